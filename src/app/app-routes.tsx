@@ -1,0 +1,154 @@
+import { IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { RouteNames } from '../core/router/route-names';
+import { SplashPage } from '../features/auth';
+import { ViewErrorBoundary } from './error-boundary';
+import { withRequiredExtra } from './required-extra';
+
+type PagesModule = Record<string, ComponentType>;
+
+/** A page loaded on first use, from a feature's pages entry. */
+function lazyPage(load: () => Promise<PagesModule>, name: string): ComponentType {
+  const Lazy = lazy(async () => {
+    const m = await load();
+    const Page = m[name];
+    if (!Page) throw new Error(`The page ${name} does not exist`);
+    return { default: Page };
+  });
+  function LazyPage() {
+    return (
+      <Suspense
+        fallback={
+          <IonPage>
+            <div className="page-loading">
+              <IonSpinner name="crescent" />
+            </div>
+          </IonPage>
+        }
+      >
+        <Lazy />
+      </Suspense>
+    );
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage;
+}
+
+const auth = () => import('../features/auth/pages');
+const home = () => import('../features/home/pages');
+const content = () => import('../features/content/pages');
+const notifications = () => import('../features/notifications/pages');
+const earnings = () => import('../features/earnings/pages');
+const applications = () => import('../features/applications/pages');
+const jobs = () => import('../features/jobs/pages');
+const attendance = () => import('../features/attendance/pages');
+const profile = () => import('../features/profile/pages');
+const cv = () => import('../features/cv/pages');
+const face = () => import('../features/face/pages');
+const devtools = () => import('../devtools/pages');
+
+const isList = (x: unknown): boolean => Array.isArray(x);
+const isText = (x: unknown): boolean => typeof x === 'string';
+const isFlag = (x: unknown): boolean => typeof x === 'boolean';
+const isPresent = (x: unknown): boolean => x !== undefined && x !== null;
+
+interface RouteEntry {
+  readonly path: string;
+  readonly page: ComponentType;
+}
+
+function entry(path: string, load: () => Promise<PagesModule>, name: string): RouteEntry {
+  return { path, page: lazyPage(load, name) };
+}
+
+function required(
+  path: string,
+  load: () => Promise<PagesModule>,
+  name: string,
+  isValid: (extra: unknown) => boolean,
+  fallback: string,
+): RouteEntry {
+  return { path, page: withRequiredExtra(lazyPage(load, name), isValid, fallback) };
+}
+
+/** Every route of the app, in router order (the shell and "/main" are added around them). */
+export const routeTable: readonly RouteEntry[] = [
+  { path: '/', page: SplashPage },
+  required(RouteNames.onboarding, auth, 'OnboardingPage', isList, '/'),
+  entry(RouteNames.login, auth, 'LoginPage'),
+  entry(RouteNames.register, auth, 'RegisterPage'),
+  entry(RouteNames.forgotPassword, auth, 'ForgotPasswordPage'),
+  entry(RouteNames.bannerDetail, home, 'BannerDetailPage'),
+  entry(RouteNames.notifications, notifications, 'NotificationPage'),
+  entry(RouteNames.notificationsLocal, notifications, 'LocalNotificationPage'),
+  entry(RouteNames.income, earnings, 'IncomePage'),
+  entry(RouteNames.faq, content, 'FaqPage'),
+  required(RouteNames.faqSearch, content, 'FaqSearchPage', isText, RouteNames.faq),
+  entry(RouteNames.contact, content, 'ContactPage'),
+  entry(RouteNames.tentang, content, 'AboutPage'),
+  required(RouteNames.tentangDetail, content, 'KnowledgeBaseDetailPage', isText, RouteNames.tentang),
+  entry(RouteNames.news, content, 'NewsPage'),
+  entry(RouteNames.newsSearch, content, 'NewsSearchPage'),
+  entry(RouteNames.newsDetail, content, 'NewsDetailPage'),
+  entry(RouteNames.performance, earnings, 'PerformancePage'),
+  entry('/lamaran', applications, 'MyApplicationsPage'),
+  entry('/otp', auth, 'OtpPage'),
+  entry(RouteNames.jobVacancySearch, jobs, 'JobSearchPage'),
+  entry(RouteNames.lamaranJobVacancySearch, jobs, 'JobSearchPage'),
+  entry(RouteNames.attendanceJobVacancySearch, jobs, 'JobSearchPage'),
+  entry(RouteNames.jobVacancyDetail, jobs, 'JobVacancyDetailPage'),
+  entry(RouteNames.attendanceHistory, attendance, 'AttendanceHistoryPage'),
+  entry(RouteNames.attendanceRecord, attendance, 'AttendanceRecordPage'),
+  entry(RouteNames.profileDetail, profile, 'ProfileDetailPage'),
+  entry(RouteNames.profileChangeDetail, profile, 'EditPersonalDataPage'),
+  entry(RouteNames.profileChangeEmail, profile, 'ChangeEmailPage'),
+  required(RouteNames.profileDocumentUpload, profile, 'DocumentsPage', isList, RouteNames.profileDetail),
+  entry(RouteNames.profileVerifyEmail, profile, 'VerifyEmailPage'),
+  entry(RouteNames.profileChangePassword, profile, 'ChangePasswordPage'),
+  entry(RouteNames.profileBank, profile, 'BankAccountPage'),
+  entry(RouteNames.profileFaceRecog, profile, 'ProfileFaceRecognitionPage'),
+  entry(RouteNames.deleteAccount, profile, 'DeleteAccountPage'),
+  entry(RouteNames.cv, cv, 'CvMenuPage'),
+  entry(RouteNames.cvEducation, cv, 'EducationFormPage'),
+  entry(RouteNames.cvLanguageSkill, cv, 'LanguageSkillFormPage'),
+  entry(RouteNames.cvOrganization, cv, 'OrganizationFormPage'),
+  entry(RouteNames.cvSkills, cv, 'SkillFormPage'),
+  entry(RouteNames.cvView, cv, 'CvDocumentPage'),
+  entry(RouteNames.cvWorkExperience, cv, 'WorkExperienceFormPage'),
+  required(RouteNames.cvList, cv, 'CvListPage', isPresent, RouteNames.cv),
+  entry('/upload', devtools, 'SampleUploadPage'),
+  entry('/download', devtools, 'SampleDownloadPage'),
+  required('/face-detection-core', face, 'FaceScanPage', isFlag, RouteNames.profile),
+  entry('/face-recognition', face, 'FaceRecognitionPlaceholderPage'),
+];
+
+const HomeShell = lazyPage(home, 'HomeShell');
+
+/** The router outlet with every route; the shell is the one route "/main/*". */
+export function AppRoutes() {
+  return (
+    <IonRouterOutlet>
+      {routeTable.map(({ path, page: Page }) => (
+        <Route
+          key={path}
+          path={path}
+          element={
+            <ViewErrorBoundary>
+              <Page />
+            </ViewErrorBoundary>
+          }
+        />
+      ))}
+      <Route path={RouteNames.main} element={<Navigate to={RouteNames.home} replace />} />
+      <Route
+        path={`${RouteNames.main}/*`}
+        element={
+          <ViewErrorBoundary>
+            <HomeShell />
+          </ViewErrorBoundary>
+        }
+      />
+    </IonRouterOutlet>
+  );
+}

@@ -1,0 +1,52 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { useSelector } from '../core/react/page-controller';
+import { locator } from '../core/registry/locator';
+import { AppController, type AppState } from '../core/state/app-controller';
+import { AppRoutes } from './app-routes';
+import { ViewErrorBoundary } from './error-boundary';
+import { S } from './localization';
+import { RouterBridge } from './router-bridge';
+
+setupIonicReact({ mode: 'md' });
+
+export const APP_TITLE = 'Vel Apps';
+
+export const selectAppLocale = (s: AppState): string => s.locale;
+export const selectAppThemeMode = (s: AppState): string => s.themeMode;
+
+/** The root provider's create callback: the registry's one `AppController`. */
+export function provideAppController(): AppController {
+  return locator.get(AppController);
+}
+
+/** The root view: router, title, theme mode and locale from the app state. */
+export function RootApp() {
+  const controller = provideAppController();
+  const locale = useSelector(controller, selectAppLocale);
+  const themeMode = useSelector(controller, selectAppThemeMode);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useEffect(() => {
+    const strings = S.load(locale);
+    document.documentElement.lang = strings.localeName;
+  }, [locale]);
+  useEffect(() => {
+    document.documentElement.classList.toggle('ion-palette-dark', themeMode === 'dark');
+    document.documentElement.dataset.theme = themeMode;
+  }, [themeMode]);
+
+  return (
+    <ViewErrorBoundary>
+      <IonApp>
+        <IonReactRouter>
+          <RouterBridge />
+          <AppRoutes />
+        </IonReactRouter>
+      </IonApp>
+    </ViewErrorBoundary>
+  );
+}

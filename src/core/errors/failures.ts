@@ -1,0 +1,42 @@
+import { ValueRecord } from '../equality/value-equality';
+
+/** Base of every failure a repository can return. */
+export abstract class Failure extends ValueRecord {
+  constructor(
+    readonly message: string,
+    readonly code?: number,
+    readonly body?: string,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.message, this.code, this.body];
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class RedirectionFailure extends Failure {}
+export class ClientFailure extends Failure {}
+export class ServerFailure extends Failure {}
+export class UnauthorizedFailure extends Failure {}
+export class TimeoutFailure extends Failure {
+  constructor() {
+    super(TIMEOUT_MESSAGE);
+  }
+}
+export class NoInternetFailure extends Failure {
+  constructor() {
+    super(NO_INTERNET_MESSAGE);
+  }
+}
+/** Any error that is not one of the HTTP layer's; carries the error's text. */
+export class GeneralFailure extends Failure {
+  constructor(message: string) {
+    super(message);
+  }
+}
+
+export const TIMEOUT_MESSAGE = 'TimeoutException timeout request and receive response api';
+export const NO_INTERNET_MESSAGE = 'No internet connection';

@@ -1,0 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android (or other native) shell. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** "android", "ios" or "web". */
+export function platformName(): string {
+  return Capacitor.getPlatform();
+}
+
+export function isAndroid(): boolean {
+  return Capacitor.getPlatform() === 'android';
+}

@@ -1,0 +1,80 @@
+import type { RemoteConfig } from 'firebase/remote-config';
+import { initFirebaseApp } from './firebase';
+import { isNativePlatform } from './platform';
+
+export type RemoteValue = string | number | boolean;
+
+export interface RemoteConfigSettings {
+  readonly fetchTimeoutMillis: number;
+  readonly minimumFetchIntervalMillis: number;
+}
+
+/** The remote-configuration service: defaults, settings, fetch and typed reads. */
+export interface RemoteConfigService {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, RemoteValue>>): Promise<void>;
+  fetchAndActivate(): Promise<void>;
+  /** The fetched value as text, or nothing when none was fetched. */
+  fetchedString(key: string): string | undefined;
+  defaultValue(key: string): RemoteValue | undefined;
+}
+
+/**
+ * Holds the defaults in memory and, where Firebase is configured (the web
+ * SDK, or the native plugin on Android), fetches the remote values. Without a
+ * configuration a fetch does nothing and the defaults apply.
+ */
+export class FirebaseRemoteConfigService implements RemoteConfigService {
+  private defaults: Record<string, RemoteValue> = {};
+  private fetched = new Map<string, string>();
+  private settings: RemoteConfigSettings = { fetchTimeoutMillis: 0, minimumFetchIntervalMillis: 60_000 };
+  private web: RemoteConfig | undefined;
+
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.settings = settings;
+    return Promise.resolve();
+  }
+
+  setDefaults(defaults: Readonly<Record<string, RemoteValue>>): Promise<void> {
+    this.defaults = { ...defaults };
+    return Promise.resolve();
+  }
+
+  async fetchAndActivate(): Promise<void> {
+    if (isNativePlatform()) {
+      const { FirebaseRemoteConfig } = await import('@capacitor-firebase/remote-config');
+      await FirebaseRemoteConfig.setMinimumFetchInterval({
+        minimumFetchIntervalInSeconds: this.settings.minimumFetchIntervalMillis / 1000,
+      });
+      await FirebaseRemoteConfig.fetchAndActivate();
+      const next = new Map<string, string>();
+      for (const key of Object.keys(this.defaults)) {
+        const { value, source } = await FirebaseRemoteConfig.getString({ key });
+        if (String(source) === 'remote') next.set(key, value);
+      }
+      this.fetched = next;
+      return;
+    }
+    const app = await initFirebaseApp();
+    if (!app) return;
+    const rc = await import('firebase/remote-config');
+    this.web ??= rc.getRemoteConfig(app);
+    this.web.settings.minimumFetchIntervalMillis = this.settings.minimumFetchIntervalMillis;
+    if (this.settings.fetchTimeoutMillis > 0) this.web.settings.fetchTimeoutMillis = this.settings.fetchTimeoutMillis;
+    this.web.defaultConfig = this.defaults;
+    await rc.fetchAndActivate(this.web);
+    const next = new Map<string, string>();
+    for (const [key, value] of Object.entries(rc.getAll(this.web))) {
+      if (value.getSource() === 'remote') next.set(key, value.asString());
+    }
+    this.fetched = next;
+  }
+
+  fetchedString(key: string): string | undefined {
+    return this.fetched.get(key);
+  }
+
+  defaultValue(key: string): RemoteValue | undefined {
+    return this.defaults[key];
+  }
+}

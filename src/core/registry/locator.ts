@@ -1,0 +1,121 @@
+/**
+ * The process-wide service registry.
+ *
+ * Types are registered once, by their class (or an `InjectionToken` for
+ * interfaces), as a factory (a new instance per lookup), a lazy singleton
+ * (created on first lookup, kept until reset) or an asynchronously created
+ * singleton (started right after registration, available once its promise
+ * has completed).
+ */
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AbstractType<T> = abstract new (...args: any[]) => T;
+
+/** A registry key for types that have no class of their own (interfaces, platform services). */
+export class InjectionToken<T> {
+  declare readonly __type?: T;
+  constructor(readonly name: string) {}
+}
+
+export type Token<T> = AbstractType<T> | InjectionToken<T>;
+
+type Entry =
+  | { kind: 'factory'; create: () => unknown }
+  | { kind: 'lazy'; create: () => unknown; instance?: { value: unknown } }
+  | { kind: 'async'; promise: Promise<unknown>; instance?: { value: unknown }; error?: unknown };
+
+export class RegistryError extends Error {
+  override name = 'RegistryError';
+}
+
+export function tokenName(token: Token<unknown>): string {
+  return token instanceof InjectionToken ? token.name : token.name || '(anonymous type)';
+}
+
+export class ServiceLocator {
+  private readonly entries = new Map<Token<unknown>, Entry>();
+
+  private add(token: Token<unknown>, entry: Entry): void {
+    if (this.entries.has(token)) {
+      throw new RegistryError(`Type ${tokenName(token)} is already registered`);
+    }
+    this.entries.set(token, entry);
+  }
+
+  registerFactory<T>(token: Token<T>, create: () => T): void {
+    this.add(token, { kind: 'factory', create });
+  }
+
+  registerLazySingleton<T>(token: Token<T>, create: () => T): void {
+    this.add(token, { kind: 'lazy', create });
+  }
+
+  registerSingletonAsync<T>(token: Token<T>, create: () => Promise<T>): void {
+    const entry: Entry = { kind: 'async', promise: Promise.resolve() };
+    this.add(token, entry);
+    // Started on a later turn of the event loop, as the registry does for async singletons.
+    entry.promise = Promise.resolve()
+      .then(create)
+      .then(
+        (value) => {
+          entry.instance = { value };
+          return value;
+        },
+        (error: unknown) => {
+          entry.error = error;
+          throw error;
+        },
+      );
+    // The failure is reported to whoever awaits it; do not leave it unhandled here.
+    entry.promise.catch(() => undefined);
+  }
+
+  isRegistered(token: Token<unknown>): boolean {
+    return this.entries.has(token);
+  }
+
+  get<T>(token: Token<T>): T {
+    const entry = this.entries.get(token);
+    if (!entry) {
+      throw new RegistryError(`Type ${tokenName(token)} is not registered`);
+    }
+    switch (entry.kind) {
+      case 'factory':
+        return entry.create() as T;
+      case 'lazy':
+        if (!entry.instance) entry.instance = { value: entry.create() };
+        return entry.instance.value as T;
+      case 'async':
+        if (entry.instance) return entry.instance.value as T;
+        if (entry.error !== undefined) throw entry.error;
+        throw new RegistryError(`Type ${tokenName(token)} is not ready yet: await getAsync first`);
+    }
+  }
+
+  async getAsync<T>(token: Token<T>): Promise<T> {
+    const entry = this.entries.get(token);
+    if (!entry) throw new RegistryError(`Type ${tokenName(token)} is not registered`);
+    if (entry.kind === 'async') return (await entry.promise) as T;
+    return this.get(token);
+  }
+
+  /** Forgets the instance of a lazy singleton so that the next lookup creates a new one. */
+  resetLazySingleton(token: Token<unknown>): void {
+    const entry = this.entries.get(token);
+    if (!entry) throw new RegistryError(`Type ${tokenName(token)} is not registered`);
+    if (entry.kind !== 'lazy') throw new RegistryError(`Type ${tokenName(token)} is not a lazy singleton`);
+    entry.instance = undefined;
+  }
+
+  /** Removes every registration; for tests. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  registeredTokens(): Token<unknown>[] {
+    return [...this.entries.keys()];
+  }
+}
+
+/** The single registry of the process. */
+export const locator = new ServiceLocator();

@@ -1,0 +1,43 @@
+/** The fake service's state: what a journey saves, it reads back. */
+export interface FakeDb {
+  onboarding: { id: string; title: string; description: string; image_url: string; status: boolean }[];
+}
+
+function initialDb(): FakeDb {
+  return {
+    onboarding: [
+      {
+        id: '1',
+        title: 'Temukan Pekerjaan Impianmu',
+        description: 'Cari dan lamar lowongan yang sesuai dengan keahlianmu.',
+        image_url: '',
+        status: true,
+      },
+      {
+        id: '2',
+        title: 'Lengkapi Profilmu',
+        description: 'Profil yang lengkap membuat lamaranmu lebih menarik.',
+        image_url: '',
+        status: true,
+      },
+      {
+        id: '3',
+        title: 'Absensi Mudah',
+        description: 'Catat kehadiranmu langsung dari ponsel.',
+        image_url: '',
+        status: true,
+      },
+    ],
+  };
+}
+
+let db: FakeDb = initialDb();
+
+export function fakeDb(): FakeDb {
+  return db;
+}
+
+/** Starts over with the initial data; for tests. */
+export function resetFakeDb(): void {
+  db = initialDb();
+}

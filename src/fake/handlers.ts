@@ -1,0 +1,22 @@
+import { http, type HttpHandler } from 'msw';
+import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
+import { envelope, errorEnvelope } from './envelope';
+import { fakeDb } from './fake-db';
+
+/** Marks code that only exists in builds with the fake service. */
+export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
+
+const api = (path: string): string => `${apiBaseUrl()}${path}`;
+
+/** The fake service's handlers for the three services, in the wire format of the real ones. */
+export function createHandlers(): HttpHandler[] {
+  return [
+    http.get(api('/v1/master/onboarding/find-active-status'), () => envelope(fakeDb().onboarding)),
+    // Anything not answered above is unknown to the fake service.
+    http.all(`${apiBaseUrl()}/*`, ({ request }) =>
+      errorEnvelope(404, `Fake service has no answer for ${request.method} ${new URL(request.url).pathname}`),
+    ),
+    http.all(`${fileServiceBaseUrl()}/*`, () => errorEnvelope(404, 'Not found')),
+    http.all(`${faceServiceBaseUrl()}/*`, () => errorEnvelope(404, 'Not found')),
+  ];
+}

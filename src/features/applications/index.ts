@@ -1,0 +1,3 @@
+export function registerJobApplicationModule(): void {
+  // Nothing to register yet.
+}

@@ -1,0 +1,3 @@
+export function registerAttendanceModule(): void {
+  // Nothing to register yet.
+}

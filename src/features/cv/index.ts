@@ -1,0 +1,3 @@
+export function registerCvModule(): void {
+  // Nothing to register yet.
+}

@@ -1,0 +1,3 @@
+export function registerFaceModules(): void {
+  // Nothing to register yet.
+}

@@ -1,0 +1,3 @@
+export function registerHomeModule(): void {
+  // Nothing to register yet.
+}

@@ -1,0 +1,3 @@
+export function registerJobVacancyModules(): void {
+  // Nothing to register yet.
+}

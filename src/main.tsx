@@ -1,0 +1,26 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/app.css';
+import { createRoot } from 'react-dom/client';
+import { RootApp } from './app/root-app';
+import { setupServiceRegistry } from './app/service-registry';
+import { onZoneError, runMainBody } from './app/start-up';
+
+async function startFakeServiceIfWanted(): Promise<void> {
+  if (__FAKE_API__) {
+    const { startBrowserFakeService } = await import('./fake/browser');
+    await startBrowserFakeService();
+  }
+}
+
+function startApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<RootApp />);
+}
+
+void startFakeServiceIfWanted()
+  .then(() => runMainBody({ registerServices: setupServiceRegistry, startApp }))
+  .catch((error: unknown) => onZoneError(error));

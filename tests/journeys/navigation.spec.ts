@@ -1,0 +1,57 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function router(page: Page, call: string): Promise<void> {
+  await page.waitForFunction(() => window.velomarTest !== undefined);
+  await page.evaluate(call);
+}
+
+const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+
+test.describe('navigation', () => {
+  test('go, push and pop keep the pages under a pushed page mounted', async ({ page }) => {
+    await page.goto('/');
+    await expect(visible(page, 'SplashPage')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/splash.png' });
+
+    await router(page, "window.velomarTest.router.go('/main')");
+    await expect(page).toHaveURL(/\/main\/home$/);
+    const shell = page.locator('[data-page="HomeShell"]');
+    await expect(shell).toHaveAttribute('data-tab-index', '0');
+    const instance = await shell.getAttribute('data-shell-instance');
+
+    await page.getByRole('button', { name: 'Loker' }).click();
+    await expect(page).toHaveURL(/\/main\/job-vacancy$/);
+    await expect(shell).toHaveAttribute('data-tab-index', '1');
+    await expect(shell).toHaveAttribute('data-shell-instance', instance ?? '');
+    await expect(page.locator('[data-page="HomeShell"]')).toHaveCount(1);
+
+    await router(page, "window.velomarTest.router.push('/faq')");
+    await expect(visible(page, 'FaqPage')).toBeVisible();
+    await expect(page.locator('[data-page="HomeShell"]')).toHaveCount(1);
+
+    await router(page, "window.velomarTest.router.push('/faq/search', 'gaji')");
+    await expect(visible(page, 'FaqSearchPage').getByTestId('route-extra')).toHaveText('"gaji"');
+    await expect(page.locator('[data-page="FaqPage"]')).toHaveCount(1);
+
+    await router(page, 'window.velomarTest.router.pop()');
+    await expect(page).toHaveURL(/\/faq$/);
+    await router(page, 'window.velomarTest.router.pop()');
+    await expect(page).toHaveURL(/\/main\/job-vacancy$/);
+    await expect(shell).toHaveAttribute('data-shell-instance', instance ?? '');
+  });
+
+  test('a page whose required extra is gone after a reload leads to its parent page', async ({ page }) => {
+    await page.goto('/');
+    await router(page, "window.velomarTest.router.push('/faq')");
+    await router(page, "window.velomarTest.router.push('/faq/search', 'cuti')");
+    await expect(visible(page, 'FaqSearchPage')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/faq$/);
+    await expect(visible(page, 'FaqPage')).toBeVisible();
+  });
+
+  test('an unknown tab segment shows the home tab', async ({ page }) => {
+    await page.goto('/main/nothing-here');
+    await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-tab-index', '0');
+  });
+});

@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
+
+/** Serves and emits the fake service's worker file, only in builds with the fake service. */
+function fakeServiceWorker(enabled: boolean): Plugin {
+  const file = (): string => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
+  return {
+    name: 'velomar-fake-service-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(file());
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const fake = env.VITE_FAKE_API === 'true';
+  return {
+    plugins: [react(), fakeServiceWorker(fake)],
+    define: { __FAKE_API__: JSON.stringify(fake) },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      sourcemap: false,
+    },
+    server: { port: 5173, strictPort: true },
+  };
+});
