@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
 const port = Number(process.env.JOURNEY_PORT ?? 4319);
+const dist = process.env.JOURNEY_DIST ?? 'dist-fake';
 
 export default defineConfig({
   testDir: 'tests/journeys',
@@ -25,7 +26,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node scripts/serve-dist.mjs dist-fake ${port}`,
+    command: `node scripts/serve-dist.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -90,6 +90,7 @@ describe('repository guard', () => {
     ['an HTTP exception', () => Promise.reject(new ClientException(404, '{"message":"x"}')), left(new ClientFailure('ClientException with status code 404 or Not Found', 404, '{"message":"x"}'))],
     ['no internet', () => Promise.reject(new NoInternetException()), left(new NoInternetFailure())],
     ['a parse error', () => Promise.resolve().then(() => JSON.parse('{') as number), undefined],
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     ['a thrown text', () => Promise.reject('plain text'), left(new GeneralFailure('plain text'))],
   ])('turns %s into its outcome', async (_name, call, expected) => {
     const outcome = await guardRepository(call, (n: number) => n * 2);
