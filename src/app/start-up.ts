@@ -41,7 +41,7 @@ export function onPlatformError(error: unknown, stack?: string): boolean {
   return true;
 }
 
-function installGuardedScope(target: Window): void {
+function installGuardedScope(target: Pick<Window, 'addEventListener'>): void {
   target.addEventListener('error', (event: ErrorEvent) => {
     onZoneError(event.error ?? event.message);
   });
@@ -59,6 +59,8 @@ async function showSystemBars(): Promise<void> {
 
 export interface StartOptions {
   readonly crashReporter?: CrashReporter;
+  /** Where uncaught errors are caught; the window by default. */
+  readonly errorScope?: Pick<Window, 'addEventListener'>;
   readonly registerServices: () => void;
   readonly startApp: () => void;
 }
@@ -70,7 +72,7 @@ export interface StartOptions {
  */
 export async function runMainBody(options: StartOptions): Promise<void> {
   reporter = options.crashReporter ?? new PlatformCrashReporter();
-  installGuardedScope(window);
+  installGuardedScope(options.errorScope ?? window);
   try {
     await showSystemBars();
   } catch (error) {

@@ -1,3 +1,4 @@
+import { locator, type Token } from '../registry/locator';
 import { StateHolder } from './state-holder';
 
 /** What a page hands its controller: its own route data, frozen for this page instance. */
@@ -75,6 +76,21 @@ export abstract class BasePageController<S> extends StateHolder<S> {
     this.active = false;
     await super.close();
   }
+}
+
+/**
+ * For page controllers registered as lazy singletons that must start fresh on
+ * the next visit: forgets the registry's instance when it is this controller.
+ */
+export function resetRegistryEntryOf(controller: object, token: Token<unknown>): void {
+  if (!locator.isRegistered(token)) return;
+  let current: unknown;
+  try {
+    current = locator.get(token);
+  } catch {
+    return;
+  }
+  if (current === controller) locator.resetLazySingleton(token);
 }
 
 /** Closes each controller in order without waiting (the release shape every controller uses). */

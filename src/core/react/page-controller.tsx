@@ -12,7 +12,10 @@ const ProvidedContext = createContext<readonly unknown[]>([]);
  * `onPageUpdated` after the first frame, the controller's listeners while
  * mounted, and `close` on unmount.
  */
-export function usePageController<C extends BasePageController<unknown>>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPageController = BasePageController<any>;
+
+export function usePageController<C extends AnyPageController>(
   token: Token<C>,
   context: PageContext,
   configure?: (controller: C) => void,
@@ -85,7 +88,7 @@ export function useSelector<S, V>(holder: StateHolder<S>, select: (state: S) => 
 }
 
 /** Makes the page controller and its held controllers available to the views below. */
-export function PageScope({ controller, children }: { controller: BasePageController<unknown>; children: ReactNode }) {
+export function PageScope({ controller, children }: { controller: AnyPageController; children: ReactNode }) {
   const [provided] = useState(() => [controller, ...controller.providers()]);
   return <ProvidedContext.Provider value={provided}>{children}</ProvidedContext.Provider>;
 }
