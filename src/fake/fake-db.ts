@@ -32,6 +32,12 @@ function initialDb(): FakeDb {
 }
 
 let db: FakeDb = initialDb();
+const resets: (() => void)[] = [];
+
+/** Lets a handler group start over with the rest of the fake service. */
+export function onFakeReset(reset: () => void): void {
+  resets.push(reset);
+}
 
 export function fakeDb(): FakeDb {
   return db;
@@ -40,4 +46,5 @@ export function fakeDb(): FakeDb {
 /** Starts over with the initial data; for tests. */
 export function resetFakeDb(): void {
   db = initialDb();
+  for (const r of resets) r();
 }

@@ -2,6 +2,9 @@ import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { envelope, errorEnvelope } from './envelope';
 import { fakeDb } from './fake-db';
+import { authHandlers } from './groups/auth';
+import { profileHandlers } from './groups/profile';
+import { referenceHandlers } from './groups/reference';
 
 /** Marks code that only exists in builds with the fake service. */
 export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
@@ -12,6 +15,9 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
 export function createHandlers(): HttpHandler[] {
   return [
     http.get(api('/v1/master/onboarding/find-active-status'), () => envelope(fakeDb().onboarding)),
+    ...authHandlers(),
+    ...profileHandlers(),
+    ...referenceHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>
       errorEnvelope(404, `Fake service has no answer for ${request.method} ${new URL(request.url).pathname}`),
