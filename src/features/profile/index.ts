@@ -5,3 +5,14 @@ export function registerProfileFeature(): void {
 export function registerBankAccountModule(): void {
   // Nothing to register yet.
 }
+
+export {
+  emailRule,
+  fullNameRule,
+  idCardNumberRule,
+  matchesEmailPattern,
+  NameInputFormatter,
+  nameLengthLimit,
+  normalizePhoneNumber,
+  phoneNumberRule,
+} from './domain/validators';
