@@ -2,11 +2,15 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './ui_kit/theme/theme.css';
 import './app/app.css';
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './app/root-app';
 import { setupServiceRegistry } from './app/service-registry';
 import { onZoneError, runMainBody } from './app/start-up';
+import { installAppTheme } from './ui_kit/theme/app-theme';
+
+installAppTheme();
 
 async function startFakeServiceIfWanted(): Promise<void> {
   if (__FAKE_API__) {

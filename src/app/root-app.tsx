@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useSelector } from '../core/react/page-controller';
 import { locator } from '../core/registry/locator';
 import { AppController, type AppState } from '../core/state/app-controller';
+import { AppThemeScope } from '../ui_kit/theme/theme-scope';
 import { AppRoutes } from './app-routes';
 import { ViewErrorBoundary } from './error-boundary';
 import { S } from './localization';
@@ -41,12 +42,14 @@ export function RootApp() {
 
   return (
     <ViewErrorBoundary>
-      <IonApp>
-        <IonReactRouter>
-          <RouterBridge />
-          <AppRoutes />
-        </IonReactRouter>
-      </IonApp>
+      <AppThemeScope brightness={themeMode === 'dark' ? 'dark' : 'light'}>
+        <IonApp>
+          <IonReactRouter>
+            <RouterBridge />
+            <AppRoutes />
+          </IonReactRouter>
+        </IonApp>
+      </AppThemeScope>
     </ViewErrorBoundary>
   );
 }
