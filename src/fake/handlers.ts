@@ -4,6 +4,7 @@ import { envelope, errorEnvelope } from './envelope';
 import { fakeDb } from './fake-db';
 import { authHandlers } from './groups/auth';
 import { profileHandlers } from './groups/profile';
+import { profileFormsHandlers } from './groups/profile-forms';
 import { referenceHandlers } from './groups/reference';
 
 /** Marks code that only exists in builds with the fake service. */
@@ -17,6 +18,7 @@ export function createHandlers(): HttpHandler[] {
     http.get(api('/v1/master/onboarding/find-active-status'), () => envelope(fakeDb().onboarding)),
     ...authHandlers(),
     ...profileHandlers(),
+    ...profileFormsHandlers(),
     ...referenceHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>
