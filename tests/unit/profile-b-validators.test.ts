@@ -5,6 +5,8 @@ import {
   idCardNumberRule,
   NameInputFormatter,
   normalizePhoneNumber,
+  personNameRule,
+  bankNameRule,
   phoneNumberRule,
 } from '../../src/features/profile/domain/validators';
 
@@ -97,5 +99,22 @@ describe('NameInputFormatter', () => {
     expect(NameInputFormatter.formatEdit('budi    s', 9)).toEqual({ text: 'Budi S', caret: 6 });
     expect(NameInputFormatter.formatEdit('ab  cd', 4)).toEqual({ text: 'Ab Cd', caret: 3 });
     expect(NameInputFormatter.formatEdit('ab', 10)).toEqual({ text: 'Ab', caret: 2 });
+  });
+});
+
+describe('person-name and bank-name rules', () => {
+  it.each([
+    ['1', 'Nomor Rekening', false, 'Nomor Rekening minimal 2 karakter.'],
+    ['12', 'Nomor Rekening', false, undefined],
+    ['Budi', 'Nama', true, undefined],
+    ['Budi9', 'Nama', true, 'Nama minimal 2 karakter dan hanya berisikan huruf.'],
+    ['B', 'Nama', true, 'Nama minimal 2 karakter dan hanya berisikan huruf.'],
+  ])('%j with label %j (letters only %s) gives %j', (text, label, lettersOnly, expected) => {
+    expect(personNameRule(text, label, lettersOnly)).toBe(expected);
+  });
+
+  it('asks for a bank only when none is chosen', () => {
+    expect(bankNameRule('')).toBe('Nama Bank harus dipilih.');
+    expect(bankNameRule('BCA')).toBeUndefined();
   });
 });

@@ -14,5 +14,7 @@ export {
   NameInputFormatter,
   nameLengthLimit,
   normalizePhoneNumber,
+  personNameRule,
+  bankNameRule,
   phoneNumberRule,
 } from './domain/validators';

@@ -72,3 +72,21 @@ export const NameInputFormatter = {
     return { text: next, caret: Math.min(before.length, next.length) };
   },
 };
+
+/**
+ * The shared name rule: at least 2 characters and, with `lettersOnly`, only
+ * the letters a-z, A-Z and white space. The message is the label followed by
+ * " minimal 2 karakter", " dan hanya berisikan huruf" when letters only, and ".".
+ */
+export function personNameRule(text: string, label: string, lettersOnly = false): string | undefined {
+  const tooShort = text.length < 2;
+  const notLetters = lettersOnly && !/^[A-Za-z\s]*$/.test(text);
+  if (!tooShort && !notLetters) return undefined;
+  return `${label} minimal 2 karakter${lettersOnly ? ' dan hanya berisikan huruf' : ''}.`;
+}
+
+export const BANK_NAME_REQUIRED_MESSAGE = 'Nama Bank harus dipilih.';
+
+export function bankNameRule(text: string): string | undefined {
+  return text === '' ? BANK_NAME_REQUIRED_MESSAGE : undefined;
+}
