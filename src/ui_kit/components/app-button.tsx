@@ -1,0 +1,124 @@
+import './components.css';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { paletteVar, paletteVariableName, withOpacity } from '../theme/palette';
+import { textLabel14SemiBold, type TextStyle } from '../theme/text-styles';
+import { FittedLabel } from './fitted-label';
+import { LoadingSpinner } from './loading-spinner';
+
+/** The kinds of button. */
+export const TypeButton = { elevated: 'elevated', outlined: 'outlined' } as const;
+export type TypeButton = (typeof TypeButton)[keyof typeof TypeButton];
+
+/** Where the icon goes; the button always puts it before the label. */
+export const IconPosition = { start: 'start' } as const;
+export type IconPosition = (typeof IconPosition)[keyof typeof IconPosition];
+
+export interface AppButtonProps {
+  readonly type: TypeButton;
+  readonly label: string;
+  readonly onPressed?: () => void;
+  /** Overrides of the kind's look (background, border, radius, ...). */
+  readonly style?: CSSProperties;
+  readonly textStyle?: TextStyle | CSSProperties;
+  readonly icon?: ReactNode;
+  readonly iconPosition?: IconPosition;
+  readonly fullWidth?: boolean;
+  /** Shows a spinner and ignores taps. */
+  readonly isLoading?: boolean;
+  /** Colour of the raised button's shadow (the primary colour when absent). */
+  readonly shadowColor?: string;
+  /** Ignores taps and shows the disabled look. */
+  readonly isDisabled?: boolean;
+  readonly className?: string;
+  readonly testId?: string;
+  readonly submit?: boolean;
+}
+
+/** The theme's button text: label large in weight 600, coloured by the button. */
+const buttonTextStyle: CSSProperties = { ...textLabel14SemiBold(), color: 'inherit' };
+
+function shadowOf(color: string | undefined): string {
+  // The shadow colour at 24% opacity, offset 10 down, blur 30, no spread.
+  let c: string;
+  if (!color) c = `rgba(var(${paletteVariableName('colorPrimary')}-rgb), 0.24)`;
+  else if (/^#[0-9a-f]{6}$/i.test(color)) c = withOpacity(color, 0.24);
+  else c = `color-mix(in srgb, ${color} 24%, transparent)`;
+  return `0 10px 30px ${c}`;
+}
+
+/**
+ * The app's button, 52 high: raised or outlined, with optional icon before
+ * the label. While loading or disabled it takes no taps.
+ */
+export function AppButton({
+  type,
+  label,
+  onPressed,
+  style,
+  textStyle,
+  icon,
+  fullWidth = false,
+  isLoading = false,
+  shadowColor,
+  isDisabled = false,
+  className,
+  testId,
+  submit = false,
+}: AppButtonProps) {
+  const action = isLoading || isDisabled ? undefined : onPressed;
+  const enabled = action !== undefined;
+  const elevated = type === TypeButton.elevated;
+  const labelView = <FittedLabel text={label} style={textStyle ?? buttonTextStyle} className="vm-button-label" />;
+
+  let content: ReactNode;
+  if (!icon) {
+    content = isLoading ? <LoadingSpinner size={24} color={paletteVar.colorPrimary} /> : labelView;
+  } else if (elevated) {
+    content = isLoading ? (
+      <LoadingSpinner size={24} color={paletteVar.colorPrimary} />
+    ) : (
+      <>
+        <span className="vm-button-icon">{icon}</span>
+        {labelView}
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <span className="vm-button-icon">{isLoading ? <LoadingSpinner size={16} color={paletteVar.colorPrimary} /> : icon}</span>
+        {labelView}
+      </>
+    );
+  }
+
+  const onClick = (e: MouseEvent<HTMLButtonElement>): void => {
+    if (!action) {
+      e.preventDefault();
+      return;
+    }
+    action();
+  };
+
+  const button = (
+    <button
+      type={submit ? 'submit' : 'button'}
+      className={`vm-button vm-button-${type}${className ? ` ${className}` : ''}`}
+      data-testid={testId}
+      data-loading={isLoading || undefined}
+      disabled={!enabled}
+      aria-busy={isLoading || undefined}
+      aria-label={isLoading ? label : undefined}
+      onClick={onClick}
+      style={{ ...style, width: fullWidth ? '100%' : style?.width }}
+    >
+      {content}
+    </button>
+  );
+
+  if (!elevated) return button;
+  return (
+    <span className="vm-button-shadow" style={{ boxShadow: shadowOf(shadowColor), width: fullWidth ? '100%' : undefined, display: fullWidth ? 'flex' : 'inline-flex' }}>
+      {button}
+    </span>
+  );
+}

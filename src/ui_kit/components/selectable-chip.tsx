@@ -1,0 +1,31 @@
+import './components.css';
+import { paletteVar } from '../theme/palette';
+import { recolor, textBody14, textTitleSmall14SemiBold } from '../theme/text-styles';
+
+export interface SelectableChipProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap?: () => void;
+}
+
+/** A tappable chip: blue with a light label when selected, light blue otherwise; same size in both looks. */
+export function SelectableChip({ label, selected, onTap }: SelectableChipProps) {
+  const style = selected ? recolor(textTitleSmall14SemiBold(), paletteVar.colorSurface) : textBody14();
+  return (
+    <button
+      type="button"
+      className="vm-chip"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ background: selected ? paletteVar.colorPrimary : paletteVar.colorPrimaryTint }}
+    >
+      {/* Both weights are laid out so the chip keeps its width when the look changes. */}
+      <span className="vm-chip-sizer" aria-hidden style={textTitleSmall14SemiBold()}>
+        {label}
+      </span>
+      <span className="vm-chip-label" style={style}>
+        {label}
+      </span>
+    </button>
+  );
+}
