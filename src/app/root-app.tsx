@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { useSelector } from '../core/react/page-controller';
 import { locator } from '../core/registry/locator';
 import { AppController, type AppState } from '../core/state/app-controller';
+import { ModalSheetHost } from '../ui_kit/feedback/modal-sheet-host';
+import { ToastHost } from '../ui_kit/feedback/toast-host';
 import { AppThemeScope } from '../ui_kit/theme/theme-scope';
 import { AppRoutes } from './app-routes';
 import { ViewErrorBoundary } from './error-boundary';
@@ -48,6 +50,8 @@ export function RootApp() {
             <RouterBridge />
             <AppRoutes />
           </IonReactRouter>
+          <ModalSheetHost />
+          <ToastHost />
         </IonApp>
       </AppThemeScope>
     </ViewErrorBoundary>

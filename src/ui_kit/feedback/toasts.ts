@@ -1,0 +1,72 @@
+import type { Failure } from '../../core/errors/failures';
+import { presentToast, type ToastKind } from '../../core/feedback/toast-port';
+import type { PageContext } from '../../core/module/base-page-controller';
+
+/**
+ * The toasts of the app. They go through the core toast port, whose
+ * presenter the toast host installs; without a host (unit tests in node, or
+ * before the root view is up) the port writes them to the console.
+ */
+
+export const SNACKBAR_ERROR_KEY = 'snackbarError';
+
+const icons: Record<ToastKind, string> = {
+  error: 'packages/assets/assets/icons/close-circle-fill.svg',
+  success: 'packages/assets/assets/icons/checkbox-circle-fill.svg',
+  info: 'packages/assets/assets/icons/information-fill.svg',
+  warning: 'packages/assets/assets/icons/information-fill.svg',
+};
+
+export function showErrorToast(message: string, key?: string): void {
+  presentToast({ kind: 'error', message, icon: icons.error, truncate: true, key });
+}
+
+export function showSuccessToast(message: string): void {
+  presentToast({ kind: 'success', message, icon: icons.success, truncate: true });
+}
+
+export function showInfoToast(message: string): void {
+  presentToast({ kind: 'info', message, icon: icons.info, truncate: true });
+}
+
+export function showWarningToast(message: string): void {
+  presentToast({ kind: 'warning', message, icon: icons.warning, truncate: true });
+}
+
+/** What a failure looks like to the toast: its own text and, for HTTP failures, the answer's body. */
+export type FailureLike = Pick<Failure, 'message'> & { readonly body?: string };
+
+/**
+ * The text that explains a failure: the "message" of the answer's JSON body
+ * when it carries a non-empty one, else the failure's own message (also when
+ * the body is not JSON or its "message" is not a text).
+ */
+export function failureMessageOf(failure: FailureLike): string {
+  const body = failure.body;
+  if (body) {
+    try {
+      const decoded: unknown = JSON.parse(body);
+      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+        const message = (decoded as Record<string, unknown>).message;
+        if (typeof message === 'string' && message.trim() !== '') return message;
+      }
+    } catch {
+      // not JSON: the failure's own text below
+    }
+  }
+  return failure.message;
+}
+
+/** Shows a failure in an error toast keyed "snackbarError". */
+export function showFailureSnackbar(failure: FailureLike): void {
+  showErrorToast(failureMessageOf(failure), SNACKBAR_ERROR_KEY);
+}
+
+/**
+ * The shared listener of page controllers for operation states: a failure
+ * state shows its failure; every other state is left alone. Usable directly
+ * as `listenTo(controller, onFailureShowError)`.
+ */
+export function onFailureShowError(_context: PageContext | undefined, state: { readonly kind: string; readonly failure?: FailureLike }): void {
+  if (state.kind === 'failure' && state.failure) showFailureSnackbar(state.failure);
+}

@@ -1,0 +1,219 @@
+import '../../src/ui_kit/theme/theme.css';
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { ClientFailure, GeneralFailure, NoInternetFailure, ServerFailure, TimeoutFailure } from '../../src/core/errors/failures';
+import { presentToast } from '../../src/core/feedback/toast-port';
+import { OperationFailure, OperationSuccess } from '../../src/core/module/operation';
+import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { BottomSheetDialog, BottomSheetDialogType, showBottomSheetDialog } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
+import { MessageBar } from '../../src/ui_kit/feedback/message-bar';
+import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
+import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
+import { ToastHost } from '../../src/ui_kit/feedback/toast-host';
+import { toastStore } from '../../src/ui_kit/feedback/toast-store';
+import {
+  failureMessageOf,
+  onFailureShowError,
+  showErrorToast,
+  showFailureSnackbar,
+  showInfoToast,
+  showSuccessToast,
+} from '../../src/ui_kit/feedback/toasts';
+
+installAppTheme();
+
+afterEach(() => {
+  toastStore.clear();
+  modalSheetStore.closeAll();
+});
+
+const toast = () => document.querySelector('.vm-toast') as HTMLElement | null;
+const toastText = () => toast()?.textContent ?? null;
+
+async function renderHosts() {
+  return render(
+    <IonApp>
+      <ToastHost />
+      <ModalSheetHost />
+    </IonApp>,
+  );
+}
+
+describe('toasts', () => {
+  it('shows one toast at the top with 16 of space at the sides, for two seconds', async () => {
+    await renderHosts();
+    const started = performance.now();
+    showErrorToast('Gagal menyimpan data');
+    await expect.poll(toastText).toBe('Gagal menyimpan data');
+    const bar = (toast() as HTMLElement).getBoundingClientRect();
+    expect(bar.left).toBe(16);
+    expect(window.innerWidth - bar.right).toBe(16);
+    await expect.poll(() => (toast() as HTMLElement).getBoundingClientRect().top).toBeLessThan(12);
+    expect(toast()?.querySelector('[data-bar-type=error]')).not.toBeNull();
+    await new Promise((r) => setTimeout(r, 1700));
+    expect(toastText()).toBe('Gagal menyimpan data');
+    await expect.poll(toast, { timeout: 1500, interval: 20 }).toBeNull();
+    const shownFor = performance.now() - started;
+    expect(shownFor).toBeGreaterThanOrEqual(2000);
+    expect(shownFor).toBeLessThan(2700);
+  });
+
+  it('a second toast replaces the first at once and gets its own two seconds', async () => {
+    await renderHosts();
+    showFailureSnackbar(new ServerFailure('x', 500, '{"code":500,"message":"Pertama"}'));
+    await expect.poll(toastText).toBe('Pertama');
+    await new Promise((r) => setTimeout(r, 800));
+    showFailureSnackbar(new ClientFailure('x', 422, '{"code":"422","message":"Kedua"}'));
+    await expect.poll(toastText).toBe('Kedua');
+    expect(document.querySelectorAll('.vm-toast')).toHaveLength(1);
+    expect(toast()?.dataset.toastKey).toBe('snackbarError');
+    // The first one's timer must not close the second early.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(toastText()).toBe('Kedua');
+    await expect.poll(toast, { timeout: 1500 }).toBeNull();
+  });
+
+  it.each([
+    ['success', () => showSuccessToast('Data Rekening berhasil disimpan'), 'checkbox-circle-fill.svg'],
+    ['info', () => showInfoToast('Registrasi berhasil, silakan untuk melakukan login'), 'information-fill.svg'],
+    ['error', () => presentToast({ kind: 'error', message: 'Sesi berakhir' }), 'close-circle-fill.svg'],
+  ])('a %s toast (also from the core port) shows its kind and icon', async (kind, show, icon) => {
+    await renderHosts();
+    show();
+    await expect.poll(() => toast()?.querySelector('[data-bar-type]')?.getAttribute('data-bar-type')).toBe(kind);
+    expect(toast()?.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(icon);
+  });
+
+  it('can be swiped away sideways', async () => {
+    await renderHosts();
+    showErrorToast('Geser saya');
+    await expect.poll(toast).not.toBeNull();
+    const el = toast() as HTMLElement;
+    const r = el.getBoundingClientRect();
+    const y = r.top + r.height / 2;
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 100, clientY: y, pointerId: 1 }));
+    el.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 150, clientY: y, pointerId: 1 }));
+    el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 220, clientY: y, pointerId: 1 }));
+    await expect.poll(toast).toBeNull();
+  });
+});
+
+describe('the failure text', () => {
+  it.each([
+    ['the server message of a JSON body', new ServerFailure('ServerException with status code 500', 500, '{"code":500,"message":"Terjadi kesalahan server"}'), 'Terjadi kesalahan server'],
+    ['the failure text when the body is not JSON', new ServerFailure('ServerException with status code 502 or Bad Gateway', 502, '<html>Bad gateway</html>'), 'ServerException with status code 502 or Bad Gateway'],
+    ['the failure text when the body is empty', new ClientFailure('ClientException with status code 404', 404, ''), 'ClientException with status code 404'],
+    ['the failure text when "message" is not a text', new ClientFailure('ClientException with status code 400', 400, '{"message":{"email":"x"}}'), 'ClientException with status code 400'],
+    ['the failure text when "message" is empty', new ClientFailure('ClientException with status code 400', 400, '{"message":""}'), 'ClientException with status code 400'],
+    ['the failure text when the body is a JSON list', new ClientFailure('ClientException', 400, '[1,2]'), 'ClientException'],
+    ['the time-out text', new TimeoutFailure(), 'TimeoutException timeout request and receive response api'],
+    ['the no-connection text', new NoInternetFailure(), 'No internet connection'],
+    ['the error text of a general failure', new GeneralFailure('TypeError: x is undefined'), 'TypeError: x is undefined'],
+  ])('shows %s', async (_name, failure, text) => {
+    expect(failureMessageOf(failure)).toBe(text);
+  });
+
+  it('onFailureShowError shows failure states only', async () => {
+    await renderHosts();
+    onFailureShowError(undefined, new OperationSuccess('ok'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toast()).toBeNull();
+    onFailureShowError(undefined, new OperationFailure(new ClientFailure('c', 400, '{"message":"Email sudah terdaftar"}')));
+    await expect.poll(toastText).toBe('Email sudah terdaftar');
+  });
+});
+
+describe('MessageBar', () => {
+  const long = 'Pesan yang sangat panjang '.repeat(20);
+  it.each([
+    [true, 'cut to two lines'],
+    [false, 'in full'],
+  ])('truncate %s shows a long message %s', async (truncate) => {
+    const screen = await render(
+      <div style={{ width: 300 }}>
+        <MessageBar type="info" message={long} iconAsset="packages/assets/assets/icons/information-fill.svg" truncate={truncate} />
+      </div>,
+    );
+    const message = screen.container.querySelector('.vm-message-bar-message') as HTMLElement;
+    const lineHeight = parseFloat(getComputedStyle(message).lineHeight);
+    const lines = Math.round(message.getBoundingClientRect().height / lineHeight);
+    if (truncate) expect(lines).toBe(2);
+    else expect(lines).toBeGreaterThan(5);
+  });
+
+  it('runs its action and shows the title', async () => {
+    const onAction = vi.fn();
+    const screen = await render(
+      <MessageBar type="warning" title="Perhatian" message="Lokasi belum aktif" actionLabel="Aktifkan" onAction={onAction} iconAsset="icons/information-fill.svg" />,
+    );
+    await expect.element(screen.getByText('Perhatian')).toBeVisible();
+    await screen.getByText('Aktifkan').click();
+    expect(onAction).toHaveBeenCalledOnce();
+  });
+});
+
+describe('BottomSheetDialog', () => {
+  it('a warning panel has a red primary button with a red shadow; ask shows the ask illustration', async () => {
+    const screen = await render(
+      <>
+        <BottomSheetDialog type="warning" title="Hapus" message="Yakin?" primaryLabel="Hapus" onPrimary={() => {}} showSecondaryButton secondaryLabel="Batalkan" />
+        <BottomSheetDialog type="ask" title="Tanya" message="?" primaryLabel="Ya" onPrimary={() => {}} />
+      </>,
+    );
+    const [warning, ask] = [...screen.container.querySelectorAll('.vm-sheet-dialog')] as HTMLElement[];
+    const red = warning.querySelector('[data-testid=dialog-primary]') as HTMLElement;
+    expect(getComputedStyle(red).backgroundColor).toBe('rgb(235, 87, 87)');
+    expect(getComputedStyle(red.parentElement as HTMLElement).boxShadow).toContain('rgba(235, 87, 87, 0.24)');
+    expect(warning.querySelector('[data-testid=dialog-secondary]')?.textContent).toBe('Batalkan');
+    expect(ask.querySelector('[data-testid=dialog-illustration]')?.getAttribute('data-asset')).toBe('packages/assets/assets/images/Illustration-ask.png');
+    const askPrimary = ask.querySelector('[data-testid=dialog-primary]') as HTMLElement;
+    expect(getComputedStyle(askPrimary).backgroundColor).toBe('rgb(40, 95, 231)');
+  });
+
+  it('without the secondary button the primary takes the whole row', async () => {
+    const screen = await render(
+      <div style={{ width: 390 }}>
+        <BottomSheetDialog type={BottomSheetDialogType.success} title="Absensi Masuk Tersimpan" message="Terima kasih" primaryLabel="Oke" onPrimary={() => {}} />
+      </div>,
+    );
+    const primary = screen.getByTestId('dialog-primary').element();
+    expect(primary.getBoundingClientRect().width).toBe(390 - 32);
+    expect(screen.container.querySelector('[data-testid=dialog-secondary]')).toBeNull();
+  });
+
+  it('in a modal sheet: a tap outside keeps it, "Kembali" closes it by default, the primary gets the handle', async () => {
+    await renderHosts();
+    const onPrimary = vi.fn();
+    const onClosed = vi.fn();
+    const sheet = showBottomSheetDialog(
+      { type: 'error', title: 'Gagal menyimpan', message: 'Silakan coba lagi', primaryLabel: 'Coba Lagi', onPrimary, showSecondaryButton: true },
+      { onClosed },
+    );
+    await expect.element(page.getByText('Gagal menyimpan')).toBeVisible();
+    const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop') as HTMLElement;
+    backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(sheet.isOpen).toBe(true);
+    await page.getByTestId('dialog-primary').click();
+    expect(onPrimary).toHaveBeenCalledWith(sheet);
+    await page.getByText('Kembali').click();
+    await sheet.closed;
+    expect(onClosed).toHaveBeenCalledOnce();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('the close icon closes the sheet and a caller can close it from its callback', async () => {
+    await renderHosts();
+    const first = showBottomSheetDialog({ type: 'success', title: 'Satu', message: 'm', primaryLabel: 'Oke', onPrimary: (s) => s.close(), showCloseIcon: true });
+    await expect.element(page.getByText('Satu')).toBeVisible();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await first.closed;
+    const second = showBottomSheetDialog({ type: 'success', title: 'Dua', message: 'm', primaryLabel: 'Oke', onPrimary: (s) => s.close() });
+    await expect.element(page.getByText('Dua')).toBeVisible();
+    await userEvent.click(page.getByTestId('dialog-primary'));
+    await second.closed;
+    expect(second.isOpen).toBe(false);
+  });
+});
