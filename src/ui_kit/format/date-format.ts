@@ -1,0 +1,71 @@
+import { format, isValid, parse } from 'date-fns';
+import { indonesianLocale } from './indonesian-locale';
+
+/**
+ * Dates and sizes as the pages and the request records write them, always in
+ * the Indonesian locale "id". Patterns are passed through as given (ICU
+ * letters: "dd MMM yyyy", "EEEE, dd MMMM yyyy", "HH:mm", ...).
+ */
+
+export const DISPLAY_DATE_PATTERN = 'dd MMM yyyy';
+export const API_DATE_PATTERN = 'yyyy-MM-dd';
+export const DATE_TIME_MINUTES_PATTERN = 'yyyy-MM-dd HH:mm';
+
+const options = {
+  locale: indonesianLocale,
+  // Accept "D", "DD", "YY", "YYYY" as the ICU patterns mean them instead of throwing.
+  useAdditionalDayOfYearTokens: true,
+  useAdditionalWeekYearTokens: true,
+};
+
+/** The date in the pattern, in local time; an invalid date gives the empty text instead of throwing. */
+function formatWith(date: Date, pattern: string): string {
+  if (!(date instanceof Date) || !isValid(date)) return '';
+  return format(date, pattern, options);
+}
+
+export function formatApiDate(date: Date, pattern: string = API_DATE_PATTERN): string {
+  return formatWith(date, pattern);
+}
+
+export function formatDisplayDate(date: Date, pattern: string = DISPLAY_DATE_PATTERN): string {
+  return formatWith(date, pattern);
+}
+
+export function formatDateTimeMinutes(date: Date): string {
+  return formatWith(date, DATE_TIME_MINUTES_PATTERN);
+}
+
+/**
+ * Reads a text written as "dd MMM yyyy" ("17 Agu 2025") at local midnight;
+ * month names in any case, one- or two-figure days. Anything else (another
+ * layout, an unknown month, an empty text, a day the month lacks) gives
+ * undefined.
+ */
+export function parseDisplayDate(text: string | null | undefined): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const t = text.trim();
+  if (!/^\d{1,2} \p{L}+ \d{4}$/u.test(t)) return undefined;
+  try {
+    const date = parse(t, DISPLAY_DATE_PATTERN, new Date(2000, 0, 1), options);
+    return isValid(date) ? date : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
+
+/** A byte count as a whole number and its unit without a space: 512B, 2KB, 2MB. */
+export function formatFileSize(bytes: number): string {
+  if (!Number.isFinite(bytes) || bytes <= 0) return '0B';
+  // The unit index by comparison rather than by logarithm, which is off by one at exact powers.
+  let i = 0;
+  while (i < UNITS.length - 1 && bytes >= 1024 ** (i + 1)) i++;
+  return `${Math.round(bytes / 1024 ** i)}${UNITS[i]}`;
+}
+
+/** True when the text is present and has at least one character. */
+export function isNotNullOrEmpty(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text.length > 0;
+}
