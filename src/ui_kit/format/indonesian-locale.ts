@@ -28,8 +28,8 @@ const matchMonth: Match['month'] = (text, options = {}) => {
   if (options.width === 'abbreviated') {
     const m = shortMonthPattern.exec(text);
     if (!m) return null;
-    const value = shortMonthIndex[m[0].toLowerCase()];
-    return { value: (options.valueCallback ? options.valueCallback(value) : value) as never, rest: text.slice(m[0].length) };
+    const value = shortMonthIndex[m[0].toLowerCase()] as never;
+    return { value: options.valueCallback ? options.valueCallback(value) : value, rest: text.slice(m[0].length) };
   }
   return baseMatch.month(text, options);
 };
