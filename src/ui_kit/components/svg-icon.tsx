@@ -6,7 +6,10 @@ export interface SvgIconProps {
   readonly asset: string;
   /** Width and height in px (a number for a square). */
   readonly size?: number | { readonly width: number; readonly height: number };
-  /** Tints every painted pixel with this colour; without it the drawing keeps its own colours. */
+  /**
+   * Tints every painted pixel with this colour ("currentColor" follows the
+   * CSS colour around it); without it the drawing keeps its own colours.
+   */
   readonly color?: string;
   readonly alt?: string;
   readonly className?: string;
