@@ -11,15 +11,20 @@ import {
 } from './failures';
 import { reasonPhraseFor } from './reason-phrases';
 
-/** Base of the exceptions the HTTP layer throws. */
+/**
+ * Base of the exceptions the HTTP layer throws. Each subclass names itself
+ * explicitly: the text forms are part of what users and logs see, and class
+ * names do not survive minification.
+ */
 export abstract class AppException extends Error {
   constructor(
+    name: string,
     message: string,
     readonly statusCode?: number,
     readonly responseBody?: string,
   ) {
     super(message);
-    this.name = new.target.name;
+    this.name = name;
   }
   abstract toFailure(): Failure;
   override toString(): string {
@@ -28,8 +33,8 @@ export abstract class AppException extends Error {
 }
 
 abstract class StatusException extends AppException {
-  constructor(statusCode: number, responseBody: string) {
-    super(`${new.target.name} with status code ${statusCode} or ${reasonPhraseFor(statusCode)}`, statusCode, responseBody);
+  constructor(name: string, statusCode: number, responseBody: string) {
+    super(name, `${name} with status code ${statusCode} or ${reasonPhraseFor(statusCode)}`, statusCode, responseBody);
   }
   get status(): number {
     return this.statusCode as number;
@@ -40,28 +45,40 @@ abstract class StatusException extends AppException {
 }
 
 export class RedirectionException extends StatusException {
+  constructor(statusCode: number, responseBody: string) {
+    super('RedirectionException', statusCode, responseBody);
+  }
   toFailure(): Failure {
     return new RedirectionFailure(this.message, this.status, this.body);
   }
 }
 export class ClientException extends StatusException {
+  constructor(statusCode: number, responseBody: string) {
+    super('ClientException', statusCode, responseBody);
+  }
   toFailure(): Failure {
     return new ClientFailure(this.message, this.status, this.body);
   }
 }
 export class UnauthorizedException extends StatusException {
+  constructor(statusCode: number, responseBody: string) {
+    super('UnauthorizedException', statusCode, responseBody);
+  }
   toFailure(): Failure {
     return new UnauthorizedFailure(this.message, this.status, this.body);
   }
 }
 export class ServerException extends StatusException {
+  constructor(statusCode: number, responseBody: string) {
+    super('ServerException', statusCode, responseBody);
+  }
   toFailure(): Failure {
     return new ServerFailure(this.message, this.status, this.body);
   }
 }
 export class TimeoutException extends AppException {
   constructor() {
-    super(TIMEOUT_MESSAGE);
+    super('TimeoutException', TIMEOUT_MESSAGE);
   }
   toFailure(): Failure {
     return new TimeoutFailure();
@@ -69,7 +86,7 @@ export class TimeoutException extends AppException {
 }
 export class NoInternetException extends AppException {
   constructor() {
-    super(NO_INTERNET_MESSAGE);
+    super('NoInternetException', NO_INTERNET_MESSAGE);
   }
   toFailure(): Failure {
     return new NoInternetFailure();

@@ -1,6 +1,9 @@
 import { ValueRecord } from '../equality/value-equality';
 import { StateHolder } from '../module/state-holder';
 import { locator } from '../registry/locator';
+import type { AccountProfile, PersonalData, ProfileCompletion } from '../session/account-records';
+import { hasValidSession } from '../session/session-check';
+import { readStoredCompletion, readStoredProfile, readStoredProfileAuth } from '../session/session-store';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -19,19 +22,11 @@ export class AttendanceInfo extends ValueRecord {
   }
 }
 
-/**
- * The signed-in user's cached records. Their readers and writers live with
- * the session store; here they are only carried.
- */
-export interface CachedAccountProfile {
-  readonly isEmployed?: boolean | null;
-}
-
-export interface AppStateChanges<A, P, C> {
+export interface AppStateChanges {
   isLoggedIn?: boolean;
-  accountProfile?: A;
-  personalData?: P;
-  profileCompletion?: C;
+  accountProfile?: AccountProfile;
+  personalData?: PersonalData;
+  profileCompletion?: ProfileCompletion;
   isSubmitting?: boolean;
   resendCountdown?: number;
   attendanceText?: string;
@@ -39,14 +34,14 @@ export interface AppStateChanges<A, P, C> {
 }
 
 /** Process-wide state: locale and theme, the session, the cached records and shared flags. */
-export class AppState<A extends CachedAccountProfile = CachedAccountProfile, P = unknown, C = unknown> extends ValueRecord {
+export class AppState extends ValueRecord {
   readonly locale = 'id';
   readonly themeMode: ThemeMode = 'light';
   constructor(
     readonly isLoggedIn = false,
-    readonly accountProfile: A | undefined = undefined,
-    readonly personalData: P | undefined = undefined,
-    readonly profileCompletion: C | undefined = undefined,
+    readonly accountProfile: AccountProfile | undefined = undefined,
+    readonly personalData: PersonalData | undefined = undefined,
+    readonly profileCompletion: ProfileCompletion | undefined = undefined,
     readonly isSubmitting = false,
     readonly resendCountdown = 0,
     readonly attendanceText = '',
@@ -70,8 +65,8 @@ export class AppState<A extends CachedAccountProfile = CachedAccountProfile, P =
   }
 
   /** Every field given replaces the old value; a field left out (or given as undefined) keeps it. */
-  copyAppState(c: AppStateChanges<A, P, C>): AppState<A, P, C> {
-    return new AppState<A, P, C>(
+  copyAppState(c: AppStateChanges): AppState {
+    return new AppState(
       c.isLoggedIn ?? this.isLoggedIn,
       c.accountProfile ?? this.accountProfile,
       c.personalData ?? this.personalData,
@@ -84,8 +79,8 @@ export class AppState<A extends CachedAccountProfile = CachedAccountProfile, P =
   }
 
   /** The signed-out state: records gone, flags back, countdown and attendance text kept. */
-  signedOut(): AppState<A, P, C> {
-    return new AppState<A, P, C>(false, undefined, undefined, undefined, false, this.resendCountdown, this.attendanceText);
+  signedOut(): AppState {
+    return new AppState(false, undefined, undefined, undefined, false, this.resendCountdown, this.attendanceText);
   }
 }
 
@@ -102,7 +97,34 @@ export class AppController extends StateHolder<AppState> {
   setLoggedIn(flag: boolean): Promise<void> {
     this.emit(this.state.copyAppState({ isLoggedIn: flag }));
     if (!flag) this.emit(this.state.signedOut());
+    else this.startLoadSession();
     return Promise.resolve();
+  }
+
+  /**
+   * Reads the three stored records one after the other and emits them in one
+   * copy, taken from the state current when the reads have finished. A record
+   * that is absent (or cannot be read) leaves its field as it was.
+   */
+  async loadSession(): Promise<void> {
+    const accountProfile = await readStoredProfileAuth();
+    const personalData = await readStoredProfile();
+    const profileCompletion = await readStoredCompletion();
+    if (this.isClosed) return;
+    this.emit(this.state.copyAppState({ accountProfile, personalData, profileCompletion }));
+  }
+
+  /** Checks the stored token; a valid session also loads the stored records. */
+  async checkSession(): Promise<boolean> {
+    const valid = await hasValidSession();
+    if (this.isClosed) return valid;
+    this.emit(this.state.copyAppState({ isLoggedIn: valid }));
+    if (valid) this.startLoadSession();
+    return valid;
+  }
+
+  private startLoadSession(): void {
+    this.loadSession().catch((error: unknown) => console.warn('The stored session records could not be loaded', error));
   }
 
   setSubmitting(flag: boolean): void {
@@ -151,4 +173,24 @@ export function clearSubmitting(): void {
 
 export function isSignedIn(): boolean {
   return appController().state.isLoggedIn;
+}
+
+export function updateLoginState(flag: boolean): Promise<void> {
+  return appController().setLoggedIn(flag);
+}
+
+export function reloadSession(): Promise<void> {
+  return appController().loadSession();
+}
+
+export function checkSessionFromContext(): Promise<boolean> {
+  return appController().checkSession();
+}
+
+export function requestResendCountdown(): void {
+  appController().startResendCountdown();
+}
+
+export function cancelResendCountdown(): void {
+  appController().stopResendCountdown();
 }

@@ -1,0 +1,201 @@
+import { presentToast } from '../feedback/toast-port';
+import { locator } from '../registry/locator';
+import { AppRouter, appRouter } from '../router/app-router';
+import { RouteNames } from '../router/route-names';
+import { clearSession, readStoredToken, writeStoredToken } from '../session/session-store';
+import type { ApiRequestInfo, ApiResponse } from './api-response';
+import { Endpoints } from './endpoints';
+import { decodeJsonObject, readIntFromText, readTextOrNone } from './json-readers';
+
+/** Path of a URL, or the text itself when it is not an absolute URL. */
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+function normalisedUrl(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+/** A sign-in answer that does not carry a session token. */
+export class MissingTokenError extends Error {
+  override name = 'FormatException';
+  constructor() {
+    super('The sign-in answer carries no session token');
+  }
+}
+
+/**
+ * Decides which requests carry the bearer token, and keeps the stored token
+ * in step with the sign-in and sign-out answers.
+ */
+export class AuthInterceptor {
+  readonly headerName = 'Authorization';
+  readonly scheme = 'Bearer';
+
+  constructor(
+    private readonly readToken: () => Promise<string | undefined> = readStoredToken,
+    private readonly writeToken: (token: string) => Promise<void> = writeStoredToken,
+    private readonly endSession: () => Promise<void> = clearSession,
+  ) {}
+
+  /** The six addresses that never carry the token, in order. */
+  get publicUrls(): readonly string[] {
+    return [
+      Endpoints.login,
+      Endpoints.register,
+      Endpoints.onboarding,
+      Endpoints.forgotPassword,
+      Endpoints.forgotPasswordVerify,
+      Endpoints.forgotPasswordChangePassword,
+    ];
+  }
+
+  /** Only the path is compared: scheme, host and query do not matter. */
+  isPublic(url: string): boolean {
+    const path = pathOf(url);
+    return this.publicUrls.some((u) => pathOf(u) === path);
+  }
+
+  readTokenForHeader(): Promise<string | undefined> {
+    return this.readToken();
+  }
+
+  /** The header entry, or nothing for a public address or when no token is stored. */
+  async authorizationHeaderFor(url: string): Promise<readonly [string, string] | undefined> {
+    if (this.isPublic(url)) return undefined;
+    const token = await this.readTokenForHeader();
+    if (token === undefined || token === '') return undefined;
+    return [this.headerName, `${this.scheme} ${token}`];
+  }
+
+  isLoginRequest(request: ApiRequestInfo): boolean {
+    return normalisedUrl(request.url) === Endpoints.login;
+  }
+
+  isLogoutRequest(request: ApiRequestInfo): boolean {
+    return normalisedUrl(request.url) === Endpoints.logout;
+  }
+
+  /** Stores "data"."token" of a sign-in answer; an answer without a token fails the sign-in. */
+  async saveLoginToken(answer: ApiResponse): Promise<void> {
+    const json = decodeJsonObject(answer.body);
+    const data = json['data'];
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new MissingTokenError();
+    const token = (data as Record<string, unknown>)['token'];
+    if (typeof token !== 'string' || token.trim() === '') throw new MissingTokenError();
+    await this.writeToken(token);
+  }
+
+  onLogoutResponse(): Promise<void> {
+    return this.endSession();
+  }
+
+  /** Runs for answers below 300 only. */
+  async runResponseHooks(request: ApiRequestInfo, answer: ApiResponse): Promise<void> {
+    if (this.isLoginRequest(request)) await this.saveLoginToken(answer);
+    if (this.isLogoutRequest(request)) await this.onLogoutResponse();
+  }
+}
+
+/** The part of an error answer the session-expiry handler reads. */
+export interface ErrorResponseBody {
+  readonly code: number | undefined;
+  readonly message: string | undefined;
+}
+
+export function errorResponseBodyFromJson(json: Record<string, unknown>): ErrorResponseBody {
+  return { code: readIntFromText(json, 'code'), message: readTextOrNone(json, 'message') };
+}
+
+export function parseErrorResponseBody(text: string): ErrorResponseBody {
+  return errorResponseBodyFromJson(decodeJsonObject(text));
+}
+
+export const SESSION_EXPIRED_ICON = 'packages/assets/assets/icons/close-circle-fill.svg';
+
+/** Shown when the 401 answer carries no readable message. */
+export const SESSION_EXPIRED_FALLBACK_MESSAGE = 'Sesi Anda telah berakhir, silakan masuk kembali.';
+
+export interface SessionExpiryEffects {
+  clearSession(): Promise<void>;
+  showMessage(message: string): void;
+  router(): Pick<AppRouter, 'currentLocation' | 'go'>;
+}
+
+const appEffects: SessionExpiryEffects = {
+  clearSession,
+  showMessage: (message) => presentToast({ kind: 'error', message, icon: SESSION_EXPIRED_ICON, truncate: true }),
+  router: () => (locator.isRegistered(AppRouter) ? locator.get(AppRouter) : appRouter),
+};
+
+/** Ends the session on a 401 answer, one answer at a time. */
+export class SessionExpiredHandler {
+  private busy = false;
+
+  constructor(private readonly effects: SessionExpiryEffects = appEffects) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  async handleUnauthorized(answer: ApiResponse): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      try {
+        await this.effects.clearSession();
+      } catch (error) {
+        console.warn('Could not clear the session', error);
+      }
+      let message = SESSION_EXPIRED_FALLBACK_MESSAGE;
+      try {
+        const parsed = parseErrorResponseBody(answer.body).message;
+        if (parsed !== undefined && parsed.trim() !== '') message = parsed;
+      } catch {
+        // A body that is not JSON: the fallback text tells the user what happened.
+      }
+      try {
+        this.effects.showMessage(message);
+      } catch (error) {
+        console.warn('Could not show the session message', error);
+      }
+      try {
+        const router = this.effects.router();
+        if (router.currentLocation !== RouteNames.login) router.go(RouteNames.login);
+      } catch (error) {
+        console.warn('Could not return to the login page', error);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+let singleHandler: SessionExpiredHandler | undefined;
+
+/** The single handler of the process, created on first read. */
+export function sessionExpiredHandler(): SessionExpiredHandler {
+  singleHandler ??= new SessionExpiredHandler();
+  return singleHandler;
+}
+
+/** Recognises a 401 answer and hands it to the session-expiry handler. */
+export class ResponseErrorHook {
+  constructor(private readonly handler: () => SessionExpiredHandler = sessionExpiredHandler) {}
+
+  isUnauthorizedResponse(_request: ApiRequestInfo, answer: ApiResponse): boolean {
+    return answer.statusCode === 401;
+  }
+
+  handleUnauthorized(answer: ApiResponse): Promise<void> {
+    return this.handler().handleUnauthorized(answer);
+  }
+}

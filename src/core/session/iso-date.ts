@@ -1,0 +1,73 @@
+/**
+ * ISO 8601 dates as the stored records and the service write them: a date
+ * alone ("1990-05-07"), a date with a time ("2024-01-31T08:15:00.000" or with
+ * a blank instead of "T"), and either with a zone ("Z" or "+07:00"). A value
+ * without a zone is local time; one with a zone is an instant.
+ */
+const ISO = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+export class DateFormatError extends Error {
+  override name = 'FormatException';
+  constructor(readonly source: string) {
+    super('Invalid date format');
+  }
+  override toString(): string {
+    return `FormatException: Invalid date format\n${this.source}`;
+  }
+}
+
+/** The date of an ISO 8601 text, or undefined when it is not one. */
+export function tryParseIsoDate(text: string): Date | undefined {
+  const m = ISO.exec(text.trim());
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  const zone = m[8];
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date.setFullYear(year, month - 1, day);
+    if (date.getMonth() !== month - 1) return undefined;
+  } else {
+    let offsetMinutes = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0));
+    }
+    const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+    utc.setUTCFullYear(year, month - 1, day);
+    if (utc.getUTCMonth() !== month - 1) return undefined;
+    date = new Date(utc.getTime() - offsetMinutes * 60_000);
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Strict: the date of an ISO 8601 text, or a `DateFormatError`. */
+export function parseIsoDate(text: string): Date {
+  const date = tryParseIsoDate(text);
+  if (!date) throw new DateFormatError(text);
+  return date;
+}
+
+/** Lenient: the date of the text, or the current time when it is not a date. */
+export function parseIsoDateOrNow(text: string | null | undefined, now: () => Date = () => new Date()): Date {
+  return (typeof text === 'string' ? tryParseIsoDate(text) : undefined) ?? now();
+}
+
+function pad(n: number, width: number): string {
+  const sign = n < 0 ? '-' : '';
+  return sign + String(Math.abs(n)).padStart(width, '0');
+}
+
+/** The calendar day of a date as "yyyy-MM-dd" (local), or "null-null-null" when there is none. */
+export function calendarDayText(date: Date | undefined): string {
+  if (date === undefined) return 'null-null-null';
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
