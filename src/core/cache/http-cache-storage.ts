@@ -66,7 +66,7 @@ export function sharedHttpCacheBox(): CacheBox {
 }
 
 /** Installs the box every later store uses; for tests (undefined: back to IndexedDB). */
-export function useHttpCacheBox(box: CacheBox | undefined): void {
+export function installHttpCacheBox(box: CacheBox | undefined): void {
   sharedBox = box;
 }
 

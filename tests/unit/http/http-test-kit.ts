@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { type CacheBox, MemoryCacheBox, useHttpCacheBox } from '../../../src/core/cache/http-cache-storage';
+import { type CacheBox, MemoryCacheBox, installHttpCacheBox } from '../../../src/core/cache/http-cache-storage';
 import { ApiClient, type ApiClientOptions } from '../../../src/core/http/api-client';
 import type { InspectorHooks } from '../../../src/core/http/inspector-hooks';
 import { MemorySecureStore, SecureStoreToken } from '../../../src/core/platform/key-value-store';
@@ -39,7 +39,7 @@ export function setUpHttpKit(box: CacheBox = new MemoryCacheBox()): HttpKit {
   const inspector = new RecordingInspector();
   locator.registerLazySingleton(SecureStoreToken, () => store);
   locator.registerLazySingleton(AppController, () => new AppController());
-  useHttpCacheBox(box);
+  installHttpCacheBox(box);
   return {
     store,
     box: box as MemoryCacheBox,
