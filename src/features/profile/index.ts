@@ -1,5 +1,7 @@
+import { registerProfileModule } from './data/profile-module';
+
 export function registerProfileFeature(): void {
-  // Nothing to register yet.
+  registerProfileModule();
 }
 
 export function registerBankAccountModule(): void {
@@ -18,3 +20,27 @@ export {
   bankNameRule,
   phoneNumberRule,
 } from './domain/validators';
+
+export { registerProfileModule } from './data/profile-module';
+export {
+  AccountController,
+  AccountRequested,
+  LogoutController,
+  LogoutRequested,
+  PersonalDataController,
+  PersonalDataRequested,
+  ProfileCompletionController,
+  ProfileCompletionRequested,
+  ProfileController,
+  ProfileState,
+  RemovePushTokenController,
+  RemovePushTokenRequested,
+} from './presentation/profile-controller';
+export {
+  AccountEntity,
+  GetAccountResponseEntity,
+  GetPersonalDataResponseEntity,
+  GetProfileCompletionResponseEntity,
+  PersonalDataEntity,
+  ProfileCompletionEntity,
+} from './domain/profile-entities';

@@ -1,0 +1,299 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import { BasePageController, closeAll, type Closable, type StateListener } from '../../../core/module/base-page-controller';
+import { errorText } from '../../../core/module/repository-guard';
+import { GeneralFailure } from '../../../core/errors/failures';
+import { foldOutcome, type Outcome } from '../../../core/errors/outcome';
+import {
+  OperationController,
+  OperationFailure,
+  OperationLoading,
+  OperationRequested,
+  type OperationState,
+  OperationSuccess,
+} from '../../../core/module/operation';
+import { appVersionText } from '../../../core/platform/app-info';
+import { locator } from '../../../core/registry/locator';
+import { goToMain } from '../../../core/router/route-results';
+import { clearSession } from '../../../core/session/session-store';
+import { appController, clearSubmitting } from '../../../core/state/app-controller';
+import {
+  AccountRequest,
+  type GetAccountResponseEntity,
+  type GetPersonalDataResponseEntity,
+  type GetProfileCompletionResponseEntity,
+  type LogoutEntity,
+  LogoutRequest,
+  PersonalDataRequest,
+  ProfileCompletionRequest,
+  type RemovePushTokenEntity,
+  RemovePushTokenRequest,
+} from '../domain/profile-entities';
+import { storeAccount, storePersonalData, storeProfileCompletion } from '../data/profile-store';
+import { Completer } from './profile-completer';
+
+export class AccountController extends OperationController<AccountRequest, GetAccountResponseEntity> {}
+export class PersonalDataController extends OperationController<PersonalDataRequest, GetPersonalDataResponseEntity> {}
+export class ProfileCompletionController extends OperationController<ProfileCompletionRequest, GetProfileCompletionResponseEntity> {}
+export class RemovePushTokenController extends OperationController<RemovePushTokenRequest, RemovePushTokenEntity> {}
+
+/**
+ * Sends the sign-out request. The request is started (and has read the
+ * session token for its header) before the loading state is published, so
+ * a clean-up that reacts to the loading state cannot take the token away
+ * from the request.
+ */
+export class LogoutController extends OperationController<LogoutRequest, LogoutEntity> {
+  protected override async run(request: LogoutRequest): Promise<OperationState<LogoutEntity> | undefined> {
+    const pending = this.useCase.call(request).catch(
+      (error: unknown): Outcome<LogoutEntity> => ({ isLeft: true, failure: new GeneralFailure(errorText(error)) }),
+    );
+    this.emit(new OperationLoading());
+    const outcome = await pending;
+    if (this.isClosed) return undefined;
+    const next = foldOutcome<LogoutEntity, OperationState<LogoutEntity>>(
+      outcome,
+      (f) => new OperationFailure(f),
+      (v) => new OperationSuccess(v),
+    );
+    this.emit(next);
+    return next;
+  }
+}
+
+export class AccountRequested extends OperationRequested<AccountRequest> {
+  constructor() {
+    super(AccountRequest.instance);
+  }
+}
+export class PersonalDataRequested extends OperationRequested<PersonalDataRequest> {
+  constructor() {
+    super(PersonalDataRequest.instance);
+  }
+}
+export class ProfileCompletionRequested extends OperationRequested<ProfileCompletionRequest> {
+  constructor() {
+    super(ProfileCompletionRequest.instance);
+  }
+}
+export class LogoutRequested extends OperationRequested<LogoutRequest> {
+  constructor() {
+    super(LogoutRequest.instance);
+  }
+}
+export class RemovePushTokenRequested extends OperationRequested<RemovePushTokenRequest> {
+  constructor() {
+    super(RemovePushTokenRequest.instance);
+  }
+}
+
+export class ProfileState extends ValueRecord {
+  constructor(readonly versionText = '') {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.versionText];
+  }
+}
+
+/** Thrown into the completers of a controller that was closed while they were awaited. */
+export class ProfileControllerClosed extends Error {
+  override name = 'ProfileControllerClosed';
+}
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Keeps the signed-in user's account, personal data and completion flags up
+ * to date: loads them, writes each answer to the secure store, then makes
+ * `AppController` read the records back. Also runs the sign-out chain and
+ * holds the app's version text for the profile tab.
+ *
+ * A factory: every holder gets its own instance and closes it with itself.
+ * The controller reacts to its own operation controllers from construction
+ * until close, so a refresh never depends on the holder's page attaching
+ * listeners, and every refresh a caller awaits comes to an end.
+ */
+export class ProfileController extends BasePageController<ProfileState> {
+  readonly personalDataController = locator.get(PersonalDataController);
+  readonly accountController = locator.get(AccountController);
+  readonly completionController = locator.get(ProfileCompletionController);
+  readonly logoutController = locator.get(LogoutController);
+  readonly pushTokenController = locator.get(RemovePushTokenController);
+
+  private accountCompleter = new Completer();
+  private personalDataCompleter = new Completer();
+  private completionCompleter = new Completer();
+  private running: { readonly withPersonalData: boolean; readonly done: Promise<void> } | undefined;
+  private readonly unsubscribers: (() => void)[];
+
+  constructor() {
+    super(new ProfileState());
+    this.unsubscribers = [
+      this.personalDataController.subscribe((s) => void this.onPersonalDataLoaded(s)),
+      this.accountController.subscribe((s) => void this.onAccountLoaded(s)),
+      this.completionController.subscribe((s) => void this.onCompletionLoaded(s)),
+      this.logoutController.subscribe((s) => void this.onLoggedOut(s)),
+      this.pushTokenController.subscribe((s) => this.onPushTokenRemoved(s)),
+    ];
+  }
+
+  /** The five held operation controllers, in field order, for the holder's views. */
+  override providers(): readonly Closable[] {
+    return [
+      this.personalDataController,
+      this.accountController,
+      this.completionController,
+      this.logoutController,
+      this.pushTokenController,
+    ];
+  }
+
+  /**
+   * Nothing for the holder's page to attach: the controller already reacts to
+   * its own operation controllers. Holders append this list to theirs all the
+   * same, so the shape of every page stays one.
+   */
+  override listeners(): readonly StateListener[] {
+    return [];
+  }
+
+  loadAccount(): void {
+    this.accountCompleter = new Completer();
+    this.accountController.add(new AccountRequested());
+  }
+
+  loadPersonalData(): void {
+    this.personalDataCompleter = new Completer();
+    this.personalDataController.add(new PersonalDataRequested());
+  }
+
+  loadProfileCompletion(): void {
+    this.completionCompleter = new Completer();
+    this.completionController.add(new ProfileCompletionRequested());
+  }
+
+  /**
+   * Reloads the account and the completion flags, and the personal data when
+   * asked; then, when the loads have ended well, reloads the session records
+   * into `AppState`. Never fails. Whatever the outcome, the app-wide
+   * submitting flag is cleared when the refresh ends. A refresh asked for
+   * while one runs joins it (or, when it needs the personal data the running
+   * one does not load, follows it).
+   */
+  refreshProfileData(withPersonalData = false): Promise<void> {
+    const running = this.running;
+    if (running) {
+      if (running.withPersonalData || !withPersonalData) return running.done;
+      return running.done.then(() => this.refreshProfileData(withPersonalData));
+    }
+    const entry = { withPersonalData, done: this.runRefresh(withPersonalData) };
+    this.running = entry;
+    void entry.done.finally(() => {
+      if (this.running === entry) this.running = undefined;
+    });
+    return entry.done;
+  }
+
+  private async runRefresh(withPersonalData: boolean): Promise<void> {
+    let loaded = false;
+    try {
+      if (!this.isActive) return;
+      this.loadAccount();
+      this.loadProfileCompletion();
+      if (withPersonalData) this.loadPersonalData();
+      else this.personalDataCompleter = Completer.done();
+      await this.personalDataCompleter.future;
+      await this.accountCompleter.future;
+      await this.completionCompleter.future;
+      loaded = true;
+    } catch {
+      // A failed load ends the refresh without a session reload; nothing is shown here.
+    } finally {
+      if (loaded && this.isActive) {
+        void appController()
+          .loadSession()
+          .catch(() => undefined);
+      }
+      clearSubmitting();
+    }
+  }
+
+  /** First step of the sign-out chain: remove the device's push token. */
+  signOut(): void {
+    this.pushTokenController.add(new RemovePushTokenRequested());
+  }
+
+  requestLogout(): void {
+    this.logoutController.add(new LogoutRequested());
+  }
+
+  /** Starts a refresh with personal data when the profile tab was opened with page data. */
+  startWithPageData(pageData: unknown): void {
+    if (pageData !== undefined && pageData !== null) void this.refreshProfileData(true);
+  }
+
+  override onFirstFrame(): void {
+    void appVersionText().then((versionText) => this.update(new ProfileState(versionText)));
+  }
+
+  onAccountLoaded(state: OperationState<GetAccountResponseEntity>): Promise<void> {
+    return this.settle(state, () => this.accountCompleter, (s) => storeAccount(s.data.data), true);
+  }
+
+  onPersonalDataLoaded(state: OperationState<GetPersonalDataResponseEntity>): Promise<void> {
+    return this.settle(state, () => this.personalDataCompleter, (s) => storePersonalData(s.data.data), true);
+  }
+
+  /** A failed completion load counts as ended: it never stops the session reload. */
+  onCompletionLoaded(state: OperationState<GetProfileCompletionResponseEntity>): Promise<void> {
+    return this.settle(state, () => this.completionCompleter, (s) => storeProfileCompletion(s.data.data), false);
+  }
+
+  private async settle<T>(
+    state: OperationState<T>,
+    completer: () => Completer,
+    store: (s: OperationSuccess<T>) => Promise<void>,
+    failureIsError: boolean,
+  ): Promise<void> {
+    if (state instanceof OperationSuccess) {
+      const target = completer();
+      try {
+        await store(state);
+        target.complete();
+      } catch (error) {
+        target.completeError(error);
+      }
+    } else if (state instanceof OperationFailure) {
+      if (failureIsError) completer().completeError(state.failure);
+      else completer().complete();
+    }
+  }
+
+  /** Second step: the token removal has ended, well or not; the logout request follows. */
+  onPushTokenRemoved(state: OperationState<RemovePushTokenEntity>): void {
+    if (state instanceof OperationSuccess || state instanceof OperationFailure) this.requestLogout();
+  }
+
+  /**
+   * Last step, for the loading state and again for the final one: the
+   * session is cleared on the device and the main shell opened, whatever the
+   * service answers.
+   */
+  async onLoggedOut(state: OperationState<LogoutEntity>): Promise<void> {
+    if (state.kind === 'initial') return;
+    if (state.kind === 'loading') await nextTurn();
+    await clearSession();
+    if (!this.isActive) return;
+    await appController().setLoggedIn(false);
+    goToMain();
+  }
+
+  protected override releaseResources(): void {
+    for (const u of this.unsubscribers) u();
+    const closed = new ProfileControllerClosed('The profile controller was closed');
+    this.accountCompleter.completeError(closed);
+    this.personalDataCompleter.completeError(closed);
+    this.completionCompleter.completeError(closed);
+    closeAll(this.providers());
+  }
+}
