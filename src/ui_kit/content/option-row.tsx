@@ -1,0 +1,44 @@
+import './content.css';
+import { ValueRecord } from '../../core/equality/value-equality';
+import { SvgIcon } from '../components/svg-icon';
+import { paletteVar } from '../theme/palette';
+import { recolor, textLabel14Regular } from '../theme/text-styles';
+
+/** One menu entry. */
+export class OptionItem extends ValueRecord {
+  constructor(
+    readonly onTap: () => void,
+    readonly iconData: string,
+    readonly title: string,
+    readonly subtitle: string,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.onTap, this.iconData, this.title, this.subtitle];
+  }
+  override toString(): string {
+    return `OptionItem(onTap: ${String(this.onTap)}, iconData: ${this.iconData}, title: ${this.title}, subtitle: ${this.subtitle})`;
+  }
+}
+
+export interface OptionRowProps {
+  readonly iconAsset: string;
+  readonly title: string;
+  readonly onTap: () => void;
+  readonly iconColor?: string;
+  readonly testId?: string;
+}
+
+/** A menu row: icon, title and a chevron to the reading end. */
+export function OptionRow({ iconAsset, title, onTap, iconColor, testId }: OptionRowProps) {
+  return (
+    <button type="button" className="vm-option-row" onClick={onTap} data-testid={testId}>
+      <SvgIcon asset={iconAsset} size={24} color={iconColor} />
+      <span style={{ ...recolor(textLabel14Regular(), paletteVar.colorText), flex: 1, minWidth: 0, textAlign: 'start' }}>{title}</span>
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden className="vm-chevron">
+        <path d="M9 6l6 6-6 6" fill="none" stroke={iconColor ?? paletteVar.colorIconGrey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
