@@ -175,3 +175,17 @@ export function queryValueText(v: unknown): string {
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v as string | number | boolean | bigint);
 }
+
+/** The payslip of one statement: the download path with the encoded "id" query. */
+export function payslipDownloadUrl(id: string | number): string {
+  const u = new URL(Endpoints.payslipDownload);
+  u.searchParams.set('id', String(id));
+  return u.href;
+}
+
+/** The CV document, with the current time as "date" so that no stale copy is served. */
+export function cvDocumentUrl(now: Date = new Date()): string {
+  const u = new URL(Endpoints.cvDocument);
+  u.searchParams.set('date', now.toISOString());
+  return u.href;
+}

@@ -1,0 +1,245 @@
+import { ValueRecord } from '../equality/value-equality';
+import { AppException, NoInternetException } from '../errors/exceptions';
+import { GeneralFailure } from '../errors/failures';
+import { left, type Outcome, right } from '../errors/outcome';
+import { apiBaseUrl } from '../http/service-urls';
+import {
+  OperationController,
+  type OperationFailure,
+  type OperationInitial,
+  type OperationLoading,
+  OperationRequested,
+  type OperationState,
+  type OperationSuccess,
+  type UseCase,
+} from '../module/operation';
+import { errorText, GeneralException } from '../module/repository-guard';
+import { appDirectories, type AppDirectories } from '../platform/directories';
+import { mimeTypeOf, nativeDownloader, NativeChannelError, type NativeDownloader } from '../platform/native-downloader';
+import { storagePermission, type StoragePermission } from '../platform/storage-permission';
+import { readStoredToken } from '../session/session-store';
+import { type DownloadFileSystem, downloadFileSystem } from './download-sink';
+
+/**
+ * Told received bytes / content length after each chunk; undefined while the
+ * length is unknown (the answer states none), which shows as indeterminate.
+ */
+export type DownloadProgress = (fraction: number | undefined) => void;
+
+export class FileDownloadRequest extends ValueRecord {
+  constructor(
+    readonly url: string,
+    readonly fileName: string | undefined,
+    readonly onProgress: DownloadProgress,
+    readonly withoutToken: boolean = false,
+    readonly toDownloads: boolean = false,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.url, this.fileName, this.onProgress, this.withoutToken, this.toDownloads];
+  }
+}
+
+export class DownloadedFile extends ValueRecord {
+  constructor(readonly filePath: string) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.filePath];
+  }
+  toJson(): Record<string, unknown> {
+    return { file_path: this.filePath };
+  }
+  override toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+export class DownloadedFileEntity extends ValueRecord {
+  constructor(readonly filePath: string) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.filePath];
+  }
+}
+
+export const STORAGE_PERMISSION_DENIED = 'Storage Permission Denied';
+export const DOWNLOAD_STATUS_FAILURE = 'Gagal Unduh File, Status code: ';
+export const DOWNLOAD_CHANNEL_FAILURE = 'Gagal Unduh File: ';
+
+/**
+ * A file name from outside (the server's values, a URL) reduced to a safe
+ * base name: no folders, no "..", no control or reserved characters.
+ */
+export function safeFileName(name: string, fallback = 'download'): string {
+  let base = name.split(/[\\/]/).pop() ?? '';
+  try {
+    base = decodeURIComponent(base);
+  } catch {
+    // Not percent-encoded text: kept as it is.
+  }
+  base = base.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  base = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').trim();
+  base = base.replace(/^\.+/, '');
+  if (base.length > 120) {
+    const dot = base.lastIndexOf('.');
+    const ext = dot > 0 && base.length - dot <= 10 ? base.slice(dot) : '';
+    base = base.slice(0, 120 - ext.length) + ext;
+  }
+  return base === '' ? fallback : base;
+}
+
+/** The last segment of a URL's path. */
+export function lastUrlSegment(url: string): string {
+  try {
+    const segments = new URL(url).pathname.split('/');
+    return segments[segments.length - 1] ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function sameHost(a: string, b: string): boolean {
+  try {
+    const x = new URL(a);
+    const y = new URL(b);
+    return x.protocol === y.protocol && x.host === y.host;
+  } catch {
+    return false;
+  }
+}
+
+export interface DownloadPlatform {
+  readonly fetch: typeof fetch;
+  readonly directories: AppDirectories;
+  readonly permission: StoragePermission;
+  readonly fileSystem: DownloadFileSystem;
+  readonly channel: NativeDownloader;
+  readonly readToken: () => Promise<string | undefined>;
+  /** The API service's base address: the only host the bearer token is sent to. */
+  readonly apiBase: () => string;
+}
+
+function platformDefaults(): DownloadPlatform {
+  return {
+    fetch: (input, init) => globalThis.fetch(input, init),
+    directories: appDirectories(),
+    permission: storagePermission(),
+    fileSystem: downloadFileSystem(),
+    channel: nativeDownloader(),
+    readToken: readStoredToken,
+    apiBase: apiBaseUrl,
+  };
+}
+
+/** Streams a GET answer into a file. */
+export class FileDownloadRemoteDataSource {
+  private readonly platform: DownloadPlatform;
+
+  constructor(platform: Partial<DownloadPlatform> = {}) {
+    this.platform = { ...platformDefaults(), ...platform };
+  }
+
+  async downloadFile(request: FileDownloadRequest): Promise<DownloadedFile> {
+    const p = this.platform;
+    // Spaces and non-ASCII are encoded; escapes already in the address are kept.
+    const url = new URL(request.url).href;
+    const headers: Record<string, string> = { 'content-type': 'application/octet-stream' };
+    if (!request.withoutToken && sameHost(url, p.apiBase())) {
+      const token = await p.readToken();
+      if (token !== undefined && token !== '') headers['Authorization'] = `Bearer ${token}`;
+    }
+    let answer: Response;
+    try {
+      answer = await p.fetch(url, { method: 'GET', headers });
+    } catch {
+      throw new NoInternetException();
+    }
+    // The status decides before anything is written: an error body never becomes the file.
+    if (answer.status !== 200) {
+      answer.body?.cancel().catch(() => undefined);
+      throw new GeneralException(`${DOWNLOAD_STATUS_FAILURE}${answer.status}`);
+    }
+    const stated = Number(answer.headers.get('content-length') ?? '');
+    const length = Number.isFinite(stated) && stated > 0 ? stated : undefined;
+
+    const android = p.permission.isAndroid();
+    const folder = (android ? await p.directories.externalStorageDirectory() : await p.directories.documentsDirectory()) ?? '';
+
+    let status = await p.permission.requestStoragePermission();
+    if (status !== 'granted') status = await p.permission.checkStoragePermission();
+    const sdk = android ? await p.permission.androidSdkVersion() : undefined;
+    if (!((android && sdk !== undefined && sdk > 28) || status === 'granted')) {
+      answer.body?.cancel().catch(() => undefined);
+      throw new GeneralException(STORAGE_PERMISSION_DENIED);
+    }
+
+    const given = request.fileName !== undefined && request.fileName !== '' ? request.fileName : lastUrlSegment(url);
+    const name = safeFileName(given);
+    const sink = await p.fileSystem.open(folder, name);
+    let received = 0;
+    let path: string;
+    try {
+      const reader = answer.body?.getReader();
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          received += value.length;
+          await sink.write(value);
+          request.onProgress(length === undefined ? undefined : Math.min(1, received / length));
+        }
+      }
+      path = await sink.commit();
+    } catch (error) {
+      await sink.discard().catch(() => undefined);
+      throw error;
+    }
+
+    if (!request.toDownloads || !android) return new DownloadedFile(path);
+    const filename = path.split('/').pop() ?? name;
+    let kept: string | undefined;
+    try {
+      kept = await p.channel.download({ path, mime: mimeTypeOf(filename), filename });
+    } catch (error) {
+      const text = error instanceof NativeChannelError || error instanceof Error ? error.message : String(error);
+      throw new GeneralException(`${DOWNLOAD_CHANNEL_FAILURE}${text}`);
+    }
+    if (kept === undefined || kept === '') throw new GeneralException(`${DOWNLOAD_STATUS_FAILURE}${answer.status}`);
+    return new DownloadedFile(kept);
+  }
+}
+
+export class FileDownloadRepository {
+  constructor(private readonly source: FileDownloadRemoteDataSource) {}
+
+  async downloadFile(request: FileDownloadRequest): Promise<Outcome<DownloadedFileEntity>> {
+    try {
+      const file = await this.source.downloadFile(request);
+      return right(new DownloadedFileEntity(file.filePath));
+    } catch (error) {
+      if (error instanceof AppException) return left(error.toFailure());
+      return left(new GeneralFailure(errorText(error)));
+    }
+  }
+}
+
+export class DownloadFileUseCase implements UseCase<FileDownloadRequest, DownloadedFileEntity> {
+  constructor(private readonly repository: FileDownloadRepository) {}
+  call(request: FileDownloadRequest): Promise<Outcome<DownloadedFileEntity>> {
+    return this.repository.downloadFile(request);
+  }
+}
+
+export class FileDownloadRequested extends OperationRequested<FileDownloadRequest> {}
+
+export type FileDownloadState = OperationState<DownloadedFileEntity>;
+export type FileDownloadInitial = OperationInitial;
+export type FileDownloadLoading = OperationLoading;
+export type FileDownloadSuccess = OperationSuccess<DownloadedFileEntity>;
+export type FileDownloadFailure = OperationFailure;
+
+export class FileDownloadController extends OperationController<FileDownloadRequest, DownloadedFileEntity> {}

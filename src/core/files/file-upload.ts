@@ -1,0 +1,345 @@
+import { ValueRecord } from '../equality/value-equality';
+import { GeneralFailure } from '../errors/failures';
+import { left, type Outcome, right } from '../errors/outcome';
+import { decodeJsonObject, type JsonObject, readIntFromText, readObjectOrNone, readTextOrNone } from '../http/json-readers';
+import { fileServiceUrl } from '../http/endpoints';
+import {
+  OperationController,
+  type OperationFailure,
+  type OperationInitial,
+  type OperationLoading,
+  OperationRequested,
+  OperationReset,
+  type OperationState,
+  type OperationSuccess,
+  type UseCase,
+} from '../module/operation';
+import { appDirectories, type AppDirectories } from '../platform/directories';
+import { isNativePlatform } from '../platform/platform';
+
+export const UPLOAD_FAILURE_MESSAGE = 'Gagal unggah file, silakan coba beberapa saat lagi!';
+
+/** The folder on the file service for each use. */
+export const UploadFolders = {
+  profile: 'users/profile',
+  documents: 'users/documents',
+  bankAccount: 'users/bank_account',
+  cv: 'users/cv',
+  faceAuth: 'users/face_auth',
+} as const;
+
+export type UploadFolder = (typeof UploadFolders)[keyof typeof UploadFolders];
+
+/** Told the share (0 to 1) of the request body handed to the connection. */
+export type UploadProgress = (fraction: number) => void;
+
+export class FileUploadRequest extends ValueRecord {
+  constructor(
+    readonly file: File,
+    readonly onProgress: UploadProgress,
+    readonly folder: string,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.file, this.onProgress, this.folder];
+  }
+  /** The form fields sent with the file. */
+  formFields(): Record<string, string> {
+    return { folder: this.folder };
+  }
+}
+
+/** The stored file as the file service names it. */
+export class DataUploadFile extends ValueRecord {
+  constructor(
+    readonly imageHost: string | undefined,
+    readonly fileName: string | undefined,
+    readonly fileMime: string | undefined,
+    readonly folder: string | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.imageHost, this.fileName, this.fileMime, this.folder];
+  }
+  static fromJson(json: JsonObject): DataUploadFile {
+    return new DataUploadFile(
+      readTextOrNone(json, 'image_host'),
+      readTextOrNone(json, 'file_name'),
+      readTextOrNone(json, 'file_mime'),
+      readTextOrNone(json, 'folder'),
+    );
+  }
+  toJson(): JsonObject {
+    return { image_host: this.imageHost ?? null, file_name: this.fileName ?? null, file_mime: this.fileMime ?? null, folder: this.folder ?? null };
+  }
+  override toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** The upload answer's envelope. */
+export class FileUploadResponse extends ValueRecord {
+  constructor(
+    readonly code: number | undefined,
+    readonly message: string | undefined,
+    readonly data: DataUploadFile | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.code, this.message, this.data];
+  }
+  static fromJson(json: JsonObject): FileUploadResponse {
+    const data = readObjectOrNone(json, 'data');
+    return new FileUploadResponse(readIntFromText(json, 'code'), readTextOrNone(json, 'message'), data && DataUploadFile.fromJson(data));
+  }
+  static fromBody(body: string): FileUploadResponse {
+    return FileUploadResponse.fromJson(decodeJsonObject(body));
+  }
+  toJson(): JsonObject {
+    return { code: this.code ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
+  }
+  override toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+export class UploadedFile extends ValueRecord {
+  constructor(
+    readonly imageHost: string | undefined,
+    readonly fileName: string | undefined,
+    readonly fileMime: string | undefined,
+    readonly folder: string | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.imageHost, this.fileName, this.fileMime, this.folder];
+  }
+}
+
+export class FileUploadEntity extends ValueRecord {
+  constructor(
+    readonly code: number | undefined,
+    readonly message: string | undefined,
+    readonly data: UploadedFile | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.code, this.message, this.data];
+  }
+}
+
+/** The stored file's address: host, folder and name joined by "/". */
+export function fileUrl(file: Pick<UploadedFile, 'imageHost' | 'folder' | 'fileName'>): string {
+  return `${file.imageHost ?? ''}/${file.folder ?? ''}/${file.fileName ?? ''}`;
+}
+
+/** An upload answer. */
+export interface UploadAnswer {
+  readonly status: number;
+  readonly body: string;
+}
+
+/**
+ * Sends a multipart body; tells the bytes handed to the connection chunk by
+ * chunk, and when the whole body has been handed over.
+ */
+export interface UploadTransport {
+  post(url: string, body: Blob, contentType: string, onChunkSent: (bytes: number) => void, onBodyEnd: () => void): Promise<UploadAnswer>;
+}
+
+/** XMLHttpRequest, whose upload events report the bytes sent. */
+export class XhrUploadTransport implements UploadTransport {
+  post(url: string, body: Blob, contentType: string, onChunkSent: (bytes: number) => void, onBodyEnd: () => void): Promise<UploadAnswer> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      let reported = 0;
+      xhr.open('POST', url);
+      xhr.setRequestHeader('content-type', contentType);
+      xhr.upload.onprogress = (e) => {
+        const delta = e.loaded - reported;
+        reported = e.loaded;
+        if (delta > 0) onChunkSent(delta);
+      };
+      xhr.upload.onload = () => onBodyEnd();
+      xhr.onload = () => resolve({ status: xhr.status, body: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
+      xhr.onerror = () => reject(new Error('The upload could not reach the file service'));
+      xhr.onabort = () => reject(new Error('The upload was aborted'));
+      xhr.send(body);
+    });
+  }
+}
+
+/** `fetch` with a streamed body; for places without XMLHttpRequest (node). */
+export class FetchUploadTransport implements UploadTransport {
+  constructor(private readonly chunkSize = 64 * 1024) {}
+
+  async post(url: string, body: Blob, contentType: string, onChunkSent: (bytes: number) => void, onBodyEnd: () => void): Promise<UploadAnswer> {
+    const bytes = new Uint8Array(await body.arrayBuffer());
+    let at = 0;
+    const size = this.chunkSize;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at >= bytes.length) {
+          controller.close();
+          onBodyEnd();
+          return;
+        }
+        const chunk = bytes.subarray(at, Math.min(at + size, bytes.length));
+        at += chunk.length;
+        controller.enqueue(chunk);
+        onChunkSent(chunk.length);
+      },
+    });
+    const init: RequestInit & { duplex: 'half' } = { method: 'POST', headers: { 'content-type': contentType }, body: stream, duplex: 'half' };
+    const res = await fetch(url, init);
+    return { status: res.status, body: await res.text() };
+  }
+}
+
+export function createUploadTransport(): UploadTransport {
+  return typeof XMLHttpRequest === 'function' ? new XhrUploadTransport() : new FetchUploadTransport();
+}
+
+function boundary(): string {
+  const b = new Uint8Array(12);
+  globalThis.crypto.getRandomValues(b);
+  return `velomar-boundary-${[...b].map((x) => x.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Quotes a value for a multipart header. */
+function quoted(value: string): string {
+  return value.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+}
+
+/** The multipart body: the file part "file", then the form fields. */
+export function buildMultipartBody(file: Blob, fileName: string, fields: Readonly<Record<string, string>>, mark: string = boundary()): { body: Blob; contentType: string } {
+  const parts: BlobPart[] = [
+    `--${mark}\r\ncontent-type: application/octet-stream\r\ncontent-disposition: form-data; name="file"; filename="${quoted(fileName)}"\r\n\r\n`,
+    file,
+    '\r\n',
+  ];
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(`--${mark}\r\ncontent-disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`);
+  }
+  parts.push(`--${mark}--\r\n`);
+  return { body: new Blob(parts), contentType: `multipart/form-data; boundary=${mark}` };
+}
+
+/** The last segment of a file's name or path; the empty text when it has none. */
+export function lastPathSegment(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] ?? '';
+}
+
+/** Every failure of an upload, whatever its cause. */
+export class UploadFailedError extends Error {
+  override name = 'Exception';
+  constructor() {
+    super(UPLOAD_FAILURE_MESSAGE);
+  }
+}
+
+export class FileUploadRemoteDataSource {
+  constructor(
+    private readonly transport: UploadTransport = createUploadTransport(),
+    private readonly url: () => string = fileServiceUrl,
+  ) {}
+
+  /** Any error (no network, unreadable file, a status other than 200, an unreadable answer) is the upload failure. */
+  async uploadFile(request: FileUploadRequest): Promise<FileUploadResponse> {
+    try {
+      const { body, contentType } = buildMultipartBody(request.file, lastPathSegment(request.file.name), request.formFields());
+      const total = body.size;
+      let sent = 0;
+      const answer = await this.transport.post(
+        this.url(),
+        body,
+        contentType,
+        (bytes) => {
+          sent += bytes;
+          request.onProgress(total === 0 ? 1 : Math.min(1, sent / total));
+        },
+        () => request.onProgress(1),
+      );
+      if (answer.status !== 200) throw new Error(`Upload answered with status ${answer.status}`);
+      return FileUploadResponse.fromBody(answer.body);
+    } catch (error) {
+      console.warn('Upload failed', error);
+      throw new UploadFailedError();
+    }
+  }
+}
+
+export class FileUploadRepository {
+  constructor(private readonly source: FileUploadRemoteDataSource) {}
+
+  async uploadFile(request: FileUploadRequest): Promise<Outcome<FileUploadEntity>> {
+    try {
+      const r = await this.source.uploadFile(request);
+      const d = r.data;
+      return right(new FileUploadEntity(r.code, r.message, d && new UploadedFile(d.imageHost, d.fileName, d.fileMime, d.folder)));
+    } catch {
+      return left(new GeneralFailure(UPLOAD_FAILURE_MESSAGE));
+    }
+  }
+}
+
+export class UploadFileUseCase implements UseCase<FileUploadRequest, FileUploadEntity> {
+  constructor(private readonly repository: FileUploadRepository) {}
+  call(request: FileUploadRequest): Promise<Outcome<FileUploadEntity>> {
+    return this.repository.uploadFile(request);
+  }
+}
+
+export class FileUploadRequested extends OperationRequested<FileUploadRequest> {}
+export class FileUploadReset extends OperationReset {}
+
+export type FileUploadState = OperationState<FileUploadEntity>;
+export type FileUploadInitial = OperationInitial;
+export type FileUploadLoading = OperationLoading;
+export type FileUploadSuccess = OperationSuccess<FileUploadEntity>;
+export type FileUploadFailure = OperationFailure;
+
+/** One upload operation of a page; two uploads may run at once and end in completion order. */
+export class FileUploadController extends OperationController<FileUploadRequest, FileUploadEntity> {}
+
+/** Writes the copy's bytes into the temporary directory (native only; the browser keeps it in memory). */
+export type TemporaryCopyWriter = (directory: string, name: string, file: Blob) => Promise<void>;
+
+async function writeNativeCopy(directory: string, name: string, file: Blob): Promise<void> {
+  const { Filesystem } = await import('@capacitor/filesystem');
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  await Filesystem.writeFile({ path: `${directory}/${name}`, data: btoa(binary), recursive: true });
+}
+
+/** The extension of a name, with its dot; the empty text when there is none. */
+export function extensionOf(name: string): string {
+  const base = lastPathSegment(name);
+  const dot = base.lastIndexOf('.');
+  return dot <= 0 ? '' : base.slice(dot);
+}
+
+/**
+ * Copies a picked file into the temporary directory as prefix + extension;
+ * a second copy of the same name replaces the first.
+ */
+export async function copyPickedFileForUpload(
+  _picked: unknown,
+  file: File,
+  prefix: string,
+  directories: AppDirectories = appDirectories(),
+  writeCopy: TemporaryCopyWriter | undefined = isNativePlatform() ? writeNativeCopy : undefined,
+): Promise<File> {
+  const directory = await directories.temporaryDirectory();
+  if (directory === undefined) throw new Error('Unable to get temporary directory');
+  const name = `${prefix}${extensionOf(file.name)}`;
+  if (writeCopy) await writeCopy(directory, name, file);
+  return new File([file], name, { type: file.type, lastModified: file.lastModified });
+}
