@@ -1,0 +1,95 @@
+import './sheets.css';
+import { IonModal } from '@ionic/react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useModalSheet } from '../feedback/modal-sheet-host';
+
+/** The sizes of a draggable sheet as shares of the screen height. */
+export interface SheetSizes {
+  readonly initial: number;
+  /** The sizes the sheet snaps to; 0 lets a drag down close it. */
+  readonly breakpoints: readonly number[];
+}
+
+/** A sheet whose body is taller than this share of the screen counts as full-screen (exactly 0.8 does not). */
+export const FULL_SCREEN_SHARE = 0.8;
+
+export function isFullScreenShare(share: number): boolean {
+  return share > FULL_SCREEN_SHARE;
+}
+
+export const frameSheetSizes: SheetSizes = { initial: 0.7, breakpoints: [0, 0.5, 0.7, 1] };
+export const multiSelectSheetSizes: SheetSizes = { initial: 0.7, breakpoints: [0, 0.7, 1] };
+
+/** A short option list without search opens small. */
+export function optionSheetSizes(optionCount: number, showSearch: boolean): SheetSizes {
+  return optionCount > 3 || showSearch ? { initial: 0.7, breakpoints: [0, 0.7, 1] } : { initial: 0.3, breakpoints: [0, 0.3, 0.7, 1] };
+}
+
+interface SheetScope {
+  readonly close: () => void;
+  readonly fullScreen: boolean;
+}
+
+const SheetContext = createContext<SheetScope | undefined>(undefined);
+
+/**
+ * The action that closes the sheet or dialog a view is shown in, without a
+ * result (every close icon and the "Tutup"/"Batalkan" buttons use it).
+ */
+export function useCloseSheetAction(): () => void {
+  const sheet = useContext(SheetContext);
+  const modal = useModalSheet();
+  return sheet?.close ?? (() => modal?.close());
+}
+
+/** True while the enclosing sheet is dragged up past 0.8 of the screen height. */
+export function useSheetFullScreen(): boolean {
+  return useContext(SheetContext)?.fullScreen ?? false;
+}
+
+export interface SheetModalProps {
+  readonly isOpen: boolean;
+  /** Called once the sheet has gone, however it was closed. */
+  readonly onDismiss?: () => void;
+  readonly sizes: SheetSizes;
+  readonly children: ReactNode;
+  readonly testId?: string;
+}
+
+/**
+ * Presents its content as a draggable modal bottom sheet that can grow to the
+ * full screen height. The content is mounted while the sheet is open, so
+ * every opening starts from the caller's current values.
+ */
+export function SheetModal({ isOpen, onDismiss, sizes, children, testId }: SheetModalProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [fullScreen, setFullScreen] = useState(() => isFullScreenShare(sizes.initial));
+  const close = useCallback(() => {
+    void modal.current?.dismiss();
+  }, []);
+  const scope = useMemo(() => ({ close, fullScreen }), [close, fullScreen]);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="vm-drag-sheet"
+      breakpoints={[...sizes.breakpoints]}
+      initialBreakpoint={sizes.initial}
+      expandToScroll={false}
+      handle={false}
+      data-testid={testId}
+      onIonBreakpointDidChange={(e) => {
+        // A failed reading keeps the flag as it is.
+        const share = e.detail?.breakpoint;
+        if (typeof share === 'number' && Number.isFinite(share)) setFullScreen(isFullScreenShare(share));
+      }}
+      onDidPresent={() => setFullScreen(isFullScreenShare(sizes.initial))}
+      onDidDismiss={() => {
+        setFullScreen(isFullScreenShare(sizes.initial));
+        onDismiss?.();
+      }}
+    >
+      <SheetContext.Provider value={scope}>{children}</SheetContext.Provider>
+    </IonModal>
+  );
+}
