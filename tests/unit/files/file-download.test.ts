@@ -181,7 +181,7 @@ describe('storage permission and the native channel', () => {
     else expect(outcome.isLeft && outcome.failure.message).toBe('Exception: Storage Permission Denied');
   });
 
-  it.each([
+  it.each<[string, string | undefined | Error, { isLeft: false; path: string } | { isLeft: true; message: string }]>([
     ['the saved path', '/sdcard/Download/cv.pdf', { isLeft: false, path: '/sdcard/Download/cv.pdf' }],
     ['nothing', undefined, { isLeft: true, message: 'Exception: Gagal Unduh File, Status code: 200' }],
     ['a platform error', new NativeChannelError('no manager'), { isLeft: true, message: 'Exception: Gagal Unduh File: no manager' }],
