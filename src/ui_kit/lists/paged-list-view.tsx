@@ -4,6 +4,7 @@ import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, u
 import { useSelector } from '../../core/react/page-controller';
 import { AppButton, TypeButton } from '../components/app-button';
 import { SvgIcon } from '../components/svg-icon';
+import { EmptyStateView } from '../content/empty-state';
 import { paletteVar } from '../theme/palette';
 import { recolor, textBody14, textTitle16SemiBold } from '../theme/text-styles';
 import { CircularProgress } from './circular-progress';
@@ -67,13 +68,7 @@ function canLoadMore<T>(s: PagedListState<T>): boolean {
 }
 
 function DefaultNoItems() {
-  return (
-    <div className="vm-paged-list-retry" data-testid="paged-list-empty">
-      <SvgIcon asset="packages/assets/assets/images/illustration-empty.png" size={160} />
-      <div style={{ ...textTitle16SemiBold(), textAlign: 'center', padding: '0 16px' }}>{NO_ITEMS_TITLE}</div>
-      <div style={{ ...recolor(textBody14(), paletteVar.colorGrey), textAlign: 'center', padding: '0 16px' }}>{NO_ITEMS_SUBTITLE}</div>
-    </div>
-  );
+  return <EmptyStateView title={NO_ITEMS_TITLE} subtitle={NO_ITEMS_SUBTITLE} testId="paged-list-empty" />;
 }
 
 function DefaultFailure({ retry, hasItems }: { retry: () => void; hasItems: boolean }) {
@@ -191,7 +186,7 @@ export function PagedListView<T>({
     } else if (state.loadFailed) {
       body = <div className="vm-paged-list-rest">{builders.failureBuilder ? builders.failureBuilder(retry, false) : <DefaultFailure retry={retry} hasItems={false} />}</div>;
     } else {
-      body = <div className="vm-paged-list-rest">{builders.noItemsFoundBuilder ? builders.noItemsFoundBuilder() : <DefaultNoItems />}</div>;
+      body = builders.noItemsFoundBuilder ? <div className="vm-paged-list-rest">{builders.noItemsFoundBuilder()}</div> : <DefaultNoItems />;
     }
   } else {
     const items = state.items;

@@ -68,8 +68,8 @@ export function OptionRows<T>({
         const item = visible[i] as T;
         const label = labelOf(item, i, visible);
         return (
-          <div className="vm-option-row" role="button" tabIndex={0} data-testid="sheet-option" onClick={() => onTap(item, i)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(item, i)}>
-            <span className="vm-option-row-label" style={recolor(textBody14(), paletteVar.colorText)}>
+          <div className="vm-sheet-option-row" role="button" tabIndex={0} data-testid="sheet-option" onClick={() => onTap(item, i)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(item, i)}>
+            <span className="vm-sheet-option-row-label" style={recolor(textBody14(), paletteVar.colorText)}>
               {label}
             </span>
             {mark(item, i)}
