@@ -1,6 +1,6 @@
 /** The fake service's state: what a journey saves, it reads back. */
 export interface FakeDb {
-  onboarding: { id: string; title: string; description: string; image_url: string; status: boolean }[];
+  onboarding: { id: string; title: string; description: string; img: string; status: boolean }[];
 }
 
 function initialDb(): FakeDb {
@@ -10,21 +10,21 @@ function initialDb(): FakeDb {
         id: '1',
         title: 'Temukan Pekerjaan Impianmu',
         description: 'Cari dan lamar lowongan yang sesuai dengan keahlianmu.',
-        image_url: '',
+        img: '',
         status: true,
       },
       {
         id: '2',
         title: 'Lengkapi Profilmu',
         description: 'Profil yang lengkap membuat lamaranmu lebih menarik.',
-        image_url: '',
+        img: '',
         status: true,
       },
       {
         id: '3',
         title: 'Absensi Mudah',
         description: 'Catat kehadiranmu langsung dari ponsel.',
-        image_url: '',
+        img: '',
         status: true,
       },
     ],

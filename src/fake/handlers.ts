@@ -1,7 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
-import { envelope, errorEnvelope } from './envelope';
-import { fakeDb } from './fake-db';
+import { errorEnvelope } from './envelope';
 import { authHandlers } from './groups/auth';
 import { profileHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -10,15 +9,12 @@ import { referenceHandlers } from './groups/reference';
 /** Marks code that only exists in builds with the fake service. */
 export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
 
-const api = (path: string): string => `${apiBaseUrl()}${path}`;
-
 /** The fake service's handlers for the three services, in the wire format of the real ones. */
 export function createHandlers(): HttpHandler[] {
   return [
-    http.get(api('/v1/master/onboarding/find-active-status'), () => envelope(fakeDb().onboarding)),
+    ...profileFormsHandlers(),
     ...authHandlers(),
     ...profileHandlers(),
-    ...profileFormsHandlers(),
     ...referenceHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>

@@ -26,17 +26,19 @@ export const PreferencesToken = new InjectionToken<PreferencesStore>('Preference
  * in the browser's local storage, which is not a secure store.
  */
 export class CapacitorSecureStore implements SecureStore {
-  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // Held inside an object: a plugin proxy answers every property, "then" too, so
+  // a promise must never resolve to the proxy itself.
+  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => ({ api: m.SecureStorage }));
 
   async read(key: string): Promise<string | undefined> {
-    const value = await (await this.plugin).getItem(key);
+    const value = await (await this.plugin).api.getItem(key);
     return value ?? undefined;
   }
   async write(key: string, value: string): Promise<void> {
-    await (await this.plugin).setItem(key, value);
+    await (await this.plugin).api.setItem(key, value);
   }
   async delete(key: string): Promise<void> {
-    await (await this.plugin).removeItem(key);
+    await (await this.plugin).api.removeItem(key);
   }
 }
 
