@@ -1,3 +1,12 @@
+export {
+  initNotificationService,
+  NotificationService,
+  notificationChannel,
+  notificationService,
+  notificationTopic,
+  subscribeNotificationTopic,
+} from './domain/notification-service';
+
 export function registerNotificationModule(): void {
   // Nothing to register yet.
 }
