@@ -1,5 +1,5 @@
 import './components.css';
-import { paletteVar } from '../theme/palette';
+import { LightPalette, paletteVar } from '../theme/palette';
 import { recolor, textBody14, textTitleSmall14SemiBold } from '../theme/text-styles';
 
 export interface SelectableChipProps {
@@ -10,7 +10,8 @@ export interface SelectableChipProps {
 
 /** A tappable chip: blue with a light label when selected, light blue otherwise; same size in both looks. */
 export function SelectableChip({ label, selected, onTap }: SelectableChipProps) {
-  const style = selected ? recolor(textTitleSmall14SemiBold(), paletteVar.colorSurface) : textBody14();
+  // The light tint stays light in the dark theme, so its label keeps the light theme's text colour.
+  const style = selected ? recolor(textTitleSmall14SemiBold(), paletteVar.colorSurface) : recolor(textBody14(), LightPalette.colorText);
   return (
     <button
       type="button"

@@ -1,4 +1,4 @@
-import { paletteVar } from '../theme/palette';
+import { LightPalette, paletteVar } from '../theme/palette';
 import { recolor, textLabel14SemiBold } from '../theme/text-styles';
 import { SvgIcon } from './svg-icon';
 
@@ -11,6 +11,8 @@ export interface StepIndicatorProps {
 /** The progress box of multi-step flows: one segment per step, the current title and "n / total". */
 export function StepIndicator({ currentStep, stepTitles }: StepIndicatorProps) {
   const label = textLabel14SemiBold();
+  // The box is the light primary tint in both themes: its texts keep the light theme's text colour.
+  const ink = LightPalette.colorText;
   const title = stepTitles[currentStep - 1] ?? '';
   return (
     <div
@@ -39,11 +41,11 @@ export function StepIndicator({ currentStep, stepTitles }: StepIndicatorProps) {
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...recolor(label, paletteVar.colorText), flex: 1, minWidth: 0 }}>{title}</span>
+        <span style={{ ...recolor(label, ink), flex: 1, minWidth: 0 }}>{title}</span>
         <span style={label} data-testid="step-counter">
-          <span style={{ color: paletteVar.colorText }}>{currentStep}</span>
+          <span style={{ color: ink }}>{currentStep}</span>
           <span style={{ color: paletteVar.colorGrey }}> / </span>
-          <span style={{ color: paletteVar.colorText }}>{stepTitles.length}</span>
+          <span style={{ color: ink }}>{stepTitles.length}</span>
         </span>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import './feedback.css';
 import type { CSSProperties } from 'react';
 import { SvgIcon } from '../components/svg-icon';
-import { paletteVar } from '../theme/palette';
+import { LightPalette, paletteVar } from '../theme/palette';
 import { recolor, textBodySmall12, textTitleSmall12SemiBold, textTitleSmall13SemiBold, type TextStyle } from '../theme/text-styles';
 
 /** The kinds of message bar. */
@@ -41,8 +41,8 @@ export interface MessageBarProps {
 export function MessageBar({ title, message, actionLabel, onAction, type, iconAsset, actionStyle, truncate = false, testId }: MessageBarProps) {
   const colors = barColors[type];
   const clip = truncate ? ' vm-two-lines' : '';
-  // Every text of the bar is drawn in the page's text colour on the light tint.
-  const text = { color: '#333333' };
+  // The tints stay light in the dark theme, so the bar's texts keep the light theme's text colour.
+  const text = { color: LightPalette.colorText };
   return (
     <div className="vm-message-bar" role={type === 'error' ? 'alert' : 'status'} data-bar-type={type} data-testid={testId} style={{ background: colors.background }}>
       <div className="vm-message-bar-stripe" style={{ background: colors.accent }} />
