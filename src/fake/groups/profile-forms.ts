@@ -2,9 +2,28 @@ import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { envelope, errorEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
+import { fakeAccountOf, fakePersonalDataJson } from './auth';
 import { fakeReferenceLists } from './reference';
 
 const api = (path: string): string => `${apiBaseUrl()}${path}`;
+
+/**
+ * Journeys steer these answers through local-storage flags, read on every request:
+ * - "velomar.fake.failAccountSave" = "1": the account change (PUT "/v1/jobseeker/auth/me") fails;
+ * - "velomar.fake.bankAccountRead" = "fail": the bank-account read fails with a server error.
+ */
+export const PROFILE_FORMS_FLAGS = {
+  failAccountSave: 'velomar.fake.failAccountSave',
+  bankAccountRead: 'velomar.fake.bankAccountRead',
+} as const;
+
+function flag(name: string): string | null {
+  try {
+    return globalThis.localStorage?.getItem(name) ?? null;
+  } catch {
+    return null;
+  }
+}
 
 interface FakeBankAccount {
   id: string;
@@ -29,6 +48,8 @@ interface ProfileFormsState {
   nextBankAccountId: number;
   /** Every create (POST) of a bank account, so that tests can count them. */
   bankAccountCreates: number;
+  /** Personal data saved per account id; read back by the personal-data answer. */
+  personalData: Map<string, Record<string, unknown>>;
 }
 
 function initialState(): ProfileFormsState {
@@ -37,6 +58,7 @@ function initialState(): ProfileFormsState {
     documents: [{ slug: 'ktp', document_url: 'https://files.velomar.test/users/documents/ktp-awal.jpg', is_additional: false }],
     nextBankAccountId: 1,
     bankAccountCreates: 0,
+    personalData: new Map(),
   };
 }
 
@@ -68,9 +90,61 @@ function bankNameOf(id: unknown): string | undefined {
 /** The fake service's answers for the bank-account and supporting-document endpoints. */
 export function profileFormsHandlers(): HttpHandler[] {
   return [
-    http.get(api('/v1/jobseeker/auth/me/bank-account'), () =>
-      state.bankAccount ? envelope(state.bankAccount) : errorEnvelope(404, 'Data rekening tidak ditemukan'),
-    ),
+    // The account name (and e-mail) change: the sign-in group's account answer reads the account back.
+    http.put(api('/v1/jobseeker/auth/me'), async ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return errorEnvelope(401, 'Sesi anda telah berakhir, silakan masuk kembali.');
+      if (flag(PROFILE_FORMS_FLAGS.failAccountSave) === '1') return errorEnvelope(500, 'Gagal menyimpan data akun');
+      const body = await jsonBody(request);
+      if (!body) return errorEnvelope(400, 'Permintaan tidak valid');
+      if (body.name !== undefined) {
+        const name = text(body.name).trim();
+        if (name.length < 2) return errorEnvelope(422, 'Nama tidak valid');
+        account.name = name;
+      }
+      if (body.email !== undefined) {
+        const email = text(body.email).trim().toLowerCase();
+        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return errorEnvelope(422, 'Email tidak valid');
+        account.email = email;
+        account.verification_status = false;
+        account.verification_date = null;
+      }
+      return envelope(null, 'Data akun berhasil diubah');
+    }),
+    http.put(api('/v1/jobseeker/auth/me/profile'), async ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return errorEnvelope(401, 'Sesi anda telah berakhir, silakan masuk kembali.');
+      const body = await jsonBody(request);
+      if (!body) return errorEnvelope(400, 'Permintaan tidak valid');
+      const date = text(body.date_of_birth);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return errorEnvelope(422, 'Tanggal lahir tidak valid');
+      if (text(body.id_card_no).length !== 16) return errorEnvelope(422, 'Nomor KTP harus 16 digit');
+      const religion = fakeReferenceLists.religions.find((r) => Number(r.id) === Number(body.religion_id));
+      account.phone = text(body.phone);
+      state.personalData.set(account.id, {
+        id_card_no: text(body.id_card_no),
+        date_of_birth: date,
+        place_of_birth: text(body.place_of_birth),
+        gender: text(body.gender),
+        religion_id: religion ? Number(religion.id) : 0,
+        religion_name: religion?.name ?? '',
+        address: text(body.address),
+        phone: text(body.phone),
+        marital_status: text(body.marital_status),
+      });
+      return envelope(null, 'Data diri berhasil diubah');
+    }),
+    // Saved personal data is read back; without a save the sign-in group answers.
+    http.get(api('/v1/jobseeker/auth/me/profile'), ({ request }) => {
+      const account = fakeAccountOf(request);
+      const saved = account && state.personalData.get(account.id);
+      if (!account || !saved) return undefined;
+      return envelope({ ...fakePersonalDataJson(account), ...saved });
+    }),
+    http.get(api('/v1/jobseeker/auth/me/bank-account'), () => {
+      if (flag(PROFILE_FORMS_FLAGS.bankAccountRead) === 'fail') return errorEnvelope(500, 'Layanan rekening sedang sibuk');
+      return state.bankAccount ? envelope(state.bankAccount) : errorEnvelope(404, 'Data rekening tidak ditemukan');
+    }),
     http.post(api('/v1/jobseeker/auth/me/bank-account'), async ({ request }) => {
       const body = await jsonBody(request);
       if (!body) return errorEnvelope(400, 'Permintaan tidak valid');

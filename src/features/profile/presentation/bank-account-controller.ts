@@ -1,0 +1,310 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import { ClientFailure, type Failure } from '../../../core/errors/failures';
+import {
+  copyPickedFileForUpload,
+  FileUploadController,
+  FileUploadRequest,
+  FileUploadRequested,
+  FileUploadReset,
+  type FileUploadState,
+} from '../../../core/files/file-upload';
+import {
+  BasePageController,
+  type Closable,
+  closeAll,
+  listenTo,
+  resetRegistryEntryOf,
+  type StateListener,
+} from '../../../core/module/base-page-controller';
+import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
+import { locator } from '../../../core/registry/locator';
+import { readStoredProfileAuth } from '../../../core/session/session-store';
+import { failureMessageOf, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { FormFieldKey, fieldIsValid, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
+import { type BankEntity, BankListController, type BankListState, FetchBankList, sortedByName } from '../../reference';
+import {
+  type BankAccountEntity,
+  CreateBankAccountRequest,
+  type GetBankAccountResponseEntity,
+  UpdateBankAccountRequest,
+} from '../domain/bank-account-entities';
+import {
+  CreateBankAccountController,
+  CreateBankAccountRequested,
+  GetBankAccountController,
+  GetBankAccountRequested,
+  UpdateBankAccountController,
+  UpdateBankAccountRequested,
+} from './bank-account-operations';
+import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { ProfileController } from './profile-controller';
+
+export class BankAccountState extends ValueRecord {
+  constructor(
+    readonly isEditing = false,
+    readonly accountId = '',
+    readonly isSaveDisabled = true,
+    readonly uploadProgress = 0,
+    readonly banks: readonly BankEntity[] = [],
+    /** The savings-book address the form shows. */
+    readonly savingBookUrl = '',
+    /** Set when the bank list or the account could not be read: the page offers a retry instead of a form. */
+    readonly loadError: string | undefined = undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.isEditing, this.accountId, this.isSaveDisabled, this.uploadProgress, this.banks, this.savingBookUrl, this.loadError];
+  }
+  copyWith(
+    c: Partial<Pick<BankAccountState, 'isEditing' | 'accountId' | 'isSaveDisabled' | 'uploadProgress' | 'banks' | 'savingBookUrl' | 'loadError'>>,
+  ): BankAccountState {
+    return new BankAccountState(
+      c.isEditing ?? this.isEditing,
+      c.accountId ?? this.accountId,
+      c.isSaveDisabled ?? this.isSaveDisabled,
+      c.uploadProgress ?? this.uploadProgress,
+      c.banks ?? this.banks,
+      c.savingBookUrl ?? this.savingBookUrl,
+      'loadError' in c ? c.loadError : this.loadError,
+    );
+  }
+}
+
+/** An answer that says the user has no bank account yet. */
+export function isNoAccountFailure(failure: Failure): boolean {
+  return failure instanceof ClientFailure && failure.code === 404;
+}
+
+/**
+ * The page controller of "Data Rekening". A save creates the account when
+ * none is stored and updates it otherwise; after a create the account is read
+ * again, so that the form knows it and a further save is an update.
+ */
+export class BankAccountController extends BasePageController<BankAccountState> {
+  readonly createController: CreateBankAccountController;
+  readonly getController: GetBankAccountController;
+  readonly updateController: UpdateBankAccountController;
+  readonly uploadController: FileUploadController;
+  readonly bankListController: BankListController;
+  readonly profileController: ProfileController;
+  pickedSavingBook: File | undefined;
+  savingBookUrl: string | undefined;
+  selectedBank: BankEntity | undefined;
+  readonly bankNameField = new FormFieldKey();
+  readonly accountNumberField = new FormFieldKey();
+  readonly accountHolderField = new FormFieldKey();
+  loadedAccount: BankAccountEntity | undefined;
+
+  constructor(deps?: {
+    createController: CreateBankAccountController;
+    getController: GetBankAccountController;
+    updateController: UpdateBankAccountController;
+    uploadController: FileUploadController;
+    bankListController: BankListController;
+    profileController: ProfileController;
+  }) {
+    super(new BankAccountState());
+    this.createController = deps?.createController ?? locator.get(CreateBankAccountController);
+    this.getController = deps?.getController ?? locator.get(GetBankAccountController);
+    this.updateController = deps?.updateController ?? locator.get(UpdateBankAccountController);
+    this.uploadController = deps?.uploadController ?? locator.get(FileUploadController);
+    this.bankListController = deps?.bankListController ?? locator.get(BankListController);
+    this.profileController = deps?.profileController ?? locator.get(ProfileController);
+  }
+
+  override onFirstFrame(): void {
+    this.requestBankList();
+  }
+
+  requestBankList(): void {
+    this.update(this.state.copyWith({ loadError: undefined }));
+    this.bankListController.add(new FetchBankList());
+  }
+
+  /** Reads the account again (the retry after a failed read). */
+  requestBankAccount(): void {
+    this.update(this.state.copyWith({ loadError: undefined }));
+    this.getController.add(new GetBankAccountRequested());
+  }
+
+  /** The retry of the page's error view: whichever read failed runs again. */
+  retryLoading(): void {
+    if (this.bankListController.state.kind === 'failure') this.requestBankList();
+    else this.requestBankAccount();
+  }
+
+  onBanksLoaded(state: BankListState): void {
+    if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+      this.update(this.state.copyWith({ loadError: failureMessageOf(state.failure) }));
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    const items = state.data.items;
+    if (items) this.update(this.state.copyWith({ banks: sortedByName(items) }));
+    this.getController.add(new GetBankAccountRequested());
+  }
+
+  onBankAccountLoaded(state: GetBankAccountController['state']): void {
+    if (isOperationFailure(state)) {
+      if (isNoAccountFailure(state.failure)) this.startWithoutAccount();
+      else this.update(this.state.copyWith({ loadError: failureMessageOf(state.failure) }));
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    const account = (state.data as GetBankAccountResponseEntity).account;
+    if (!account) {
+      this.startWithoutAccount();
+      return;
+    }
+    this.loadedAccount = account;
+    setFieldText(this.bankNameField, account.bankName ?? '');
+    setFieldText(this.accountNumberField, account.accountNumber ?? '');
+    setFieldText(this.accountHolderField, account.accountName ?? '');
+    this.savingBookUrl = account.savingBookUrl ?? '';
+    this.selectedBank = this.state.banks.find((b) => b.id !== undefined && b.id === account.bankId);
+    this.update(
+      this.state.copyWith({
+        isSaveDisabled: false,
+        accountId: account.id ?? '',
+        isEditing: false,
+        savingBookUrl: this.savingBookUrl,
+        loadError: undefined,
+      }),
+    );
+  }
+
+  private startWithoutAccount(): void {
+    this.loadedAccount = undefined;
+    this.update(this.state.copyWith({ isEditing: true, accountId: '', loadError: undefined }));
+  }
+
+  private async onSaved(state: CreateBankAccountController['state'] | UpdateBankAccountController['state'], created: boolean): Promise<void> {
+    if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    showSuccessToast(created ? 'Data Rekening berhasil disimpan' : 'Data Rekening berhasil diubah');
+    await this.profileController.refreshProfileData();
+    if (!this.isActive) return;
+    this.update(this.state.copyWith({ isEditing: false }));
+    // The form learns the new account (its id), so that the next save updates it.
+    if (created) this.requestBankAccount();
+  }
+
+  onBankAccountCreated(state: CreateBankAccountController['state']): void {
+    void this.onSaved(state, true);
+  }
+
+  onBankAccountUpdated(state: UpdateBankAccountController['state']): void {
+    void this.onSaved(state, false);
+  }
+
+  onSavingBookUploaded(state: FileUploadState): void {
+    if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    const address = uploadedAddressOf(state.data);
+    if (address === undefined) {
+      // An answer that names no stored file is a failed upload; the previous picture stays.
+      showFailureSnackbar({ message: uploadFailureMessage });
+      return;
+    }
+    this.savingBookUrl = address;
+    this.update(this.state.copyWith({ savingBookUrl: address }));
+    this.updateBankFormValidity();
+  }
+
+  onUploadProgress(progress: number): void {
+    this.update(this.state.copyWith({ uploadProgress: progress }));
+  }
+
+  updateBankFormValidity(): void {
+    const filled = [this.bankNameField, this.accountNumberField, this.accountHolderField].every((k) => fieldText(k) !== '');
+    this.update(this.state.copyWith({ isSaveDisabled: !filled }));
+  }
+
+  startEditing(): void {
+    this.update(this.state.copyWith({ isEditing: true }));
+  }
+
+  get isSaving(): boolean {
+    return this.createController.state.kind === 'loading' || this.updateController.state.kind === 'loading';
+  }
+
+  saveBankAccount(): void {
+    if (this.isSaving) return;
+    if (!this.selectedBank) setFieldText(this.bankNameField, '');
+    if (![this.bankNameField, this.accountNumberField, this.accountHolderField].every((k) => fieldIsValid(k))) return;
+    if (!this.selectedBank) return;
+    const bankId = this.selectedBank.id;
+    const number = fieldText(this.accountNumberField);
+    const holder = fieldText(this.accountHolderField);
+    if (this.state.accountId !== '') {
+      this.updateController.add(
+        new UpdateBankAccountRequested(new UpdateBankAccountRequest(this.state.accountId, bankId, number, holder, this.savingBookUrl)),
+      );
+    } else {
+      this.createController.add(new CreateBankAccountRequested(new CreateBankAccountRequest(bankId, number, holder, this.savingBookUrl)));
+    }
+  }
+
+  async pickSavingBook(file: File): Promise<void> {
+    this.pickedSavingBook = file;
+    const prefix = uploadFilePrefix(await readStoredProfileAuth());
+    const copy = await copyPickedFileForUpload(file, file, prefix);
+    if (!this.isActive) return;
+    this.uploadController.add(new FileUploadRequested(new FileUploadRequest(copy, (p: number) => this.onUploadProgress(p), 'users/bank_account')));
+  }
+
+  removeSavingBook(): void {
+    this.uploadController.add(new FileUploadReset());
+    this.pickedSavingBook = undefined;
+  }
+
+  selectBank(bank: BankEntity): void {
+    this.selectedBank = bank;
+    setFieldText(this.bankNameField, bank.name ?? '');
+    this.updateBankFormValidity();
+  }
+
+  override providers(): readonly Closable[] {
+    return [
+      this.createController,
+      this.getController,
+      this.updateController,
+      this.uploadController,
+      this.bankListController,
+      this.profileController,
+      ...this.profileController.providers(),
+    ];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [
+      listenTo(this.createController, (_c, s) => this.onBankAccountCreated(s)),
+      listenTo(this.getController, (_c, s) => this.onBankAccountLoaded(s)),
+      listenTo(this.updateController, (_c, s) => this.onBankAccountUpdated(s)),
+      listenTo(this.uploadController, (_c, s) => this.onSavingBookUploaded(s)),
+      listenTo(this.bankListController, (_c, s) => this.onBanksLoaded(s)),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  /** Forgets the registry's instance so that the next visit starts with a new controller, and closes what it holds. */
+  protected override releaseResources(): void {
+    resetRegistryEntryOf(this, BankAccountController);
+    closeAll([
+      this.createController,
+      this.getController,
+      this.updateController,
+      this.uploadController,
+      this.bankListController,
+      this.profileController,
+    ]);
+  }
+}

@@ -1,0 +1,250 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import {
+  copyPickedFileForUpload,
+  FileUploadController,
+  FileUploadRequest,
+  FileUploadRequested,
+  FileUploadReset,
+  type FileUploadState,
+} from '../../../core/files/file-upload';
+import {
+  BasePageController,
+  type Closable,
+  closeAll,
+  listenTo,
+  type StateListener,
+} from '../../../core/module/base-page-controller';
+import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
+import { locator } from '../../../core/registry/locator';
+import { readStoredProfileAuth } from '../../../core/session/session-store';
+import { showErrorToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import {
+  defaultDocumentSlugs,
+  DocumentRequest,
+  DocumentSlug,
+  documentProgressSlugs,
+} from '../domain/documents-entities';
+import { ProfileController } from './profile-controller';
+import { CreateDocumentController, CreateDocumentRequested, UpdateDocumentController, UpdateDocumentRequested } from './documents-operations';
+import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+
+/** The working record of one document row. */
+export interface DocumentSlot {
+  readonly uploadController: FileUploadController;
+  readonly createController: CreateDocumentController;
+  readonly updateController: UpdateDocumentController;
+  readonly pickedFile: File | undefined;
+  readonly documentUrl: string | undefined;
+  readonly slug: string;
+}
+
+export type DocumentProgress = Readonly<Record<(typeof documentProgressSlugs)[number], number>>;
+
+const noProgress: DocumentProgress = Object.fromEntries(documentProgressSlugs.map((s) => [s, 0])) as DocumentProgress;
+
+export class DocumentsState extends ValueRecord {
+  constructor(
+    readonly documents: readonly DocumentSlug[] = [],
+    readonly progress: DocumentProgress = noProgress,
+    /** The address each row shows (its slot's), by slug. */
+    readonly slotUrls: Readonly<Record<string, string | undefined>> = {},
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.documents, this.progress, this.slotUrls];
+  }
+  copyWith(c: {
+    documents?: readonly DocumentSlug[];
+    progress?: DocumentProgress;
+    slotUrls?: Readonly<Record<string, string | undefined>>;
+  }): DocumentsState {
+    return new DocumentsState(c.documents ?? this.documents, c.progress ?? this.progress, c.slotUrls ?? this.slotUrls);
+  }
+  progressOf(slug: string): number {
+    return (this.progress as Record<string, number>)[slug] ?? 0;
+  }
+}
+
+function nameOf(slug: string): string {
+  return defaultDocumentSlugs.find((d) => d.slug === slug)?.name ?? slug;
+}
+
+function slugOf(entry: unknown): DocumentSlug | undefined {
+  if (entry instanceof DocumentSlug) return entry;
+  if (entry === null || typeof entry !== 'object') return undefined;
+  const e = entry as Record<string, unknown>;
+  const known = defaultDocumentSlugs.find((d) => d.slug === e.slug);
+  if (!known) return undefined;
+  const url = e.documentUrl ?? e.document_url;
+  return known.withDocumentUrl(typeof url === 'string' ? url : undefined);
+}
+
+/**
+ * The list handed to the page (records or their JSON form), keeping only the
+ * five known documents; the default slots when nothing usable was handed over.
+ */
+export function documentListFrom(extra: unknown): DocumentSlug[] {
+  if (!Array.isArray(extra)) return [...defaultDocumentSlugs];
+  const known = new Set(defaultDocumentSlugs.map((d) => d.slug));
+  const list = extra.map(slugOf).filter((e): e is DocumentSlug => e !== undefined && known.has(e.slug));
+  return list.length > 0 ? list : [...defaultDocumentSlugs];
+}
+
+/**
+ * The page controller of "Ubah Dokumen": one slot per document, each with its
+ * own upload, create and update controllers, so rows upload and register
+ * independently.
+ */
+export class DocumentsController extends BasePageController<DocumentsState> {
+  private slotList: DocumentSlot[];
+  readonly profileController: ProfileController;
+
+  constructor(
+    makeSlot: (slug: string) => DocumentSlot = (slug) => ({
+      uploadController: locator.get(FileUploadController),
+      createController: locator.get(CreateDocumentController),
+      updateController: locator.get(UpdateDocumentController),
+      pickedFile: undefined,
+      documentUrl: undefined,
+      slug,
+    }),
+    profileController: ProfileController = locator.get(ProfileController),
+  ) {
+    super(new DocumentsState());
+    this.slotList = defaultDocumentSlugs.map((d) => makeSlot(d.slug));
+    this.profileController = profileController;
+  }
+
+  get slots(): readonly DocumentSlot[] {
+    return this.slotList;
+  }
+
+  /** Shows the given documents and gives each slot the stored address of its document. */
+  setDocuments(documents: readonly DocumentSlug[]): void {
+    this.update(this.state.copyWith({ documents }));
+    this.rebuildDocumentSlots();
+  }
+
+  rebuildDocumentSlots(): void {
+    const next: DocumentSlot[] = [];
+    for (const entry of this.state.documents) {
+      const slot = this.slotList.find((s) => s.slug === entry.slug);
+      if (!slot) continue;
+      next.push({ ...slot, documentUrl: entry.documentUrl ?? slot.documentUrl });
+    }
+    // Slots without an entry keep their controllers, so that closing reaches them too.
+    for (const slot of this.slotList) if (!next.includes(slot) && !next.some((s) => s.slug === slot.slug)) next.push(slot);
+    this.slotList = next;
+    this.publishSlotUrls();
+  }
+
+  private publishSlotUrls(): void {
+    this.update(this.state.copyWith({ slotUrls: Object.fromEntries(this.slotList.map((s) => [s.slug, s.documentUrl])) }));
+  }
+
+  private slotIndexOf(slug: string): number {
+    return this.slotList.findIndex((s) => s.slug === slug);
+  }
+
+  private replaceSlot(index: number, changes: Partial<DocumentSlot>): void {
+    this.slotList = this.slotList.map((s, i) => (i === index ? { ...s, ...changes } : s));
+    this.publishSlotUrls();
+  }
+
+  async uploadDocumentFile(file: File, index: number): Promise<void> {
+    const slot = this.slotList[index];
+    if (!slot) return;
+    this.replaceSlot(index, { pickedFile: file });
+    const prefix = uploadFilePrefix(await readStoredProfileAuth());
+    const copy = await copyPickedFileForUpload(file, file, prefix);
+    if (!this.isActive) return;
+    slot.uploadController.add(
+      new FileUploadRequested(new FileUploadRequest(copy, (p: number) => this.setDocumentProgress(p, slot.slug), 'users/documents')),
+    );
+  }
+
+  setDocumentProgress(progress: number, slug: string): void {
+    if (!(documentProgressSlugs as readonly string[]).includes(slug)) return;
+    this.update(this.state.copyWith({ progress: { ...this.state.progress, [slug]: progress } }));
+  }
+
+  /**
+   * After an upload: a document that already has a stored address is updated
+   * (PUT); one without is created (POST). After a creation the entry carries
+   * the new address, so the next upload of it is an update.
+   */
+  registerDocumentUrl(index: number): void {
+    const slot = this.slotList[index];
+    if (!slot || !slot.documentUrl) return;
+    const entry = this.state.documents.find((d) => d.slug === slot.slug);
+    const stored = entry?.documentUrl;
+    const request = new DocumentRequest(slot.slug, slot.documentUrl);
+    if (stored !== undefined && stored !== '') slot.updateController.add(new UpdateDocumentRequested(request));
+    else slot.createController.add(new CreateDocumentRequested(request));
+  }
+
+  resetDocumentUpload(index: number): void {
+    this.slotList[index]?.uploadController.add(new FileUploadReset());
+  }
+
+  private onUploadState(slug: string, state: FileUploadState): void {
+    if (isOperationFailure(state)) {
+      showErrorToast(state.failure.message);
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    const address = uploadedAddressOf(state.data);
+    if (address === undefined) {
+      // An answer without the stored file is a failed upload; nothing is registered.
+      showErrorToast(uploadFailureMessage);
+      return;
+    }
+    const index = this.slotIndexOf(slug);
+    if (index < 0) return;
+    this.replaceSlot(index, { documentUrl: address });
+    this.registerDocumentUrl(index);
+  }
+
+  private onCreated(slug: string, state: CreateDocumentController['state']): void {
+    if (isOperationSuccess(state)) {
+      showSuccessToast(`${nameOf(slug)} berhasil ditambahkan!`);
+      const url = this.slotList[this.slotIndexOf(slug)]?.documentUrl;
+      this.update(this.state.copyWith({ documents: this.state.documents.map((d) => (d.slug === slug ? d.withDocumentUrl(url) : d)) }));
+    } else if (isOperationFailure(state)) {
+      showErrorToast(`${nameOf(slug)} gagal ditambah!`);
+    }
+  }
+
+  private onUpdated(slug: string, state: UpdateDocumentController['state']): void {
+    if (isOperationSuccess(state)) {
+      showSuccessToast(`${nameOf(slug)} berhasil diubah!`);
+      const url = this.slotList[this.slotIndexOf(slug)]?.documentUrl;
+      this.update(this.state.copyWith({ documents: this.state.documents.map((d) => (d.slug === slug ? d.withDocumentUrl(url) : d)) }));
+    } else if (isOperationFailure(state)) {
+      showErrorToast(`${nameOf(slug)} gagal diubah!`);
+    }
+  }
+
+  override providers(): readonly Closable[] {
+    return [
+      ...this.slotList.flatMap((s) => [s.uploadController, s.createController, s.updateController]),
+      this.profileController,
+      ...this.profileController.providers(),
+    ];
+  }
+
+  override listeners(): readonly StateListener[] {
+    const slots = this.slotList;
+    return [
+      ...slots.map((s) => listenTo(s.createController, (_c, st) => this.onCreated(s.slug, st))),
+      ...slots.map((s) => listenTo(s.updateController, (_c, st) => this.onUpdated(s.slug, st))),
+      ...slots.map((s) => listenTo(s.uploadController, (_c, st) => this.onUploadState(s.slug, st))),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  protected override releaseResources(): void {
+    closeAll([...this.slotList.flatMap((s) => [s.createController, s.updateController, s.uploadController]), this.profileController]);
+  }
+}

@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientFailure, type Failure, NoInternetFailure, ServerFailure } from '../../src/core/errors/failures';
+import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
+import { FileUploadController, FileUploadEntity, UploadedFile } from '../../src/core/files/file-upload';
+import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
+import { locator } from '../../src/core/registry/locator';
+import { FormFieldKey, InputFieldState, setFieldText } from '../../src/ui_kit/inputs/form-field';
+import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
+import { errorMessage, type FieldValidator } from '../../src/ui_kit/inputs/validation-message';
+import { BankEntity, BankListController, BankListEntity } from '../../src/features/reference';
+import {
+  BankAccountEntity,
+  type CreateBankAccountRequest,
+  CreateBankAccountResponseEntity,
+  GetBankAccountResponseEntity,
+  type UpdateBankAccountRequest,
+  UpdateBankAccountResponseEntity,
+} from '../../src/features/profile/domain/bank-account-entities';
+import { bankNameRule, personNameRule } from '../../src/features/profile/domain/validators';
+import { BankAccountController } from '../../src/features/profile/presentation/bank-account-controller';
+import {
+  CreateBankAccountController,
+  GetBankAccountController,
+  UpdateBankAccountController,
+} from '../../src/features/profile/presentation/bank-account-operations';
+import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const created = new Date(2024, 0, 1);
+const banks = [new BankEntity(3, 'Mandiri', '', true, created), new BankEntity(1, 'BCA', '', true, created), new BankEntity(2, 'bni', '', true, created)];
+
+class Scripted<Req, Res> {
+  readonly requests: Req[] = [];
+  constructor(public answer: () => Outcome<Res>) {}
+  call(request: Req): Promise<Outcome<Res>> {
+    this.requests.push(request);
+    return Promise.resolve(this.answer());
+  }
+}
+
+function mount(key: FormFieldKey, validator?: FieldValidator): void {
+  key.attach(new InputFieldState(new TextEditingController(), false, validator));
+}
+const text = (k: FormFieldKey) => k.currentState?.controller.text ?? '';
+const type = (k: FormFieldKey, t: string) => k.currentState?.controller.setText(t);
+
+function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; create?: () => Outcome<CreateBankAccountResponseEntity>; update?: () => Outcome<UpdateBankAccountResponseEntity>; upload?: () => Outcome<FileUploadEntity>; banks?: () => Outcome<BankListEntity> }) {
+  const get = new Scripted(opts.account ?? (() => left<GetBankAccountResponseEntity>(new ClientFailure('nf', 404, '{"message":"Data rekening tidak ditemukan"}'))));
+  const create = new Scripted<CreateBankAccountRequest, CreateBankAccountResponseEntity>(opts.create ?? (() => right(new CreateBankAccountResponseEntity(201, 'OK'))));
+  const update = new Scripted<UpdateBankAccountRequest, UpdateBankAccountResponseEntity>(opts.update ?? (() => right(new UpdateBankAccountResponseEntity(200, 'OK'))));
+  const upload = new Scripted(opts.upload ?? (() => right(new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', 'f.jpg', 'image/jpeg', 'users/bank_account')))));
+  const list = new Scripted(opts.banks ?? (() => right(new BankListEntity(200, 'OK', banks))));
+  const refreshProfileData = vi.fn(() => Promise.resolve());
+  const controller = new BankAccountController({
+    createController: new CreateBankAccountController(create),
+    getController: new GetBankAccountController(get),
+    updateController: new UpdateBankAccountController(update),
+    uploadController: new FileUploadController(upload),
+    bankListController: new BankListController(list),
+    profileController: { refreshProfileData, providers: () => [], listeners: () => [], close: () => Promise.resolve() } as unknown as ProfileController,
+  });
+  for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s));
+  mount(controller.bankNameField, (t) => errorMessage(bankNameRule(t)));
+  mount(controller.accountNumberField, (t) => errorMessage(personNameRule(t, 'Nomor Rekening')));
+  mount(controller.accountHolderField, (t) => errorMessage(personNameRule(t, 'Nama', true)));
+  return { controller, get, create, update, upload, list, refreshProfileData };
+}
+
+const stored = new BankAccountEntity('ba-9', 'js', 2, 'bni', '1234567', 'Budi', '');
+
+let toasts: ToastRequest[];
+beforeEach(() => {
+  toasts = [];
+  installToastPresenter((t) => toasts.push(t));
+  locator.registerLazySingleton(SecureStoreToken, () => new MemorySecureStore());
+});
+
+describe('bank account page controller', () => {
+  it('without a stored account opens the empty form for a create; banks are offered sorted by name', async () => {
+    const { controller } = setup({});
+    controller.requestBankList();
+    await flush();
+    expect(controller.state.banks.map((b) => b.name)).toEqual(['BCA', 'Mandiri', 'bni']);
+    expect(controller.state).toMatchObject({ isEditing: true, accountId: '', isSaveDisabled: true, loadError: undefined });
+  });
+
+  it('with a stored account shows it read-only, and an update carries its id and its (empty) savings-book address', async () => {
+    const { controller, update, create } = setup({ account: () => right(new GetBankAccountResponseEntity(200, 'OK', stored)) });
+    controller.requestBankList();
+    await flush();
+    expect(controller.state).toMatchObject({ isEditing: false, accountId: 'ba-9', isSaveDisabled: false });
+    expect([text(controller.bankNameField), text(controller.accountNumberField), text(controller.accountHolderField)]).toEqual(['bni', '1234567', 'Budi']);
+    controller.startEditing();
+    controller.saveBankAccount();
+    await flush();
+    expect(create.requests).toHaveLength(0);
+    expect(update.requests[0].toJson()).toEqual({ id: 'ba-9', bank_id: 2, account_number: '1234567', account_name: 'Budi', saving_book_url: '' });
+  });
+
+  it.each([
+    ['a server error', new ServerFailure('x', 500, '{"message":"Server sibuk"}'), 'Server sibuk'],
+    ['no network', new NoInternetFailure(), 'No internet connection'],
+  ] as [string, Failure, string][])('a failed account read (%s) shows the error with a retry, never an empty create form', async (_n, failure, message) => {
+    let answer: () => Outcome<GetBankAccountResponseEntity> = () => left(failure);
+    const { controller } = setup({ account: () => answer() });
+    controller.requestBankList();
+    await flush();
+    expect(controller.state).toMatchObject({ isEditing: false, loadError: message });
+    answer = () => right(new GetBankAccountResponseEntity(200, 'OK', stored));
+    controller.retryLoading();
+    await flush();
+    expect(controller.state).toMatchObject({ isEditing: false, accountId: 'ba-9', loadError: undefined });
+  });
+
+  it('a failed bank list shows the error with a retry instead of a loading view that never ends', async () => {
+    let ok = false;
+    const { controller, get } = setup({ banks: () => (ok ? right(new BankListEntity(200, 'OK', banks)) : left(new ServerFailure('x', 503, ''))) });
+    controller.requestBankList();
+    await flush();
+    expect(controller.state.loadError).toBeDefined();
+    expect(get.requests).toHaveLength(0);
+    ok = true;
+    controller.retryLoading();
+    await flush();
+    expect(controller.state).toMatchObject({ loadError: undefined, isEditing: true });
+  });
+
+  it('after a create the account is read again, so that a second save updates it instead of creating a duplicate', async () => {
+    let storedNow: BankAccountEntity | undefined;
+    const { controller, create, update, refreshProfileData } = setup({
+      account: () => (storedNow ? right(new GetBankAccountResponseEntity(200, 'OK', storedNow)) : left(new ClientFailure('nf', 404, ''))),
+      create: () => {
+        storedNow = new BankAccountEntity('ba-1', 'js', 1, 'BCA', '998877', 'Budi', undefined);
+        return right(new CreateBankAccountResponseEntity(201, 'OK'));
+      },
+    });
+    controller.requestBankList();
+    await flush();
+    controller.selectBank(controller.state.banks[0]);
+    type(controller.accountNumberField, '998877');
+    type(controller.accountHolderField, 'Budi');
+    controller.updateBankFormValidity();
+    expect(controller.state.isSaveDisabled).toBe(false);
+    controller.saveBankAccount();
+    await flush();
+    await flush();
+    expect(create.requests[0].toJson()).toEqual({ bank_id: 1, account_number: '998877', account_name: 'Budi' });
+    expect(toasts.map((t) => t.message)).toContain('Data Rekening berhasil disimpan');
+    expect(refreshProfileData).toHaveBeenCalledTimes(1);
+    expect(controller.state).toMatchObject({ accountId: 'ba-1', isEditing: false });
+
+    controller.startEditing();
+    controller.saveBankAccount();
+    await flush();
+    expect(create.requests).toHaveLength(1);
+    expect(update.requests[0].id).toBe('ba-1');
+  });
+
+  it('a failed create shows the failure and keeps the form in edit mode with its values', async () => {
+    const { controller } = setup({ create: () => left(new ClientFailure('x', 422, '{"message":"Nomor rekening tidak valid"}')) });
+    controller.requestBankList();
+    await flush();
+    controller.selectBank(banks[1]);
+    type(controller.accountNumberField, '12');
+    type(controller.accountHolderField, 'Budi');
+    controller.saveBankAccount();
+    await flush();
+    expect(toasts.map((t) => t.message)).toContain('Nomor rekening tidak valid');
+    expect(controller.state.isEditing).toBe(true);
+    expect(text(controller.accountNumberField)).toBe('12');
+  });
+
+  it('an invalid field stops the save: a single numeral shows its message and nothing is sent', async () => {
+    const { controller, create } = setup({});
+    controller.requestBankList();
+    await flush();
+    controller.selectBank(banks[1]);
+    setFieldText(controller.accountNumberField, '1');
+    setFieldText(controller.accountHolderField, 'Budi');
+    controller.saveBankAccount();
+    await flush();
+    expect(controller.accountNumberField.currentState?.status.message).toBe('Nomor Rekening minimal 2 karakter.');
+    expect(create.requests).toHaveLength(0);
+  });
+
+  it('an upload answer that names no stored file is a failure: the address stays as it was, never "//"', async () => {
+    const { controller } = setup({ upload: () => right(new FileUploadEntity(200, 'OK', undefined)) });
+    controller.requestBankList();
+    await flush();
+    await controller.pickSavingBook(new File(['x'], 'buku.jpg', { type: 'image/jpeg' }));
+    await flush();
+    expect(controller.state.savingBookUrl).toBe('');
+    expect(controller.savingBookUrl).not.toBe('//');
+    expect(toasts.map((t) => t.message)).toContain('Gagal unggah file, silakan coba beberapa saat lagi!');
+  });
+
+  it('an uploaded savings book is kept after its removal and sent with the next save', async () => {
+    const { controller, create } = setup({});
+    controller.requestBankList();
+    await flush();
+    await controller.pickSavingBook(new File(['x'], 'buku.jpg', { type: 'image/jpeg' }));
+    await flush();
+    expect(controller.state.savingBookUrl).toBe('https://files.test/users/bank_account/f.jpg');
+    controller.removeSavingBook();
+    expect(controller.uploadController.state.kind).toBe('initial');
+    controller.selectBank(banks[1]);
+    type(controller.accountNumberField, '998877');
+    type(controller.accountHolderField, 'Budi');
+    controller.saveBankAccount();
+    await flush();
+    expect(create.requests[0].savingBookUrl).toBe('https://files.test/users/bank_account/f.jpg');
+  });
+});

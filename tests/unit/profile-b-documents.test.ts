@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ClientFailure } from '../../src/core/errors/failures';
+import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
+import { FileUploadController, FileUploadEntity, type FileUploadRequest, UploadedFile } from '../../src/core/files/file-upload';
+import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
+import { locator } from '../../src/core/registry/locator';
+import {
+  CreateDocumentResponseEntity,
+  type DocumentRequest,
+  DocumentSlug,
+  defaultDocumentSlugs,
+  UpdateDocumentResponseEntity,
+} from '../../src/features/profile/domain/documents-entities';
+import { DocumentsController, documentListFrom } from '../../src/features/profile/presentation/documents-controller';
+import { CreateDocumentController, UpdateDocumentController } from '../../src/features/profile/presentation/documents-operations';
+import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+class Scripted<Req, Res> {
+  readonly requests: Req[] = [];
+  constructor(public answer: (r: Req) => Outcome<Res>) {}
+  call(request: Req): Promise<Outcome<Res>> {
+    this.requests.push(request);
+    return Promise.resolve(this.answer(request));
+  }
+}
+
+const stored = (file: string) => new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', file, 'image/jpeg', 'users/documents'));
+
+function setup(opts: { create?: (r: DocumentRequest) => Outcome<CreateDocumentResponseEntity>; update?: (r: DocumentRequest) => Outcome<UpdateDocumentResponseEntity>; upload?: (r: FileUploadRequest) => Outcome<FileUploadEntity> } = {}) {
+  const creates = new Scripted<DocumentRequest, CreateDocumentResponseEntity>(opts.create ?? (() => right(new CreateDocumentResponseEntity(201, 'OK'))));
+  const updates = new Scripted<DocumentRequest, UpdateDocumentResponseEntity>(opts.update ?? (() => right(new UpdateDocumentResponseEntity(200, 'OK'))));
+  let n = 0;
+  const uploads = new Scripted<FileUploadRequest, FileUploadEntity>(opts.upload ?? (() => right(stored(`f${++n}.jpg`))));
+  const controller = new DocumentsController(
+    (slug) => ({
+      uploadController: new FileUploadController(uploads),
+      createController: new CreateDocumentController(creates),
+      updateController: new UpdateDocumentController(updates),
+      pickedFile: undefined,
+      documentUrl: undefined,
+      slug,
+    }),
+    { providers: () => [], listeners: () => [], close: () => Promise.resolve() } as unknown as ProfileController,
+  );
+  for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s));
+  return { controller, creates, updates, uploads };
+}
+
+const file = () => new File(['x'], 'scan.jpg', { type: 'image/jpeg' });
+const indexOf = (c: DocumentsController, slug: string) => c.slots.findIndex((s) => s.slug === slug);
+
+let toasts: ToastRequest[];
+beforeEach(() => {
+  toasts = [];
+  installToastPresenter((t) => toasts.push(t));
+  locator.registerLazySingleton(SecureStoreToken, () => new MemorySecureStore());
+});
+
+describe('document slots', () => {
+  it.each([
+    ['nothing stored: POST, then PUT for the second upload', undefined, ['POST', 'PUT']],
+    ['an address stored: PUT from the first upload', 'https://files.test/users/documents/old.jpg', ['PUT', 'PUT']],
+    ['an empty stored address: POST first', '', ['POST', 'PUT']],
+  ])('%s', async (_n, storedUrl, verbs) => {
+    const { controller, creates, updates } = setup();
+    controller.setDocuments(defaultDocumentSlugs.map((d) => (d.slug === 'ktp' ? d.withDocumentUrl(storedUrl) : d)));
+    const seen: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const before = [creates.requests.length, updates.requests.length];
+      await controller.uploadDocumentFile(file(), indexOf(controller, 'ktp'));
+      await flush();
+      seen.push(creates.requests.length > before[0] ? 'POST' : updates.requests.length > before[1] ? 'PUT' : 'none');
+    }
+    expect(seen).toEqual(verbs);
+    const last = [...creates.requests, ...updates.requests].at(-1);
+    expect(last?.toJson()).toEqual({ slug: 'ktp', document_url: 'https://files.test/users/documents/f2.jpg' });
+  });
+
+  it('progress of one upload moves only its own slug', () => {
+    const { controller } = setup();
+    controller.setDocuments([...defaultDocumentSlugs]);
+    controller.setDocumentProgress(0.4, 'ktp');
+    controller.setDocumentProgress(0.9, 'unknown');
+    expect(controller.state.progressOf('ktp')).toBe(0.4);
+    expect(['vaksin-1', 'sim', 'kartu-keluarga', 'skck'].map((s) => controller.state.progressOf(s))).toEqual([0, 0, 0, 0]);
+  });
+
+  it('names the document in its toasts: a created KTP, a failed SKCK update', async () => {
+    const { controller } = setup({ update: () => left(new ClientFailure('x', 500, '')) });
+    controller.setDocuments(defaultDocumentSlugs.map((d) => (d.slug === 'skck' ? d.withDocumentUrl('https://files.test/old.jpg') : d)));
+    await controller.uploadDocumentFile(file(), indexOf(controller, 'ktp'));
+    await controller.uploadDocumentFile(file(), indexOf(controller, 'skck'));
+    await flush();
+    expect(toasts.map((t) => t.message)).toEqual(['KTP berhasil ditambahkan!', 'SKCK gagal diubah!']);
+    expect(controller.state.documents.find((d) => d.slug === 'ktp')?.documentUrl).toBe('https://files.test/users/documents/f1.jpg');
+  });
+
+  it('a failed create keeps the new address on the row and decides again on the next upload', async () => {
+    let fail = true;
+    const { controller, creates } = setup({ create: () => (fail ? left(new ClientFailure('x', 500, '')) : right(new CreateDocumentResponseEntity(201, 'OK'))) });
+    controller.setDocuments([...defaultDocumentSlugs]);
+    await controller.uploadDocumentFile(file(), 0);
+    await flush();
+    expect(toasts.at(-1)?.message).toBe('KTP gagal ditambah!');
+    expect(controller.state.slotUrls.ktp).toBe('https://files.test/users/documents/f1.jpg');
+    fail = false;
+    await controller.uploadDocumentFile(file(), 0);
+    await flush();
+    expect(creates.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['no data', new FileUploadEntity(200, 'OK', undefined)],
+    ['no file name', new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', undefined, undefined, 'users/documents'))],
+  ])('an upload answer with %s is a failure: nothing is registered and no address "//" appears', async (_n, answer) => {
+    const { controller, creates, updates } = setup({ upload: () => right(answer) });
+    controller.setDocuments([...defaultDocumentSlugs]);
+    await controller.uploadDocumentFile(file(), 0);
+    await flush();
+    expect(creates.requests).toHaveLength(0);
+    expect(updates.requests).toHaveLength(0);
+    expect(controller.state.slotUrls.ktp).toBeUndefined();
+    expect(toasts.at(-1)?.message).toBe('Gagal unggah file, silakan coba beberapa saat lagi!');
+  });
+
+  it('uploads into "users/documents" under a name prefixed by the account id and the time', async () => {
+    const { controller, uploads } = setup();
+    controller.setDocuments([...defaultDocumentSlugs]);
+    await controller.uploadDocumentFile(file(), 2);
+    expect(uploads.requests[0].folder).toBe('users/documents');
+    expect(uploads.requests[0].file.name).toMatch(/^\d{4}-\d{2}-\d{2}T.*\.jpg$/);
+  });
+
+  it('takes the handed list, or the five default slots when the page was opened without one', () => {
+    const handed = [new DocumentSlug('SIM', 'u', 'sim', false)];
+    expect(documentListFrom(handed)).toEqual(handed);
+    expect(documentListFrom(undefined)).toEqual(defaultDocumentSlugs);
+    expect(documentListFrom([new DocumentSlug('X', undefined, 'paspor', false)])).toEqual(defaultDocumentSlugs);
+  });
+});
+
+describe('the handed document list', () => {
+  it('also reads the JSON form of the slots', () => {
+    expect(documentListFrom([{ name: 'KTP', document_url: 'u', slug: 'ktp', is_optional: false }])).toEqual([new DocumentSlug('KTP', 'u', 'ktp', false)]);
+  });
+});
