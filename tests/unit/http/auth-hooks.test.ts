@@ -1,0 +1,137 @@
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ClientException, UnauthorizedException } from '../../../src/core/errors/exceptions';
+import { ResponseErrorHook, SESSION_EXPIRED_FALLBACK_MESSAGE, SessionExpiredHandler } from '../../../src/core/http/auth-interceptor';
+import { Endpoints } from '../../../src/core/http/endpoints';
+import { MissingTokenError } from '../../../src/core/http/auth-interceptor';
+import { OperationController, OperationRequested } from '../../../src/core/module/operation';
+import { right } from '../../../src/core/errors/outcome';
+import { clearSession } from '../../../src/core/session/session-store';
+import { type HttpKit, server, setUpHttpKit } from './http-test-kit';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+let kit: HttpKit;
+beforeEach(() => {
+  kit = setUpHttpKit();
+});
+
+function countingHandler(location = '/main/home', slowMs = 20) {
+  const counts = { clears: 0, messages: [] as string[], navigations: [] as string[] };
+  const handler = new SessionExpiredHandler({
+    clearSession: async () => {
+      counts.clears++;
+      await new Promise((r) => setTimeout(r, slowMs));
+    },
+    showMessage: (m) => counts.messages.push(m),
+    router: () => ({ currentLocation: location, go: (p: string) => counts.navigations.push(p) }),
+  });
+  return { counts, hook: new ResponseErrorHook(() => handler) };
+}
+
+describe('the 401 handling', () => {
+  it('handles 50 simultaneous 401 answers once: one clear, one message, one navigation', async () => {
+    server.use(http.get(Endpoints.account, () => HttpResponse.json({ code: '401', message: 'Sesi berakhir' }, { status: 401 })));
+    const { counts, hook } = countingHandler();
+    const client = kit.client({ errorHook: hook });
+    const results = await Promise.allSettled(Array.from({ length: 50 }, () => client.getRequest(Endpoints.account)));
+    expect(results.every((r) => r.status === 'rejected' && r.reason instanceof UnauthorizedException)).toBe(true);
+    expect(counts).toEqual({ clears: 1, messages: ['Sesi berakhir'], navigations: ['/login'] });
+  });
+
+  it('handles a 401 that comes after the first was handled again in full', async () => {
+    server.use(http.get(Endpoints.account, () => HttpResponse.json({ message: 'x' }, { status: 401 })));
+    const { counts, hook } = countingHandler('/main/home', 0);
+    const client = kit.client({ errorHook: hook });
+    await client.getRequest(Endpoints.account).catch(() => undefined);
+    await client.getRequest(Endpoints.account).catch(() => undefined);
+    expect(counts.clears).toBe(2);
+  });
+
+  it.each([
+    ['a JSON body with a message', '{"code":"401","message":"Token kedaluwarsa"}', '/main/home', ['Token kedaluwarsa'], ['/login']],
+    ['a body that is not JSON', '<html>401</html>', '/main/home', [SESSION_EXPIRED_FALLBACK_MESSAGE], ['/login']],
+    ['the login page already shown', '{"message":"Sesi habis"}', '/login', ['Sesi habis'], []],
+  ])('with %s', async (_name, body, location, messages, navigations) => {
+    server.use(http.get(Endpoints.account, () => new HttpResponse(body, { status: 401 })));
+    const { counts, hook } = countingHandler(location, 0);
+    await expect(kit.client({ errorHook: hook }).getRequest(Endpoints.account)).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(counts).toEqual({ clears: 1, messages, navigations });
+  });
+
+  it('clears the real session: the four keys, the cache box and the signed-in state', async () => {
+    for (const k of ['token', 'profileAuth', 'profile', 'profileCompleteState', 'other']) kit.store.values.set(k, 'v');
+    kit.box.values.set('k', 'v');
+    await kit.app.setLoggedIn(true);
+    server.use(http.get(Endpoints.account, () => HttpResponse.json({ message: 'x' }, { status: 401 })));
+    await kit.client().getRequest(Endpoints.account).catch(() => undefined);
+    expect([...kit.store.values.keys()]).toEqual(['other']);
+    expect(kit.box.values.size).toBe(0);
+    expect(kit.app.state.isLoggedIn).toBe(false);
+  });
+});
+
+describe('the sign-in and sign-out hooks', () => {
+  it('stores the token of a sign-in answer before the caller sees it', async () => {
+    server.use(http.post(Endpoints.login, () => HttpResponse.json({ code: 200, data: { token: 'fresh' } })));
+    await kit.client().postRequest(Endpoints.login, { email: 'a', password: 'b' });
+    expect(kit.store.values.get('token')).toBe('fresh');
+  });
+
+  it.each([
+    ['no data', { code: 200, message: 'ok' }],
+    ['data without token', { code: 200, data: {} }],
+    ['an empty token', { code: 200, data: { token: '' } }],
+    ['a token that is not a text', { code: 200, data: { token: 5 } }],
+  ])('a sign-in answer with %s fails and stores nothing', async (_name, body) => {
+    kit.store.values.set('token', 'previous');
+    server.use(http.post(Endpoints.login, () => HttpResponse.json(body)));
+    await expect(kit.client().postRequest(Endpoints.login, {})).rejects.toBeInstanceOf(MissingTokenError);
+    expect(kit.store.values.get('token')).toBe('previous');
+  });
+
+  it('a sign-in answer with status 400 does not touch the stored token', async () => {
+    kit.store.values.set('token', 'previous');
+    server.use(http.post(Endpoints.login, () => HttpResponse.json({ data: { token: 'x' } }, { status: 400 })));
+    await expect(kit.client().postRequest(Endpoints.login, {})).rejects.toBeInstanceOf(ClientException);
+    expect(kit.store.values.get('token')).toBe('previous');
+  });
+
+  it('the logout request carries the token although the clean-up starts on its loading state', async () => {
+    kit.store.values.set('token', 'session-token');
+    let auth: string | null = null;
+    server.use(
+      http.delete(Endpoints.logout, ({ request }) => {
+        auth = request.headers.get('authorization');
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    const client = kit.client();
+    // The shape of the logout operation: the page's listener clears the session on "loading".
+    const logout = new OperationController<object, object>({
+      call: async () => {
+        await client.deleteRequest(Endpoints.logout, {});
+        return right({});
+      },
+    });
+    const cleanups: Promise<void>[] = [];
+    logout.subscribe((s) => {
+      if (s.kind === 'loading') cleanups.push(clearSession());
+    });
+    logout.add(new OperationRequested({}));
+    await expect.poll(() => logout.state.kind).toBe('success');
+    await Promise.all(cleanups);
+    expect(auth).toBe('Bearer session-token');
+    expect(kit.store.values.has('token')).toBe(false);
+  });
+
+  it('puts Authorization first, then the content type', async () => {
+    kit.store.values.set('token', 't');
+    expect(Object.entries(await kit.client().buildHeaders(Endpoints.account))).toEqual([
+      ['Authorization', 'Bearer t'],
+      ['content-type', 'application/json'],
+    ]);
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import {
+  apiUrl,
+  endpointPaths,
+  Endpoints,
+  faceServiceUrl,
+  fileServiceUrl,
+  withIdPlaceholder,
+  withPathSegment,
+  withPathSuffix,
+} from '../../../src/core/http/endpoints';
+import {
+  AnswerFormatError,
+  codeMessageToJson,
+  intFromText,
+  paginationMetaToJson,
+  readEnvelope,
+  readPagedEnvelope,
+  readPaginationMeta,
+} from '../../../src/core/http/json-readers';
+
+describe('Endpoints', () => {
+  it('builds every address from the API base and a "/v1/" path', () => {
+    for (const [name, path] of Object.entries(endpointPaths)) {
+      expect(path.startsWith('/v1/'), name).toBe(true);
+      expect(Endpoints[name as keyof typeof Endpoints].startsWith('https://api.velomar.test/v1/'), name).toBe(true);
+    }
+    expect(Endpoints.login).toBe(apiUrl('/v1/jobseeker/auth/login'));
+    expect(fileServiceUrl()).toBe('https://files.velomar.test/v1/upload');
+    expect(faceServiceUrl()).toBe('https://face.velomar.test/v1/face-recognition');
+  });
+
+  it('extends addresses by the URL forms, encoding the values', () => {
+    expect(withPathSegment(Endpoints.cvEducation, 7)).toBe(`${Endpoints.cvEducation}/7`);
+    expect(withIdPlaceholder(Endpoints.articleById, 15)).toBe('https://api.velomar.test/v1/master/article/find/15/published');
+    expect(withIdPlaceholder(Endpoints.articleById, undefined)).toBe('https://api.velomar.test/v1/master/article/find//published');
+    expect(withPathSuffix(Endpoints.bannerById, 'b1')).toBe('https://api.velomar.test/v1/master/banner/find/b1');
+    expect(withPathSegment(Endpoints.deleteBookmark, '../../auth/me?x=1')).toBe(`${Endpoints.deleteBookmark}/..%2F..%2Fauth%2Fme%3Fx%3D1`);
+    expect(withPathSegment(Endpoints.attendanceByDate, '2024-05-01')).toBe(`${Endpoints.attendanceByDate}/2024-05-01`);
+  });
+});
+
+describe('the shared readers', () => {
+  it.each([
+    [200, 200],
+    ['200', 200],
+    [' 42 ', 42],
+    ['-3', -3],
+    ['7.0', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [{}, undefined],
+    [1.5, undefined],
+  ])('reads %j as the integer %j', (value, expected) => {
+    expect(intFromText(value)).toBe(expected);
+  });
+
+  it('reads an envelope whose code is a text and whose data is null', () => {
+    expect(readEnvelope('{"code":"201","message":"Dibuat","data":null}', () => 'payload')).toEqual({ code: 201, message: 'Dibuat', data: undefined });
+    expect(readEnvelope('{"code":"x1"}', () => 'payload').code).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', 'oops'],
+    ['a list', '[1]'],
+    ['a message that is a number', '{"message":3}'],
+    ['data that is a text', '{"data":"x"}'],
+  ])('refuses %s', (_name, body) => {
+    expect(() => readEnvelope(body, () => 1)).toThrow(AnswerFormatError);
+  });
+
+  it('reads and writes the pagination meta, numbers or texts', () => {
+    const meta = readPaginationMeta({ current_page: '2', per_page: 10, total_page: '3', total_data: 25 });
+    expect(meta).toEqual({ currentPage: 2, perPage: 10, totalPage: 3, totalData: 25 });
+    expect(Object.keys(paginationMetaToJson(meta))).toEqual(['current_page', 'per_page', 'total_page', 'total_data']);
+    const paged = readPagedEnvelope('{"code":200,"data":{"results":[{"id":"a"}],"meta":{"current_page":1,"total_page":1}}}', (j) => j['id']);
+    expect(paged.data).toEqual({ results: ['a'], meta: { currentPage: 1, perPage: undefined, totalPage: 1, totalData: undefined } });
+    expect(codeMessageToJson({ code: 200, message: 'ok' })).toEqual({ code: 200, message: 'ok' });
+  });
+});
