@@ -20,6 +20,8 @@ import { EmptyStateView } from '../../src/ui_kit/content/empty-state';
 import { HtmlContent } from '../../src/ui_kit/content/html-content';
 import { ImageTintedBackground } from '../../src/ui_kit/content/image-tinted-background';
 import { OptionRow } from '../../src/ui_kit/content/option-row';
+import { YearPickerPanel } from '../../src/ui_kit/content/year-picker-panel';
+import { frameSheetSizes, SheetModal } from '../../src/ui_kit/sheets/sheet-modal';
 import { showBottomSheetDialog } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { MessageBar } from '../../src/ui_kit/feedback/message-bar';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
@@ -187,5 +189,21 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
     await expect.poll(() => document.querySelector('ion-modal .vm-sheet-dialog')).not.toBeNull();
     await new Promise((r) => setTimeout(r, 500));
     });
+  });
+  it('the year picker in a sheet', async () => {
+    await shoot(
+      'year-picker',
+      mode,
+      <>
+        <Buttons />
+        <SheetModal isOpen sizes={frameSheetSizes}>
+          <YearPickerPanel firstDate={new Date(1960, 0, 1)} lastDate={new Date(2025, 11, 31)} selectedDate={new Date(2001, 3, 1)} onChanged={() => {}} />
+        </SheetModal>
+      </>,
+      async () => {
+        await expect.poll(() => document.querySelector('ion-modal [data-testid=year-picker-panel]')).not.toBeNull();
+        await new Promise((r) => setTimeout(r, 500));
+      },
+    );
   });
 });
