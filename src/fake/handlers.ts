@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
 import { authHandlers } from './groups/auth';
+import { fileHandlers } from './groups/files';
 import { profileHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
 import { referenceHandlers } from './groups/reference';
@@ -16,6 +17,7 @@ export function createHandlers(): HttpHandler[] {
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
+    ...fileHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>
       errorEnvelope(404, `Fake service has no answer for ${request.method} ${new URL(request.url).pathname}`),
