@@ -3,7 +3,7 @@ import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http
 import { errorEnvelope } from './envelope';
 import { authHandlers } from './groups/auth';
 import { fileHandlers } from './groups/files';
-import { profileHandlers } from './groups/profile';
+import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
 import { referenceHandlers } from './groups/reference';
 
@@ -14,6 +14,7 @@ export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
 export function createHandlers(): HttpHandler[] {
   return [
     ...profileFormsHandlers(),
+    ...profileReadHandlers(),
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
