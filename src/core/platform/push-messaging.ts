@@ -161,30 +161,37 @@ export class ScriptedPushMessaging implements PushMessaging {
   readonly opened: PushMessageListener[] = [];
   presentation: { alert: boolean; badge: boolean; sound: boolean } | undefined;
   initialMessage: PushMessage | undefined;
+  /** Every call, in order: "token", "topic <name>", "listen foreground", "listen opened", "presentation". */
+  readonly calls: string[] = [];
 
   constructor(token?: string) {
     this.token = token;
   }
 
   getToken(): Promise<string | undefined> {
+    this.calls.push('token');
     if (this.tokenError !== undefined) return Promise.reject(this.tokenError as Error);
     return Promise.resolve(this.token);
   }
   subscribeToTopic(topic: string): Promise<void> {
+    this.calls.push(`topic ${topic}`);
     if (this.topicError !== undefined) return Promise.reject(this.topicError as Error);
     this.topics.push(topic);
     return Promise.resolve();
   }
   onForegroundMessage(listener: PushMessageListener): void {
+    this.calls.push('listen foreground');
     this.foreground.push(listener);
   }
   onMessageOpenedApp(listener: PushMessageListener): void {
+    this.calls.push('listen opened');
     this.opened.push(listener);
   }
   getInitialMessage(): Promise<PushMessage | undefined> {
     return Promise.resolve(this.initialMessage);
   }
   setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+    this.calls.push('presentation');
     this.presentation = options;
     return Promise.resolve();
   }

@@ -215,9 +215,35 @@ export function fakeCompletionJson(a: FakeAccount): Record<string, unknown> {
   };
 }
 
+const SLIDE_COLOURS = ['#285FE7', '#FD754A', '#27AE5F'];
+
+/** A picture for a slide that has none: a drawn scene in the slide's colour. */
+function slidePicture(i: number): string {
+  const c = SLIDE_COLOURS[i % SLIDE_COLOURS.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="520" viewBox="0 0 390 520"><rect width="390" height="520" fill="#F0F6FF"/><circle cx="195" cy="250" r="120" fill="${c}" opacity=".18"/><rect x="135" y="170" width="120" height="160" rx="16" fill="#fff" stroke="${c}" stroke-width="6"/><rect x="160" y="205" width="70" height="10" rx="5" fill="${c}"/><rect x="160" y="230" width="50" height="10" rx="5" fill="${c}" opacity=".5"/><circle cx="255" cy="320" r="28" fill="${c}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** Banners the banner-detail page can load by identifier. */
+export const FAKE_BANNERS = [
+  {
+    id: 'bn-1',
+    title: 'Lowongan Terbaru Minggu Ini',
+    content: 'Ratusan lowongan baru dari mitra Velomar menunggu lamaranmu.',
+    image: '',
+    status: true,
+    order: '1',
+    category_slug: 'promo',
+    category_name: 'Promo',
+    data_source: 'internal',
+    created_at: '2024-03-01T09:30:00Z',
+  },
+];
+
 /** The device's push token in the fake build, steered by a local-storage flag. */
 class FakeBuildPushMessaging extends ScriptedPushMessaging {
   override getToken(): Promise<string | undefined> {
+    this.calls.push('token');
     const v = flag(FAKE_FLAGS.pushToken);
     if (v === 'error') return Promise.reject(new Error('messaging/permission-blocked: notifications are blocked'));
     if (v === 'none') return Promise.resolve(undefined);
@@ -227,7 +253,10 @@ class FakeBuildPushMessaging extends ScriptedPushMessaging {
 
 /** Puts the fake build's push platform in place (the browser has no Firebase configuration here). */
 export function installFakePushMessaging(): void {
-  setPushMessagingOverride(new FakeBuildPushMessaging());
+  const push = new FakeBuildPushMessaging();
+  setPushMessagingOverride(push);
+  // Lets the journeys read what the sign-in endpoints received and what the push platform was asked.
+  (globalThis as { velomarFakeAuth?: unknown }).velomarFakeAuth = { state: fakeAuthState, push };
 }
 
 /** The fake service's answers for the sign-in endpoints and the signed-in account's reads. */
@@ -236,11 +265,12 @@ export function authHandlers(): HttpHandler[] {
     // A cut network fails every API call; otherwise the request goes on to its handler.
     http.all(`${apiBaseUrl()}/*`, () => (flag(FAKE_FLAGS.offline) === '1' ? HttpResponse.error() : undefined)),
 
-    http.get(api('/v1/master/onboarding/find-active-status'), () => {
+    http.get(api('/v1/master/onboarding/find-active-status'), ({ request }) => {
+      record(request);
       const mode = flag(FAKE_FLAGS.onboarding);
       if (mode === 'fail') return errorEnvelope(500, 'Terjadi kesalahan pada server');
       if (mode === 'empty') return envelope([]);
-      return envelope(fakeDb().onboarding);
+      return envelope(fakeDb().onboarding.map((slide, i) => ({ ...slide, img: slide.img || slidePicture(i) })));
     }),
 
     http.post(api('/v1/jobseeker/auth/login'), async ({ request }) => {
@@ -334,6 +364,11 @@ export function authHandlers(): HttpHandler[] {
       if (!fakeAccountOf(request)) return unauthorized();
       state.logouts++;
       return envelope(null, 'Logout berhasil');
+    }),
+
+    http.get(api('/v1/master/banner/find/:id'), ({ params }) => {
+      const banner = FAKE_BANNERS.find((b) => b.id === params.id);
+      return banner ? envelope(banner) : errorEnvelope(404, 'Banner tidak ditemukan');
     }),
 
     http.get(api('/v1/jobseeker/auth/me'), ({ request }) => {

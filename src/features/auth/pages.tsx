@@ -1,7 +1,18 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
+import { IonContent, IonPage } from '@ionic/react';
+import { OtpPage as OtpView } from './presentation/otp-page';
 
-export const OnboardingPage = placeholderPage('OnboardingPage', 'Onboarding');
-export const LoginPage = placeholderPage('LoginPage', 'Masuk');
-export const RegisterPage = placeholderPage('RegisterPage', 'Daftar');
-export const ForgotPasswordPage = placeholderPage('ForgotPasswordPage', 'Lupa Kata Sandi');
-export const OtpPage = placeholderPage('OtpPage', 'Kode OTP');
+export { ForgotPasswordPage } from './presentation/forgot-password-page';
+export { LoginPage } from './presentation/login-page';
+export { OnboardingPage } from './presentation/onboarding-page';
+export { RegisterPage } from './presentation/register-page';
+/** The code view on its own, as the "/otp" route shows it: no cells and a resend that does nothing. */
+export function OtpPage() {
+  return (
+    <IonPage data-page="OtpPage">
+      <IonContent className="ion-padding">
+        <OtpView />
+      </IonContent>
+    </IonPage>
+  );
+}
+export { OtpPage as OtpView } from './presentation/otp-page';

@@ -1,13 +1,17 @@
 import { IonContent, IonFooter, IonPage, IonToolbar } from '@ionic/react';
 import { useRef } from 'react';
 import { useParams } from 'react-router-dom';
-import { useSelector } from '../../core/react/page-controller';
+import { usePageController, useSelector } from '../../core/react/page-controller';
+import { usePageRoute } from '../../core/react/page-route';
 import { appRouter } from '../../core/router/app-router';
 import { RouteNames, routeOfTabIndex, shellTabIndexFor } from '../../core/router/route-names';
 import { appController } from '../../core/state/app-controller';
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
-export const BannerDetailPage = placeholderPage('BannerDetailPage', 'Detail Banner');
+import { AppButton, TypeButton } from '../../ui_kit/components/app-button';
+import { BackArrowButton } from '../../ui_kit/components/back-arrow-button';
+import { hideKeyboard } from '../../ui_kit/inputs/form-field';
+import { goIfLoggedIn } from '../auth';
+import { ProfileController } from '../profile';
+import { BannerDetailController } from './presentation/banner-detail-controller';
 
 let shellInstances = 0;
 
@@ -20,37 +24,79 @@ const TABS = [
   { label: 'Profil', index: 4 },
 ] as const;
 
+/** Bar taps: the home and vacancy tabs open directly, the others only with a valid session. */
+function onBottomNavTap(position: number): void {
+  hideKeyboard();
+  const route = routeOfTabIndex(position);
+  if (route === RouteNames.home || route === RouteNames.jobVacancy) appRouter.replace(route);
+  else void goIfLoggedIn(route);
+}
+
+/** The signed-in part of the profile tab until the profile pages take it over: the name and "Keluar". */
+function AccountCorner() {
+  const route = usePageRoute();
+  const controller = usePageController(ProfileController, route);
+  const name = useSelector(appController(), (s) => s.accountProfile?.name);
+  const signedIn = useSelector(appController(), (s) => s.isLoggedIn);
+  if (!signedIn) return null;
+  return (
+    <div data-testid="shell-account">
+      <p>{name ? `Halo, ${name}` : 'Halo'}</p>
+      <AppButton type={TypeButton.outlined} label="Keluar" onPressed={() => controller.signOut()} testId="shell-logout" />
+    </div>
+  );
+}
+
 /** The main shell: one instance for every tab route; the tab follows the location. */
 export function HomeShell() {
   const params = useParams();
   const instance = useRef(++shellInstances);
   const isEmployed = useSelector(appController(), (s) => s.accountProfile?.isEmployed === true);
+  const signedIn = useSelector(appController(), (s) => s.isLoggedIn);
   const location = `${RouteNames.main}/${params['*'] ?? ''}`;
   const tabIndex = shellTabIndexFor(location, isEmployed);
   const tabs = TABS.filter((t) => isEmployed || t.index !== 2);
   const position = Math.min(tabIndex, tabs.length - 1);
   return (
-    <IonPage data-page="HomeShell" data-shell-instance={instance.current} data-tab-index={tabIndex}>
+    <IonPage data-page="HomeShell" data-shell-instance={instance.current} data-tab-index={tabIndex} data-signed-in={signedIn}>
       <IonContent className="ion-padding">
         <h2>{tabs[position]?.label ?? 'Beranda'}</h2>
         <p>Halaman ini sedang disiapkan.</p>
+        {tabs[position]?.label === 'Profil' && <AccountCorner />}
       </IonContent>
       <IonFooter>
         <IonToolbar>
           <nav className="shell-tabs">
             {tabs.map((t, i) => (
-              <button
-                key={t.label}
-                type="button"
-                aria-pressed={i === position}
-                onClick={() => appRouter.replace(routeOfTabIndex(i))}
-              >
+              <button key={t.label} type="button" aria-pressed={i === position} onClick={() => onBottomNavTap(i)}>
                 {t.label}
               </button>
             ))}
           </nav>
         </IonToolbar>
       </IonFooter>
+    </IonPage>
+  );
+}
+
+/** The banner-detail page, as far as it is built: the banner loaded by its identifier, or the fields it was given. */
+export function BannerDetailPage() {
+  const route = usePageRoute();
+  const controller = usePageController(BannerDetailController, route);
+  const state = useSelector(controller, (s) => s.banner);
+  const given = route.extra !== null && typeof route.extra === 'object' ? (route.extra as Record<string, unknown>) : undefined;
+  const banner = state?.kind === 'success' ? state.data.data : undefined;
+  const title = banner?.title ?? (typeof given?.title === 'string' ? given.title : '');
+  const content = banner?.content ?? (typeof given?.content === 'string' ? given.content : '');
+  return (
+    <IonPage data-page="BannerDetailPage">
+      <IonContent className="ion-padding">
+        <BackArrowButton />
+        {state?.kind === 'loading' && <p>Memuat...</p>}
+        {state?.kind === 'failure' && <p data-testid="banner-error">Banner tidak dapat dimuat.</p>}
+        <h2 data-testid="banner-title">{title}</h2>
+        <p data-testid="banner-content">{content}</p>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,141 @@
+import './auth-pages.css';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
+import { usePageRoute } from '../../../core/react/page-route';
+import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
+import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
+import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
+import { StepIndicator } from '../../../ui_kit/components/step-indicator';
+import { fieldText, type FormFieldKey } from '../../../ui_kit/inputs/form-field';
+import { InputField } from '../../../ui_kit/inputs/input-field';
+import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
+import { validateEmail } from '../../profile';
+import { PASSWORD_RULE_MESSAGE } from '../domain/password-rules';
+import { ForgotPasswordPageController } from './forgot-password-page-controller';
+import { useHardwareBack } from './hardware-back';
+import { OtpPage } from './otp-page';
+import { RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from './password-validators';
+
+const STEP_TITLES = ['Masukkan Email', 'Kode OTP', 'Buat Kata Sandi Baru'];
+/** The rule hint follows the new-password field while it is empty and shows no error. */
+function ruleHintVisible(key: FormFieldKey): boolean {
+  return fieldText(key) === '' && (key.currentState?.status.level ?? 'none') === 'none';
+}
+
+/** Password recovery: the e-mail, the one-time code and the new password, in three steps on one page. */
+export function ForgotPasswordPage() {
+  const route = usePageRoute();
+  const controller = usePageController(ForgotPasswordPageController, route);
+  const state = useSelector(controller, (s) => s);
+  const busy = [
+    useSelector(controller.forgotPasswordController, (s) => s.kind === 'loading'),
+    useSelector(controller.verifyOtpController, (s) => s.kind === 'loading'),
+    useSelector(controller.resetPasswordController, (s) => s.kind === 'loading'),
+  ].some(Boolean);
+
+  const back = (): void => {
+    if (controller.goToPreviousStep() && controller.isActive) {
+      if (appRouter.canPop()) appRouter.pop();
+      else appRouter.go(RouteNames.login);
+    }
+  };
+  useHardwareBack(back);
+
+  const [hintVisible, setHintVisible] = useState(true);
+  const onPasswordsChanged = (): void => {
+    controller.updateRecoverySubmitState(true);
+    setHintVisible(ruleHintVisible(controller.newPasswordFieldKey));
+  };
+
+  const step = state.step;
+  return (
+    <IonPage data-page="ForgotPasswordPage">
+      <PageScope controller={controller}>
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="auth-toolbar">
+            <IonButtons slot="start">
+              <BackArrowButton onPressed={back} />
+            </IonButtons>
+            <IonTitle>Lupa Kata Sandi</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <div className="auth-form-page recovery-page" data-step={step}>
+            <StepIndicator currentStep={step} stepTitles={STEP_TITLES} />
+            <div style={{ height: 24 }} />
+            <div hidden={step !== 1}>
+              <InputField
+                fieldKey={controller.emailFieldKey}
+                label="Email"
+                decoration={{ hintText: 'Masukkan Email' }}
+                keyboardType="email"
+                autoComplete="email"
+                validator={validateEmail}
+                textInputAction="done"
+                onChanged={() => controller.updateRecoverySubmitState()}
+                testId="recovery-email"
+              />
+            </div>
+            <div hidden={step !== 2}>
+              <OtpPage
+                cellKeys={controller.otpInput.cellKeys}
+                email={state.email}
+                onResend={() => controller.resendRecoveryCode()}
+                onChanged={() => controller.updateRecoverySubmitState()}
+              />
+            </div>
+            <div hidden={step !== 3} className="auth-fields">
+              <div>
+                <InputField
+                  fieldKey={controller.newPasswordFieldKey}
+                  label="Kata Sandi Baru"
+                  decoration={{ hintText: 'Masukkan Kata Sandi Baru' }}
+                  isPassword
+                  autoComplete="new-password"
+                  validator={validatePassword}
+                  textInputAction="next"
+                  onChanged={onPasswordsChanged}
+                  testId="recovery-password"
+                />
+                {hintVisible && (
+                  <StatusMessageRow
+                    message={PASSWORD_RULE_MESSAGE}
+                    color={RULE_HINT_COLOR}
+                    icon="packages/assets/assets/icons/information-fill.svg"
+                    testId="recovery-password-hint"
+                  />
+                )}
+              </div>
+              <InputField
+                fieldKey={controller.confirmationFieldKey}
+                label="Konfirmasi Kata Sandi Baru"
+                decoration={{ hintText: 'Masukkan Ulang Kata Sandi Baru' }}
+                isPassword
+                autoComplete="new-password"
+                validator={validatePasswordConfirmation(controller.newPasswordFieldKey)}
+                textInputAction="done"
+                onChanged={onPasswordsChanged}
+                testId="recovery-confirmation"
+              />
+            </div>
+            <div className="auth-flex-space" />
+            <div className="auth-button-bar">
+              {step > 1 && <AppButton type={TypeButton.outlined} label="Kembali" fullWidth onPressed={back} testId="recovery-back" />}
+              <AppButton
+                type={TypeButton.elevated}
+                label={step === 3 ? 'Kirim' : 'Lanjutkan'}
+                fullWidth
+                isLoading={busy}
+                isDisabled={state.submitDisabled}
+                onPressed={() => controller.submitRecoveryStep()}
+                testId="recovery-submit"
+              />
+            </div>
+          </div>
+        </IonContent>
+      </PageScope>
+    </IonPage>
+  );
+}

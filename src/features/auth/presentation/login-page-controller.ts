@@ -1,0 +1,126 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import type { OperationState } from '../../../core/module/operation';
+import { pushMessaging } from '../../../core/platform/push-messaging';
+import { locator } from '../../../core/registry/locator';
+import { goToMain } from '../../../core/router/route-results';
+import { clearSubmitting, markSubmitting, updateLoginState } from '../../../core/state/app-controller';
+import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { fieldIsValid, FormFieldKey, fieldText, validateField } from '../../../ui_kit/inputs/form-field';
+import { HomeController } from '../../home';
+import { ProfileController } from '../../profile';
+import { LoginRequest, type LoginResponseEntity, RegisterPushTokenRequest } from '../domain/auth-entities';
+import { LoginController, LoginRequested, RegisterPushTokenController, RegisterPushTokenRequested } from './auth-operation-controllers';
+
+export class LoginFormState extends ValueRecord {
+  constructor(readonly submitDisabled = true) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.submitDisabled];
+  }
+}
+
+export const LOGIN_SUCCESS_MESSAGE = 'Anda Berhasil Login!';
+
+/**
+ * The device's push token, or nothing. An error of the messaging platform
+ * (notifications refused, push unsupported, no configuration) counts as no
+ * token: it never stops a sign-in.
+ */
+export async function readDevicePushToken(): Promise<string | undefined> {
+  try {
+    const token = await pushMessaging().getToken();
+    return token === '' ? undefined : token;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The login page's controller: the form, the sign-in request and the sequence after a successful sign-in. */
+export class LoginPageController extends BasePageController<LoginFormState> {
+  readonly registerPushTokenController = locator.get(RegisterPushTokenController);
+  readonly loginController = locator.get(LoginController);
+  readonly profileController = locator.get(ProfileController);
+  readonly emailFieldKey = new FormFieldKey();
+  readonly passwordFieldKey = new FormFieldKey();
+  /** Set while this page holds the app-wide submitting flag. */
+  private holdsSubmitting = false;
+
+  constructor() {
+    super(new LoginFormState());
+  }
+
+  override providers() {
+    return [this.loginController, this.registerPushTokenController, this.profileController, ...this.profileController.providers()];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [
+      listenTo(this.loginController, (_c, s) => this.onLoginStateChanged(s)),
+      listenTo(this.registerPushTokenController, () => undefined),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  updateLoginSubmitState(): void {
+    const disabled = fieldText(this.emailFieldKey) === '' || fieldText(this.passwordFieldKey) === '';
+    this.update(new LoginFormState(disabled));
+  }
+
+  /** "Masuk": validates both fields and sends the e-mail in lower case and the password as typed. */
+  submitLogin(): void {
+    validateField(this.emailFieldKey);
+    validateField(this.passwordFieldKey);
+    if (!fieldIsValid(this.emailFieldKey) || !fieldIsValid(this.passwordFieldKey)) return;
+    this.markSubmitting();
+    const request = new LoginRequest(fieldText(this.emailFieldKey).toLowerCase(), fieldText(this.passwordFieldKey));
+    this.loginController.add(new LoginRequested(request));
+  }
+
+  onLoginStateChanged(state: OperationState<LoginResponseEntity>): void {
+    if (state.kind === 'failure') {
+      this.clearSubmitting();
+      showFailureSnackbar(state.failure);
+    } else if (state.kind === 'success') {
+      void this.onLoginSucceeded();
+    }
+  }
+
+  /** Sends the device's push token when it has one; does not wait for the answer. */
+  async registerPushTokenAfterLogin(): Promise<void> {
+    const token = await readDevicePushToken();
+    if (token !== undefined && this.isActive) {
+      this.registerPushTokenController.add(new RegisterPushTokenRequested(new RegisterPushTokenRequest(token)));
+    }
+  }
+
+  /** The sign-in sequence: toast, push token, the three profile loads, signed in, home refresh, main shell. */
+  async onLoginSucceeded(): Promise<void> {
+    showSuccessToast(LOGIN_SUCCESS_MESSAGE);
+    await this.registerPushTokenAfterLogin();
+    if (!this.isActive) return;
+    await this.profileController.refreshProfileData(true);
+    this.holdsSubmitting = false;
+    if (!this.isActive) return;
+    await updateLoginState(true);
+    locator.get(HomeController).refreshHome();
+    goToMain();
+  }
+
+  private markSubmitting(): void {
+    this.holdsSubmitting = true;
+    markSubmitting();
+  }
+
+  private clearSubmitting(): void {
+    this.holdsSubmitting = false;
+    clearSubmitting();
+  }
+
+  protected override releaseResources(): void {
+    // A sequence cut short by leaving the page must not leave the buttons spinning.
+    if (this.holdsSubmitting) this.clearSubmitting();
+    closeAll([this.loginController, this.profileController, this.registerPushTokenController]);
+  }
+}

@@ -1,0 +1,156 @@
+import './auth-pages.css';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
+import { usePageRoute } from '../../../core/react/page-route';
+import { appController } from '../../../core/state/app-controller';
+import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
+import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
+import { SvgIcon } from '../../../ui_kit/components/svg-icon';
+import { InputField } from '../../../ui_kit/inputs/input-field';
+import { allowCharacters, digitsOnly, type InputFormatter, limitLength } from '../../../ui_kit/inputs/input-formatters';
+import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
+import { openPrivacyPolicy, openTermsAndConditions } from '../../content';
+import { NameInputFormatter, nameLengthLimit, validateEmail, validateFullName, validatePhoneNumber } from '../../profile';
+import { PASSWORD_RULE_MESSAGE } from '../domain/password-rules';
+import { useHardwareBack } from './hardware-back';
+import { RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from './password-validators';
+import { RegisterPageController } from './register-page-controller';
+
+/** Removes the zeros at the start of the text (the "+62 " prefix stands for them). */
+export const dropLeadingZeros: InputFormatter = {
+  formatEdit(text, caret) {
+    const kept = text.replace(/^0+/, '');
+    return { text: kept, caret: Math.max(0, caret - (text.length - kept.length)) };
+  },
+};
+
+/** The input rules of the phone field, in order. */
+export const phoneFormatters: readonly InputFormatter[] = [digitsOnly, allowCharacters(/[0-9]/), dropLeadingZeros, limitLength(13)];
+
+const INFO_ICON = 'packages/assets/assets/icons/information-fill.svg';
+
+/** A tick box of the sign-in forms. */
+function TermsCheckbox({ checked, onChange }: { checked: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} aria-label="Setujui syarat dan kebijakan" className="auth-checkbox" onClick={() => onChange(!checked)}>
+      <SvgIcon asset={checked ? 'icons/checkbox.svg' : 'icons/checkbox-empty.svg'} size={20} />
+    </button>
+  );
+}
+
+/** The registration page: five fields, the terms, the confirmation and the sign-in after it. */
+export function RegisterPage() {
+  const route = usePageRoute();
+  const controller = usePageController(RegisterPageController, route);
+  const state = useSelector(controller, (s) => s);
+  const registering = useSelector(controller.registerController, (s) => s.kind === 'loading');
+  const submitting = useSelector(appController(), (s) => s.isSubmitting);
+  useHardwareBack(() => controller.leaveRegistration());
+  const nameFormatters: readonly InputFormatter[] = [NameInputFormatter, limitLength(nameLengthLimit())];
+
+  return (
+    <IonPage data-page="RegisterPage">
+      <PageScope controller={controller}>
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="auth-toolbar">
+            <IonButtons slot="start">
+              <BackArrowButton onPressed={() => controller.leaveRegistration()} />
+            </IonButtons>
+            <IonTitle>Registrasi</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <div className="auth-form-page">
+            <div className="auth-fields">
+              <InputField
+                fieldKey={controller.fullNameFieldKey}
+                label="Nama Lengkap"
+                decoration={{ hintText: 'Masukkan Nama Lengkap' }}
+                textCapitalization="words"
+                inputFormatters={nameFormatters}
+                validator={validateFullName}
+                textInputAction="next"
+                autoComplete="name"
+                onChanged={() => controller.updateRegisterSubmitState()}
+                testId="register-name"
+              />
+              <InputField
+                fieldKey={controller.emailFieldKey}
+                label="Email"
+                decoration={{ hintText: 'Masukkan Email' }}
+                keyboardType="email"
+                autoComplete="email"
+                validator={validateEmail}
+                textInputAction="next"
+                onChanged={() => controller.updateRegisterSubmitState()}
+                testId="register-email"
+              />
+              <InputField
+                fieldKey={controller.phoneFieldKey}
+                label="Nomor Telepon"
+                decoration={{ hintText: 'Masukkan Nomor Telepon', prefixText: '+62 ' }}
+                keyboardType="number"
+                autoComplete="tel-national"
+                inputFormatters={phoneFormatters}
+                validator={validatePhoneNumber}
+                textInputAction="next"
+                onChanged={() => controller.updateRegisterSubmitState()}
+                testId="register-phone"
+              />
+              <div>
+                <InputField
+                  fieldKey={controller.passwordFieldKey}
+                  label="Kata Sandi"
+                  decoration={{ hintText: 'Masukkan Kata Sandi' }}
+                  isPassword
+                  autoComplete="new-password"
+                  validator={validatePassword}
+                  textInputAction="next"
+                  onChanged={() => controller.onPasswordFieldsChanged()}
+                  testId="register-password"
+                />
+                {state.passwordRuleHintVisible && (
+                  <StatusMessageRow message={PASSWORD_RULE_MESSAGE} color={RULE_HINT_COLOR} icon={INFO_ICON} testId="register-password-hint" />
+                )}
+              </div>
+              <InputField
+                fieldKey={controller.confirmationFieldKey}
+                label="Konfirmasi Kata Sandi"
+                decoration={{ hintText: 'Masukkan Konfirmasi Kata Sandi' }}
+                isPassword
+                autoComplete="new-password"
+                validator={validatePasswordConfirmation(controller.passwordFieldKey)}
+                textInputAction="done"
+                onChanged={() => controller.onPasswordFieldsChanged()}
+                testId="register-confirmation"
+              />
+            </div>
+            <div className="auth-flex-space" />
+            <div className="auth-terms">
+              <TermsCheckbox checked={state.termsAccepted} onChange={(v) => controller.setTermsAccepted(v)} />
+              <p>
+                {'Dengan mendaftar akun Velomar, saya menyetujui '}
+                <button type="button" className="auth-inline-link" onClick={() => openTermsAndConditions()}>
+                  Syarat &amp; Ketentuan
+                </button>
+                {' dan '}
+                <button type="button" className="auth-inline-link" onClick={() => openPrivacyPolicy()}>
+                  Kebijakan Privasi
+                </button>
+              </p>
+            </div>
+            <AppButton
+              type={TypeButton.elevated}
+              label="Daftar"
+              fullWidth
+              isLoading={registering || submitting}
+              isDisabled={state.submitDisabled}
+              onPressed={() => controller.confirmRegistration()}
+              testId="register-submit"
+            />
+          </div>
+        </IonContent>
+      </PageScope>
+    </IonPage>
+  );
+}

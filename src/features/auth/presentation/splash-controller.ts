@@ -1,0 +1,164 @@
+import { logAnalyticsEvent } from '../../../core/config/analytics';
+import { initRemoteConfig } from '../../../core/config/remote-config';
+import { ValueRecord } from '../../../core/equality/value-equality';
+import { NetworkInspectorToken } from '../../../core/http/inspector-hooks';
+import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { type OperationState } from '../../../core/module/operation';
+import { appVersionText } from '../../../core/platform/app-info';
+import { PreferencesToken } from '../../../core/platform/key-value-store';
+import { reportPlatformError } from '../../../core/platform/platform-errors';
+import { locator } from '../../../core/registry/locator';
+import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
+import { goToMain } from '../../../core/router/route-results';
+import { appController } from '../../../core/state/app-controller';
+import { initNotificationService, subscribeNotificationTopic } from '../../notifications';
+import { ProfileController } from '../../profile';
+import type { GetOnboardingResponseEntity } from '../domain/auth-entities';
+import { GetOnboardingController, GetOnboardingRequested } from './auth-operation-controllers';
+import { ONBOARDING_SEEN_KEY } from './onboarding-controller';
+
+export class SplashState extends ValueRecord {
+  constructor(readonly version = '') {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.version];
+  }
+}
+
+/** A new splash state with the given version. */
+export function copySplashState(version: string): SplashState {
+  return new SplashState(version);
+}
+
+export const SPLASH_DELAY_MS = 1000;
+
+/** Reports an error of a start-up step that the app goes on without. */
+function reportStartUpError(error: unknown): void {
+  reportPlatformError(error);
+}
+
+/**
+ * The splash page's controller: restores the session and starts the app's
+ * services in the background, shows the version, then opens the onboarding
+ * slides on a first launch (when the service has slides) or the main shell.
+ */
+export class SplashController extends BasePageController<SplashState> {
+  readonly getOnboardingController = locator.get(GetOnboardingController);
+  readonly profileController = locator.get(ProfileController);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super(new SplashState());
+  }
+
+  override providers() {
+    return [this.getOnboardingController, this.profileController, ...this.profileController.providers()];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [
+      listenTo(this.getOnboardingController, (_c, s) => this.onOnboardingState(s)),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  override initController(): Promise<void> {
+    void this.startAppServices();
+    return Promise.resolve();
+  }
+
+  override onFirstFrame(): void {
+    void this.startSplash();
+  }
+
+  /**
+   * The session check, then the remote configuration, the push topic and
+   * the notification service. Each step that fails is reported and the
+   * later steps still run: an offline start still subscribes the topic and
+   * starts the notification service.
+   */
+  async startAppServices(): Promise<void> {
+    let signedIn = false;
+    try {
+      signedIn = await appController().checkSession();
+    } catch (error) {
+      reportStartUpError(error);
+    }
+    if (signedIn && this.isActive) void this.profileController.refreshProfileData();
+    try {
+      const inspector = locator.get(NetworkInspectorToken) as { setRootNavigator?: (navigator: unknown) => void };
+      inspector.setRootNavigator?.(appRouter);
+    } catch (error) {
+      reportStartUpError(error);
+    }
+    try {
+      await initRemoteConfig();
+    } catch (error) {
+      reportStartUpError(error);
+    }
+    await subscribeNotificationTopic();
+    try {
+      await initNotificationService();
+    } catch (error) {
+      reportStartUpError(error);
+    }
+  }
+
+  /** Shows the version, then asks for the slides on a first launch or opens the main shell after a second. */
+  async startSplash(): Promise<void> {
+    const version = await appVersionText();
+    this.update(copySplashState(version));
+    const seen = await this.readOnboardingSeen();
+    if (!this.isActive) return;
+    if (seen !== true) {
+      this.requestOnboarding();
+      return;
+    }
+    this.runAfterOneSecond(() => goToMain());
+  }
+
+  requestOnboarding(): void {
+    void logAnalyticsEvent('get-onboarding').catch(reportStartUpError);
+    this.getOnboardingController.add(new GetOnboardingRequested());
+  }
+
+  /** The stored "onboarding" flag; absent when never written or when the store cannot be read. */
+  async readOnboardingSeen(): Promise<boolean | undefined> {
+    try {
+      const store = await locator.getAsync(PreferencesToken);
+      return store.getBool(ONBOARDING_SEEN_KEY);
+    } catch (error) {
+      reportStartUpError(error);
+      return undefined;
+    }
+  }
+
+  /** Waits one second, then runs the callback while the page is still shown. */
+  runAfterOneSecond(callback: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.isActive) callback();
+    }, SPLASH_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private onOnboardingState(state: OperationState<GetOnboardingResponseEntity>): void {
+    if (state.kind === 'failure') {
+      this.runAfterOneSecond(() => goToMain());
+    } else if (state.kind === 'success') {
+      const slides = state.data.data;
+      this.runAfterOneSecond(() => {
+        if (slides && slides.length > 0) appRouter.go(RouteNames.onboarding, slides);
+        else goToMain();
+      });
+    }
+  }
+
+  protected override releaseResources(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    closeAll([this.getOnboardingController, this.profileController]);
+  }
+}

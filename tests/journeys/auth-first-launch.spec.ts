@@ -1,0 +1,73 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+
+interface FakeView {
+  requests: { method: string; path: string }[];
+  calls: string[];
+}
+
+async function fake(page: Page): Promise<FakeView> {
+  return page.evaluate(() => {
+    const f = (window as unknown as { velomarFakeAuth: { state: () => { requests: { method: string; path: string }[] }; push: { calls: string[] } } })
+      .velomarFakeAuth;
+    return { requests: f.state().requests, calls: f.push.calls };
+  });
+}
+
+test.describe('first launch', () => {
+  test('splash with the version, the app services in order, the onboarding slides and the stored flag', async ({ page }) => {
+    await page.goto('/');
+    await expect(visible(page, 'SplashPage').getByTestId('splash-version')).toHaveText(/^Versi \d+\.\d+\.\d+#\d+$/);
+    await page.screenshot({ path: 'test-results/auth/first-launch-splash.png' });
+
+    const onboarding = visible(page, 'OnboardingPage');
+    await expect(onboarding).toBeVisible();
+    await expect(onboarding.getByText('Temukan Pekerjaan Impianmu')).toBeVisible();
+    await page.screenshot({ path: 'test-results/auth/first-launch-onboarding.png' });
+
+    const seen = await fake(page);
+    expect(seen.requests.filter((r) => r.path.endsWith('/onboarding/find-active-status'))).toHaveLength(1);
+    // Topic first, then the notification service's listeners and presentation.
+    const services = seen.calls.filter((c) => c !== 'token');
+    expect(services).toEqual(['topic general_topic', 'listen foreground', 'listen opened', 'presentation']);
+
+    // "Lewati" jumps to the last slide; "Kembali" then goes one back; the last slide leads home.
+    await expect(onboarding.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
+    await onboarding.getByRole('button', { name: 'Lewati' }).click();
+    await expect(onboarding.getByRole('button', { name: 'Lanjut ke Beranda' })).toBeVisible();
+    await onboarding.getByRole('button', { name: 'Kembali' }).click();
+    await expect(onboarding.getByRole('button', { name: 'Lanjut', exact: true })).toBeVisible();
+    await onboarding.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.screenshot({ path: 'test-results/auth/first-launch-last-slide.png' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding'))).toBeNull();
+    await onboarding.getByRole('button', { name: 'Lanjut ke Beranda' }).click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding'))).toBe('true');
+
+    // A later launch asks for no slides and opens the main shell after one second.
+    await page.goto('/');
+    await expect(visible(page, 'SplashPage').getByTestId('splash-version')).toHaveText(/^Versi \d/);
+    const shown = Date.now();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(800);
+    const again = await fake(page);
+    expect(again.requests.filter((r) => r.path.endsWith('/onboarding/find-active-status'))).toHaveLength(0);
+  });
+
+  for (const [name, mode] of [
+    ['an empty slide list', 'empty'],
+    ['a failed request', 'fail'],
+  ] as const) {
+    test(`${name} opens the main shell and the slides are asked for again at the next start`, async ({ page }) => {
+      await page.addInitScript((m) => localStorage.setItem('velomar.fake.onboarding', m), mode);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/main\/home$/);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding'))).toBeNull();
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/main\/home$/);
+      const seen = await fake(page);
+      expect(seen.requests.filter((r) => r.path.endsWith('/onboarding/find-active-status'))).toHaveLength(1);
+    });
+  }
+});
