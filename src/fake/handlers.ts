@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
-import { authHandlers } from './groups/auth';
+import { authHandlers, networkCutHandlers } from './groups/auth';
 import { fileHandlers } from './groups/files';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -13,6 +13,7 @@ export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
 /** The fake service's handlers for the three services, in the wire format of the real ones. */
 export function createHandlers(): HttpHandler[] {
   return [
+    ...networkCutHandlers(),
     ...profileFormsHandlers(),
     ...profileReadHandlers(),
     ...authHandlers(),

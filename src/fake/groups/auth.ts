@@ -259,11 +259,14 @@ export function installFakePushMessaging(): void {
   (globalThis as { velomarFakeAuth?: unknown }).velomarFakeAuth = { state: fakeAuthState, push };
 }
 
+/** Goes first: a cut network fails every API call; otherwise the request goes on to its handler. */
+export function networkCutHandlers(): HttpHandler[] {
+  return [http.all(`${apiBaseUrl()}/*`, () => (flag(FAKE_FLAGS.offline) === '1' ? HttpResponse.error() : undefined))];
+}
+
 /** The fake service's answers for the sign-in endpoints and the signed-in account's reads. */
 export function authHandlers(): HttpHandler[] {
   return [
-    // A cut network fails every API call; otherwise the request goes on to its handler.
-    http.all(`${apiBaseUrl()}/*`, () => (flag(FAKE_FLAGS.offline) === '1' ? HttpResponse.error() : undefined)),
 
     http.get(api('/v1/master/onboarding/find-active-status'), ({ request }) => {
       record(request);
