@@ -194,3 +194,11 @@ export function requestResendCountdown(): void {
 export function cancelResendCountdown(): void {
   appController().stopResendCountdown();
 }
+
+export function updateAttendanceText(text: string): void {
+  appController().setAttendanceText(text);
+}
+
+export function updateAttendanceInfo(info: AttendanceInfo): void {
+  appController().setAttendanceInfo(info);
+}
