@@ -19,12 +19,12 @@ test.describe('first launch', () => {
   test('splash with the version, the app services in order, the onboarding slides and the stored flag', async ({ page }) => {
     await page.goto('/');
     await expect(visible(page, 'SplashPage').getByTestId('splash-version')).toHaveText(/^Versi \d+\.\d+\.\d+#\d+$/);
-    await page.screenshot({ path: 'test-results/auth/first-launch-splash.png' });
+    await page.screenshot({ path: '/tmp/auth-shots/first-launch-splash.png' });
 
     const onboarding = visible(page, 'OnboardingPage');
     await expect(onboarding).toBeVisible();
     await expect(onboarding.getByText('Temukan Pekerjaan Impianmu')).toBeVisible();
-    await page.screenshot({ path: 'test-results/auth/first-launch-onboarding.png' });
+    await page.screenshot({ path: '/tmp/auth-shots/first-launch-onboarding.png' });
 
     const seen = await fake(page);
     expect(seen.requests.filter((r) => r.path.endsWith('/onboarding/find-active-status'))).toHaveLength(1);
@@ -39,7 +39,7 @@ test.describe('first launch', () => {
     await onboarding.getByRole('button', { name: 'Kembali' }).click();
     await expect(onboarding.getByRole('button', { name: 'Lanjut', exact: true })).toBeVisible();
     await onboarding.getByRole('button', { name: 'Lanjut', exact: true }).click();
-    await page.screenshot({ path: 'test-results/auth/first-launch-last-slide.png' });
+    await page.screenshot({ path: '/tmp/auth-shots/first-launch-last-slide.png' });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding'))).toBeNull();
     await onboarding.getByRole('button', { name: 'Lanjut ke Beranda' }).click();
     await expect(page).toHaveURL(/\/main\/home$/);
