@@ -1,7 +1,7 @@
 import { placeholderPage } from '../../ui_kit/components/placeholder-page';
 
 export const ProfileDetailPage = placeholderPage('ProfileDetailPage', 'Detail Profil');
-export const EditPersonalDataPage = placeholderPage('EditPersonalDataPage', 'Ubah Data Diri');
+export { EditPersonalDataPage } from './presentation/personal-data-page';
 export const ChangeEmailPage = placeholderPage('ChangeEmailPage', 'Ubah Email');
 export const DocumentsPage = placeholderPage('DocumentsPage', 'Dokumen Pendukung');
 export const VerifyEmailPage = placeholderPage('VerifyEmailPage', 'Verifikasi Email');

@@ -134,6 +134,14 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
   }
 
   override onFirstFrame(): void {
+    void this.prepareForm();
+  }
+
+  /** Fills the form from the signed-in records (read from the store first when the page was opened directly), then asks for the religions. */
+  async prepareForm(): Promise<void> {
+    const { accountProfile, personalData } = appController().state;
+    if (!accountProfile && !personalData) await appController().loadSession();
+    if (!this.isActive) return;
     this.fillProfileFormFromAccount();
     this.fetchReligions();
   }
