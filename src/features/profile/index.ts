@@ -1,12 +1,14 @@
 import { registerProfileModule } from './data/profile-module';
+import { registerDocumentModule } from './documents-module';
+import { registerAccountDataModule } from './personal-data-module';
 
 export function registerProfileFeature(): void {
   registerProfileModule();
+  registerAccountDataModule();
+  registerDocumentModule();
 }
 
-export function registerBankAccountModule(): void {
-  // Nothing to register yet.
-}
+export { registerBankAccountModule } from './bank-account-module';
 
 export {
   emailRule,
