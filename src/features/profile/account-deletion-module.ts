@@ -1,0 +1,24 @@
+import { ApiClient } from '../../core/http/api-client';
+import { locator } from '../../core/registry/locator';
+import { AccountDeletionRemoteDataSource, AccountDeletionRepositoryImpl } from './data/account-deletion-source';
+import { AccountDeletionRepository, RequestAccountDeletionUseCase } from './domain/account-deletion-use-cases';
+import { AccountDeletionRequestController } from './presentation/account-deletion-operations';
+import { DeleteAccountController } from './presentation/delete-account-controller';
+
+/** The account-deletion module: the page controller and the deletion request. */
+export function registerAccountDeletionModule(): void {
+  locator.registerFactory(DeleteAccountController, () => new DeleteAccountController());
+  locator.registerFactory(
+    AccountDeletionRequestController,
+    () => new AccountDeletionRequestController(locator.get(RequestAccountDeletionUseCase)),
+  );
+  locator.registerLazySingleton(
+    RequestAccountDeletionUseCase,
+    () => new RequestAccountDeletionUseCase(locator.get(AccountDeletionRepository)),
+  );
+  locator.registerLazySingleton(
+    AccountDeletionRepository,
+    () => new AccountDeletionRepositoryImpl(locator.get(AccountDeletionRemoteDataSource)),
+  );
+  locator.registerLazySingleton(AccountDeletionRemoteDataSource, () => new AccountDeletionRemoteDataSource(locator.get(ApiClient)));
+}

@@ -1,0 +1,87 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import {
+  BasePageController,
+  type Closable,
+  closeAll,
+  listenTo,
+  type PageContext,
+  type StateListener,
+} from '../../../core/module/base-page-controller';
+import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import { locator } from '../../../core/registry/locator';
+import { appRouter } from '../../../core/router/app-router';
+import { appController } from '../../../core/state/app-controller';
+import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { fieldIsValid, FormFieldKey, fieldText, setFieldText, validateField } from '../../../ui_kit/inputs/form-field';
+import { UpdateAccountRequest, type UpdateAccountResponseEntity } from '../domain/personal-data-entities';
+import { UpdateAccountController, UpdateAccountRequested } from './personal-data-operations';
+import { ProfileController } from './profile-controller';
+
+export class ChangeEmailState extends ValueRecord {
+  constructor(readonly saveDisabled = true) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.saveDisabled];
+  }
+}
+
+function signedInEmail(): string {
+  return appController().state.accountProfile?.email ?? '';
+}
+
+/** The page controller of "Ubah Akun": replaces an e-mail address that is not verified yet. */
+export class ChangeEmailController extends BasePageController<ChangeEmailState> {
+  readonly updateAccountController = locator.get(UpdateAccountController);
+  readonly profileController = locator.get(ProfileController);
+  readonly emailField = new FormFieldKey();
+
+  constructor() {
+    super(new ChangeEmailState());
+  }
+
+  override onFirstFrame(_context: PageContext): void {
+    this.fillEmailField();
+  }
+
+  fillEmailField(): void {
+    setFieldText(this.emailField, signedInEmail());
+    this.updateEmailSaveState();
+  }
+
+  /** Saving needs a text that differs from the current address. */
+  updateEmailSaveState(): void {
+    const text = fieldText(this.emailField);
+    this.update(new ChangeEmailState(text === '' || text === signedInEmail()));
+  }
+
+  submitEmailChange(): void {
+    if (this.updateAccountController.state.kind === 'loading') return;
+    validateField(this.emailField);
+    if (!fieldIsValid(this.emailField)) return;
+    this.updateAccountController.add(new UpdateAccountRequested(new UpdateAccountRequest(undefined, fieldText(this.emailField))));
+  }
+
+  async onAccountUpdated(_context: PageContext, state: OperationState<UpdateAccountResponseEntity>): Promise<void> {
+    if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    showSuccessToast('Email berhasil diubah');
+    await this.profileController.refreshProfileData(false);
+    if (this.isActive && appRouter.canPop()) appRouter.pop();
+  }
+
+  override providers(): readonly Closable[] {
+    return [this.updateAccountController, this.profileController, ...this.profileController.providers()];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [listenTo(this.updateAccountController, (c, s) => void this.onAccountUpdated(c, s)), ...this.profileController.listeners()];
+  }
+
+  protected override releaseResources(): void {
+    closeAll([this.updateAccountController, this.profileController]);
+  }
+}

@@ -1,0 +1,193 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import {
+  BasePageController,
+  type Closable,
+  closeAll,
+  listenTo,
+  type PageContext,
+  type StateListener,
+} from '../../../core/module/base-page-controller';
+import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import { locator } from '../../../core/registry/locator';
+import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
+import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
+import { fieldIsValid, FormFieldKey, fieldText, validateField } from '../../../ui_kit/inputs/form-field';
+import { OtpCodeInput } from '../../auth';
+import {
+  ChangePasswordRequest,
+  type ChangePasswordResponseEntity,
+  RequestPasswordChangeRequest,
+  type RequestPasswordChangeResponseEntity,
+} from '../domain/change-password-entities';
+import {
+  PasswordChangeController,
+  PasswordChangeRequestController,
+  PasswordChangeRequested,
+  PasswordChangeSubmitted,
+} from './change-password-operations';
+import { hasSixFigures } from './otp-figures';
+import { ProfileController } from './profile-controller';
+
+export interface ChangePasswordChanges {
+  step?: number;
+  newPasswordValid?: boolean;
+  saveDisabled?: boolean;
+  isChanged?: boolean;
+}
+
+export class ChangePasswordState extends ValueRecord {
+  constructor(
+    /** The visible step: 1 the passwords, 2 the code. */
+    readonly step = 1,
+    /** The new password passed its rule at the last check; the blue hint shows while true. */
+    readonly newPasswordValid = true,
+    readonly saveDisabled = true,
+    /** The password was changed: the sign-in-again sheet is shown. */
+    readonly isChanged = false,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.step, this.newPasswordValid, this.saveDisabled, this.isChanged];
+  }
+  copyWith(c: ChangePasswordChanges): ChangePasswordState {
+    return new ChangePasswordState(
+      c.step ?? this.step,
+      c.newPasswordValid ?? this.newPasswordValid,
+      c.saveDisabled ?? this.saveDisabled,
+      c.isChanged ?? this.isChanged,
+    );
+  }
+}
+
+/**
+ * The page controller of "Ubah Kata Sandi": step 1 sends the old password and
+ * gets a code mailed, step 2 sends the new password with the code; after a
+ * change the user signs in again.
+ */
+export class ChangePasswordController extends BasePageController<ChangePasswordState> {
+  readonly passwordChangeRequestController = locator.get(PasswordChangeRequestController);
+  readonly passwordChangeController = locator.get(PasswordChangeController);
+  readonly profileController = locator.get(ProfileController);
+  readonly oldPasswordField = new FormFieldKey();
+  readonly newPasswordField = new FormFieldKey();
+  readonly confirmationField = new FormFieldKey();
+  readonly otpInput = new OtpCodeInput(6);
+
+  private oldPassword = '';
+  private newPassword = '';
+
+  constructor() {
+    super(new ChangePasswordState());
+  }
+
+  get isBusy(): boolean {
+    return this.passwordChangeRequestController.state.kind === 'loading' || this.passwordChangeController.state.kind === 'loading';
+  }
+
+  updateStepValidity(validate = true): void {
+    if (validate) {
+      validateField(this.newPasswordField);
+      validateField(this.confirmationField);
+    }
+    const saveDisabled =
+      this.state.step === 1
+        ? [this.oldPasswordField, this.newPasswordField, this.confirmationField].some((k) => fieldText(k) === '')
+        : !hasSixFigures(this.otpInput);
+    this.update(this.state.copyWith({ saveDisabled }));
+  }
+
+  onNewPasswordChanged(): void {
+    validateField(this.newPasswordField);
+    validateField(this.confirmationField);
+    this.update(this.state.copyWith({ newPasswordValid: fieldIsValid(this.newPasswordField) }));
+    this.updateStepValidity();
+  }
+
+  /** "Lanjutkan" in step 1, "Selesaikan" in step 2. */
+  submitStep(): void {
+    if (this.isBusy) return;
+    if (this.state.step === 1) {
+      const oldPassword = fieldText(this.oldPasswordField);
+      const newPassword = fieldText(this.newPasswordField);
+      if (oldPassword === '' || newPassword === '') return;
+      if (newPassword !== fieldText(this.confirmationField)) {
+        validateField(this.confirmationField);
+        return;
+      }
+      this.oldPassword = oldPassword;
+      this.newPassword = newPassword;
+      this.requestPasswordChange();
+    } else {
+      if (!hasSixFigures(this.otpInput)) return;
+      this.passwordChangeController.add(new PasswordChangeSubmitted(new ChangePasswordRequest(this.newPassword, this.otpInput.readOtpCode())));
+    }
+  }
+
+  goBackStep(): void {
+    if (this.state.step <= 1) return;
+    this.update(this.state.copyWith({ step: this.state.step - 1 }));
+    this.updateStepValidity();
+  }
+
+  requestPasswordChange(): void {
+    this.passwordChangeRequestController.add(new PasswordChangeRequested(new RequestPasswordChangeRequest(this.oldPassword)));
+  }
+
+  /** The code view's resend action. */
+  resendPasswordCode(): void {
+    this.otpInput.clearOtpCells();
+    this.requestPasswordChange();
+  }
+
+  /** "Login ulang" on the success sheet. */
+  signOutAfterChange(): void {
+    this.profileController.signOut();
+  }
+
+  onCodeRequestResult(_context: PageContext, state: OperationState<RequestPasswordChangeResponseEntity>): void {
+    this.otpInput.clearOtpCells();
+    if (isOperationSuccess(state)) {
+      if (this.state.step === 1) this.update(this.state.copyWith({ step: 2 }));
+      // An answer asking the user to wait ("tunggu") lets a running countdown go on.
+      const message = state.data.message;
+      if (message !== undefined && !message.includes('tunggu')) cancelResendCountdown();
+      requestResendCountdown();
+      this.updateStepValidity();
+    } else if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+    }
+  }
+
+  onPasswordChangeResult(_context: PageContext, state: OperationState<ChangePasswordResponseEntity>): void {
+    if (isOperationSuccess(state)) {
+      cancelResendCountdown();
+      this.update(this.state.copyWith({ isChanged: true }));
+    } else if (isOperationFailure(state)) {
+      this.otpInput.clearOtpCells();
+      this.updateStepValidity(false);
+      showFailureSnackbar(state.failure);
+    }
+  }
+
+  override providers(): readonly Closable[] {
+    return [
+      this.passwordChangeRequestController,
+      this.passwordChangeController,
+      this.profileController,
+      ...this.profileController.providers(),
+    ];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [
+      listenTo(this.passwordChangeRequestController, (c, s) => this.onCodeRequestResult(c, s)),
+      listenTo(this.passwordChangeController, (c, s) => this.onPasswordChangeResult(c, s)),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  protected override releaseResources(): void {
+    closeAll([this.passwordChangeRequestController, this.passwordChangeController, this.profileController]);
+  }
+}

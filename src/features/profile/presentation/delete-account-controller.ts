@@ -1,0 +1,144 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import { getConfigString } from '../../../core/config/remote-config';
+import {
+  BasePageController,
+  type Closable,
+  closeAll,
+  listenTo,
+  type PageContext,
+  type StateListener,
+} from '../../../core/module/base-page-controller';
+import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import { locator } from '../../../core/registry/locator';
+import { goToMain } from '../../../core/router/route-results';
+import { clearSession } from '../../../core/session/session-store';
+import { appController } from '../../../core/state/app-controller';
+import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import {
+  KnowledgeBaseBySlugController,
+  KnowledgeBaseBySlugRequest,
+  KnowledgeBaseBySlugRequested,
+  type KnowledgeBaseResponseEntity,
+} from '../../content';
+import type { AccountDeletionResponseEntity } from '../domain/account-deletion-entities';
+import { AccountDeletionRequestController, AccountDeletionRequested } from './account-deletion-operations';
+
+/** The terms shown when the knowledge base has none. */
+export const defaultRemoveAccountTerms =
+  '<p>Jika anda melakukan proses penghapusan akun, anda tidak dapat mengakses akun anda. Seluruh aktifitas akun yang berhubungan dengan pekerjaan dengan pihak ke-3 akan tetap tersimpan, namun aktifitas akun lainnya akan dihapus.</p><p>Setelah anda melakukan penghapusan akun, anda tidak dapat melakukan hal berikut:</p><ul><li>Melakukan aktifitas masuk akun</li><li>Melakukan registrasi dengan akun yang sama</li></ul><p>Jika anda berniat untuk melakukan pemulihan akun atau melakukan registrasi ulang dengan email yang sama, anda dapat menghubungi layanan kontak Velomar yang tersedia.</p><p>Terima Kasih</p>';
+
+export class DeleteAccountState extends ValueRecord {
+  constructor(
+    /** The terms of deletion as HTML; empty until they arrive. */
+    readonly text = '',
+    /** The confirmation sheet is shown. */
+    readonly isConfirmOpen = false,
+    /** A deletion request is under way. */
+    readonly isDeleting = false,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.text, this.isConfirmOpen, this.isDeleting];
+  }
+  copyWith(c: { text?: string; isConfirmOpen?: boolean; isDeleting?: boolean }): DeleteAccountState {
+    return new DeleteAccountState(c.text ?? this.text, c.isConfirmOpen ?? this.isConfirmOpen, c.isDeleting ?? this.isDeleting);
+  }
+}
+
+/**
+ * The page controller of "Hapus Akun": shows the terms from the knowledge
+ * base (or the built-in ones), asks for confirmation in a sheet that stays
+ * open while the request runs, sends one deletion request per confirmation
+ * and signs the user out when the service accepts it.
+ */
+export class DeleteAccountController extends BasePageController<DeleteAccountState> {
+  readonly knowledgeBaseController: KnowledgeBaseBySlugController;
+  readonly deletionController: AccountDeletionRequestController;
+  private deleting = false;
+
+  constructor(
+    deletionController: AccountDeletionRequestController = locator.get(AccountDeletionRequestController),
+    knowledgeBaseController: KnowledgeBaseBySlugController = locator.get(KnowledgeBaseBySlugController),
+  ) {
+    super(new DeleteAccountState());
+    this.deletionController = deletionController;
+    this.knowledgeBaseController = knowledgeBaseController;
+    // Watched by the controller itself, not by the page: a deletion the
+    // service has accepted clears the session even when the page has gone.
+    this.deletionController.subscribe((s) => void this.onAccountDeleted(s));
+  }
+
+  override initController(_context: PageContext): Promise<void> {
+    this.loadRemoveAccountTerms();
+    return Promise.resolve();
+  }
+
+  loadRemoveAccountTerms(): void {
+    const slug = getConfigString('slug_remove_account') || 'remove-account';
+    this.knowledgeBaseController.add(new KnowledgeBaseBySlugRequested(new KnowledgeBaseBySlugRequest(slug)));
+  }
+
+  /** Opens the confirmation sheet. */
+  confirmAccountDeletion(): void {
+    this.update(this.state.copyWith({ isConfirmOpen: true }));
+  }
+
+  /** "Kembali" or the close icon. A request already sent goes on. */
+  dismissConfirmation(): void {
+    this.update(this.state.copyWith({ isConfirmOpen: false }));
+  }
+
+  /** "Hapus": one request at a time, however often it is tapped. */
+  requestAccountDeletion(): void {
+    if (this.deleting || !this.isActive) return;
+    this.deleting = true;
+    this.update(this.state.copyWith({ isDeleting: true }));
+    this.deletionController.add(new AccountDeletionRequested());
+  }
+
+  onTermsLoaded(_context: PageContext, state: OperationState<KnowledgeBaseResponseEntity>): void {
+    if (isOperationSuccess(state)) {
+      const content = state.data.data?.content;
+      this.update(this.state.copyWith({ text: content ? content : defaultRemoveAccountTerms }));
+    } else if (isOperationFailure(state)) {
+      this.update(this.state.copyWith({ text: defaultRemoveAccountTerms }));
+    }
+  }
+
+  async onAccountDeleted(state: OperationState<AccountDeletionResponseEntity>): Promise<void> {
+    if (isOperationFailure(state)) {
+      this.settleDeletion();
+      this.update(this.state.copyWith({ isDeleting: false }));
+      if (this.isActive) showFailureSnackbar(state.failure);
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    this.settleDeletion();
+    await clearSession();
+    if (!this.isActive) return;
+    this.update(this.state.copyWith({ isDeleting: false, isConfirmOpen: false }));
+    showSuccessToast('Akun anda berhasil dihapus');
+    await appController().setLoggedIn(false);
+    goToMain();
+  }
+
+  /** The deletion request has ended; a controller closed meanwhile lets its request controller go now. */
+  private settleDeletion(): void {
+    this.deleting = false;
+    if (!this.isActive) void this.deletionController.close();
+  }
+
+  /** The deletion controller is not handed to the page: it outlives the page while a request runs. */
+  override providers(): readonly Closable[] {
+    return [this.knowledgeBaseController];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [listenTo(this.knowledgeBaseController, (c, s) => this.onTermsLoaded(c, s))];
+  }
+
+  protected override releaseResources(): void {
+    closeAll([this.knowledgeBaseController, this.deleting ? undefined : this.deletionController]);
+  }
+}

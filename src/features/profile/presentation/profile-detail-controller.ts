@@ -1,0 +1,310 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import {
+  FileDownloadController,
+  FileDownloadRequest,
+  FileDownloadRequested,
+  type FileDownloadState,
+} from '../../../core/files/file-download';
+import {
+  copyPickedFileForUpload,
+  FileUploadController,
+  FileUploadRequest,
+  FileUploadRequested,
+  type FileUploadState,
+} from '../../../core/files/file-upload';
+import {
+  BasePageController,
+  type Closable,
+  closeAll,
+  listenTo,
+  type PageContext,
+  resetRegistryEntryOf,
+  type StateListener,
+} from '../../../core/module/base-page-controller';
+import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import { openDownloadedFile } from '../../../core/platform/file-opener';
+import { locator } from '../../../core/registry/locator';
+import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
+import { pushForResult } from '../../../core/router/route-results';
+import { readStoredProfileAuth } from '../../../core/session/session-store';
+import { appController } from '../../../core/state/app-controller';
+import { failureMessageOf, showErrorToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { defaultDocumentSlugs, type DocumentEntity, type DocumentSlug, type GetDocumentsResponseEntity } from '../domain/documents-entities';
+import type { EmailCodeResponseEntity, UpdateProfilePhotoResponseEntity } from '../domain/profile-detail-entities';
+import { UpdateProfilePhotoRequest } from '../domain/profile-detail-entities';
+import { GetDocumentsController, GetDocumentsRequested } from './documents-operations';
+import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { mergeDocumentSlots, splitDocuments } from './profile-detail-documents';
+import {
+  EmailCodeRequestController,
+  EmailCodeRequested,
+  ProfilePhotoBusy,
+  ProfilePhotoReset,
+  UpdateProfilePhotoController,
+  UpdateProfilePhotoRequested,
+} from './profile-detail-operations';
+import { ProfileController } from './profile-controller';
+
+/** A document shown full screen: a PDF or an image, with the name a download saves it under. */
+export class DocumentPreview extends ValueRecord {
+  constructor(
+    readonly kind: 'pdf' | 'image',
+    readonly documentUrl: string,
+    readonly title: string,
+    readonly downloadName: string,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.kind, this.documentUrl, this.title, this.downloadName];
+  }
+}
+
+export interface ProfileDetailChanges {
+  tabIndex?: number;
+  requiredDocuments?: readonly DocumentEntity[];
+  documentSlots?: readonly DocumentSlug[];
+  additionalDocuments?: readonly DocumentSlug[];
+  preview?: DocumentPreview | null;
+}
+
+export class ProfileDetailState extends ValueRecord {
+  constructor(
+    /** 0 "Data Diri", 1 "Akun", 2 "Dokumen Pendukung". */
+    readonly tabIndex = 0,
+    readonly requiredDocuments: readonly DocumentEntity[] = [],
+    readonly documentSlots: readonly DocumentSlug[] = [],
+    readonly additionalDocuments: readonly DocumentSlug[] = [],
+    /** The document shown in the preview dialog, if any. */
+    readonly preview: DocumentPreview | undefined = undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.tabIndex, this.requiredDocuments, this.documentSlots, this.additionalDocuments, this.preview];
+  }
+  /** Replaces the fields given; `preview: null` closes the preview. */
+  copyWith(c: ProfileDetailChanges): ProfileDetailState {
+    return new ProfileDetailState(
+      c.tabIndex ?? this.tabIndex,
+      c.requiredDocuments ?? this.requiredDocuments,
+      c.documentSlots ?? this.documentSlots,
+      c.additionalDocuments ?? this.additionalDocuments,
+      c.preview === null ? undefined : (c.preview ?? this.preview),
+    );
+  }
+}
+
+/** The last segment of a path or address, without query or fragment. */
+export function fileNameOfAddress(address: string): string {
+  const path = address.split(/[?#]/, 1)[0] ?? '';
+  const segments = path.split('/');
+  return segments[segments.length - 1] ?? '';
+}
+
+/** The extension of a file name with its dot, in lower case; empty when there is none. */
+export function extensionOfFileName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 || dot === name.length - 1 ? '' : name.slice(dot).toLowerCase();
+}
+
+/**
+ * The page controller of "Detail Profil": the documents tab (load, merge,
+ * preview, download), the profile photo (upload, store, remove) and the
+ * e-mail code request of the "Akun" tab. Registered as a lazy singleton
+ * that forgets its registry entry when its page closes it, so that every
+ * visit starts from the first tab.
+ */
+export class ProfileDetailController extends BasePageController<ProfileDetailState> {
+  readonly emailCodeController = locator.get(EmailCodeRequestController);
+  readonly documentsController = locator.get(GetDocumentsController);
+  readonly photoController = locator.get(UpdateProfilePhotoController);
+  readonly uploadController = locator.get(FileUploadController);
+  readonly downloadController = locator.get(FileDownloadController);
+  readonly profileController = locator.get(ProfileController);
+
+  /** The photo file last sent for upload. */
+  pickedPhoto: File | undefined;
+  /** The address sent with the last photo update; absent after a removal. */
+  photoUrl: string | undefined;
+
+  constructor() {
+    super(new ProfileDetailState());
+  }
+
+  override initController(_context: PageContext): Promise<void> {
+    this.update(this.state.copyWith({ documentSlots: defaultDocumentSlugs }));
+    return Promise.resolve();
+  }
+
+  override onFirstFrame(_context: PageContext): void {
+    this.reloadProfileDetail();
+  }
+
+  reloadProfileDetail(): void {
+    this.documentsController.add(new GetDocumentsRequested());
+  }
+
+  selectDetailTab(index: number): void {
+    this.update(this.state.copyWith({ tabIndex: index }));
+  }
+
+  requestEmailCode(): void {
+    this.emailCodeController.add(new EmailCodeRequested());
+  }
+
+  /** Opens the document upload page with the current slots; reloads the documents when the user is back. */
+  openDocumentUpload(): void {
+    pushForResult(
+      RouteNames.profileDocumentUpload,
+      () => {
+        if (this.isActive) this.reloadProfileDetail();
+      },
+      this.state.documentSlots,
+    );
+  }
+
+  /** Shows a stored document: a PDF in the PDF preview, anything else as an image. */
+  previewDocument(documentUrl: string, shownName: string, isAdditional: boolean): void {
+    const fileName = fileNameOfAddress(documentUrl);
+    const isPdf = extensionOfFileName(fileName) === '.pdf';
+    const preview = isPdf
+      ? new DocumentPreview('pdf', documentUrl, isAdditional ? shownName : fileName, shownName)
+      : new DocumentPreview('image', documentUrl, shownName, shownName);
+    this.update(this.state.copyWith({ preview }));
+  }
+
+  closePreview(): void {
+    this.update(this.state.copyWith({ preview: null }));
+  }
+
+  /** Saves a stored document under the given name, without the session token, into the device's downloads. */
+  downloadDocument(documentUrl: string, fileName: string): void {
+    this.downloadController.add(
+      new FileDownloadRequested(new FileDownloadRequest(documentUrl, fileName, () => undefined, true, true)),
+    );
+  }
+
+  /** Copies the picked photo under an upload name of its own and uploads it to the profile folder. */
+  async uploadProfilePhoto(file: File): Promise<void> {
+    this.pickedPhoto = file;
+    const prefix = uploadFilePrefix(await readStoredProfileAuth());
+    const copy = await copyPickedFileForUpload(file, file, prefix);
+    this.uploadController.add(new FileUploadRequested(new FileUploadRequest(copy, () => undefined, 'users/profile')));
+  }
+
+  /** Stores the empty photo address. */
+  deleteProfilePhoto(): void {
+    this.photoUrl = undefined;
+    this.photoController.add(new UpdateProfilePhotoRequested(new UpdateProfilePhotoRequest('')));
+  }
+
+  onEmailCodeResult(_context: PageContext, state: OperationState<EmailCodeResponseEntity>): void {
+    if (isOperationSuccess(state)) {
+      appRouter.push(RouteNames.profileVerifyEmail);
+      // An answer asking the user to wait ("tunggu") lets a running countdown go on.
+      const message = state.data.message;
+      if (message !== undefined && !message.includes('tunggu')) appController().stopResendCountdown();
+      appController().startResendCountdown();
+    } else if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+    }
+  }
+
+  onDocumentsLoaded(_context: PageContext, state: OperationState<GetDocumentsResponseEntity>): void {
+    if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    const documents = state.data.documents;
+    if (documents !== undefined) this.update(this.state.copyWith(splitDocuments(documents)));
+    this.update(this.state.copyWith({ documentSlots: mergeDocumentSlots(this.state.documentSlots, this.state.requiredDocuments) }));
+    void this.profileController.refreshProfileData(true);
+  }
+
+  onPhotoUploadResult(_context: PageContext, state: FileUploadState): void {
+    if (isOperationFailure(state)) {
+      showErrorToast(failureMessageOf(state.failure));
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    const address = uploadedAddressOf(state.data);
+    if (address === undefined) {
+      // An answer that names no stored file is a failed upload; the old photo stays.
+      showErrorToast(uploadFailureMessage);
+      return;
+    }
+    this.photoUrl = address;
+    this.photoController.add(new UpdateProfilePhotoRequested(new UpdateProfilePhotoRequest(address)));
+  }
+
+  async onPhotoUpdateResult(_context: PageContext, state: OperationState<UpdateProfilePhotoResponseEntity>): Promise<void> {
+    if (isOperationFailure(state)) {
+      // The service's own reason when its answer gives one.
+      showErrorToast(failureMessageOf(state.failure));
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    this.photoController.add(new ProfilePhotoBusy());
+    if (this.isActive) await this.profileController.refreshProfileData(false);
+    this.photoController.add(new ProfilePhotoReset());
+    if (!this.isActive) return;
+    await appController()
+      .loadSession()
+      .catch(() => undefined);
+    if (!this.isActive) return;
+    showSuccessToast(this.photoUrl ? 'Berhasil mengganti foto profil' : 'Berhasil mengahapus foto profil');
+  }
+
+  async onDocumentDownloadResult(_context: PageContext, state: FileDownloadState): Promise<void> {
+    if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+      return;
+    }
+    if (!isOperationSuccess(state)) return;
+    const path = state.data.filePath;
+    if (!path) {
+      showErrorToast('Gagal mengunduh file');
+      return;
+    }
+    await openDownloadedFile(path).catch(() => undefined);
+    if (this.isActive) showSuccessToast('Unduh file berhasil!');
+  }
+
+  override providers(): readonly Closable[] {
+    return [
+      this.emailCodeController,
+      this.documentsController,
+      this.photoController,
+      this.uploadController,
+      this.downloadController,
+      this.profileController,
+      ...this.profileController.providers(),
+    ];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [
+      listenTo(this.emailCodeController, (c, s) => this.onEmailCodeResult(c, s)),
+      listenTo(this.documentsController, (c, s) => this.onDocumentsLoaded(c, s)),
+      listenTo(this.photoController, (c, s) => void this.onPhotoUpdateResult(c, s)),
+      listenTo(this.uploadController, (c, s) => this.onPhotoUploadResult(c, s)),
+      listenTo(this.downloadController, (c, s) => void this.onDocumentDownloadResult(c, s)),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  protected override releaseResources(): void {
+    closeAll([
+      this.emailCodeController,
+      this.documentsController,
+      this.photoController,
+      this.uploadController,
+      this.downloadController,
+      this.profileController,
+    ]);
+    resetRegistryEntryOf(this, ProfileDetailController);
+  }
+}

@@ -1,0 +1,128 @@
+import { ValueRecord } from '../../../core/equality/value-equality';
+import {
+  BasePageController,
+  type Closable,
+  closeAll,
+  listenTo,
+  type PageContext,
+  type StateListener,
+} from '../../../core/module/base-page-controller';
+import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import { locator } from '../../../core/registry/locator';
+import type { AccountProfile } from '../../../core/session/account-records';
+import { readStoredProfileAuth } from '../../../core/session/session-store';
+import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
+import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
+import { fieldIsValid, validateField } from '../../../ui_kit/inputs/form-field';
+import { OtpCodeInput } from '../../auth';
+import { VerifyEmailRequest, type VerifyEmailResponseEntity } from '../domain/email-verification-entities';
+import type { EmailCodeResponseEntity } from '../domain/profile-detail-entities';
+import { EmailVerificationController, EmailVerificationRequested } from './email-verification-operations';
+import { EmailCodeRequestController, EmailCodeRequested } from './profile-detail-operations';
+import { hasSixFigures } from './otp-figures';
+import { ProfileController } from './profile-controller';
+
+export class VerifyEmailState extends ValueRecord {
+  constructor(
+    readonly account: AccountProfile | undefined = undefined,
+    /** All six cells hold a figure. */
+    readonly codeComplete = false,
+    /** The address is confirmed: the success sheet is shown. */
+    readonly isVerified = false,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.account, this.codeComplete, this.isVerified];
+  }
+  copyWith(c: { account?: AccountProfile; codeComplete?: boolean; isVerified?: boolean }): VerifyEmailState {
+    return new VerifyEmailState(c.account ?? this.account, c.codeComplete ?? this.codeComplete, c.isVerified ?? this.isVerified);
+  }
+}
+
+/** The page controller of "Verifikasi Email": sends the mailed code, or asks for a new one. */
+export class VerifyEmailController extends BasePageController<VerifyEmailState> {
+  readonly verificationController = locator.get(EmailVerificationController);
+  readonly emailCodeController = locator.get(EmailCodeRequestController);
+  readonly profileController = locator.get(ProfileController);
+  /** The six code cells. */
+  readonly otpInput = new OtpCodeInput(6);
+
+  constructor() {
+    super(new VerifyEmailState());
+  }
+
+  override onFirstFrame(_context: PageContext): void {
+    void this.loadStoredAccount();
+  }
+
+  async loadStoredAccount(): Promise<void> {
+    const account = await readStoredProfileAuth().catch(() => undefined);
+    if (account) this.update(this.state.copyWith({ account }));
+  }
+
+  /** Called after every change of a cell. */
+  onCodeChanged(): void {
+    this.update(this.state.copyWith({ codeComplete: hasSixFigures(this.otpInput) }));
+  }
+
+  get isBusy(): boolean {
+    return this.verificationController.state.kind === 'loading' || this.emailCodeController.state.kind === 'loading';
+  }
+
+  /** Sends the code only when each of the six cells holds a figure. */
+  submitEmailOtp(): void {
+    if (this.isBusy) return;
+    const cells = this.otpInput.cellKeys;
+    for (const cell of cells) validateField(cell);
+    if (!cells.every(fieldIsValid) || !hasSixFigures(this.otpInput)) return;
+    const otp = this.otpInput.readOtpCode();
+    this.verificationController.add(new EmailVerificationRequested(new VerifyEmailRequest(otp)));
+  }
+
+  resendEmailCode(): void {
+    this.emailCodeController.add(new EmailCodeRequested());
+  }
+
+  clearEmailOtpCode(): void {
+    for (const cell of this.otpInput.cellKeys) this.otpInput.setOtpCellText(cell, '');
+    this.onCodeChanged();
+  }
+
+  onVerificationResult(_context: PageContext, state: OperationState<VerifyEmailResponseEntity>): void {
+    if (isOperationSuccess(state)) {
+      cancelResendCountdown();
+      void this.profileController.refreshProfileData(false);
+      this.update(this.state.copyWith({ isVerified: true }));
+    } else if (isOperationFailure(state)) {
+      this.clearEmailOtpCode();
+      showFailureSnackbar(state.failure);
+    }
+  }
+
+  onEmailCodeResult(_context: PageContext, state: OperationState<EmailCodeResponseEntity>): void {
+    if (isOperationSuccess(state)) {
+      cancelResendCountdown();
+      requestResendCountdown();
+    } else if (isOperationFailure(state)) {
+      this.clearEmailOtpCode();
+      showFailureSnackbar(state.failure);
+    }
+  }
+
+  override providers(): readonly Closable[] {
+    return [this.verificationController, this.emailCodeController, this.profileController, ...this.profileController.providers()];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [
+      listenTo(this.verificationController, (c, s) => this.onVerificationResult(c, s)),
+      listenTo(this.emailCodeController, (c, s) => this.onEmailCodeResult(c, s)),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  protected override releaseResources(): void {
+    closeAll([this.verificationController, this.emailCodeController, this.profileController]);
+  }
+}

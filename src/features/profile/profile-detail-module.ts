@@ -1,0 +1,20 @@
+import { ApiClient } from '../../core/http/api-client';
+import { locator } from '../../core/registry/locator';
+import { ProfileDetailRemoteDataSource, ProfileDetailRepositoryImpl } from './data/profile-detail-source';
+import { ProfileDetailRepository, RequestEmailCodeUseCase, UpdateProfilePhotoUseCase } from './domain/profile-detail-use-cases';
+import { ProfileDetailController } from './presentation/profile-detail-controller';
+import { EmailCodeRequestController, UpdateProfilePhotoController } from './presentation/profile-detail-operations';
+
+/** The profile detail module: its page controller, the e-mail code request and the photo update. */
+export function registerProfileDetailModule(): void {
+  locator.registerLazySingleton(ProfileDetailController, () => new ProfileDetailController());
+  locator.registerFactory(EmailCodeRequestController, () => new EmailCodeRequestController(locator.get(RequestEmailCodeUseCase)));
+  locator.registerLazySingleton(RequestEmailCodeUseCase, () => new RequestEmailCodeUseCase(locator.get(ProfileDetailRepository)));
+  locator.registerLazySingleton(
+    ProfileDetailRepository,
+    () => new ProfileDetailRepositoryImpl(locator.get(ProfileDetailRemoteDataSource)),
+  );
+  locator.registerLazySingleton(ProfileDetailRemoteDataSource, () => new ProfileDetailRemoteDataSource(locator.get(ApiClient)));
+  locator.registerFactory(UpdateProfilePhotoController, () => new UpdateProfilePhotoController(locator.get(UpdateProfilePhotoUseCase)));
+  locator.registerLazySingleton(UpdateProfilePhotoUseCase, () => new UpdateProfilePhotoUseCase(locator.get(ProfileDetailRepository)));
+}
