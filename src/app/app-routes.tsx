@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
+import { IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { RouteNames } from '../core/router/route-names';
@@ -20,11 +20,12 @@ function lazyPage(load: () => Promise<PagesModule>, name: string): ComponentType
     return (
       <Suspense
         fallback={
-          <IonPage>
-            <div className="page-loading">
-              <IonSpinner name="crescent" />
-            </div>
-          </IonPage>
+          // Not a page of its own: the outlet then runs its transition for the
+          // real page once it has loaded (a stand-in page would take the
+          // transition and leave the real one invisible).
+          <div className="page-loading">
+            <IonSpinner name="crescent" />
+          </div>
         }
       >
         <Lazy />
