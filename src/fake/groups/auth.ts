@@ -304,8 +304,8 @@ export function authHandlers(): HttpHandler[] {
         is_employed: false,
       };
       state.accounts.push(account);
-      // An address with "+notoken" registers without signing in, as the service may answer.
-      if (email.includes('+notoken')) return envelope(null, 'Registrasi berhasil');
+      // An address at "notoken.test" registers without signing in, as the service may answer.
+      if (email.endsWith('@notoken.test')) return envelope(null, 'Registrasi berhasil');
       return envelope({ token: tokenFor(account) }, 'Registrasi berhasil');
     }),
 

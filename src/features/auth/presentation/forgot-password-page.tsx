@@ -7,6 +7,7 @@ import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
+import { paletteVar } from '../../../ui_kit/theme/palette';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { fieldText, type FormFieldKey } from '../../../ui_kit/inputs/form-field';
 import { InputField } from '../../../ui_kit/inputs/input-field';
@@ -54,9 +55,9 @@ export function ForgotPasswordPage() {
     <IonPage data-page="ForgotPasswordPage">
       <PageScope controller={controller}>
         <IonHeader className="ion-no-border">
-          <IonToolbar className="auth-toolbar">
+          <IonToolbar>
             <IonButtons slot="start">
-              <BackArrowButton onPressed={back} />
+              <BackArrowButton color={paletteVar.colorSurface} onPressed={back} />
             </IonButtons>
             <IonTitle>Lupa Kata Sandi</IonTitle>
           </IonToolbar>

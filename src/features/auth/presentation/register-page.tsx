@@ -5,6 +5,7 @@ import { usePageRoute } from '../../../core/react/page-route';
 import { appController } from '../../../core/state/app-controller';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
+import { paletteVar } from '../../../ui_kit/theme/palette';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { allowCharacters, digitsOnly, type InputFormatter, limitLength } from '../../../ui_kit/inputs/input-formatters';
@@ -52,9 +53,9 @@ export function RegisterPage() {
     <IonPage data-page="RegisterPage">
       <PageScope controller={controller}>
         <IonHeader className="ion-no-border">
-          <IonToolbar className="auth-toolbar">
+          <IonToolbar>
             <IonButtons slot="start">
-              <BackArrowButton onPressed={() => controller.leaveRegistration()} />
+              <BackArrowButton color={paletteVar.colorSurface} onPressed={() => controller.leaveRegistration()} />
             </IonButtons>
             <IonTitle>Registrasi</IonTitle>
           </IonToolbar>
