@@ -8,7 +8,7 @@ import { appVersionText } from '../../../core/platform/app-info';
 import { PreferencesToken } from '../../../core/platform/key-value-store';
 import { reportPlatformError } from '../../../core/platform/platform-errors';
 import { locator } from '../../../core/registry/locator';
-import { appRouter } from '../../../core/router/app-router';
+import { AppRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { goToMain } from '../../../core/router/route-results';
 import { appController } from '../../../core/state/app-controller';
@@ -89,7 +89,7 @@ export class SplashController extends BasePageController<SplashState> {
     if (signedIn && this.isActive) void this.profileController.refreshProfileData();
     try {
       const inspector = locator.get(NetworkInspectorToken) as { setRootNavigator?: (navigator: unknown) => void };
-      inspector.setRootNavigator?.(appRouter);
+      inspector.setRootNavigator?.(locator.get(AppRouter));
     } catch (error) {
       reportStartUpError(error);
     }
@@ -150,7 +150,7 @@ export class SplashController extends BasePageController<SplashState> {
     } else if (state.kind === 'success') {
       const slides = state.data.data;
       this.runAfterOneSecond(() => {
-        if (slides && slides.length > 0) appRouter.go(RouteNames.onboarding, slides);
+        if (slides && slides.length > 0) locator.get(AppRouter).go(RouteNames.onboarding, slides);
         else goToMain();
       });
     }
