@@ -1,6 +1,6 @@
 import './sheets.css';
 import { IonModal } from '@ionic/react';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useModalSheet } from '../feedback/modal-sheet-host';
 
 /** The sizes of a draggable sheet as shares of the screen height. */
@@ -68,6 +68,19 @@ export function SheetModal({ isOpen, onDismiss, sizes, children, testId }: Sheet
     void modal.current?.dismiss();
   }, []);
   const scope = useMemo(() => ({ close, fullScreen }), [close, fullScreen]);
+  // A sheet whose owner goes away while it is still leaving is put back on the page by the toolkit once it has left; take it away then.
+  useEffect(() => {
+    const el = modal.current;
+    return () => {
+      if (!el) return;
+      const drop = (): void => {
+        if (el.isConnected) el.remove();
+      };
+      el.addEventListener('ionModalDidDismiss', () => setTimeout(drop, 0), { once: true });
+      setTimeout(drop, 1000);
+    };
+  }, []);
+
   return (
     <IonModal
       ref={modal}

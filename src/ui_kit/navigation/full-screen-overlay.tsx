@@ -1,0 +1,19 @@
+import './navigation.css';
+import type { ReactNode } from 'react';
+import { type ModalSheetHandle, showModalSheet } from '../feedback/modal-sheet-store';
+
+/**
+ * Shows a full-screen page over the app (previews, the cropper) that a tap
+ * outside or a drag does not close; its content closes it through the handle.
+ */
+export function showFullScreenOverlay(content: (handle: ModalSheetHandle) => ReactNode, options: { readonly testId?: string; readonly onClosed?: () => void } = {}): ModalSheetHandle {
+  return showModalSheet({
+    content,
+    dismissible: false,
+    breakpoints: [1],
+    initialBreakpoint: 1,
+    cssClass: 'vm-fullscreen-overlay',
+    testId: options.testId,
+    onClosed: options.onClosed,
+  });
+}
