@@ -11,7 +11,7 @@ import { appRouter } from '../../src/core/router/app-router';
 import { resetFakeDb } from '../../src/fake/fake-db';
 import { fakeAuthState } from '../../src/fake/groups/auth';
 import { createFakeServer } from '../../src/fake/node';
-import { ProfileDetailController } from '../../src/features/profile/presentation/profile-detail-controller';
+import { claimProfileDetailController, ProfileDetailController } from '../../src/features/profile/presentation/profile-detail-controller';
 import { attachListeners, context, flush, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
 
 const server = createFakeServer();
@@ -243,5 +243,17 @@ describe('lifetime', () => {
     expect(next.state.tabIndex).toBe(0);
     expect(controller.emailCodeController.isClosed).toBe(true);
     expect(controller.profileController.isActive).toBe(false);
+  });
+
+  it('a page opened again while the previous one is still leaving gets its own instance', async () => {
+    const leaving = openPage();
+    leaving.selectDetailTab(2);
+    claimProfileDetailController();
+    const next = openPage();
+    expect(next).not.toBe(leaving);
+    await leaving.close();
+    expect(next.isActive).toBe(true);
+    expect(locator.get(ProfileDetailController)).toBe(next);
+    expect(next.state.tabIndex).toBe(0);
   });
 });

@@ -133,7 +133,15 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
     super(new ProfileDetailState());
   }
 
+  private claimed = false;
+
+  /** True once a page has started with this instance. */
+  get isClaimed(): boolean {
+    return this.claimed;
+  }
+
   override initController(_context: PageContext): Promise<void> {
+    this.claimed = true;
     this.update(this.state.copyWith({ documentSlots: defaultDocumentSlugs }));
     return Promise.resolve();
   }
@@ -307,4 +315,14 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
     ]);
     resetRegistryEntryOf(this, ProfileDetailController);
   }
+}
+
+/**
+ * The instance a new detail page should use: the registered one, unless a
+ * page that is still leaving holds it (a quick return to the page); that one
+ * is closed by its own page, so the new page starts with a fresh instance.
+ */
+export function claimProfileDetailController(): void {
+  const current = locator.get(ProfileDetailController);
+  if (current.isClaimed) locator.resetLazySingleton(ProfileDetailController);
 }

@@ -1,0 +1,135 @@
+import { useEffect } from 'react';
+import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
+import { usePageRoute } from '../../../core/react/page-route';
+import { appController } from '../../../core/state/app-controller';
+import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
+import { StepIndicator } from '../../../ui_kit/components/step-indicator';
+import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
+import { InputField } from '../../../ui_kit/inputs/input-field';
+import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
+import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../auth';
+import { OtpView } from '../../auth/pages';
+import { ChangePasswordController } from './change-password-controller';
+import { FreshPage, ProfilePageFrame } from './page-frame';
+
+const STEP_TITLES = ['Buat Kata Sandi Baru', 'Kode OTP'];
+
+/** The end of a change: the user has to sign in again; the sheet closes only through its button. */
+function showChangedSheet(controller: ChangePasswordController): void {
+  showBottomSheetDialog(
+    {
+      type: BottomSheetDialogType.success,
+      title: 'Kata Sandi telah diubah',
+      message: 'Silakan melakukan login kembali setelah menekan tombol',
+      primaryLabel: 'Login ulang',
+      onPrimary: (sheet) => {
+        sheet.close();
+        controller.signOutAfterChange();
+      },
+    },
+    { dismissible: false },
+  );
+}
+
+/** "Ubah Kata Sandi": the passwords, then the mailed code. */
+function ChangePasswordPageBody() {
+  const route = usePageRoute();
+  const controller = usePageController(ChangePasswordController, route);
+  const state = useSelector(controller, (s) => s);
+  const email = useSelector(appController(), (s) => s.accountProfile?.email ?? '');
+  const busy = [
+    useSelector(controller.passwordChangeRequestController, (s) => s.kind === 'loading'),
+    useSelector(controller.passwordChangeController, (s) => s.kind === 'loading'),
+  ].some(Boolean);
+
+  useEffect(() => {
+    if (state.isChanged) showChangedSheet(controller);
+  }, [state.isChanged, controller]);
+
+  const step = state.step;
+  return (
+    <ProfilePageFrame title="Ubah Kata Sandi">
+      <PageScope controller={controller}>
+        <div className="profile-form-page" data-step={step}>
+          <StepIndicator currentStep={step} stepTitles={STEP_TITLES} />
+          <div style={{ height: 24 }} />
+          <div hidden={step !== 1} className="profile-fields">
+            <InputField
+              fieldKey={controller.oldPasswordField}
+              label="Kata Sandi Lama"
+              decoration={{ hintText: 'Masukkan Kata Sandi Lama' }}
+              isPassword
+              autoComplete="current-password"
+              textInputAction="next"
+              onChanged={() => controller.updateStepValidity(false)}
+              testId="old-password"
+            />
+            <div>
+              <InputField
+                fieldKey={controller.newPasswordField}
+                label="Kata Sandi Baru"
+                decoration={{ hintText: 'Masukkan Kata Sandi Baru' }}
+                isPassword
+                autoComplete="new-password"
+                validator={validatePassword}
+                textInputAction="next"
+                onChanged={() => controller.onNewPasswordChanged()}
+                testId="new-password"
+              />
+              {state.newPasswordValid && (
+                <StatusMessageRow
+                  message={PASSWORD_RULE_MESSAGE}
+                  color={RULE_HINT_COLOR}
+                  icon="packages/assets/assets/icons/information-fill.svg"
+                  testId="new-password-hint"
+                />
+              )}
+            </div>
+            <InputField
+              fieldKey={controller.confirmationField}
+              label="Konfirmasi Kata Sandi Baru"
+              decoration={{ hintText: 'Masukkan Ulang Kata Sandi Baru' }}
+              isPassword
+              autoComplete="new-password"
+              validator={validatePasswordConfirmation(controller.newPasswordField)}
+              textInputAction="done"
+              onChanged={() => controller.onNewPasswordChanged()}
+              testId="password-confirmation"
+            />
+          </div>
+          <div hidden={step !== 2}>
+            <OtpView
+              cellKeys={controller.otpInput.cellKeys}
+              email={email}
+              onResend={() => controller.resendPasswordCode()}
+              onChanged={() => controller.updateStepValidity()}
+            />
+          </div>
+          <div className="profile-flex-space" />
+          <div className="profile-button-bar">
+            {step === 2 && (
+              <AppButton type={TypeButton.outlined} label="Kembali" fullWidth onPressed={() => controller.goBackStep()} testId="password-back" />
+            )}
+            <AppButton
+              type={TypeButton.elevated}
+              label={step === 1 ? 'Lanjutkan' : 'Selesaikan'}
+              fullWidth
+              isDisabled={state.saveDisabled}
+              isLoading={busy}
+              onPressed={() => controller.submitStep()}
+              testId="password-submit"
+            />
+          </div>
+        </div>
+      </PageScope>
+    </ProfilePageFrame>
+  );
+}
+
+export function ChangePasswordPage() {
+  return (
+    <FreshPage name="ChangePasswordPage">
+      <ChangePasswordPageBody />
+    </FreshPage>
+  );
+}

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill('budi@velomar.test');
+  await page.getByTestId('login-password').fill('Rahasia123');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/main/);
+  await expect(visible(page, 'HomeShell')).toBeVisible();
+}
+
+/** Stores a PDF on the fake file service and registers it as the account's "sim" document, as an earlier visit would have. */
+async function seedSimDocument(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const locator = window.velomarTest!.locator;
+    const storeToken = locator.registeredTokens().find((t) => (t as { name?: string }).name === 'SecureStore')!;
+    const store = locator.get(storeToken) as { read(key: string): Promise<string | undefined> };
+    const token = (await store.read('token')) ?? '';
+    const form = new FormData();
+    form.append('file', new File(['%PDF-1.4\n%%EOF\n'], 'sim.pdf', { type: 'application/pdf' }));
+    form.append('folder', 'users/documents');
+    const uploaded = (await (await fetch('https://files.velomar.test/v1/upload', { method: 'POST', body: form })).json()) as {
+      data: { image_host: string; folder: string; file_name: string };
+    };
+    const url = `${uploaded.data.image_host}/${uploaded.data.folder}/${uploaded.data.file_name}`;
+    await fetch('https://api.velomar.test/v1/jobseeker/auth/me/document', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ slug: 'sim', document_url: url }),
+    });
+    return uploaded.data.file_name;
+  });
+}
+
+/** Navigates inside the running app, so that the fake service keeps what the journey saved. */
+async function push(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => window.velomarTest?.router.push(p), path);
+}
+
+test('profile detail: three tabs, the personal data, the account and the documents with preview and download', async ({ page }) => {
+  await signIn(page);
+  const simFile = await seedSimDocument(page);
+  await push(page, '/profile-detail');
+  const detail = visible(page, 'ProfileDetailPage');
+  await expect(detail.getByTestId('detail-tabs')).toContainText('Data Diri');
+  await expect(detail.getByTestId('field-Nama Lengkap')).toContainText('Budi Santoso');
+  await expect(detail.getByTestId('field-Nomor Telepon')).toContainText('081234567890');
+  await expect(detail.getByTestId('field-Tempat Lahir')).toContainText('Belum Diisi');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/screens/profile-a-detail-personal.png' });
+
+  await detail.getByRole('button', { name: 'Akun', exact: true }).click();
+  await expect(detail.getByTestId('account-email')).toHaveText('budi@velomar.test');
+  await expect(detail.getByTestId('email-verified-icon')).toBeVisible();
+  await expect(detail.getByTestId('edit-account')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/profile-a-detail-account.png' });
+
+  await detail.getByRole('button', { name: 'Dokumen Pendukung', exact: true }).click();
+  const documents = detail.getByTestId('tab-documents');
+  await expect(documents.getByTestId('document-KTP')).toContainText('KTP.jpg');
+  await expect(documents.getByTestId('document-SIM')).toContainText('SIM.pdf');
+  await expect(documents.getByTestId('document-Kartu Keluarga')).toContainText('Belum Diisi');
+  await expect(documents.getByTestId('document-SKCK')).toContainText('Belum Diisi');
+  await expect(documents.getByTestId('document-Kartu Keluarga').getByTestId('info-icon')).toBeVisible();
+  await expect(documents.getByTestId('document-SKCK').getByTestId('info-icon')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/profile-a-detail-documents.png' });
+
+  // An image opens the image preview titled with its label; its file is not on the file service, so the download fails.
+  await documents.getByTestId('document-KTP').getByTestId('document-open').click();
+  const image = page.getByTestId('network-image-preview');
+  await expect(image.getByTestId('preview-title')).toHaveText('KTP.jpg');
+  await image.getByTestId('preview-download').click();
+  await expect(toast(page, 'Exception: Gagal Unduh File, Status code: 404')).toBeVisible();
+  await image.getByTestId('preview-close').click();
+  await expect(image).toHaveCount(0);
+
+  // A PDF opens the PDF preview titled with its file name, and downloads.
+  await documents.getByTestId('document-SIM').getByTestId('document-open').click();
+  const pdf = page.getByTestId('pdf-preview-page');
+  await expect(pdf.getByTestId('preview-title')).toHaveText(simFile);
+  await page.screenshot({ path: 'test-results/screens/profile-a-detail-pdf.png' });
+  await pdf.getByTestId('preview-download').click();
+  await expect(toast(page, 'Unduh file berhasil!')).toBeVisible();
+  await pdf.getByTestId('preview-close').click();
+  await expect(pdf).toHaveCount(0);
+
+  // Leaving and coming back starts on the first tab again.
+  await detail.getByRole('button', { name: 'Kembali' }).click();
+  await push(page, '/profile-detail');
+  await expect(visible(page, 'ProfileDetailPage').getByTestId('tab-personal-data')).toBeVisible();
+});
