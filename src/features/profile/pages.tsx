@@ -1,11 +1,10 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
-export const ProfileDetailPage = placeholderPage('ProfileDetailPage', 'Detail Profil');
+export { ProfilePage, type ProfilePageProps } from './presentation/profile-page';
+export { ProfileDetailPage } from './presentation/profile-detail-page';
 export { EditPersonalDataPage } from './presentation/personal-data-page';
-export const ChangeEmailPage = placeholderPage('ChangeEmailPage', 'Ubah Email');
-export const DocumentsPage = placeholderPage('DocumentsPage', 'Dokumen Pendukung');
-export const VerifyEmailPage = placeholderPage('VerifyEmailPage', 'Verifikasi Email');
-export const ChangePasswordPage = placeholderPage('ChangePasswordPage', 'Ubah Kata Sandi');
-export const BankAccountPage = placeholderPage('BankAccountPage', 'Rekening Bank');
-export const ProfileFaceRecognitionPage = placeholderPage('ProfileFaceRecognitionPage', 'Pindai Wajah');
-export const DeleteAccountPage = placeholderPage('DeleteAccountPage', 'Hapus Akun');
+export { ChangeEmailPage } from './presentation/change-email-page';
+export { DocumentsPage } from './presentation/documents-page';
+export { VerifyEmailPage } from './presentation/verify-email-page';
+export { ChangePasswordPage } from './presentation/change-password-page';
+export { BankAccountPage } from './presentation/bank-account-page';
+export { ProfileFaceRecognitionPage } from './presentation/profile-face-recognition-page';
+export { DeleteAccountPage } from './presentation/delete-account-page';

@@ -1,0 +1,190 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill('budi@velomar.test');
+  await page.getByTestId('login-password').fill('Rahasia123');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/main/);
+}
+
+/** Opens a page inside the running app (the fake service keeps its state for the whole page load). */
+async function open(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => window.velomarTest !== undefined);
+  await page.evaluate((p) => window.velomarTest?.router.push(p), path);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => window.velomarTest?.router.pop());
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+test.describe('bank account', () => {
+  test('a first save creates the account; the form then knows it and the next save updates it', async ({ page }) => {
+    await signIn(page);
+    await open(page, '/profile-bank');
+    const bank = visible(page, 'BankAccountPage');
+    await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
+    await expect(bank.getByTestId('bank-account-save')).toBeDisabled();
+
+    await bank.getByTestId('bank-name').click();
+    const sheet = page.locator('ion-modal').last();
+    await expect(sheet.getByText('Nama Bank')).toBeVisible();
+    const options = await sheet.locator('[data-testid="sheet-option"]').allInnerTexts();
+    expect(options.map((t) => t.trim())).toEqual(['BCA', 'BNI', 'BRI', 'Bank Mandiri', 'bank jago']);
+    await sheet.getByText('BCA', { exact: true }).click();
+    await bank.getByTestId('account-number').fill('1234567890');
+    await bank.getByTestId('account-holder').fill('Budi Santoso');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/profile-b-bank-edit.png' });
+    await bank.getByTestId('bank-account-save').click();
+    await expect(toast(page, 'Data Rekening berhasil disimpan')).toBeVisible();
+    await expect(bank.getByTestId('bank-account-edit')).toHaveText('Ubah Data');
+
+    await bank.getByTestId('bank-account-edit').click();
+    await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Perubahan');
+    await bank.getByTestId('account-holder').fill('Budi S');
+    await uploadInto(page, bank.getByTestId('saving-book'), 'buku.png');
+    await expect(bank.getByTestId('saving-book').locator('[data-state="uploaded"]')).toBeVisible();
+    await bank.getByTestId('bank-account-save').click();
+    await expect(toast(page, 'Data Rekening berhasil diubah')).toBeVisible();
+    await expect(bank.getByTestId('bank-account-edit')).toBeVisible();
+
+    // Read back on a new visit.
+    await back(page);
+    await expect(visible(page, 'BankAccountPage')).toHaveCount(0);
+    await open(page, '/profile-bank');
+    const again = visible(page, 'BankAccountPage');
+    await expect(again.getByTestId('account-holder')).toHaveValue('Budi S');
+    await expect(again.getByTestId('bank-name')).toHaveValue('BCA');
+    await expect(again.getByTestId('account-number')).toHaveValue('1234567890');
+    // The savings book saved with the update shows in view mode.
+    await expect(again.getByTestId('saving-book')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/profile-b-bank-view.png' });
+  });
+
+  test('a failed account read shows the error with a retry, not an empty create form', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountRead', 'fail'));
+    await open(page, '/profile-bank');
+    const bank = visible(page, 'BankAccountPage');
+    await expect(bank.getByTestId('bank-account-error')).toContainText('Layanan rekening sedang sibuk');
+    await expect(bank.getByTestId('bank-account-save')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/profile-b-bank-error.png' });
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.bankAccountRead'));
+    await bank.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
+  });
+});
+
+test.describe('personal data', () => {
+  test('a save sends both changes, refreshes and reads back; a failing second request keeps the form', async ({ page }) => {
+    await signIn(page);
+    await open(page, '/profile-change-detail');
+    const form = visible(page, 'EditPersonalDataPage');
+    await expect(form.getByTestId('full-name')).toHaveValue('Budi Santoso');
+    await expect(form.getByTestId('phone')).toHaveValue('81234567890');
+    await expect(form.getByTestId('gender')).toHaveValue('Laki-laki');
+    await expect(form.getByTestId('personal-data-save')).toBeDisabled();
+
+    await form.getByTestId('full-name').fill('budi   santoso  putra');
+    await expect(form.getByTestId('full-name')).toHaveValue('Budi Santoso Putra');
+    await form.getByTestId('id-card').fill('3273010101900001');
+    await form.getByTestId('phone').fill('0857111222333');
+    await expect(form.getByTestId('phone')).toHaveValue('857111222333');
+    await form.getByTestId('marital-status').click();
+    const marital = page.locator('ion-modal').last();
+    for (const m of ['Lajang', 'Menikah', 'Duda', 'Janda']) await expect(marital.getByText(m, { exact: true })).toBeVisible();
+    await marital.getByText('Menikah', { exact: true }).click();
+    await form.getByTestId('place-of-birth').fill('Bandung');
+    await form.getByTestId('address').fill('Jl. Merdeka 1');
+    await form.getByTestId('gender').click();
+    await page.locator('ion-modal').last().getByText('Perempuan', { exact: true }).click();
+    await form.getByTestId('religion').click();
+    await page.locator('ion-modal').last().getByText('Katolik', { exact: true }).click();
+    await form.getByTestId('date-of-birth').click();
+    await pickFirstDayOfShownMonth(page);
+    await expect(form.getByTestId('personal-data-save')).toBeEnabled();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/profile-b-personal-data.png' });
+
+    // The name request fails: the failure shows and the form stays as typed.
+    await page.evaluate(() => localStorage.setItem('velomar.fake.failAccountSave', '1'));
+    await form.getByTestId('personal-data-save').click();
+    await expect(toast(page, 'Gagal menyimpan data akun')).toBeVisible();
+    await expect(form.getByTestId('full-name')).toHaveValue('Budi Santoso Putra');
+    await expect(form.getByTestId('personal-data-save')).toBeEnabled();
+
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.failAccountSave'));
+    await form.getByTestId('personal-data-save').click();
+    await expect(toast(page, 'Data berhasil disimpan.')).toBeVisible();
+    await expect(visible(page, 'EditPersonalDataPage')).toHaveCount(0);
+
+    await open(page, '/profile-change-detail');
+    const again = visible(page, 'EditPersonalDataPage');
+    await expect(again.getByTestId('full-name')).toHaveValue('Budi Santoso Putra');
+    await expect(again.getByTestId('religion')).toHaveValue('Katolik');
+    await expect(again.getByTestId('gender')).toHaveValue('Perempuan');
+    await expect(again.getByTestId('id-card')).toHaveValue('3273010101900001');
+    await expect(again.getByTestId('phone')).toHaveValue('857111222333');
+    await expect(again.getByTestId('marital-status')).toHaveValue('Menikah');
+  });
+});
+
+async function pickFirstDayOfShownMonth(page: Page): Promise<void> {
+  const panel = page.getByTestId('date-picker-panel');
+  await expect(panel).toBeVisible();
+  const day = panel.locator('ion-datetime').locator('button.calendar-day:not([disabled])').first();
+  if (await day.count()) await day.click();
+  await page.getByTestId('date-picker-ok').click();
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function uploadInto(page: Page, row: ReturnType<Page['locator']>, name: string): Promise<void> {
+  const reupload = row.getByTestId('document-reupload');
+  if (await reupload.count()) await reupload.click();
+  else await row.locator('[data-state]').first().click();
+  const sheet = page.getByTestId('file-picker-sheet');
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('pick-storage').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('picker-upload').click();
+}
+
+test.describe('supporting documents', () => {
+  test('the five slots; a new document is created (POST), then updated (PUT); a stored one is updated', async ({ page }) => {
+    await signIn(page);
+    const slots = [
+      { name: 'KTP', document_url: 'https://files.velomar.test/users/documents/ktp-awal.jpg', slug: 'ktp', is_optional: false },
+      { name: 'Sertifikat Vaksin (yang paling terbaru)', document_url: null, slug: 'vaksin-1', is_optional: false },
+      { name: 'SIM', document_url: null, slug: 'sim', is_optional: false },
+      { name: 'Kartu Keluarga', document_url: null, slug: 'kartu-keluarga', is_optional: false },
+      { name: 'SKCK', document_url: null, slug: 'skck', is_optional: true },
+    ];
+    await page.waitForFunction(() => window.velomarTest !== undefined);
+    await page.evaluate((extra) => window.velomarTest?.router.push('/profile-document-upload', extra), slots);
+    const docs = visible(page, 'DocumentsPage');
+    for (const slug of ['ktp', 'vaksin-1', 'sim', 'kartu-keluarga', 'skck']) await expect(docs.getByTestId(`document-row-${slug}`)).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/profile-b-documents.png' });
+
+    await uploadInto(page, docs.getByTestId('document-row-sim'), 'sim.png');
+    await expect(toast(page, 'SIM berhasil ditambahkan!')).toBeVisible();
+    await uploadInto(page, docs.getByTestId('document-row-sim'), 'sim-baru.png');
+    await expect(toast(page, 'SIM berhasil diubah!')).toBeVisible();
+    await uploadInto(page, docs.getByTestId('document-row-ktp'), 'ktp.png');
+    await expect(toast(page, 'KTP berhasil diubah!')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/profile-b-documents-uploaded.png' });
+  });
+});
