@@ -1,4 +1,4 @@
-import { http, type HttpHandler } from 'msw';
+import { delay, http, type HttpHandler } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { envelope, errorEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
@@ -15,7 +15,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.completion": the same for the completion answer;
  * - "velomar.fake.personalData": the same for the personal-data answer;
  * - "velomar.fake.knowledgeBase" = "fail" | "empty": the article request fails, or the article has no content;
- * - "velomar.fake.accountDeletion" = "fail": the deletion request is refused.
+ * - "velomar.fake.accountDeletion" = "fail" | "slow-fail": the deletion request is refused (after a second with "slow-fail").
  */
 export const FAKE_PROFILE_FLAGS = {
   account: 'velomar.fake.account',
@@ -198,11 +198,13 @@ export function profileHandlers(): HttpHandler[] {
       return envelope(null, 'Kata sandi berhasil diubah');
     }),
 
-    http.delete(api('/v1/jobseeker/auth/req-account-delete'), ({ request }) => {
+    http.delete(api('/v1/jobseeker/auth/req-account-delete'), async ({ request }) => {
       state.deletionRequests++;
       const account = accountOf(request);
       if (!account) return unauthorized();
-      if (flag(FAKE_PROFILE_FLAGS.accountDeletion) === 'fail') return errorEnvelope(500, 'Permintaan hapus akun gagal, coba lagi nanti.');
+      const mode = flag(FAKE_PROFILE_FLAGS.accountDeletion);
+      if (mode === 'slow-fail') await delay(1000);
+      if (mode === 'fail' || mode === 'slow-fail') return errorEnvelope(500, 'Permintaan hapus akun gagal, coba lagi nanti.');
       state.deletedAccountIds.add(account.id);
       // The account can no longer sign in.
       account.password = `deleted-${crypto.randomUUID()}`;

@@ -3,6 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from
 import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
+import { paletteVar } from '../../../ui_kit/theme/palette';
 
 /**
  * The history entry of this page's latest visit. The router keeps a page
@@ -48,7 +49,7 @@ export function ProfilePageFrame({
       <IonHeader className="ion-no-border">
         <IonToolbar className="profile-toolbar">
           <IonButtons slot="start">
-            <BackArrowButton />
+            <BackArrowButton color={paletteVar.colorSurface} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill('budi@velomar.test');
+  await page.getByTestId('login-password').fill('Rahasia123');
+  await page.getByTestId('login-submit').click();
+  await expect(visible(page, 'HomeShell')).toBeVisible();
+}
+
+/** A 120 x 120 PNG drawn in the page. */
+async function pngPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 120;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#285FE7';
+    g.fillRect(0, 0, 120, 120);
+    g.fillStyle = '#FD754A';
+    g.beginPath();
+    g.arc(60, 60, 30, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('the profile photo is changed from the gallery, then removed', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => window.velomarTest?.router.push('/profile-detail'));
+  const detail = visible(page, 'ProfileDetailPage');
+  await expect(detail.getByTestId('photo-header')).toBeVisible();
+  await expect(detail.getByTestId('photo-header').getByTestId('avatar-initials')).toBeVisible();
+
+  // Without a photo the sheet offers only the two sources.
+  await detail.getByTestId('photo-edit').click();
+  const sheet = page.getByTestId('photo-source-sheet');
+  await expect(sheet.getByText('Ubah Foto Profil')).toBeVisible();
+  await expect(sheet.getByTestId('delete-photo')).toHaveCount(0);
+  await expect(sheet.getByTestId('upload-photo')).toBeDisabled();
+
+  const picture = await pngPicture(page);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('pick-gallery').click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: picture });
+  await page.getByTestId('crop-done').click();
+  await expect(sheet.getByTestId('picked-photo')).toBeVisible();
+  await expect(sheet.getByTestId('drop-picked-photo')).toBeVisible();
+  await expect(sheet.getByTestId('upload-photo')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/screens/profile-a-photo-sheet.png' });
+  await sheet.getByTestId('upload-photo').click();
+  await expect(toast(page, 'Berhasil mengganti foto profil')).toBeVisible();
+  const photo = detail.getByTestId('photo-header').locator('img[src*="users/profile"]');
+  await expect(photo).toBeVisible();
+  await expect(detail.getByTestId('photo-edit')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/profile-a-photo-changed.png' });
+
+  // With a photo the sheet offers its removal, after a confirmation.
+  await detail.getByTestId('photo-edit').click();
+  await sheet.getByTestId('delete-photo').click();
+  const confirm = page.getByTestId('bottom-sheet-dialog');
+  await expect(confirm.getByText('Hapus Foto Profil?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Hapus Foto' }).click();
+  await expect(toast(page, 'Berhasil mengahapus foto profil')).toBeVisible();
+  await expect(photo).toHaveCount(0);
+  await expect(detail.getByTestId('photo-header').getByTestId('avatar-initials')).toBeVisible();
+});
