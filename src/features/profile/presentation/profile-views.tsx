@@ -1,10 +1,8 @@
 import './profile-pages.css';
-import type { ReactNode } from 'react';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { VelomarBadge } from '../../../ui_kit/components/velomar-badge';
 import { paletteVar } from '../../../ui_kit/theme/palette';
-import { recolor, textLabelMedium12SemiBold, textTitle16SemiBold } from '../../../ui_kit/theme/text-styles';
+import { recolor, textLabelMedium12SemiBold } from '../../../ui_kit/theme/text-styles';
 
 export const INFO_ICON = 'packages/assets/assets/icons/info-circle.svg';
 
@@ -31,16 +29,6 @@ export function InfoIcon({ size = 16 }: { size?: number }) {
   return <SvgIcon asset={INFO_ICON} size={size} alt="" testId="info-icon" />;
 }
 
-/** A title bar with the back arrow. */
-export function ProfileTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <div className="profile-title-bar">
-      <BackArrowButton onPressed={onBack} />
-      <h1 style={{ ...textTitle16SemiBold(), margin: 0 }}>{title}</h1>
-    </div>
-  );
-}
-
 /** A chevron to the reading end of a row. */
 export function Chevron() {
   return (
@@ -48,8 +36,4 @@ export function Chevron() {
       <path d="M9 6l6 6-6 6" fill="none" stroke={paletteVar.colorIconGrey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
-
-export function Row({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
-  return <div style={{ display: 'flex', alignItems: 'center', gap }}>{children}</div>;
 }
