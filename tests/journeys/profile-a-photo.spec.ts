@@ -59,6 +59,14 @@ test('the profile photo is changed from the gallery, then removed', async ({ pag
   await expect(detail.getByTestId('photo-edit')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/profile-a-photo-changed.png' });
 
+  // The avatar opens full screen, titled with the name.
+  await detail.getByRole('button', { name: 'Lihat foto profil' }).click();
+  const preview = page.getByTestId('avatar-preview');
+  await expect(preview.getByTestId('preview-title')).toHaveText('Budi Santoso');
+  await expect(preview.locator('img[src*="users/profile"]')).toBeVisible();
+  await preview.getByTestId('preview-close').click();
+  await expect(preview).toHaveCount(0);
+
   // With a photo the sheet offers its removal, after a confirmation.
   await detail.getByTestId('photo-edit').click();
   await sheet.getByTestId('delete-photo').click();
