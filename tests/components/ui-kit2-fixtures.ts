@@ -1,3 +1,5 @@
+import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
+
 /** Small files made in the test: a one-page PDF of an exact size, pictures drawn on a canvas. */
 
 function buildPdf(padding: number): string {
@@ -75,6 +77,10 @@ export async function isJpeg(file: Blob): Promise<boolean> {
 
 /** Unmounts the rendered views and waits until every sheet and overlay has left the page for good. */
 export async function cleanupOverlays(cleanup: () => Promise<void> | void): Promise<void> {
+  // Overlays of the shared sheet host leave the host's list only once they have gone.
+  modalSheetStore.closeAll();
+  const closing = performance.now() + 3000;
+  while (modalSheetStore.getSnapshot().length > 0 && performance.now() < closing) await new Promise((r) => setTimeout(r, 50));
   await cleanup();
   const deadline = performance.now() + 4000;
   let clearSince = performance.now();

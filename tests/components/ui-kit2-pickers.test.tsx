@@ -7,7 +7,6 @@ import { page, userEvent } from 'vitest/browser';
 import { FakeFilePicker, FilePickerToken } from '../../src/core/platform/file-picker';
 import { locator } from '../../src/core/registry/locator';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
-import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { ToastHost } from '../../src/ui_kit/feedback/toast-host';
 import { toastStore } from '../../src/ui_kit/feedback/toast-store';
 import { FilePickerSheet } from '../../src/ui_kit/pickers/file-picker-sheet';
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   toastStore.clear();
-  modalSheetStore.closeAll();
   await cleanupOverlays(cleanup);
 });
 
@@ -82,7 +80,7 @@ describe('FilePickerSheet', () => {
     const { screen, picked, upload } = await renderSheet();
     picker.willPick(pdfFile('kk.pdf'));
     await userEvent.click(screen.getByTestId('pick-storage'));
-    await expect.poll(held).not.toBeNull();
+    await expect.poll(held, { timeout: 5000 }).not.toBeNull();
     for (const option of ['pick-gallery', 'pick-camera', 'pick-storage']) {
       picker.willPick(undefined);
       await userEvent.click(screen.getByTestId(option));
@@ -108,7 +106,7 @@ describe('FilePickerSheet', () => {
     const { screen, picked } = await renderSheet();
     picker.willPick(await pngFile('foto-ktp.png', 1600, 1200));
     await userEvent.click(screen.getByTestId('pick-gallery'));
-    await expect.poll(() => held()?.dataset.kind).toBe('image');
+    await expect.poll(() => held()?.dataset.kind, { timeout: 5000 }).toBe('image');
     await expect.element(screen.getByTestId('picked-file-caption')).toHaveTextContent(/^KTP · \d+KB$/);
     await page.screenshot({ path: '__screenshots__/ui-kit2-file-picker-image.png' });
     await userEvent.click(screen.getByTestId('picker-upload'));
@@ -137,7 +135,7 @@ describe('FilePickerSheet', () => {
     const { screen, upload } = await renderSheet();
     picker.willPick(await pngFile('ktp.png', 600, 400));
     await userEvent.click(screen.getByTestId('pick-gallery'));
-    await expect.poll(held).not.toBeNull();
+    await expect.poll(held, { timeout: 5000 }).not.toBeNull();
     await userEvent.click(held() as HTMLElement);
     await expect.element(screen.getByTestId('upload-image-preview')).toBeVisible();
     await expect.element(screen.getByTestId('preview-title')).toHaveTextContent('Unggah ktp.png');

@@ -175,9 +175,8 @@ export function DocumentUploadField({
       <div
         className="vm-doc-field"
         data-failed={isFailed || undefined}
-        role="button"
-        tabIndex={0}
-        aria-disabled={!isUploaded || undefined}
+        role={isUploaded ? 'button' : undefined}
+        tabIndex={isUploaded ? 0 : undefined}
         data-testid={testId}
         data-state={isUploading ? 'uploading' : isUploaded ? 'uploaded' : isFailed ? 'failed' : 'picked'}
         onClick={onBoxTap}

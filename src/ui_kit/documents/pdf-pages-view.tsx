@@ -40,14 +40,16 @@ export function PdfPagesView({ document: doc, testId }: { document: PdfDocument;
   };
 
   return (
-    <div className="vm-pdf-pages" ref={scroller} onScroll={onScroll} data-testid={testId}>
-      <Zoomable maxScale={3} boundaryMargin={100}>
-        <div className="vm-pdf-pages-column" ref={column} data-pages={total}>
-          {Array.from({ length: total }, (_, i) => (
-            <canvas key={i} data-page={i + 1} aria-label={`Halaman ${i + 1}`} />
-          ))}
-        </div>
-      </Zoomable>
+    <div className="vm-pdf-view" data-testid={testId}>
+      <div className="vm-pdf-pages" ref={scroller} onScroll={onScroll}>
+        <Zoomable maxScale={3} boundaryMargin={100} fill={false}>
+          <div className="vm-pdf-pages-column" ref={column} data-pages={total}>
+            {Array.from({ length: total }, (_, i) => (
+              <canvas key={i} data-page={i + 1} aria-label={`Halaman ${i + 1}`} />
+            ))}
+          </div>
+        </Zoomable>
+      </div>
       <div className="vm-pdf-indicator" data-testid="pdf-page-indicator">
         {current} / {total}
       </div>

@@ -8,6 +8,8 @@ export interface ZoomableProps {
   /** How far the content may be panned beyond each edge. */
   readonly boundaryMargin?: number;
   readonly testId?: string;
+  /** Fill the box and centre the content (pictures); false keeps the content's own height (page columns that scroll). */
+  readonly fill?: boolean;
 }
 
 /** Limits a pan so that the scaled content moves at most `margin` beyond each edge of its box. */
@@ -17,7 +19,7 @@ export function clampPan(offset: number, boxSize: number, scale: number, margin:
 }
 
 /** A pinch-zoomable, pannable area (double tap toggles between the smallest and the largest scale). */
-export function Zoomable({ children, minScale = 1, maxScale = 2, boundaryMargin = 100, testId }: ZoomableProps) {
+export function Zoomable({ children, minScale = 1, maxScale = 2, boundaryMargin = 100, testId, fill = true }: ZoomableProps) {
   const box = useRef<HTMLDivElement>(null);
   const view = useRef({ scale: minScale, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -79,6 +81,7 @@ export function Zoomable({ children, minScale = 1, maxScale = 2, boundaryMargin 
       className="vm-zoomable"
       data-testid={testId}
       data-scale={minScale}
+      data-fill={fill}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
