@@ -188,3 +188,23 @@ test.describe('supporting documents', () => {
     await page.screenshot({ path: 'test-results/screens/profile-b-documents-uploaded.png' });
   });
 });
+
+test.describe('supporting documents from the profile detail page', () => {
+  test('the page gets the stored documents, and its save is read back by the detail page', async ({ page }) => {
+    await signIn(page);
+    await open(page, '/profile-detail');
+    const detail = visible(page, 'ProfileDetailPage');
+    await detail.getByRole('button', { name: 'Dokumen Pendukung' }).first().click();
+    await detail.getByTestId('edit-documents').click();
+    const docs = visible(page, 'DocumentsPage');
+    await expect(docs.getByTestId('document-row-ktp').locator('[data-state="stored"]')).toBeVisible();
+    await expect(docs.getByTestId('document-row-skck').locator('[data-state="empty"]')).toBeVisible();
+    await uploadInto(page, docs.getByTestId('document-row-skck'), 'skck.png');
+    await expect(toast(page, 'SKCK berhasil ditambahkan!')).toBeVisible();
+    await back(page);
+    await expect(visible(page, 'DocumentsPage')).toHaveCount(0);
+    // Back on the detail page the documents are read again; opening the page again shows SKCK stored.
+    await visible(page, 'ProfileDetailPage').getByTestId('edit-documents').click();
+    await expect(visible(page, 'DocumentsPage').getByTestId('document-row-skck').locator('[data-state="stored"]')).toBeVisible();
+  });
+});

@@ -1,10 +1,11 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
+import { FreshPage, ProfilePageFrame } from './page-frame';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
+import { locator } from '../../../core/registry/locator';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { DocumentUploadField } from '../../../ui_kit/documents/document-upload-field';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { digitsOnly } from '../../../ui_kit/inputs/input-formatters';
@@ -143,8 +144,19 @@ function BankAccountButton({ controller }: { controller: BankAccountController }
 }
 
 /** "Data Rekening": the user's bank account, shown read-only and edited on request. */
+/** The page: its body starts over on every new opening. */
 export function BankAccountPage() {
+  return (
+    <FreshPage name="BankAccountPage">
+      <BankAccountBody />
+    </FreshPage>
+  );
+}
+
+function BankAccountBody() {
   const route = usePageRoute();
+  // Every opening starts with a new controller: the previous visit's instance may still be closing.
+  useState(() => locator.resetLazySingleton(BankAccountController));
   const controller = usePageController(BankAccountController, route);
   const listState = useSelector(controller.bankListController, (s) => s.kind);
   const accountState = useSelector(controller.getController, (s) => s.kind);
@@ -156,34 +168,30 @@ export function BankAccountPage() {
   const shown = answered || everAnswered;
 
   return (
-    <IonPage data-page="BankAccountPage">
-      <PageScope controller={controller}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="profile-forms-toolbar">
-            <div className="profile-forms-title-bar">
-              <BackArrowButton />
-              <h1 style={{ ...textTitle16SemiBold(), color: paletteVar.colorText }}>Data Rekening</h1>
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <div className="profile-forms-body">
-            {loadError !== undefined && <LoadErrorView message={loadError} onRetry={() => controller.retryLoading()} />}
-            {/* The form stays mounted (its fields hold the texts the controller sets) and shows once the account has answered. */}
-            <div hidden={!shown || loadError !== undefined}>
-              <BankAccountForm controller={controller} />
-            </div>
-            {loading && <BankAccountLoadingView />}
+    <PageScope controller={controller}>
+      <ProfilePageFrame
+        title="Data Rekening"
+        footer={
+          shown &&
+          loadError === undefined &&
+          !loading && (
+            <IonFooter className="ion-no-border">
+              <div className="profile-forms-bottom-bar">
+                <BankAccountButton controller={controller} />
+              </div>
+            </IonFooter>
+          )
+        }
+      >
+        <div className="profile-forms-body">
+          {loadError !== undefined && <LoadErrorView message={loadError} onRetry={() => controller.retryLoading()} />}
+          {/* The form stays mounted (its fields hold the texts the controller sets) and shows once the account has answered. */}
+          <div hidden={!shown || loadError !== undefined}>
+            <BankAccountForm controller={controller} />
           </div>
-        </IonContent>
-        {shown && loadError === undefined && !loading && (
-          <IonFooter className="ion-no-border">
-            <div className="profile-forms-bottom-bar">
-              <BankAccountButton controller={controller} />
-            </div>
-          </IonFooter>
-        )}
-      </PageScope>
-    </IonPage>
+          {loading && <BankAccountLoadingView />}
+        </div>
+      </ProfilePageFrame>
+    </PageScope>
   );
 }
