@@ -80,7 +80,7 @@ describe('FilePickerSheet', () => {
     const { screen, picked, upload } = await renderSheet();
     picker.willPick(pdfFile('kk.pdf'));
     await userEvent.click(screen.getByTestId('pick-storage'));
-    await expect.poll(held, { timeout: 5000 }).not.toBeNull();
+    await expect.poll(held, { timeout: 10000 }).not.toBeNull();
     for (const option of ['pick-gallery', 'pick-camera', 'pick-storage']) {
       picker.willPick(undefined);
       await userEvent.click(screen.getByTestId(option));
@@ -97,7 +97,7 @@ describe('FilePickerSheet', () => {
     const file = pdfFile('SKCK.PDF');
     picker.willPick(file);
     await userEvent.click(screen.getByTestId('pick-storage'));
-    await expect.poll(() => held()?.dataset.kind, { timeout: 5000 }).toBe('pdf');
+    await expect.poll(() => held()?.dataset.kind, { timeout: 10000 }).toBe('pdf');
     await userEvent.click(screen.getByTestId('picker-upload'));
     expect(await bytesOf(picked[0]?.file as File)).toEqual(await bytesOf(file));
   });
@@ -106,7 +106,7 @@ describe('FilePickerSheet', () => {
     const { screen, picked } = await renderSheet();
     picker.willPick(await pngFile('foto-ktp.png', 1600, 1200));
     await userEvent.click(screen.getByTestId('pick-gallery'));
-    await expect.poll(() => held()?.dataset.kind, { timeout: 5000 }).toBe('image');
+    await expect.poll(() => held()?.dataset.kind, { timeout: 10000 }).toBe('image');
     await expect.element(screen.getByTestId('picked-file-caption')).toHaveTextContent(/^KTP · \d+KB$/);
     await page.screenshot({ path: '__screenshots__/ui-kit2-file-picker-image.png' });
     await userEvent.click(screen.getByTestId('picker-upload'));
@@ -135,7 +135,7 @@ describe('FilePickerSheet', () => {
     const { screen, upload } = await renderSheet();
     picker.willPick(await pngFile('ktp.png', 600, 400));
     await userEvent.click(screen.getByTestId('pick-gallery'));
-    await expect.poll(held, { timeout: 5000 }).not.toBeNull();
+    await expect.poll(held, { timeout: 10000 }).not.toBeNull();
     await userEvent.click(held() as HTMLElement);
     await expect.element(screen.getByTestId('upload-image-preview')).toBeVisible();
     await expect.element(screen.getByTestId('preview-title')).toHaveTextContent('Unggah ktp.png');

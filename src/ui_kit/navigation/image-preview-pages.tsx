@@ -13,14 +13,14 @@ export function PreviewBar({ title, onDownload }: { title: string; onDownload?: 
   return (
     <div className="vm-preview-bar">
       <button type="button" className="vm-preview-icon" aria-label="Tutup" onClick={close} data-testid="preview-close">
-        <SvgIcon asset="packages/assets/assets/icons/close.svg" size={24} color={paletteVar.colorSurface} />
+        <SvgIcon asset="packages/assets/assets/icons/close.svg" size={24} color="#FFFFFF" />
       </button>
       <span className="vm-preview-title" style={{ ...textTitle16SemiBold(), color: '#FFFFFF' }} data-testid="preview-title">
         {title}
       </span>
       {onDownload && (
         <button type="button" className="vm-preview-icon" aria-label="Unduh" onClick={onDownload} data-testid="preview-download">
-          <SvgIcon asset="packages/assets/assets/icons/doc_download.svg" size={24} color={paletteVar.colorSurface} />
+          <SvgIcon asset="packages/assets/assets/icons/doc_download.svg" size={24} color="#FFFFFF" />
         </button>
       )}
     </div>

@@ -148,9 +148,9 @@ export function FilePickerSheetContent({ onPicked, label, documentName, sizeLimi
           <div className="vm-picker-options">
             <PickerOption icon="packages/assets/assets/icons/document_grey.svg" text="Pilih Dari Penyimpanan File" testId="pick-storage" onTap={() => void pick(() => pickDocumentFile(DOCUMENT_EXTENSIONS))} />
             <div className="vm-picker-option-line" />
-            <PickerOption icon="packages/assets/assets/icons/gallery.svg" text="Pilih Dari Gallery" testId="pick-gallery" onTap={() => void pick(() => pickGalleryImage())} />
+            <PickerOption icon="packages/assets/assets/icons/gallery.svg" color={paletteVar.colorText} text="Pilih Dari Gallery" testId="pick-gallery" onTap={() => void pick(() => pickGalleryImage())} />
             <div className="vm-picker-option-line" />
-            <PickerOption icon="packages/assets/assets/icons/camera.svg" text="Foto dari Kamera" testId="pick-camera" onTap={() => void pick(() => pickCameraImage())} />
+            <PickerOption icon="packages/assets/assets/icons/camera.svg" color={paletteVar.colorText} text="Foto dari Kamera" testId="pick-camera" onTap={() => void pick(() => pickCameraImage())} />
             {held && (
               <>
                 <div className="vm-picker-option-line" />

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { SvgIcon } from '../components/svg-icon';
 import { type PdfDocument, renderPdfPage } from '../documents/pdf-document';
 import { useObjectUrl } from '../navigation/image-preview-pages';
-import { paletteVar } from '../theme/palette';
 import { recolor, textBodySmall12, textTitleSmall14SemiBold } from '../theme/text-styles';
 
 function PdfThumbnail({ pdf }: { pdf: PdfDocument }) {
@@ -39,12 +38,12 @@ export function PickedFilePreview({ file, name, caption, pdf, onTap }: PickedFil
       <div className="vm-picked-preview-shade" />
       <div className="vm-picked-preview-caption">
         <div className="vm-picked-preview-name">
-          <span style={recolor(textTitleSmall14SemiBold(), paletteVar.colorSurface)} data-testid="picked-file-name">
+          <span style={recolor(textTitleSmall14SemiBold(), '#FFFFFF')} data-testid="picked-file-name">
             {name}
           </span>
           <SvgIcon asset="packages/assets/assets/icons/search_zoom_in.svg" size={22} color="#FFFFFF" />
         </div>
-        <span style={recolor(textBodySmall12(), paletteVar.colorSurface)} data-testid="picked-file-caption">
+        <span style={recolor(textBodySmall12(), '#FFFFFF')} data-testid="picked-file-caption">
           {caption}
         </span>
       </div>

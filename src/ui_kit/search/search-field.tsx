@@ -2,7 +2,7 @@ import './search.css';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SvgIcon } from '../components/svg-icon';
 import type { TextEditingController } from '../inputs/text-editing-controller';
-import { colorLightSlate, paletteVar } from '../theme/palette';
+import { colorLightSlate, LightPalette, paletteVar } from '../theme/palette';
 import { textBody13 } from '../theme/text-styles';
 
 export interface SearchFieldProps {
@@ -114,7 +114,7 @@ export function SearchField({
         value={text}
         readOnly={readOnly}
         tabIndex={wholeTap ? -1 : undefined}
-        style={{ ...textBody13(), color: paletteVar.colorText }}
+        style={{ ...textBody13(), color: LightPalette.colorText }}
         onClick={readOnly && fieldReceivesTaps ? onTap : undefined}
         onChange={(e) => {
           const next = e.target.value;

@@ -20,7 +20,7 @@ export function SheetCloseIcon({ fullScreen }: { fullScreen: boolean }) {
   const close = useCloseSheetAction();
   return (
     <button type="button" className="vm-sheet-close" aria-label="Tutup" data-testid="sheet-close" onClick={close}>
-      <SvgIcon asset="packages/assets/assets/icons/close.svg" size={24} color={fullScreen ? paletteVar.colorSurface : paletteVar.colorText} />
+      <SvgIcon asset="packages/assets/assets/icons/close.svg" size={24} color={fullScreen ? '#FFFFFF' : paletteVar.colorText} />
     </button>
   );
 }
