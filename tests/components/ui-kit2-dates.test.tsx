@@ -2,18 +2,18 @@ import '../../src/ui_kit/theme/theme.css';
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { addDays, isoDay } from '../../src/ui_kit/dates/date-bounds';
 import { DateRangeField } from '../../src/ui_kit/dates/date-range-field';
 import { YearRangeField } from '../../src/ui_kit/dates/year-range-field';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
-import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { formatDisplayDate } from '../../src/ui_kit/format/date-format';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { cleanupOverlays } from './ui-kit2-fixtures';
 
 installAppTheme();
-afterEach(() => modalSheetStore.closeAll());
+afterEach(() => cleanupOverlays(cleanup));
 
 const field = (id: string) => document.querySelector(`[data-testid=${id}]`) as HTMLInputElement;
 const datetime = () => document.querySelector('[data-testid=date-picker-panel] ion-datetime') as HTMLIonDatetimeElement | null;

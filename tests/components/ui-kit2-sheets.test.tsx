@@ -1,16 +1,18 @@
 import '../../src/ui_kit/theme/theme.css';
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { ValueRecord } from '../../src/core/equality/value-equality';
 import { CheckboxTile } from '../../src/ui_kit/sheets/checkbox-tile';
 import { MultiSelectSheet } from '../../src/ui_kit/sheets/multi-select-sheet';
 import { SearchableOptionSheet } from '../../src/ui_kit/sheets/searchable-option-sheet';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { cleanupOverlays } from './ui-kit2-fixtures';
 
 installAppTheme();
+afterEach(() => cleanupOverlays(cleanup));
 
 class City extends ValueRecord {
   constructor(
