@@ -12,7 +12,8 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 
 installAppTheme();
 
-const BROKEN = 'https://images.velomar.test/tidak-ada.png';
+// A picture that fails at once, without waiting for a network that is not there.
+const BROKEN = 'data:image/png;base64,AAAA';
 
 function solidPng(color: string, size = 8): string {
   const c = document.createElement('canvas');
