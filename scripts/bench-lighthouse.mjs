@@ -6,9 +6,9 @@
 //   node scripts/bench-lighthouse.mjs [distDir=dist] [port=4390] [runs=3]
 //
 // The app is served the way a web host serves it: files compressed with gzip,
-// hashed assets cacheable, index.html not cached. Each run starts with a
-// fresh browser profile, so it is a first launch.
-import { execFileSync } from 'node:child_process';
+// hashed assets cacheable, index.html not cached. Lighthouse starts each run
+// with a fresh browser profile, so every run is a first launch.
+import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -56,6 +56,14 @@ const server = createServer((req, res) => {
   }
 });
 
+function run(command, args, env) {
+  return new Promise((ok, fail) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env });
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`${command} ended with ${code}`))));
+  });
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -68,7 +76,8 @@ try {
   for (let i = 1; i <= runs; i++) {
     const dir = mkdtempSync(join(tmpdir(), 'velomar-lh-'));
     const out = join(dir, 'report.json');
-    execFileSync(
+    // Run asynchronously: this process also serves the app while Lighthouse loads it.
+    await run(
       'npx',
       [
         '-y',
@@ -78,15 +87,17 @@ try {
         '--output=json',
         `--output-path=${out}`,
         '--quiet',
-        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${join(dir, 'profile')}`,
+        '--chrome-flags=--headless=new --no-sandbox',
       ],
-      { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: chrome } },
+      { ...process.env, CHROME_PATH: chrome },
     );
     const report = JSON.parse(readFileSync(out, 'utf8'));
     const audit = (id) => report.audits[id].numericValue;
-    const run = { fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time') };
-    results.push(run);
-    console.log(`run ${i}: FCP ${(run.fcp / 1000).toFixed(2)} s, LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${Math.round(run.tbt)} ms`);
+    const result = { fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time') };
+    results.push(result);
+    const lcpNode = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?';
+    console.log(`run ${i}: largest contentful element ${String(lcpNode).slice(0, 120)}`);
+    console.log(`run ${i}: FCP ${(result.fcp / 1000).toFixed(2)} s, LCP ${(result.lcp / 1000).toFixed(2)} s, TBT ${Math.round(result.tbt)} ms`);
     rmSync(dir, { recursive: true, force: true });
   }
 } finally {

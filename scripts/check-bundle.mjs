@@ -10,6 +10,14 @@ const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const initial = new Set();
 for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) initial.add(m[1]);
 
+// The HTML shell starts the app with one dynamic import once the boot splash
+// is painted: the chunks that import loads (its preload list) are initial too.
+for (const entry of [...initial]) {
+  const code = readFileSync(join(dir, entry), 'utf8');
+  const deps = /__vite__mapDeps=[^\n]*?\[([^\]]*)\]/.exec(code);
+  for (const m of (deps?.[1] ?? '').matchAll(/["'`](assets\/[^"'`]+\.js)["'`]/g)) initial.add(m[1]);
+}
+
 // Follow static imports of the initial chunks.
 const queue = [...initial];
 while (queue.length) {
