@@ -122,7 +122,7 @@ test.describe('session', () => {
     await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-signed-in', 'true');
     await page.getByRole('button', { name: 'Profil' }).click();
     await expect(page).toHaveURL(/\/main\/(profile|lamaran)$/);
-    await expect(page.getByTestId('shell-account')).toContainText('Halo, Budi Santoso');
+    await expect(page.locator('[data-page="ProfilePage"]').getByTestId('profile-name')).toHaveText('Budi Santoso');
   });
 
   test('a stored token whose "exp" is past counts as signed out: guarded tabs show the sign-in sheet', async ({ page }) => {
@@ -178,13 +178,15 @@ test.describe('logout chain', () => {
       await signIn(page);
       await expect(page).toHaveURL(/\/main\/home$/);
       await page.getByRole('button', { name: 'Profil' }).click();
-      await expect(page.getByTestId('shell-account')).toBeVisible();
+      const tab = page.locator('[data-page="ProfilePage"]');
+      await expect(tab.getByTestId('profile-name')).toHaveText('Budi Santoso');
       const keys = () =>
         page.evaluate(() => ['token', 'profileAuth', 'profile', 'profileCompleteState'].filter((k) => localStorage.getItem(`capacitor-storage_${k}`) !== null));
       expect(await keys()).toEqual(['token', 'profileAuth', 'profile', 'profileCompleteState']);
       if (offline) await page.evaluate(() => localStorage.setItem('velomar.fake.offline', '1'));
       const before = (await fakeRequests(page)).length;
-      await page.getByTestId('shell-logout').click();
+      await tab.getByTestId('menu-logout').click();
+      await page.getByTestId('bottom-sheet-dialog').getByRole('button', { name: 'Keluar' }).click();
       await expect(page).toHaveURL(/\/main\/home$/);
       await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-signed-in', 'false');
       await expect.poll(keys).toEqual([]);

@@ -1,16 +1,14 @@
 import { IonContent, IonFooter, IonPage, IonToolbar } from '@ionic/react';
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { usePageController, useSelector } from '../../core/react/page-controller';
 import { usePageRoute } from '../../core/react/page-route';
 import { appRouter } from '../../core/router/app-router';
 import { RouteNames, routeOfTabIndex, shellTabIndexFor } from '../../core/router/route-names';
 import { appController } from '../../core/state/app-controller';
-import { AppButton, TypeButton } from '../../ui_kit/components/app-button';
 import { BackArrowButton } from '../../ui_kit/components/back-arrow-button';
 import { hideKeyboard } from '../../ui_kit/inputs/form-field';
 import { goIfLoggedIn } from '../auth';
-import { ProfileController } from '../profile';
 import { BannerDetailController } from './presentation/banner-detail-controller';
 
 let shellInstances = 0;
@@ -32,20 +30,8 @@ function onBottomNavTap(position: number): void {
   else void goIfLoggedIn(route);
 }
 
-/** The signed-in part of the profile tab until the profile pages take it over: the name and "Keluar". */
-function AccountCorner() {
-  const route = usePageRoute();
-  const controller = usePageController(ProfileController, route);
-  const name = useSelector(appController(), (s) => s.accountProfile?.name);
-  const signedIn = useSelector(appController(), (s) => s.isLoggedIn);
-  if (!signedIn) return null;
-  return (
-    <div data-testid="shell-account">
-      <p>{name ? `Halo, ${name}` : 'Halo'}</p>
-      <AppButton type={TypeButton.outlined} label="Keluar" onPressed={() => controller.signOut()} testId="shell-logout" />
-    </div>
-  );
-}
+/** The profile tab, loaded with the profile pages on first use. */
+const ProfileTab = lazy(() => import('../profile/pages').then((m) => ({ default: m.ProfilePage })));
 
 /** The main shell: one instance for every tab route; the tab follows the location. */
 export function HomeShell() {
@@ -57,13 +43,21 @@ export function HomeShell() {
   const tabIndex = shellTabIndexFor(location, isEmployed);
   const tabs = TABS.filter((t) => isEmployed || t.index !== 2);
   const position = Math.min(tabIndex, tabs.length - 1);
+  const route = usePageRoute();
+  const pageData = route.extra !== null && typeof route.extra === 'object' && !Array.isArray(route.extra) ? (route.extra as Record<string, unknown>) : undefined;
+  const isProfileTab = tabs[position]?.label === 'Profil';
   return (
     <IonPage data-page="HomeShell" data-shell-instance={instance.current} data-tab-index={tabIndex} data-signed-in={signedIn}>
-      <IonContent className="ion-padding">
-        <h2>{tabs[position]?.label ?? 'Beranda'}</h2>
-        <p>Halaman ini sedang disiapkan.</p>
-        {tabs[position]?.label === 'Profil' && <AccountCorner />}
-      </IonContent>
+      {isProfileTab ? (
+        <Suspense fallback={<IonContent />}>
+          <ProfileTab pageData={pageData} />
+        </Suspense>
+      ) : (
+        <IonContent className="ion-padding">
+          <h2>{tabs[position]?.label ?? 'Beranda'}</h2>
+          <p>Halaman ini sedang disiapkan.</p>
+        </IonContent>
+      )}
       <IonFooter>
         <IonToolbar>
           <nav className="shell-tabs">
