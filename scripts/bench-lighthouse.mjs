@@ -95,8 +95,10 @@ try {
     const audit = (id) => report.audits[id].numericValue;
     const result = { fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time') };
     results.push(result);
-    const lcpNode = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?';
-    console.log(`run ${i}: largest contentful element ${String(lcpNode).slice(0, 120)}`);
+    const longTasks = (report.audits['long-tasks']?.details?.items ?? [])
+      .slice(0, 5)
+      .map((t) => `${Math.round(t.duration)} ms ${String(t.url).split('/').pop()}`);
+    console.log(`run ${i}: longest tasks ${longTasks.join(', ')}`);
     console.log(`run ${i}: FCP ${(result.fcp / 1000).toFixed(2)} s, LCP ${(result.lcp / 1000).toFixed(2)} s, TBT ${Math.round(result.tbt)} ms`);
     rmSync(dir, { recursive: true, force: true });
   }
