@@ -53,13 +53,13 @@ export function HomeShell() {
           <ProfileTab pageData={pageData} />
         </Suspense>
       ) : (
-        <IonContent className="ion-padding">
+        <IonContent className="shell-placeholder">
           <h2>{tabs[position]?.label ?? 'Beranda'}</h2>
           <p>Halaman ini sedang disiapkan.</p>
         </IonContent>
       )}
       <IonFooter>
-        <IonToolbar>
+        <IonToolbar className="shell-tabbar">
           <nav className="shell-tabs">
             {tabs.map((t, i) => (
               <button key={t.label} type="button" aria-pressed={i === position} onClick={() => onBottomNavTap(i)}>
