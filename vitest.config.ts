@@ -22,6 +22,8 @@ export default defineConfig({
         test: {
           name: 'components',
           include: ['tests/components/**/*.test.tsx'],
+          // One file at a time: the views' timings (sheets, pickers, previews) stay those of a phone, not of a crowded browser.
+          fileParallelism: false,
           setupFiles: ['tests/components/setup.ts'],
           browser: {
             enabled: true,
