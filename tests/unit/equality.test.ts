@@ -1,32 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash, ValueRecord } from '../../src/core/equality/value-equality';
+import { valueEquals } from '../../src/core/equality/value-equality';
 import { ClientFailure, ServerFailure } from '../../src/core/errors/failures';
-import { OperationLoading } from '../../src/core/module/operation';
-
-class Box extends ValueRecord {
-  constructor(readonly items: unknown) {
-    super();
-  }
-  protected get props() {
-    return [this.items];
-  }
-}
-class SubBox extends Box {}
+import { OperationLoading, OperationSuccess } from '../../src/core/module/operation';
 
 describe('value equality', () => {
   it.each([
     ['two loading states', new OperationLoading(), new OperationLoading(), true],
+    ['successes holding equal records', new OperationSuccess({ a: [1] }), new OperationSuccess({ a: [1] }), true],
     ['failures of one type with the same fields', new ClientFailure('m', 404, 'b'), new ClientFailure('m', 404, 'b'), true],
     ['failures of two types with the same fields', new ClientFailure('m', 404, 'b'), new ServerFailure('m', 404, 'b'), false],
-    ['records holding equal but distinct lists', new Box([1, [2, 3]]), new Box([1, [2, 3]]), true],
-    ['records holding lists that differ', new Box([1, 2]), new Box([2, 1]), false],
-    ['a record and its subtype', new Box([1]), new SubBox([1]), false],
-    ['maps by content', new Box(new Map([['a', 1]])), new Box(new Map([['a', 1]])), true],
-    ['sets regardless of order', new Box(new Set([1, 2])), new Box(new Set([2, 1])), true],
+    ['records holding equal but distinct lists', { items: [1, [2, 3]] }, { items: [1, [2, 3]] }, true],
+    ['records holding lists that differ', { items: [1, 2] }, { items: [2, 1] }, false],
+    ['frozen and unfrozen records', Object.freeze({ a: 1 }), { a: 1 }, true],
+    ['a field absent and a field undefined', { a: 1 }, { a: 1, b: undefined }, false],
+    ['maps by content', new Map([['a', 1]]), new Map([['a', 1]]), true],
     ['plain objects by content', { a: [1], b: { c: 2 } }, { b: { c: 2 }, a: [1] }, true],
-    ['dates by instant', new Date(5), new Date(5), true],
+    ['dates by instant', { at: new Date(5) }, { at: new Date(5) }, true],
+    ['dates that differ', { at: new Date(5) }, { at: new Date(6) }, false],
   ])('%s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
-    if (equal) expect(valueHash(a)).toBe(valueHash(b));
   });
 });

@@ -1,18 +1,11 @@
-import { ValueRecord } from '../equality/value-equality';
-
 /** Base of every failure a repository can return. */
-export abstract class Failure extends ValueRecord {
+export abstract class Failure {
   constructor(
     readonly message: string,
     readonly code?: number,
     readonly body?: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.message, this.code, this.body];
-  }
-  override toString(): string {
+  ) {}
+  toString(): string {
     return this.message;
   }
 }

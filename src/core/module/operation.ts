@@ -1,4 +1,3 @@
-import { ValueRecord } from '../equality/value-equality';
 import { type Failure, GeneralFailure } from '../errors/failures';
 import { foldOutcome, type Outcome } from '../errors/outcome';
 import { errorText } from './repository-guard';
@@ -9,59 +8,34 @@ export interface UseCase<Req, Res> {
   call(request: Req): Promise<Outcome<Res>>;
 }
 
-export class OperationInitial extends ValueRecord {
+export class OperationInitial {
   readonly kind = 'initial' as const;
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
-export class OperationLoading extends ValueRecord {
+export class OperationLoading {
   readonly kind = 'loading' as const;
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
-export class OperationSuccess<T> extends ValueRecord {
+export class OperationSuccess<T> {
   readonly kind = 'success' as const;
-  constructor(readonly data: T) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
+  constructor(readonly data: T) {}
 }
-export class OperationFailure extends ValueRecord {
+export class OperationFailure {
   readonly kind = 'failure' as const;
-  constructor(readonly failure: Failure) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.failure];
-  }
+  constructor(readonly failure: Failure) {}
 }
 
 export type OperationState<T> = OperationInitial | OperationLoading | OperationSuccess<T> | OperationFailure;
 
 /** The request event: runs the operation with the request it carries. */
-export class OperationRequested<Req> extends ValueRecord {
-  constructor(readonly request: Req) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.request];
-  }
+export class OperationRequested<Req> {
+  constructor(readonly request: Req) {}
 }
 /** Returns the controller to its initial state. */
-export class OperationReset extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
+export class OperationReset {
+  readonly kind = 'reset' as const;
 }
 /** Shows the loading state without running the operation. */
-export class OperationBusy extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
+export class OperationBusy {
+  readonly kind = 'busy' as const;
 }
 
 export type OperationEvent<Req> = OperationRequested<Req> | OperationReset | OperationBusy;

@@ -2,14 +2,7 @@ import { clearHttpCache } from '../cache/http-cache-storage';
 import { type SecureStore, SecureStoreToken } from '../platform/key-value-store';
 import { locator } from '../registry/locator';
 import { AppController } from '../state/app-controller';
-import {
-  type AccountProfile,
-  parseAccountProfile,
-  parsePersonalData,
-  parseProfileCompletion,
-  type PersonalData,
-  type ProfileCompletion,
-} from './account-records';
+import { AccountProfile, PersonalData, ProfileCompletion } from './account-records';
 
 /** Secure-store keys of the session. */
 export const SessionKeys = {
@@ -57,15 +50,15 @@ async function readRecord<T>(key: string, parse: (text: string) => T): Promise<T
 }
 
 export function readStoredProfileAuth(): Promise<AccountProfile | undefined> {
-  return readRecord(SessionKeys.profileAuth, (t) => parseAccountProfile(t));
+  return readRecord(SessionKeys.profileAuth, AccountProfile.parse);
 }
 
 export function readStoredProfile(): Promise<PersonalData | undefined> {
-  return readRecord(SessionKeys.profile, parsePersonalData);
+  return readRecord(SessionKeys.profile, PersonalData.parse);
 }
 
 export function readStoredCompletion(): Promise<ProfileCompletion | undefined> {
-  return readRecord(SessionKeys.profileCompleteState, parseProfileCompletion);
+  return readRecord(SessionKeys.profileCompleteState, ProfileCompletion.parse);
 }
 
 export function deleteStoredToken(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../equality/value-equality';
+import { defineState } from '../records/record';
 import { StateHolder } from '../module/state-holder';
 import { locator } from '../registry/locator';
 import type { AccountProfile, PersonalData, ProfileCompletion } from '../session/account-records';
@@ -8,80 +8,35 @@ import { readStoredCompletion, readStoredProfile, readStoredProfileAuth } from '
 export type ThemeMode = 'light' | 'dark';
 
 /** Values the attendance pages share. */
-export class AttendanceInfo extends ValueRecord {
-  constructor(
-    readonly first = '',
-    readonly second = '',
-    readonly third = '',
-    readonly flag = false,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.first, this.second, this.third, this.flag];
-  }
-}
-
-export interface AppStateChanges {
-  isLoggedIn?: boolean;
-  accountProfile?: AccountProfile;
-  personalData?: PersonalData;
-  profileCompletion?: ProfileCompletion;
-  isSubmitting?: boolean;
-  resendCountdown?: number;
-  attendanceText?: string;
-  attendanceInfo?: AttendanceInfo;
-}
+export const AttendanceInfo = defineState({ first: '', second: '', third: '', flag: false });
+export type AttendanceInfo = typeof AttendanceInfo.initial;
 
 /** Process-wide state: locale and theme, the session, the cached records and shared flags. */
-export class AppState extends ValueRecord {
-  readonly locale = 'id';
-  readonly themeMode: ThemeMode = 'light';
-  constructor(
-    readonly isLoggedIn = false,
-    readonly accountProfile: AccountProfile | undefined = undefined,
-    readonly personalData: PersonalData | undefined = undefined,
-    readonly profileCompletion: ProfileCompletion | undefined = undefined,
-    readonly isSubmitting = false,
-    readonly resendCountdown = 0,
-    readonly attendanceText = '',
-    readonly attendanceInfo: AttendanceInfo = new AttendanceInfo(),
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [
-      this.locale,
-      this.themeMode,
-      this.isLoggedIn,
-      this.accountProfile,
-      this.personalData,
-      this.profileCompletion,
-      this.isSubmitting,
-      this.resendCountdown,
-      this.attendanceText,
-      this.attendanceInfo,
-    ];
-  }
+export const AppState = defineState({
+  locale: 'id' as const,
+  themeMode: 'light' as ThemeMode,
+  isLoggedIn: false,
+  accountProfile: undefined as AccountProfile | undefined,
+  personalData: undefined as PersonalData | undefined,
+  profileCompletion: undefined as ProfileCompletion | undefined,
+  isSubmitting: false,
+  resendCountdown: 0,
+  attendanceText: '',
+  attendanceInfo: AttendanceInfo.initial,
+});
+export type AppState = typeof AppState.initial;
 
-  /** Every field given replaces the old value; a field left out (or given as undefined) keeps it. */
-  copyAppState(c: AppStateChanges): AppState {
-    return new AppState(
-      c.isLoggedIn ?? this.isLoggedIn,
-      c.accountProfile ?? this.accountProfile,
-      c.personalData ?? this.personalData,
-      c.profileCompletion ?? this.profileCompletion,
-      c.isSubmitting ?? this.isSubmitting,
-      c.resendCountdown ?? this.resendCountdown,
-      c.attendanceText ?? this.attendanceText,
-      c.attendanceInfo ?? this.attendanceInfo,
-    );
-  }
+export type AppStateChanges = Partial<Omit<AppState, 'locale' | 'themeMode'>>;
 
-  /** The signed-out state: records gone, flags back, countdown and attendance text kept. */
-  signedOut(): AppState {
-    return new AppState(false, undefined, undefined, undefined, false, this.resendCountdown, this.attendanceText);
-  }
+/** Every field given replaces the old value; a field left out (or given as undefined) keeps it. */
+export function copyAppState(state: AppState, changes: AppStateChanges): AppState {
+  const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
+  return AppState.copy(state, given);
+}
+
+/** The signed-out state: records gone, flags back, countdown and attendance text kept. */
+export function signedOut(state: AppState): AppState {
+  return AppState.make({ resendCountdown: state.resendCountdown, attendanceText: state.attendanceText });
 }
 
 export const RESEND_COUNTDOWN_SECONDS = 60;
@@ -91,12 +46,12 @@ export class AppController extends StateHolder<AppState> {
   private resendTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    super(new AppState());
+    super(AppState.initial);
   }
 
   setLoggedIn(flag: boolean): Promise<void> {
-    this.emit(this.state.copyAppState({ isLoggedIn: flag }));
-    if (!flag) this.emit(this.state.signedOut());
+    this.emit(copyAppState(this.state, { isLoggedIn: flag }));
+    if (!flag) this.emit(signedOut(this.state));
     else this.startLoadSession();
     return Promise.resolve();
   }
@@ -111,14 +66,14 @@ export class AppController extends StateHolder<AppState> {
     const personalData = await readStoredProfile();
     const profileCompletion = await readStoredCompletion();
     if (this.isClosed) return;
-    this.emit(this.state.copyAppState({ accountProfile, personalData, profileCompletion }));
+    this.emit(copyAppState(this.state, { accountProfile, personalData, profileCompletion }));
   }
 
   /** Checks the stored token; a valid session also loads the stored records. */
   async checkSession(): Promise<boolean> {
     const valid = await hasValidSession();
     if (this.isClosed) return valid;
-    this.emit(this.state.copyAppState({ isLoggedIn: valid }));
+    this.emit(copyAppState(this.state, { isLoggedIn: valid }));
     if (valid) this.startLoadSession();
     return valid;
   }
@@ -128,30 +83,30 @@ export class AppController extends StateHolder<AppState> {
   }
 
   setSubmitting(flag: boolean): void {
-    this.emit(this.state.copyAppState({ isSubmitting: flag }));
+    this.emit(copyAppState(this.state, { isSubmitting: flag }));
   }
 
   startResendCountdown(): void {
     if (this.resendTimer !== undefined) return;
-    this.emit(this.state.copyAppState({ resendCountdown: RESEND_COUNTDOWN_SECONDS }));
+    this.emit(copyAppState(this.state, { resendCountdown: RESEND_COUNTDOWN_SECONDS }));
     this.resendTimer = setInterval(() => {
       if (this.state.resendCountdown <= 0) this.stopResendCountdown();
-      else this.emit(this.state.copyAppState({ resendCountdown: this.state.resendCountdown - 1 }));
+      else this.emit(copyAppState(this.state, { resendCountdown: this.state.resendCountdown - 1 }));
     }, 1000);
   }
 
   stopResendCountdown(): void {
-    this.emit(this.state.copyAppState({ resendCountdown: 0 }));
+    this.emit(copyAppState(this.state, { resendCountdown: 0 }));
     if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
     this.resendTimer = undefined;
   }
 
   setAttendanceText(text: string): void {
-    this.emit(this.state.copyAppState({ attendanceText: text }));
+    this.emit(copyAppState(this.state, { attendanceText: text }));
   }
 
   setAttendanceInfo(info: AttendanceInfo): void {
-    this.emit(this.state.copyAppState({ attendanceInfo: info }));
+    this.emit(copyAppState(this.state, { attendanceInfo: info }));
   }
 }
 
@@ -177,14 +132,6 @@ export function isSignedIn(): boolean {
 
 export function updateLoginState(flag: boolean): Promise<void> {
   return appController().setLoggedIn(flag);
-}
-
-export function reloadSession(): Promise<void> {
-  return appController().loadSession();
-}
-
-export function checkSessionFromContext(): Promise<boolean> {
-  return appController().checkSession();
 }
 
 export function requestResendCountdown(): void {

@@ -9,7 +9,8 @@ import { AnswerFormatError, readEnvelope, readListEnvelope, readPagedEnvelope } 
 import { guardRepository } from '../../../src/core/module/repository-guard';
 import { MemorySecureStore, SecureStoreToken } from '../../../src/core/platform/key-value-store';
 import { locator } from '../../../src/core/registry/locator';
-import { parseAccountProfile, parsePersonalData, parseProfileCompletion, StoredRecordError } from '../../../src/core/session/account-records';
+import { RecordReadError } from '../../../src/core/records/record';
+import { AccountProfile, PersonalData, ProfileCompletion } from '../../../src/core/session/account-records';
 import { DateFormatError } from '../../../src/core/session/iso-date';
 import { AppController } from '../../../src/core/state/app-controller';
 
@@ -17,7 +18,7 @@ import { AppController } from '../../../src/core/state/app-controller';
 function isReaderError(e: unknown): boolean {
   return (
     e instanceof AnswerFormatError ||
-    e instanceof StoredRecordError ||
+    e instanceof RecordReadError ||
     e instanceof DateFormatError ||
     e instanceof CacheEntryFormatError ||
     e instanceof MissingTokenError ||
@@ -43,9 +44,9 @@ const readers: Record<string, (body: string) => unknown> = {
   errorBody: parseErrorResponseBody,
   upload: (b) => FileUploadResponse.fromBody(b),
   cacheEntry: cachedResponseFromText,
-  account: (b) => parseAccountProfile(b),
-  personalData: parsePersonalData,
-  completion: parseProfileCompletion,
+  account: AccountProfile.parse,
+  personalData: PersonalData.parse,
+  completion: ProfileCompletion.parse,
   loginToken: (b) => new AuthInterceptor(() => Promise.resolve(undefined), () => Promise.resolve()).saveLoginToken(answerOf(b)),
 };
 
@@ -151,9 +152,9 @@ describe('the session load, fed random stored texts', () => {
             return false;
           }
         };
-        expect(app.state.accountProfile !== undefined).toBe(readable(() => parseAccountProfile(a)));
-        expect(app.state.personalData !== undefined).toBe(readable(() => parsePersonalData(p)));
-        expect(app.state.profileCompletion !== undefined).toBe(readable(() => parseProfileCompletion(c)));
+        expect(app.state.accountProfile !== undefined).toBe(readable(() => AccountProfile.parse(a)));
+        expect(app.state.personalData !== undefined).toBe(readable(() => PersonalData.parse(p)));
+        expect(app.state.profileCompletion !== undefined).toBe(readable(() => ProfileCompletion.parse(c)));
       }),
       { numRuns: 200 },
     );

@@ -1,20 +1,39 @@
-import { describe, expect, it } from 'vitest';
-import {
-  AccountProfile,
-  accountProfileToJson,
-  encodeAccount,
-  encodePersonalData,
-  encodeProfileCompletion,
-  parseAccountProfile,
-  parsePersonalData,
-  parseProfileCompletion,
-  PersonalData,
-  PROFILE_COMPLETION_KEYS,
-  ProfileCompletion,
-} from '../../../src/core/session/account-records';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordReadError } from '../../../src/core/records/record';
+import { AccountProfile, encodeAccount, encodePersonalData, PersonalData, ProfileCompletion } from '../../../src/core/session/account-records';
+import storedBefore from '../../fixtures/stored-records-before.json';
 
 const NOW = new Date('2030-01-01T00:00:00Z');
-const now = () => NOW;
+const parseAccountProfile = AccountProfile.parse;
+const parsePersonalData = PersonalData.parse;
+const parseProfileCompletion = ProfileCompletion.parse;
+const encodeProfileCompletion = ProfileCompletion.encode;
+const PROFILE_COMPLETION_KEYS = Object.values(ProfileCompletion.fields).map((f) => f.key);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('texts stored by the earlier build', () => {
+  it.each([
+    ['account', 'accountFromCore', AccountProfile],
+    ['account from an answer', 'accountFromAnswer', AccountProfile],
+    ['account without job', 'accountSparseFromAnswer', AccountProfile],
+    ['personal data', 'personalFromCore', PersonalData],
+    ['personal data from an answer', 'personalFromAnswer', PersonalData],
+    ['personal data without birth date', 'personalNoBirthFromAnswer', PersonalData],
+    ['completion', 'completionFromCore', ProfileCompletion],
+    ['completion from an answer', 'completionFromAnswer', ProfileCompletion],
+  ] as const)('read back and are written again unchanged: %s', (_name, key, kind) => {
+    const stored = storedBefore[key];
+    const { parse, encode } = kind as unknown as { parse: (t: string) => unknown; encode: (r: unknown) => string };
+    expect(encode(parse(stored))).toBe(stored);
+  });
+});
 
 const account = {
   id: 'js-1',
@@ -65,12 +84,12 @@ describe('AccountProfile', () => {
     ['no "job_start_date"', {}, ['job_start_date'], 'jobStartDate'],
     ['"job_start_date": null', { job_start_date: null }, [], 'jobStartDate'],
   ] as const)('reads %s as now', (_name, change, drop, field) => {
-    const a = parseAccountProfile(text(account, change, [...drop]), now);
+    const a = parseAccountProfile(text(account, change, [...drop]));
     expect(a[field]).toEqual(NOW);
   });
 
   it('reads null or missing optional fields as no value', () => {
-    const a = parseAccountProfile(text(account, { is_employed: null, job_id: null }, ['job_title', 'job_function']), now);
+    const a = parseAccountProfile(text(account, { is_employed: null, job_id: null }, ['job_title', 'job_function']));
     expect([a.isEmployed, a.jobId, a.jobTitle, a.jobFunction]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
@@ -79,8 +98,9 @@ describe('AccountProfile', () => {
     ['"reject_remarks": null', { reject_remarks: null }],
     ['"use_radius": "true"', { use_radius: 'true' }],
     ['"id": 5', { id: 5 }],
-  ])('refuses %s', (_name, change) => {
-    expect(() => parseAccountProfile(text(account, change))).toThrow(TypeError);
+  ])('refuses %s, naming the key', (_name, change) => {
+    expect(() => parseAccountProfile(text(account, change))).toThrow(RecordReadError);
+    expect(() => parseAccountProfile(text(account, change))).toThrow(`"${Object.keys(change)[0]}"`);
   });
 
   it.each([['[]'], ['"x"'], ['not json'], ['null']])('refuses the text %s', (t) => {
@@ -89,10 +109,10 @@ describe('AccountProfile', () => {
 
   it('round-trips, the JSON form keeping the keys in order and the dates as ISO texts', () => {
     const a = parseAccountProfile(text(account));
-    expect(Object.keys(accountProfileToJson(a))).toEqual(Object.keys(account));
-    expect(accountProfileToJson(a)).toEqual(account);
+    expect(Object.keys(AccountProfile.write(a))).toEqual(Object.keys(account));
+    expect(AccountProfile.write(a)).toEqual(account);
     expect(parseAccountProfile(encodeAccount(a))).toEqual(a);
-    expect(a).toBeInstanceOf(AccountProfile);
+    expect(Object.isFrozen(a)).toBe(true);
   });
 });
 
@@ -127,7 +147,7 @@ describe('PersonalData', () => {
   it('round-trips', () => {
     const p = parsePersonalData(text(personal));
     expect(parsePersonalData(encodePersonalData(p))).toEqual(p);
-    expect(p).toBeInstanceOf(PersonalData);
+    expect(PersonalData.equals(parsePersonalData(encodePersonalData(p)), p)).toBe(true);
   });
 });
 
@@ -136,13 +156,12 @@ describe('ProfileCompletion', () => {
 
   it('round-trips the ten flags in order', () => {
     const c = parseProfileCompletion(JSON.stringify(all));
-    expect(c).toBeInstanceOf(ProfileCompletion);
     expect(Object.keys(JSON.parse(encodeProfileCompletion(c)) as object)).toEqual([...PROFILE_COMPLETION_KEYS]);
     expect(parseProfileCompletion(encodeProfileCompletion(c))).toEqual(c);
   });
 
   it('refuses a text without "face_registration" or with a null flag', () => {
-    expect(() => parseProfileCompletion(text(all, {}, ['face_registration']))).toThrow(TypeError);
-    expect(() => parseProfileCompletion(text(all, { bank: null }))).toThrow(TypeError);
+    expect(() => parseProfileCompletion(text(all, {}, ['face_registration']))).toThrow('"face_registration" is absent, not a boolean');
+    expect(() => parseProfileCompletion(text(all, { bank: null }))).toThrow('"bank" is null, not a boolean');
   });
 });

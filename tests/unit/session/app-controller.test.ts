@@ -108,7 +108,7 @@ describe('setLoggedIn', () => {
     await app.setLoggedIn(true);
     await expect.poll(() => app.state.accountProfile).toBeDefined();
     app.setAttendanceText('masuk');
-    app.setAttendanceInfo(new AttendanceInfo('a', 'b', 'c', true));
+    app.setAttendanceInfo(AttendanceInfo.make({ first: 'a', second: 'b', third: 'c', flag: true }));
     app.setSubmitting(true);
     vi.useFakeTimers();
     app.startResendCountdown();
@@ -116,7 +116,7 @@ describe('setLoggedIn', () => {
     expect(app.state.isLoggedIn).toBe(false);
     expect(app.state.accountProfile).toBeUndefined();
     expect(app.state.isSubmitting).toBe(false);
-    expect(app.state.attendanceInfo).toEqual(new AttendanceInfo());
+    expect(app.state.attendanceInfo).toEqual(AttendanceInfo.initial);
     expect(app.state.attendanceText).toBe('masuk');
     expect(app.state.resendCountdown).toBe(60);
     app.stopResendCountdown();
