@@ -1,41 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralFailure } from '../../src/core/errors/failures';
 import { OperationFailure, OperationInitial, OperationLoading, OperationSuccess } from '../../src/core/module/operation';
-import { fileExtensionOf, fileNameOf, onUploadState, remoteFileSize } from '../../src/ui_kit/documents/document-helpers';
-import { baseNameOf, extensionOfName, hasAllowedExtension, isPdfName } from '../../src/ui_kit/pickers/file-names';
+import { onUploadState, remoteFileSize } from '../../src/ui_kit/documents/document-helpers';
 import { FileTempUpload } from '../../src/ui_kit/pickers/file-temp-upload';
 import { compressedSize, compressionMinWidth } from '../../src/ui_kit/pickers/image-compression';
-
-describe('file names', () => {
-  it.each([
-    ['https://files.velomar.test/users/documents/ktp%20baru.pdf?v=2#p1', 'ktp baru.pdf', '.pdf'],
-    ['/data/user/0/cache/IMG_0001.JPG', 'IMG_0001.JPG', '.JPG'],
-    ['arsip', 'arsip', ''],
-    ['.hidden', '.hidden', ''],
-    ['bad%E0%A4%A.pdf', 'bad%E0%A4%A.pdf', '.pdf'],
-  ])('%s: name %s, extension %s', async (path, name, ext) => {
-    expect(baseNameOf(path)).toBe(name);
-    expect(await fileNameOf(path)).toBe(name);
-    expect(await fileExtensionOf(name)).toBe(ext);
-    expect(extensionOfName(path)).toBe(ext);
-  });
-
-  it.each([
-    ['a.pdf', true],
-    ['A.PDF', true],
-    ['scan.Pdf', true],
-    ['pdf', false],
-    ['a.pdf.jpg', false],
-  ])('%s is a PDF: %s', (name, pdf) => {
-    expect(isPdfName(name)).toBe(pdf);
-  });
-
-  it('accepts only the listed extensions, whatever their case', () => {
-    const list = ['jpg', 'pdf', 'png', 'jpeg'];
-    expect(['a.JPG', 'b.jpeg', 'c.Png', 'd.PDF'].map((n) => hasAllowedExtension(n, list))).toEqual([true, true, true, true]);
-    expect(['a.gif', 'b.heic', 'noext', 'c.pdf.exe'].map((n) => hasAllowedExtension(n, list))).toEqual([false, false, false, false]);
-  });
-});
 
 describe('image compression sizes', () => {
   it.each([

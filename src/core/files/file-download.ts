@@ -19,6 +19,7 @@ import { mimeTypeOf, nativeDownloader, NativeChannelError, type NativeDownloader
 import { storagePermission, type StoragePermission } from '../platform/storage-permission';
 import { readStoredToken } from '../session/session-store';
 import { type DownloadFileSystem, downloadFileSystem } from './download-sink';
+import { baseNameOf, safeFileName } from './file-names';
 
 /**
  * Told received bytes / content length after each chunk; undefined while the
@@ -68,39 +69,6 @@ export class DownloadedFileEntity extends ValueRecord {
 export const STORAGE_PERMISSION_DENIED = 'Storage Permission Denied';
 export const DOWNLOAD_STATUS_FAILURE = 'Gagal Unduh File, Status code: ';
 export const DOWNLOAD_CHANNEL_FAILURE = 'Gagal Unduh File: ';
-
-/**
- * A file name from outside (the server's values, a URL) reduced to a safe
- * base name: no folders, no "..", no control or reserved characters.
- */
-export function safeFileName(name: string, fallback = 'download'): string {
-  let base = name.split(/[\\/]/).pop() ?? '';
-  try {
-    base = decodeURIComponent(base);
-  } catch {
-    // Not percent-encoded text: kept as it is.
-  }
-  base = base.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  base = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').trim();
-  base = base.replace(/^\.+/, '');
-  if (base.length > 120) {
-    const dot = base.lastIndexOf('.');
-    const ext = dot > 0 && base.length - dot <= 10 ? base.slice(dot) : '';
-    base = base.slice(0, 120 - ext.length) + ext;
-  }
-  return base === '' ? fallback : base;
-}
-
-/** The last segment of a URL's path. */
-export function lastUrlSegment(url: string): string {
-  try {
-    const segments = new URL(url).pathname.split('/');
-    return segments[segments.length - 1] ?? '';
-  } catch {
-    return '';
-  }
-}
 
 function sameHost(a: string, b: string): boolean {
   try {
@@ -177,7 +145,7 @@ export class FileDownloadRemoteDataSource {
       throw new GeneralException(STORAGE_PERMISSION_DENIED);
     }
 
-    const given = request.fileName !== undefined && request.fileName !== '' ? request.fileName : lastUrlSegment(url);
+    const given = request.fileName !== undefined && request.fileName !== '' ? request.fileName : baseNameOf(url);
     const name = safeFileName(given);
     const sink = await p.fileSystem.open(folder, name);
     let received = 0;

@@ -16,6 +16,7 @@ import {
 } from '../module/operation';
 import { appDirectories, type AppDirectories } from '../platform/directories';
 import { isNativePlatform } from '../platform/platform';
+import { extensionOf, localFileNameOf } from './file-names';
 
 export const UPLOAD_FAILURE_MESSAGE = 'Gagal unggah file, silakan coba beberapa saat lagi!';
 
@@ -230,12 +231,6 @@ export function buildMultipartBody(file: Blob, fileName: string, fields: Readonl
   return { body: new Blob(parts), contentType: `multipart/form-data; boundary=${mark}` };
 }
 
-/** The last segment of a file's name or path; the empty text when it has none. */
-export function lastPathSegment(path: string): string {
-  const parts = path.split(/[\\/]/);
-  return parts[parts.length - 1] ?? '';
-}
-
 /** Every failure of an upload, whatever its cause. */
 export class UploadFailedError extends Error {
   override name = 'Exception';
@@ -253,7 +248,7 @@ export class FileUploadRemoteDataSource {
   /** Any error (no network, unreadable file, a status other than 200, an unreadable answer) is the upload failure. */
   async uploadFile(request: FileUploadRequest): Promise<FileUploadResponse> {
     try {
-      const { body, contentType } = buildMultipartBody(request.file, lastPathSegment(request.file.name), request.formFields());
+      const { body, contentType } = buildMultipartBody(request.file, localFileNameOf(request.file.name), request.formFields());
       const total = body.size;
       let sent = 0;
       const answer = await this.transport.post(
@@ -317,13 +312,6 @@ async function writeNativeCopy(directory: string, name: string, file: Blob): Pro
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   await Filesystem.writeFile({ path: `${directory}/${name}`, data: btoa(binary), recursive: true });
-}
-
-/** The extension of a name, with its dot; the empty text when there is none. */
-export function extensionOf(name: string): string {
-  const base = lastPathSegment(name);
-  const dot = base.lastIndexOf('.');
-  return dot <= 0 ? '' : base.slice(dot);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { InjectionToken, locator } from '../registry/locator';
+import { baseNameOf } from '../files/file-names';import { InjectionToken, locator } from '../registry/locator';
 import { isNativePlatform } from './platform';
 
 /** Where an image comes from. */
@@ -74,11 +74,6 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-function lastSegment(path: string): string {
-  const clean = path.split(/[?#]/)[0] ?? '';
-  return decodeURIComponent(clean.slice(clean.lastIndexOf('/') + 1));
-}
-
 /** The camera and gallery of the device (Capacitor camera plugin); documents through the web view's file chooser. */
 export class CapacitorFilePicker implements FilePickerPlatform {
   async pickImage(options: PickImageOptions): Promise<File | undefined> {
@@ -103,7 +98,7 @@ export class CapacitorFilePicker implements FilePickerPlatform {
     if (!webPath) return undefined;
     const response = await fetch(webPath);
     const blob = await response.blob();
-    const name = lastSegment(webPath) || `photo-${Date.now()}.jpg`;
+    const name = baseNameOf(webPath) || `photo-${Date.now()}.jpg`;
     return new File([blob], name, { type: blob.type || 'image/jpeg', lastModified: Date.now() });
   }
 

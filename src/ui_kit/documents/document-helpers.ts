@@ -1,5 +1,5 @@
 import { formatFileSize } from '../format/date-format';
-import { baseNameOf, extensionOfName } from '../pickers/file-names';
+import { baseNameOf, extensionOf } from '../../core/files/file-names';
 
 /** The last segment of a path or address. */
 export function fileNameOf(pathOrUrl: string): Promise<string> {
@@ -8,7 +8,7 @@ export function fileNameOf(pathOrUrl: string): Promise<string> {
 
 /** The extension of a file name including the dot, as written; the empty text when there is none. */
 export function fileExtensionOf(fileName: string): Promise<string> {
-  return Promise.resolve(extensionOfName(fileName));
+  return Promise.resolve(extensionOf(baseNameOf(fileName)));
 }
 
 /**

@@ -9,7 +9,7 @@ import { FilePickerSheet } from '../pickers/file-picker-sheet';
 import type { FileTempUpload } from '../pickers/file-temp-upload';
 import { paletteVar } from '../theme/palette';
 import { recolor, textLabel14SemiBold, textLabelMedium12Bold, textLabelSmall12Regular } from '../theme/text-styles';
-import { baseNameOf, extensionOfName } from '../pickers/file-names';
+import { baseNameOf, extensionOf } from '../../core/files/file-names';
 import { remoteFileSize } from './document-helpers';
 import { PdfPreviewPage } from './pdf-preview-pages';
 
@@ -62,7 +62,7 @@ function useStoredDetails(documentUrl: string | undefined): StoredDetails {
       alive = false;
     };
   }, [documentUrl]);
-  const extension = documentUrl ? extensionOfName(baseNameOf(documentUrl)) : '';
+  const extension = documentUrl ? extensionOf(baseNameOf(documentUrl)) : '';
   // ".PDF" is a PDF as much as ".pdf".
   return { sizeText: size && size.url === documentUrl ? size.text : '', extension, isPdf: extension.toLowerCase() === '.pdf' };
 }

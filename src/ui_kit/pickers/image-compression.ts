@@ -1,4 +1,4 @@
-import { baseNameOf } from './file-names';
+import { baseNameOf, withExtension } from '../../core/files/file-names';
 
 /** JPEG quality of every re-encoded picture. */
 export const COMPRESS_QUALITY = 90;
@@ -67,7 +67,7 @@ export async function compressPickedImage(file: File): Promise<File> {
     const size = compressedSize(bitmap.width, bitmap.height, minWidth);
     const blob = await encodeJpeg(bitmap, size, COMPRESS_QUALITY);
     if (!blob) return file;
-    return new File([blob], baseNameOf(file.name), { type: 'image/jpeg', lastModified: Date.now() });
+    return new File([blob], withExtension(baseNameOf(file.name), '.jpg'), { type: 'image/jpeg', lastModified: Date.now() });
   } finally {
     bitmap.close();
   }

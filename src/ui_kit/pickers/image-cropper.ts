@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { showFullScreenOverlay } from '../navigation/full-screen-overlay';
-import { baseNameOf } from './file-names';
+import { baseNameOf } from '../../core/files/file-names';
 import { decodeImage, encodeJpeg } from './image-compression';
 
 /** JPEG quality of a cropped picture. */

@@ -1,5 +1,6 @@
 import { filePicker, type ImageSource } from '../../core/platform/file-picker';
-import { DOCUMENT_EXTENSIONS, hasAllowedExtension, isPdfName } from './file-names';
+import { hasAllowedExtension, isPdfName } from '../../core/files/file-names';
+import { DOCUMENT_EXTENSIONS } from './file-names';
 import { compressPickedImage } from './image-compression';
 import { imageCropSettings } from './image-cropper';
 

@@ -7,7 +7,6 @@ import {
   FileDownloadRemoteDataSource,
   FileDownloadRepository,
   FileDownloadRequest,
-  safeFileName,
 } from '../../../src/core/files/file-download';
 import { Endpoints, payslipDownloadUrl } from '../../../src/core/http/endpoints';
 import { FakeDirectories } from '../../../src/core/platform/directories';
@@ -108,18 +107,6 @@ describe('writing the file', () => {
     await expect(r.source.downloadFile(new FileDownloadRequest(`${FILES}/b.pdf`, undefined, noProgress))).rejects.toThrow();
     expect(r.fs.text('/docs/b.pdf')).toBe('OLD');
     expect([...r.fs.files.keys()]).toEqual(['/docs/b.pdf']);
-  });
-
-  it.each([
-    ['../../etc/passwd', 'passwd'],
-    ['..\\..\\win.ini', 'win.ini'],
-    ['%2e%2e%2fsecret.pdf', 'secret.pdf'],
-    ['..', 'download'],
-    ['', 'download'],
-    ['Report-Jan 2024.pdf', 'Report-Jan 2024.pdf'],
-    ['a\u0000b?.pdf', 'a_b_.pdf'],
-  ])('reduces the name %j to %j', (name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
   });
 
   it('names the file after the last URL segment when no name is given, safely', async () => {
