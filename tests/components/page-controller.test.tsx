@@ -1,25 +1,15 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ValueRecord } from '../../src/core/equality/value-equality';
 import { BasePageController, listenTo, type PageContext, resetRegistryEntryOf } from '../../src/core/module/base-page-controller';
 import { OperationController, OperationRequested, type OperationState } from '../../src/core/module/operation';
 import { right } from '../../src/core/errors/outcome';
-import { PageScope, useProvided, usePageController, useSelector } from '../../src/core/react/page-controller';
+import { pageHolderCount, PageScope, useProvided, usePageController, useSelector } from '../../src/core/react/page-controller';
+import { defineState } from '../../src/core/records/record';
 import { locator } from '../../src/core/registry/locator';
 
-class CounterState extends ValueRecord {
-  constructor(
-    readonly count: number,
-    readonly label: string,
-    readonly tags: readonly string[],
-  ) {
-    super();
-  }
-  protected get props() {
-    return [this.count, this.label, this.tags];
-  }
-}
+const CounterState = defineState({ count: 0, label: 'a', tags: ['x'] as readonly string[] });
+type CounterState = typeof CounterState.initial;
 
 class EchoController extends OperationController<string, string> {
   constructor() {
@@ -32,7 +22,7 @@ const log: string[] = [];
 class CounterController extends BasePageController<CounterState> {
   readonly echo = new EchoController();
   constructor() {
-    super(new CounterState(0, 'a', ['x']));
+    super(CounterState.initial);
   }
   override initController(ctx: PageContext): Promise<void> {
     log.push(`init ${String(ctx.extra)}`);
@@ -48,13 +38,13 @@ class CounterController extends BasePageController<CounterState> {
     return [listenTo(this.echo, (_c, s: OperationState<string>) => s.kind === 'success' && this.setLabel(s.data))];
   }
   increment(): void {
-    this.update(new CounterState(this.state.count + 1, this.state.label, this.state.tags));
+    this.update(CounterState.copy(this.state, { count: this.state.count + 1 }));
   }
   setLabel(label: string): void {
-    this.update(new CounterState(this.state.count, label, this.state.tags));
+    this.update(CounterState.copy(this.state, { label }));
   }
   sameTagsAgain(): void {
-    this.update(new CounterState(this.state.count, this.state.label, [...this.state.tags]));
+    this.update(CounterState.copy(this.state, { tags: [...this.state.tags] }));
   }
   protected override releaseResources(): void {
     log.push('released');
@@ -131,5 +121,73 @@ describe('page controller binding', () => {
     expect(controller.isActive).toBe(false);
     expect(controller.echo.isClosed).toBe(true);
     expect(locator.get(CounterController)).not.toBe(controller);
+  });
+});
+
+class SharedController extends BasePageController<CounterState> {
+  static created = 0;
+  constructor() {
+    super(CounterState.initial);
+    SharedController.created++;
+  }
+}
+
+function SharedPage({ name }: { name: string }) {
+  const ctx = useRef<PageContext>({ path: `/${name}`, params: {}, extra: undefined }).current;
+  const c = usePageController(SharedController, ctx);
+  sharedSeen.set(name, c);
+  return <span data-testid={name}>{name}</span>;
+}
+const sharedSeen = new Map<string, SharedController>();
+
+/** Shows page A, then B, or both while B arrives over A. */
+function Pages() {
+  const [shown, setShown] = useState<'A' | 'AB' | 'B' | 'none'>('A');
+  return (
+    <>
+      {shown.includes('A') && <SharedPage name="A" />}
+      {shown.includes('B') && <SharedPage name="B" />}
+      <button type="button" onClick={() => setShown('AB')}>push</button>
+      <button type="button" onClick={() => setShown('B')}>swap</button>
+      <button type="button" onClick={() => setShown('none')}>leave</button>
+    </>
+  );
+}
+
+describe('controller lifetime between pages', () => {
+  it.each([
+    ['B arrives over A, then A leaves', ['push', 'swap']],
+    ['A leaves in the same commit as B arrives', ['swap']],
+  ])('a shared controller stays live while a page holds it: %s', async (_name, steps) => {
+    sharedSeen.clear();
+    SharedController.created = 0;
+    locator.registerLazySingleton(SharedController, () => new SharedController());
+    const screen = await render(<Pages />);
+    for (const step of steps) await screen.getByRole('button', { name: step }).click();
+    await expect.element(screen.getByTestId('B')).toBeVisible();
+    await Promise.resolve();
+    const b = sharedSeen.get('B')!;
+    expect(b).toBe(sharedSeen.get('A'));
+    expect(b.isActive).toBe(true);
+    expect(pageHolderCount(b)).toBe(1);
+
+    await screen.getByRole('button', { name: 'leave' }).click();
+    await expect.poll(() => b.isActive).toBe(false);
+    // The next page to ask starts with a new controller.
+    expect(locator.get(SharedController)).not.toBe(b);
+    expect(SharedController.created).toBe(2);
+    await screen.unmount();
+    locator.reset();
+  });
+
+  it('replaces a controller that was closed before its page mounted', async () => {
+    locator.registerLazySingleton(SharedController, () => new SharedController());
+    const stale = locator.get(SharedController);
+    await stale.close();
+    const screen = await render(<SharedPage name="A" />);
+    await expect.poll(() => sharedSeen.get('A')?.isActive).toBe(true);
+    expect(sharedSeen.get('A')).not.toBe(stale);
+    await screen.unmount();
+    locator.reset();
   });
 });

@@ -83,14 +83,7 @@ export abstract class BasePageController<S> extends StateHolder<S> {
  * the next visit: forgets the registry's instance when it is this controller.
  */
 export function resetRegistryEntryOf(controller: object, token: Token<unknown>): void {
-  if (!locator.isRegistered(token)) return;
-  let current: unknown;
-  try {
-    current = locator.get(token);
-  } catch {
-    return;
-  }
-  if (current === controller) locator.resetLazySingleton(token);
+  if (locator.isRegistered(token) && locator.existingLazyInstance(token) === controller) locator.resetLazySingleton(token);
 }
 
 /** Closes each controller in order without waiting (the release shape every controller uses). */

@@ -1,35 +1,83 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { valueEquals } from '../equality/value-equality';
-import type { BasePageController, Closable, PageContext } from '../module/base-page-controller';
+import { type BasePageController, type Closable, type PageContext, resetRegistryEntryOf } from '../module/base-page-controller';
 import type { StateHolder } from '../module/state-holder';
 import { locator, type Token } from '../registry/locator';
 
 const ProvidedContext = createContext<readonly unknown[]>([]);
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPageController = BasePageController<any>;
+
+/**
+ * How many mounted pages hold each controller. A controller is closed when
+ * the last page holding it goes away, never while another page still holds
+ * it: a page that arrives while the old one leaves (both on one lazy
+ * singleton) keeps a live controller. The close waits for the end of the
+ * current task step, so a page that takes the controller over in the same
+ * commit cancels it.
+ */
+const holders = new Map<AnyPageController, { count: number; token: Token<AnyPageController>; closing: boolean }>();
+
+function retainController(controller: AnyPageController, token: Token<AnyPageController>): void {
+  const entry = holders.get(controller);
+  if (entry) {
+    entry.count += 1;
+    entry.closing = false;
+  } else holders.set(controller, { count: 1, token, closing: false });
+}
+
+function releaseController(controller: AnyPageController): void {
+  const entry = holders.get(controller);
+  if (!entry) return;
+  entry.count -= 1;
+  if (entry.count > 0) return;
+  entry.closing = true;
+  queueMicrotask(() => {
+    if (!entry.closing || holders.get(controller) !== entry) return;
+    holders.delete(controller);
+    for (const p of controller.providers()) void p.close();
+    void controller.close();
+    // A lazy singleton starts fresh for the next page that asks for it.
+    resetRegistryEntryOf(controller, entry.token);
+  });
+}
+
+/** The number of mounted pages holding the controller (for tests and diagnostics). */
+export function pageHolderCount(controller: AnyPageController): number {
+  return holders.get(controller)?.count ?? 0;
+}
+
 /**
  * Obtains the page's controller from the registry once per page instance and
  * drives its lifecycle: `initController` on mount, `onFirstFrame` and
  * `onPageUpdated` after the first frame, the controller's listeners while
- * mounted, and `close` on unmount.
+ * mounted, and `close` once no mounted page holds it any more. A controller
+ * found closed when the page mounts (its last holder left meanwhile) is
+ * replaced by a new one from the registry.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyPageController = BasePageController<any>;
-
 export function usePageController<C extends AnyPageController>(
   token: Token<C>,
   context: PageContext,
   configure?: (controller: C) => void,
 ): C {
-  const [controller] = useState(() => {
+  const obtain = (): C => {
     const c = locator.get(token);
     configure?.(c);
     return c;
-  });
+  };
+  const [controller, setController] = useState(obtain);
   const contextRef = useRef(context);
   contextRef.current = context;
   const firstFrameDone = useRef(false);
 
   useEffect(() => {
+    if (!controller.isActive) {
+      resetRegistryEntryOf(controller, token);
+      setController(obtain);
+      return;
+    }
+    retainController(controller, token as Token<AnyPageController>);
     const ctx = contextRef.current;
     void controller.initController(ctx).catch((error: unknown) => {
       queueMicrotask(() => {
@@ -48,9 +96,10 @@ export function usePageController<C extends AnyPageController>(
     return () => {
       cancelAnimationFrame(frame);
       for (const u of unsubscribers) u();
-      for (const p of controller.providers()) void p.close();
-      void controller.close();
+      releaseController(controller);
     };
+    // The token and configure step belong to the page instance; only a new controller restarts the lifecycle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const extra = context.extra;

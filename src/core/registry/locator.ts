@@ -99,6 +99,12 @@ export class ServiceLocator {
     return this.get(token);
   }
 
+  /** The instance a lazy singleton has created so far, without creating one; undefined for other kinds. */
+  existingLazyInstance<T>(token: Token<T>): T | undefined {
+    const entry = this.entries.get(token);
+    return entry?.kind === 'lazy' ? (entry.instance?.value as T | undefined) : undefined;
+  }
+
   /** Forgets the instance of a lazy singleton so that the next lookup creates a new one. */
   resetLazySingleton(token: Token<unknown>): void {
     const entry = this.entries.get(token);
