@@ -20,7 +20,7 @@ import { EmptyStateView } from '../../src/ui_kit/content/empty-state';
 import { HtmlContent } from '../../src/ui_kit/content/html-content';
 import { ImageTintedBackground } from '../../src/ui_kit/content/image-tinted-background';
 import { OptionRow } from '../../src/ui_kit/content/option-row';
-import { YearPickerPanel } from '../../src/ui_kit/content/year-picker-panel';
+import { YearPickerPanel } from '../../src/ui_kit/dates/year-picker-panel';
 import { frameSheetSizes, SheetModal } from '../../src/ui_kit/sheets/sheet-modal';
 import { showBottomSheetDialog } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { MessageBar } from '../../src/ui_kit/feedback/message-bar';
@@ -201,7 +201,7 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
         </SheetModal>
       </>,
       async () => {
-        await expect.poll(() => document.querySelector('ion-modal [data-testid=year-picker-panel]')).not.toBeNull();
+        await expect.poll(() => document.querySelector('ion-modal .vm-year-grid')).not.toBeNull();
         await new Promise((r) => setTimeout(r, 500));
       },
     );

@@ -3,10 +3,10 @@ import {
   formatApiDate,
   formatDateTimeMinutes,
   formatDisplayDate,
-  formatFileSize,
   isNotNullOrEmpty,
   parseDisplayDate,
 } from '../../src/ui_kit/format/date-format';
+import { formatFileSize } from '../../src/ui_kit/format/file-size';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 

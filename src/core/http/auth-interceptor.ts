@@ -119,8 +119,6 @@ export function parseErrorResponseBody(text: string): ErrorResponseBody {
   return errorResponseBodyFromJson(decodeJsonObject(text));
 }
 
-export const SESSION_EXPIRED_ICON = 'packages/assets/assets/icons/close-circle-fill.svg';
-
 /** Shown when the 401 answer carries no readable message. */
 export const SESSION_EXPIRED_FALLBACK_MESSAGE = 'Sesi Anda telah berakhir, silakan masuk kembali.';
 
@@ -132,7 +130,7 @@ export interface SessionExpiryEffects {
 
 const appEffects: SessionExpiryEffects = {
   clearSession,
-  showMessage: (message) => presentToast({ kind: 'error', message, icon: SESSION_EXPIRED_ICON, truncate: true }),
+  showMessage: (message) => presentToast({ kind: 'error', message, truncate: true }),
   router: () => (locator.isRegistered(AppRouter) ? locator.get(AppRouter) : appRouter),
 };
 

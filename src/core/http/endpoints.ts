@@ -1,4 +1,3 @@
-import { NoCacheOptions, type RequestCacheOptions, TimedCacheOptions } from '../cache/cache-options';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from './service-urls';
 
 /** The absolute address of a path on the API service. */
@@ -16,94 +15,83 @@ export function faceServiceUrl(): string {
   return new URL(`${faceServiceBaseUrl()}/v1/face-recognition`).href;
 }
 
-/** How the answers of an endpoint may be kept in the cache box. */
-export type EndpointCache = 'none' | 'timed';
-
-interface EndpointEntry {
-  readonly path: string;
-  readonly cache: EndpointCache;
-}
-
-const none = (path: string): EndpointEntry => ({ path, cache: 'none' });
-const timed = (path: string): EndpointEntry => ({ path, cache: 'timed' });
-
 /**
- * Every path of the API service. Only rarely changing reads are cached.
- * Nothing of the sign-in family is: the registration answer carries the
- * session token, which must never be written to the cache box.
+ * Every path of the API service. Each data source passes its own cache
+ * option; nothing of the sign-in family is cached, since the registration
+ * answer carries the session token, which must never reach the cache box.
  */
 const ENDPOINTS = {
-  login: none('/v1/jobseeker/auth/login'),
-  register: none('/v1/jobseeker/auth/register'),
-  forgotPassword: none('/v1/jobseeker/auth/forgot-password'),
-  forgotPasswordVerify: none('/v1/jobseeker/auth/forgot-password/verify'),
-  forgotPasswordChangePassword: none('/v1/jobseeker/auth/forgot-password/change-password'),
-  logout: none('/v1/jobseeker/auth/logout'),
-  pushToken: none('/v1/notification/token'),
-  onboarding: none('/v1/master/onboarding/find-active-status'),
-  account: none('/v1/jobseeker/auth/me'),
-  profile: none('/v1/jobseeker/auth/me/profile'),
-  completion: none('/v1/jobseeker/auth/me/completion'),
-  photo: none('/v1/jobseeker/auth/me/photo'),
-  verifyEmail: none('/v1/jobseeker/auth/verify-email'),
-  document: none('/v1/jobseeker/auth/me/document'),
-  changePassword: none('/v1/jobseeker/auth/change-password'),
-  changePasswordRequest: none('/v1/jobseeker/auth/change-password-request'),
-  accountDeletion: none('/v1/jobseeker/auth/req-account-delete'),
-  bankAccount: none('/v1/jobseeker/auth/me/bank-account'),
-  partnerList: timed('/v1/partner/find-active'),
-  cityList: timed('/v1/master/city/get-all'),
-  employmentList: timed('/v1/master/employment/find-active'),
-  jobFunctionList: timed('/v1/master/job-function/find-active'),
-  salaryList: timed('/v1/master/salary/find-active'),
-  bankList: timed('/v1/master/bank/find-active'),
-  languageLevelList: timed('/v1/master/language-level/find-active'),
-  degreeList: timed('/v1/master/degree/find-active'),
-  religionList: timed('/v1/master/religion/find-active'),
-  bannerById: timed('/v1/master/banner/find/'),
-  activeBanners: timed('/v1/master/banner/find-active-status'),
-  testimonials: timed('/v1/master/testimonial/find-active-status'),
-  notificationStats: timed('/v1/notification/mobile/stats'),
-  faqList: timed('/v1/master/faq/find-active'),
-  knowledgeBaseBySlug: none('/v1/master/knowledgebase/find-by-slug'),
-  contacts: none('/v1/master/knowledgebase/contacts'),
-  articleById: none('/v1/master/article/find/{id}/published'),
-  articleHighlights: none('/v1/master/article/find-highlight'),
-  articleList: none('/v1/master/article/find-mobile'),
-  notificationList: none('/v1/notification/mobile/find-all'),
-  readNotifications: none('/v1/notification/read'),
-  deleteNotifications: none('/v1/notification/delete'),
-  jobVacancies: none('/v1/mobile/job/job-vacancy/find'),
-  popularJobVacancies: none('/v1/mobile/job/job-vacancy-popular/find'),
-  guestJobVacancies: none('/v1/mobile/job/job-vacancy-guest/find'),
-  bookmarkedJobVacancies: none('/v1/mobile/job/bookmark/find'),
-  createBookmark: none('/v1/mobile/job/bookmark/create'),
-  deleteBookmark: none('/v1/mobile/job/bookmark/delete'),
-  applyJobVacancy: none('/v1/mobile/job/job-vacancy/apply'),
-  workLocation: none('/v1/mobile/work-location/find'),
-  myApplications: none('/v1/job-application/me'),
-  checkIn: none('/v1/mobile/job/attendance/check-in'),
-  checkOut: none('/v1/mobile/job/attendance/check-out'),
-  attendanceList: none('/v1/mobile/job/attendance/find-all'),
-  attendanceByDate: none('/v1/mobile/job/attendance/find-by-date'),
-  income: none('/v1/mobile/job/income'),
-  takeHomePay: none('/v1/mobile/job/income-thp'),
-  payslipDownload: none('/v1/mobile/job/income/download'),
-  performance: none('/v1/mobile/job/performance'),
-  faceImage: none('/v1/jobseeker/auth/me/face-image'),
-  cvDocument: none('/v1/jobseeker/auth/me/cv'),
-  cvEducation: none('/v1/jobseeker/auth/me/education'),
-  cvExperience: none('/v1/jobseeker/auth/me/experience'),
-  cvOrganization: none('/v1/jobseeker/auth/me/organization'),
-  cvLanguage: none('/v1/jobseeker/auth/me/language'),
-  cvSkill: none('/v1/jobseeker/auth/me/skill'),
-} as const satisfies Record<string, EndpointEntry>;
+  login: '/v1/jobseeker/auth/login',
+  register: '/v1/jobseeker/auth/register',
+  forgotPassword: '/v1/jobseeker/auth/forgot-password',
+  forgotPasswordVerify: '/v1/jobseeker/auth/forgot-password/verify',
+  forgotPasswordChangePassword: '/v1/jobseeker/auth/forgot-password/change-password',
+  logout: '/v1/jobseeker/auth/logout',
+  pushToken: '/v1/notification/token',
+  onboarding: '/v1/master/onboarding/find-active-status',
+  account: '/v1/jobseeker/auth/me',
+  profile: '/v1/jobseeker/auth/me/profile',
+  completion: '/v1/jobseeker/auth/me/completion',
+  photo: '/v1/jobseeker/auth/me/photo',
+  verifyEmail: '/v1/jobseeker/auth/verify-email',
+  document: '/v1/jobseeker/auth/me/document',
+  changePassword: '/v1/jobseeker/auth/change-password',
+  changePasswordRequest: '/v1/jobseeker/auth/change-password-request',
+  accountDeletion: '/v1/jobseeker/auth/req-account-delete',
+  bankAccount: '/v1/jobseeker/auth/me/bank-account',
+  partnerList: '/v1/partner/find-active',
+  cityList: '/v1/master/city/get-all',
+  employmentList: '/v1/master/employment/find-active',
+  jobFunctionList: '/v1/master/job-function/find-active',
+  salaryList: '/v1/master/salary/find-active',
+  bankList: '/v1/master/bank/find-active',
+  languageLevelList: '/v1/master/language-level/find-active',
+  degreeList: '/v1/master/degree/find-active',
+  religionList: '/v1/master/religion/find-active',
+  bannerById: '/v1/master/banner/find/',
+  activeBanners: '/v1/master/banner/find-active-status',
+  testimonials: '/v1/master/testimonial/find-active-status',
+  notificationStats: '/v1/notification/mobile/stats',
+  faqList: '/v1/master/faq/find-active',
+  knowledgeBaseBySlug: '/v1/master/knowledgebase/find-by-slug',
+  contacts: '/v1/master/knowledgebase/contacts',
+  articleById: '/v1/master/article/find/{id}/published',
+  articleHighlights: '/v1/master/article/find-highlight',
+  articleList: '/v1/master/article/find-mobile',
+  notificationList: '/v1/notification/mobile/find-all',
+  readNotifications: '/v1/notification/read',
+  deleteNotifications: '/v1/notification/delete',
+  jobVacancies: '/v1/mobile/job/job-vacancy/find',
+  popularJobVacancies: '/v1/mobile/job/job-vacancy-popular/find',
+  guestJobVacancies: '/v1/mobile/job/job-vacancy-guest/find',
+  bookmarkedJobVacancies: '/v1/mobile/job/bookmark/find',
+  createBookmark: '/v1/mobile/job/bookmark/create',
+  deleteBookmark: '/v1/mobile/job/bookmark/delete',
+  applyJobVacancy: '/v1/mobile/job/job-vacancy/apply',
+  workLocation: '/v1/mobile/work-location/find',
+  myApplications: '/v1/job-application/me',
+  checkIn: '/v1/mobile/job/attendance/check-in',
+  checkOut: '/v1/mobile/job/attendance/check-out',
+  attendanceList: '/v1/mobile/job/attendance/find-all',
+  attendanceByDate: '/v1/mobile/job/attendance/find-by-date',
+  income: '/v1/mobile/job/income',
+  takeHomePay: '/v1/mobile/job/income-thp',
+  payslipDownload: '/v1/mobile/job/income/download',
+  performance: '/v1/mobile/job/performance',
+  faceImage: '/v1/jobseeker/auth/me/face-image',
+  cvDocument: '/v1/jobseeker/auth/me/cv',
+  cvEducation: '/v1/jobseeker/auth/me/education',
+  cvExperience: '/v1/jobseeker/auth/me/experience',
+  cvOrganization: '/v1/jobseeker/auth/me/organization',
+  cvLanguage: '/v1/jobseeker/auth/me/language',
+  cvSkill: '/v1/jobseeker/auth/me/skill',
+} as const satisfies Record<string, string>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
 
 /** The path of each endpoint. */
 export const endpointPaths: Readonly<Record<EndpointName, string>> = Object.freeze(
-  Object.fromEntries(Object.entries(ENDPOINTS).map(([k, e]) => [k, e.path])) as Record<EndpointName, string>,
+  Object.fromEntries(Object.entries(ENDPOINTS)) as Record<EndpointName, string>,
 );
 
 /**
@@ -116,21 +104,11 @@ export const Endpoints: Readonly<Record<EndpointName, string>> = (() => {
     let value: string | undefined;
     Object.defineProperty(target, name, {
       enumerable: true,
-      get: () => (value ??= apiUrl(ENDPOINTS[name].path)),
+      get: () => (value ??= apiUrl(ENDPOINTS[name])),
     });
   }
   return Object.freeze(target);
 })();
-
-/** The cache kind declared for an endpoint. */
-export function endpointCacheOf(name: EndpointName): EndpointCache {
-  return ENDPOINTS[name].cache;
-}
-
-/** A new cache option for an endpoint's reads, as declared above. */
-export function cacheOptionFor(name: EndpointName): RequestCacheOptions {
-  return ENDPOINTS[name].cache === 'timed' ? new TimedCacheOptions() : new NoCacheOptions();
-}
 
 /**
  * The address with one more path segment. The value is percent-encoded, so

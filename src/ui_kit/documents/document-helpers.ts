@@ -1,4 +1,4 @@
-import { formatFileSize } from '../format/date-format';
+import { formatFileSize } from '../format/file-size';
 import { baseNameOf, extensionOf } from '../../core/files/file-names';
 
 /** The last segment of a path or address. */

@@ -2,7 +2,7 @@ import './documents.css';
 import { type KeyboardEvent, type MouseEvent, useEffect, useState } from 'react';
 import { SvgIcon } from '../components/svg-icon';
 import { UploadProgressBar } from '../components/upload-progress-bar';
-import { formatFileSize } from '../format/date-format';
+import { formatFileSize } from '../format/file-size';
 import { showFullScreenOverlay } from '../navigation/full-screen-overlay';
 import { NetworkImagePreview } from '../navigation/image-preview-pages';
 import { FilePickerSheet } from '../pickers/file-picker-sheet';

@@ -1,5 +1,5 @@
 import type { Failure } from '../../core/errors/failures';
-import { presentToast, type ToastKind } from '../../core/feedback/toast-port';
+import { presentToast } from '../../core/feedback/toast-port';
 import type { PageContext } from '../../core/module/base-page-controller';
 
 /**
@@ -10,27 +10,20 @@ import type { PageContext } from '../../core/module/base-page-controller';
 
 export const SNACKBAR_ERROR_KEY = 'snackbarError';
 
-const icons: Record<ToastKind, string> = {
-  error: 'packages/assets/assets/icons/close-circle-fill.svg',
-  success: 'packages/assets/assets/icons/checkbox-circle-fill.svg',
-  info: 'packages/assets/assets/icons/information-fill.svg',
-  warning: 'packages/assets/assets/icons/information-fill.svg',
-};
-
 export function showErrorToast(message: string, key?: string): void {
-  presentToast({ kind: 'error', message, icon: icons.error, truncate: true, key });
+  presentToast({ kind: 'error', message, truncate: true, key });
 }
 
 export function showSuccessToast(message: string): void {
-  presentToast({ kind: 'success', message, icon: icons.success, truncate: true });
+  presentToast({ kind: 'success', message, truncate: true });
 }
 
 export function showInfoToast(message: string): void {
-  presentToast({ kind: 'info', message, icon: icons.info, truncate: true });
+  presentToast({ kind: 'info', message, truncate: true });
 }
 
 export function showWarningToast(message: string): void {
-  presentToast({ kind: 'warning', message, icon: icons.warning, truncate: true });
+  presentToast({ kind: 'warning', message, truncate: true });
 }
 
 /** What a failure looks like to the toast: its own text and, for HTTP failures, the answer's body. */

@@ -5,7 +5,7 @@ import { SvgIcon } from '../components/svg-icon';
 import { openPdfFile, type PdfDocument } from '../documents/pdf-document';
 import { PickedPdfPreviewPage } from '../documents/pdf-preview-pages';
 import { showErrorToast } from '../feedback/toasts';
-import { formatFileSize } from '../format/date-format';
+import { formatFileSize } from '../format/file-size';
 import { showFullScreenOverlay } from '../navigation/full-screen-overlay';
 import { UploadImagePreview } from '../navigation/image-preview-pages';
 import { BottomSheetFrame, SheetButtonRow } from '../sheets/bottom-sheet-frame';

@@ -12,7 +12,7 @@ import {
 } from '../../../src/core/cache/http-cache-storage';
 import { ClientException } from '../../../src/core/errors/exceptions';
 import type { ApiResponse } from '../../../src/core/http/api-response';
-import { cacheOptionFor, endpointCacheOf, Endpoints } from '../../../src/core/http/endpoints';
+import { Endpoints } from '../../../src/core/http/endpoints';
 import { type HttpKit, server, setUpHttpKit } from './http-test-kit';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -129,12 +129,6 @@ describe('what is stored', () => {
     await kit.client().deleteRequest(Endpoints.deleteNotifications, {});
     await kit.client().getRequest(Endpoints.cityList, {}, new NoCacheOptions());
     expect(kit.box.values.size).toBe(0);
-  });
-
-  it('the registration answer, which carries a token, is never cached', async () => {
-    expect(endpointCacheOf('register')).toBe('none');
-    expect(cacheOptionFor('register')).toEqual(new NoCacheOptions());
-    expect(cacheOptionFor('cityList')).toEqual(new TimedCacheOptions());
   });
 });
 
