@@ -74,6 +74,8 @@ export function usePageController<C extends AnyPageController>(
   useEffect(() => {
     if (!controller.isActive) {
       resetRegistryEntryOf(controller, token);
+      // Rare recovery: the controller was closed before this page mounted; render again with a live one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setController(obtain);
       return;
     }
