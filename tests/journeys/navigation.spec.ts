@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectOnScreen } from './support/on-screen';
 
 async function router(page: Page, call: string): Promise<void> {
   await page.waitForFunction(() => window.velomarTest !== undefined);
@@ -53,5 +54,23 @@ test.describe('navigation', () => {
   test('an unknown tab segment shows the home tab', async ({ page }) => {
     await page.goto('/main/nothing-here');
     await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-tab-index', '0');
+  });
+});
+
+test.describe('root navigation over a mounted shell', () => {
+  test('a guest who signs in from a guarded tab sees the shell painted and tappable', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+    await page.goto('/main/home');
+    await expectOnScreen(page, 'HomeShell');
+    await page.getByRole('button', { name: 'Lamaran' }).click();
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    const login = await expectOnScreen(page, 'LoginPage');
+    await login.getByTestId('login-email').fill('budi@velomar.test');
+    await login.getByTestId('login-password').fill('Rahasia123');
+    await login.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expectOnScreen(page, 'HomeShell');
+    await page.getByRole('button', { name: 'Loker' }).click();
+    await expect(page).toHaveURL(/\/main\/job-vacancy$/);
   });
 });
