@@ -150,6 +150,8 @@ export function AppRoutes() {
           </ViewErrorBoundary>
         }
       />
+      {/* A location the table does not know (an old link, a typo) starts the app over instead of showing an empty outlet. */}
+      <Route path="*" element={<Navigate to="/" replace />} />
     </IonRouterOutlet>
   );
 }

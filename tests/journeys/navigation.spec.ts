@@ -74,3 +74,10 @@ test.describe('root navigation over a mounted shell', () => {
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
   });
 });
+
+test('an unknown location starts the app over at the splash', async ({ page }) => {
+  await page.goto('/tidak-ada/halaman');
+  await expect(page).not.toHaveURL(/tidak-ada/);
+  await expect.poll(async () => page.locator('[data-page]:not(.ion-page-hidden)').count()).toBeGreaterThan(0);
+  await expect(page).toHaveURL(/\/(onboarding|main\/home)?$/);
+});

@@ -45,15 +45,24 @@ describe('remote configuration', () => {
     expect(getRemoteConfigDouble('attendance_radius')).toBe(100);
   });
 
-  it('prefers a fetched value and falls back to the default when it is not a number', async () => {
-    const service = new FirebaseRemoteConfigService();
+  it('on the device, prefers a value the plugin reports as fetched and falls back to the default when it is not a number', async () => {
+    // The plugin reports the source as a number: 0 static, 1 in-app default, 2 from the server.
+    const answers: Record<string, { value: string; source: number }> = {
+      attendance_radius: { value: '150.5', source: 2 },
+      jobseeker_age_limit: { value: 'abc', source: 2 },
+      slug_about: { value: 'tentang-kami', source: 2 },
+      attendance_limit: { value: '-3', source: 1 },
+    };
+    const plugin = {
+      setMinimumFetchInterval: () => Promise.resolve(),
+      fetchAndActivate: () => Promise.resolve(),
+      getString: ({ key }: { key: string }) => Promise.resolve(answers[key] ?? { value: '', source: 0 }),
+    };
+    const service = new FirebaseRemoteConfigService(() => Promise.resolve(plugin), () => true);
     await service.setDefaults(remoteConfigDefaults);
-    (service as unknown as { fetched: Map<string, string> }).fetched = new Map([
-      ['attendance_radius', '150.5'],
-      ['jobseeker_age_limit', 'abc'],
-      ['slug_about', 'tentang-kami'],
-    ]);
+    await service.fetchAndActivate();
     locator.registerLazySingleton(RemoteConfigToken, () => service);
+    expect(getRemoteConfigInt('attendance_limit')).toBe(-12);
     expect(getRemoteConfigDouble('attendance_radius')).toBe(150.5);
     expect(getRemoteConfigInt('jobseeker_age_limit')).toBe(17);
     expect(getConfigString('slug_about')).toBe('tentang-kami');

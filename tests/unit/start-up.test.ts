@@ -1,3 +1,4 @@
+import { PlatformCrashReporter } from '../../src/core/platform/crash-reporter';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onFrameworkError, onPlatformError, resetStartUpForTests, runMainBody } from '../../src/app/start-up';
 import { RecordingCrashReporter } from '../../src/core/platform/crash-reporter';
@@ -72,6 +73,35 @@ describe('start-up', () => {
       ['rejected', true, undefined, undefined],
       ['Error: build failed', true, 'while rendering a view', ['at Page']],
       ['Error: plugin failed', false, undefined, undefined],
+    ]);
+  });
+});
+
+describe('the crash reporter on the device', () => {
+  it('sends the stack as frames and the fatal flag with the report', async () => {
+    const sent: unknown[] = [];
+    const plugin = {
+      log: () => Promise.resolve(),
+      recordException: (options: unknown) => {
+        sent.push(options);
+        return Promise.resolve();
+      },
+    };
+    const reporter = new PlatformCrashReporter(() => Promise.resolve(plugin), () => true);
+    const error = new Error('boom');
+    error.stack = 'Error: boom\n    at loadHome (https://localhost/assets/main.js:10:5)\n    at https://localhost/assets/x.js:3:1';
+    await reporter.recordError({ error, fatal: true });
+    await reporter.recordError({ error: 'text', fatal: false });
+    expect(sent).toEqual([
+      {
+        message: 'Error: boom',
+        stacktrace: [
+          { functionName: 'loadHome', fileName: 'https://localhost/assets/main.js', lineNumber: 10 },
+          { functionName: undefined, fileName: 'https://localhost/assets/x.js', lineNumber: 3 },
+        ],
+        keysAndValues: [{ key: 'fatal', value: true, type: 'boolean' }],
+      },
+      { message: 'text', stacktrace: undefined, keysAndValues: [{ key: 'fatal', value: false, type: 'boolean' }] },
     ]);
   });
 });

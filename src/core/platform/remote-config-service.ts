@@ -24,7 +24,29 @@ export interface RemoteConfigService {
  * SDK, or the native plugin on Android), fetches the remote values. Without a
  * configuration a fetch does nothing and the defaults apply.
  */
+/** The part of the native remote-configuration plugin the service uses. */
+export interface NativeRemoteConfig {
+  setMinimumFetchInterval(options: { minimumFetchIntervalInSeconds: number }): Promise<void>;
+  fetchAndActivate(): Promise<void>;
+  getString(options: { key: string }): Promise<{ value: string; source?: unknown }>;
+}
+
+/** The plugin's value sources: 0 static, 1 in-app default, 2 fetched from the server. */
+const REMOTE_SOURCE = 2;
+
+/** True for a value that came from the server (the plugin gives its source as a number). */
+export function isRemoteSource(source: unknown): boolean {
+  return source === REMOTE_SOURCE || source === 'remote';
+}
+
+const loadNativeRemoteConfig = async (): Promise<NativeRemoteConfig> => (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
+
 export class FirebaseRemoteConfigService implements RemoteConfigService {
+  constructor(
+    private readonly native: () => Promise<NativeRemoteConfig> = loadNativeRemoteConfig,
+    private readonly onDevice: () => boolean = isNativePlatform,
+  ) {}
+
   private defaults: Record<string, RemoteValue> = {};
   private fetched = new Map<string, string>();
   private settings: RemoteConfigSettings = { fetchTimeoutMillis: 0, minimumFetchIntervalMillis: 60_000 };
@@ -41,16 +63,16 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
   }
 
   async fetchAndActivate(): Promise<void> {
-    if (isNativePlatform()) {
-      const { FirebaseRemoteConfig } = await import('@capacitor-firebase/remote-config');
-      await FirebaseRemoteConfig.setMinimumFetchInterval({
+    if (this.onDevice()) {
+      const plugin = await this.native();
+      await plugin.setMinimumFetchInterval({
         minimumFetchIntervalInSeconds: this.settings.minimumFetchIntervalMillis / 1000,
       });
-      await FirebaseRemoteConfig.fetchAndActivate();
+      await plugin.fetchAndActivate();
       const next = new Map<string, string>();
       for (const key of Object.keys(this.defaults)) {
-        const { value, source } = await FirebaseRemoteConfig.getString({ key });
-        if (String(source) === 'remote') next.set(key, value);
+        const { value, source } = await plugin.getString({ key });
+        if (isRemoteSource(source)) next.set(key, value);
       }
       this.fetched = next;
       return;
