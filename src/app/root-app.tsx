@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelector } from '../core/react/page-controller';
 import { locator } from '../core/registry/locator';
 import { AppController, type AppState } from '../core/state/app-controller';
@@ -30,9 +30,16 @@ export function RootApp() {
   const locale = useSelector(controller, selectAppLocale);
   const themeMode = useSelector(controller, selectAppThemeMode);
 
+  // The session is restored before any route decides, whatever the first
+  // location is (a reload on "/main/profile" must not show a signed-out shell).
+  const [sessionChecked, setSessionChecked] = useState(false);
   useEffect(() => {
     document.title = APP_TITLE;
-  }, []);
+    void controller
+      .checkSession()
+      .catch((error: unknown) => console.warn('The session could not be checked', error))
+      .finally(() => setSessionChecked(true));
+  }, [controller]);
   useEffect(() => {
     const strings = S.load(locale);
     document.documentElement.lang = strings.localeName;
@@ -48,7 +55,7 @@ export function RootApp() {
         <IonApp>
           <IonReactRouter>
             <RouterBridge />
-            <AppRoutes />
+            {sessionChecked && <AppRoutes />}
           </IonReactRouter>
           <ModalSheetHost />
           <ToastHost />

@@ -125,6 +125,16 @@ test.describe('session', () => {
     await expect(page.locator('[data-page="ProfilePage"]').getByTestId('profile-name')).toHaveText('Budi Santoso');
   });
 
+  test('a reload on a deep link restores the session before the shell decides', async ({ page }) => {
+    await skipOnboarding(page);
+    await page.goto('/login');
+    await signIn(page);
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await page.goto('/main/profile');
+    await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-signed-in', 'true');
+    await expect(page.locator('[data-page="ProfilePage"]').getByTestId('profile-name')).toHaveText('Budi Santoso');
+  });
+
   test('a stored token whose "exp" is past counts as signed out: guarded tabs show the sign-in sheet', async ({ page }) => {
     await skipOnboarding(page);
     await page.addInitScript((t) => localStorage.setItem('capacitor-storage_token', t), tokenFor('js-001', -5));

@@ -179,7 +179,9 @@ export class ApiClient {
   private async sendThroughHooks(request: BuiltRequest, body: unknown): Promise<ApiResponse> {
     const answer = await this.sendWithTimeout(request, body);
     if (this.responseErrorHook.isUnauthorizedResponse(answer.request, answer)) {
-      await this.responseErrorHook.handleUnauthorized(answer);
+      const sent = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1];
+      const scheme = `${this.interceptor.scheme} `;
+      await this.responseErrorHook.handleUnauthorized(answer, sent?.startsWith(scheme) ? sent.slice(scheme.length) : undefined);
     }
     return answer;
   }

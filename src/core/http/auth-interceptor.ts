@@ -123,18 +123,26 @@ export function parseErrorResponseBody(text: string): ErrorResponseBody {
 export const SESSION_EXPIRED_FALLBACK_MESSAGE = 'Sesi Anda telah berakhir, silakan masuk kembali.';
 
 export interface SessionExpiryEffects {
+  /** The token stored now. */
+  readToken(): Promise<string | undefined>;
   clearSession(): Promise<void>;
   showMessage(message: string): void;
   router(): Pick<AppRouter, 'currentLocation' | 'go'>;
 }
 
 const appEffects: SessionExpiryEffects = {
+  readToken: readStoredToken,
   clearSession,
   showMessage: (message) => presentToast({ kind: 'error', message, truncate: true }),
   router: () => (locator.isRegistered(AppRouter) ? locator.get(AppRouter) : appRouter),
 };
 
-/** Ends the session on a 401 answer, one answer at a time. */
+/**
+ * Ends the session on a 401 answer, one answer at a time, and only when the
+ * refused request carried the token that is stored now: a late 401 of an
+ * old session (the user has signed in again meanwhile), or the 401s that
+ * arrive after the first one ended the session, change nothing.
+ */
 export class SessionExpiredHandler {
   private busy = false;
 
@@ -144,10 +152,18 @@ export class SessionExpiredHandler {
     return this.busy;
   }
 
-  async handleUnauthorized(answer: ApiResponse): Promise<void> {
+  /** `sentToken` is the token the refused request carried (none for a public request). */
+  async handleUnauthorized(answer: ApiResponse, sentToken?: string): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
+      let stored: string | undefined;
+      try {
+        stored = await this.effects.readToken();
+      } catch {
+        stored = undefined;
+      }
+      if (sentToken !== stored) return;
       try {
         await this.effects.clearSession();
       } catch (error) {
@@ -193,7 +209,7 @@ export class ResponseErrorHook {
     return answer.statusCode === 401;
   }
 
-  handleUnauthorized(answer: ApiResponse): Promise<void> {
-    return this.handler().handleUnauthorized(answer);
+  handleUnauthorized(answer: ApiResponse, sentToken?: string): Promise<void> {
+    return this.handler().handleUnauthorized(answer, sentToken);
   }
 }

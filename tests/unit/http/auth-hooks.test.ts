@@ -18,9 +18,10 @@ beforeEach(() => {
   kit = setUpHttpKit();
 });
 
-function countingHandler(location = '/main/home', slowMs = 20) {
+function countingHandler(location = '/main/home', slowMs = 20, storedToken: () => string | undefined = () => undefined) {
   const counts = { clears: 0, messages: [] as string[], navigations: [] as string[] };
   const handler = new SessionExpiredHandler({
+    readToken: () => Promise.resolve(storedToken()),
     clearSession: async () => {
       counts.clears++;
       await new Promise((r) => setTimeout(r, slowMs));
@@ -59,6 +60,51 @@ describe('the 401 handling', () => {
     const { counts, hook } = countingHandler(location, 0);
     await expect(kit.client({ errorHook: hook }).getRequest(Endpoints.account)).rejects.toBeInstanceOf(UnauthorizedException);
     expect(counts).toEqual({ clears: 1, messages, navigations });
+  });
+
+  it('ignores a late 401 of an old session: the new token stays and the user stays where they are', async () => {
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(Endpoints.account, async () => {
+        await late;
+        return HttpResponse.json({ message: 'Sesi berakhir' }, { status: 401 });
+      }),
+    );
+    kit.store.values.set('token', 'old-token');
+    const { counts, hook } = countingHandler('/main/home', 0, () => kit.store.values.get('token'));
+    const pending = kit.client({ errorHook: hook }).getRequest(Endpoints.account).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    kit.store.values.set('token', 'new-token');
+    release();
+    await pending;
+    expect(counts).toEqual({ clears: 0, messages: [], navigations: [] });
+    expect(kit.store.values.get('token')).toBe('new-token');
+  });
+
+  it('ends the session once for a storm of 401s arriving one after another', async () => {
+    for (const k of ['token', 'profileAuth']) kit.store.values.set(k, 'v');
+    await kit.app.setLoggedIn(true);
+    let n = 0;
+    server.use(
+      http.get(Endpoints.account, async () => {
+        await new Promise((r) => setTimeout(r, 15 * n++));
+        return HttpResponse.json({ message: 'Sesi berakhir' }, { status: 401 });
+      }),
+    );
+    const messages: string[] = [];
+    const navigations: string[] = [];
+    const handler = new SessionExpiredHandler({
+      readToken: () => Promise.resolve(kit.store.values.get('token')),
+      clearSession,
+      showMessage: (m) => messages.push(m),
+      router: () => ({ currentLocation: '/main/home', go: (p: string) => navigations.push(p) }),
+    });
+    const client = kit.client({ errorHook: new ResponseErrorHook(() => handler) });
+    await Promise.allSettled(Array.from({ length: 35 }, () => client.getRequest(Endpoints.account)));
+    expect(messages).toEqual(['Sesi berakhir']);
+    expect(navigations).toEqual(['/login']);
+    expect(kit.store.values.has('token')).toBe(false);
   });
 
   it('clears the real session: the four keys, the cache box and the signed-in state', async () => {
