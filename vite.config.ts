@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { withContentSecurityPolicy } from './scripts/content-security-policy.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -24,11 +25,20 @@ function fakeServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+/** The built page carries its Content-Security-Policy (the dev server injects scripts of its own, so only builds). */
+function contentSecurityPolicyPlugin(env: Readonly<Record<string, string | undefined>>): Plugin {
+  return {
+    name: 'velomar-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => withContentSecurityPolicy(html, env) },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const fake = env.VITE_FAKE_API === 'true';
   return {
-    plugins: [react(), fakeServiceWorker(fake)],
+    plugins: [react(), fakeServiceWorker(fake), contentSecurityPolicyPlugin(env)],
     define: { __FAKE_API__: JSON.stringify(fake) },
     build: {
       target: 'es2022',
