@@ -45,6 +45,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       sourcemap: false,
     },
-    server: { port: 5173, strictPort: true },
+    server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   };
 });
