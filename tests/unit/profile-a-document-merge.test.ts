@@ -6,7 +6,10 @@ import {
   splitDocuments,
 } from '../../src/features/profile/presentation/profile-detail-documents';
 
-const doc = (slug: string | undefined, url: string | undefined, isAdditional: boolean | undefined) => new DocumentEntity(slug, url, isAdditional);
+const doc = (slug: string | undefined, documentUrl: string | undefined, isAdditional: boolean | undefined) =>
+  DocumentEntity.create({ slug, documentUrl, isAdditional });
+const slot = (name: string, documentUrl: string | undefined, slug: string, isOptional: boolean) =>
+  DocumentSlug.create({ name, documentUrl, slug, isOptional });
 const urls = (slots: readonly DocumentSlug[]) => slots.map((s) => [s.slug, s.documentUrl]);
 
 describe('document slot merge', () => {
@@ -38,7 +41,7 @@ describe('document slot merge', () => {
   it('keeps an earlier address when the document has none, and keeps names and optional flags', () => {
     const slots = mergeDocumentSlots(defaultDocumentSlugs, [doc('ktp', 'old.jpg', false)]);
     const again = mergeDocumentSlots(slots, [doc('ktp', undefined, false)]);
-    expect(again[0]).toEqual(new DocumentSlug('KTP', 'old.jpg', 'ktp', false));
+    expect(again[0]).toEqual(slot('KTP', 'old.jpg', 'ktp', false));
     expect(again[4].isOptional).toBe(true);
   });
 });
@@ -53,8 +56,8 @@ describe('document split', () => {
     ]);
     expect(requiredDocuments.map((d) => d.slug)).toEqual(['ktp']);
     expect(additionalDocuments).toEqual([
-      new DocumentSlug('add-sertifikat-keahlian', 'c.pdf', 'add-sertifikat-keahlian', false),
-      new DocumentSlug('', 'x.jpg', '', false),
+      slot('add-sertifikat-keahlian', 'c.pdf', 'add-sertifikat-keahlian', false),
+      slot('', 'x.jpg', '', false),
     ]);
   });
 

@@ -9,13 +9,12 @@ import { FormFieldKey, InputFieldState, setFieldText } from '../../src/ui_kit/in
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import { errorMessage, type FieldValidator } from '../../src/ui_kit/inputs/validation-message';
 import { BankEntity, BankListController, BankListEntity } from '../../src/features/reference';
+import { CodeMessage } from '../../src/core/records/envelope';
 import {
   BankAccountEntity,
-  type CreateBankAccountRequest,
-  CreateBankAccountResponseEntity,
+  CreateBankAccountRequest,
   GetBankAccountResponseEntity,
-  type UpdateBankAccountRequest,
-  UpdateBankAccountResponseEntity,
+  UpdateBankAccountRequest,
 } from '../../src/features/profile/domain/bank-account-entities';
 import { bankNameRule, personNameRule } from '../../src/features/profile/domain/validators';
 import { BankAccountController } from '../../src/features/profile/presentation/bank-account-controller';
@@ -45,10 +44,10 @@ function mount(key: FormFieldKey, validator?: FieldValidator): void {
 const text = (k: FormFieldKey) => k.currentState?.controller.text ?? '';
 const type = (k: FormFieldKey, t: string) => k.currentState?.controller.setText(t);
 
-function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; create?: () => Outcome<CreateBankAccountResponseEntity>; update?: () => Outcome<UpdateBankAccountResponseEntity>; upload?: () => Outcome<FileUploadEntity>; banks?: () => Outcome<BankListEntity> }) {
+function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; create?: () => Outcome<CodeMessage>; update?: () => Outcome<CodeMessage>; upload?: () => Outcome<FileUploadEntity>; banks?: () => Outcome<BankListEntity> }) {
   const get = new Scripted(opts.account ?? (() => left<GetBankAccountResponseEntity>(new ClientFailure('nf', 404, '{"message":"Data rekening tidak ditemukan"}'))));
-  const create = new Scripted<CreateBankAccountRequest, CreateBankAccountResponseEntity>(opts.create ?? (() => right(new CreateBankAccountResponseEntity(201, 'OK'))));
-  const update = new Scripted<UpdateBankAccountRequest, UpdateBankAccountResponseEntity>(opts.update ?? (() => right(new UpdateBankAccountResponseEntity(200, 'OK'))));
+  const create = new Scripted<CreateBankAccountRequest, CodeMessage>(opts.create ?? (() => right(CodeMessage.create({ code: 201, message: 'OK' }))));
+  const update = new Scripted<UpdateBankAccountRequest, CodeMessage>(opts.update ?? (() => right(CodeMessage.create({ code: 200, message: 'OK' }))));
   const upload = new Scripted(opts.upload ?? (() => right(new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', 'f.jpg', 'image/jpeg', 'users/bank_account')))));
   const list = new Scripted(opts.banks ?? (() => right(new BankListEntity(200, 'OK', banks))));
   const refreshProfileData = vi.fn(() => Promise.resolve());
@@ -67,7 +66,10 @@ function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; cr
   return { controller, get, create, update, upload, list, refreshProfileData };
 }
 
-const stored = new BankAccountEntity('ba-9', 'js', 2, 'bni', '1234567', 'Budi', '');
+const account = (id: string, bankId: number, bankName: string, accountNumber: string, savingBookUrl: string | undefined) =>
+  BankAccountEntity.create({ id, jobseekerId: 'js', bankId, bankName, accountNumber, accountName: 'Budi', savingBookUrl });
+const loaded = (a: BankAccountEntity) => GetBankAccountResponseEntity.create({ code: 200, message: 'OK', account: a });
+const stored = account('ba-9', 2, 'bni', '1234567', '');
 
 let toasts: ToastRequest[];
 beforeEach(() => {
@@ -86,7 +88,7 @@ describe('bank account page controller', () => {
   });
 
   it('with a stored account shows it read-only, and an update carries its id and its (empty) savings-book address', async () => {
-    const { controller, update, create } = setup({ account: () => right(new GetBankAccountResponseEntity(200, 'OK', stored)) });
+    const { controller, update, create } = setup({ account: () => right(loaded(stored)) });
     controller.requestBankList();
     await flush();
     expect(controller.state).toMatchObject({ isEditing: false, accountId: 'ba-9', isSaveDisabled: false });
@@ -95,7 +97,7 @@ describe('bank account page controller', () => {
     controller.saveBankAccount();
     await flush();
     expect(create.requests).toHaveLength(0);
-    expect(update.requests[0].toJson()).toEqual({ id: 'ba-9', bank_id: 2, account_number: '1234567', account_name: 'Budi', saving_book_url: '' });
+    expect(UpdateBankAccountRequest.write(update.requests[0])).toEqual({ id: 'ba-9', bank_id: 2, account_number: '1234567', account_name: 'Budi', saving_book_url: '' });
   });
 
   it.each([
@@ -107,7 +109,7 @@ describe('bank account page controller', () => {
     controller.requestBankList();
     await flush();
     expect(controller.state).toMatchObject({ isEditing: false, loadError: message });
-    answer = () => right(new GetBankAccountResponseEntity(200, 'OK', stored));
+    answer = () => right(loaded(stored));
     controller.retryLoading();
     await flush();
     expect(controller.state).toMatchObject({ isEditing: false, accountId: 'ba-9', loadError: undefined });
@@ -129,10 +131,10 @@ describe('bank account page controller', () => {
   it('after a create the account is read again, so that a second save updates it instead of creating a duplicate', async () => {
     let storedNow: BankAccountEntity | undefined;
     const { controller, create, update, refreshProfileData } = setup({
-      account: () => (storedNow ? right(new GetBankAccountResponseEntity(200, 'OK', storedNow)) : left(new ClientFailure('nf', 404, ''))),
+      account: () => (storedNow ? right(loaded(storedNow)) : left(new ClientFailure('nf', 404, ''))),
       create: () => {
-        storedNow = new BankAccountEntity('ba-1', 'js', 1, 'BCA', '998877', 'Budi', undefined);
-        return right(new CreateBankAccountResponseEntity(201, 'OK'));
+        storedNow = account('ba-1', 1, 'BCA', '998877', undefined);
+        return right(CodeMessage.create({ code: 201, message: 'OK' }));
       },
     });
     controller.requestBankList();
@@ -145,7 +147,7 @@ describe('bank account page controller', () => {
     controller.saveBankAccount();
     await flush();
     await flush();
-    expect(create.requests[0].toJson()).toEqual({ bank_id: 1, account_number: '998877', account_name: 'Budi' });
+    expect(CreateBankAccountRequest.write(create.requests[0])).toEqual({ bank_id: 1, account_number: '998877', account_name: 'Budi' });
     expect(toasts.map((t) => t.message)).toContain('Data Rekening berhasil disimpan');
     expect(refreshProfileData).toHaveBeenCalledTimes(1);
     expect(controller.state).toMatchObject({ accountId: 'ba-1', isEditing: false });

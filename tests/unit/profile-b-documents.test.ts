@@ -5,14 +5,9 @@ import { installToastPresenter, type ToastRequest } from '../../src/core/feedbac
 import { FileUploadController, FileUploadEntity, type FileUploadRequest, UploadedFile } from '../../src/core/files/file-upload';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import { locator } from '../../src/core/registry/locator';
-import {
-  CreateDocumentResponseEntity,
-  type DocumentRequest,
-  DocumentSlug,
-  defaultDocumentSlugs,
-  UpdateDocumentResponseEntity,
-} from '../../src/features/profile/domain/documents-entities';
-import { DocumentsController, documentListFrom } from '../../src/features/profile/presentation/documents-controller';
+import { CodeMessage } from '../../src/core/records/envelope';
+import { DocumentRequest, DocumentSlug, defaultDocumentSlugs } from '../../src/features/profile/domain/documents-entities';
+import { DocumentsController, documentListFrom, progressOf } from '../../src/features/profile/presentation/documents-controller';
 import { CreateDocumentController, UpdateDocumentController } from '../../src/features/profile/presentation/documents-operations';
 import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
 
@@ -29,9 +24,13 @@ class Scripted<Req, Res> {
 
 const stored = (file: string) => new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', file, 'image/jpeg', 'users/documents'));
 
-function setup(opts: { create?: (r: DocumentRequest) => Outcome<CreateDocumentResponseEntity>; update?: (r: DocumentRequest) => Outcome<UpdateDocumentResponseEntity>; upload?: (r: FileUploadRequest) => Outcome<FileUploadEntity> } = {}) {
-  const creates = new Scripted<DocumentRequest, CreateDocumentResponseEntity>(opts.create ?? (() => right(new CreateDocumentResponseEntity(201, 'OK'))));
-  const updates = new Scripted<DocumentRequest, UpdateDocumentResponseEntity>(opts.update ?? (() => right(new UpdateDocumentResponseEntity(200, 'OK'))));
+const slot = (name: string, documentUrl: string | undefined, slug: string, isOptional: boolean) =>
+  DocumentSlug.create({ name, documentUrl, slug, isOptional });
+const withUrl = (d: DocumentSlug, documentUrl: string | undefined) => DocumentSlug.copy(d, { documentUrl });
+
+function setup(opts: { create?: (r: DocumentRequest) => Outcome<CodeMessage>; update?: (r: DocumentRequest) => Outcome<CodeMessage>; upload?: (r: FileUploadRequest) => Outcome<FileUploadEntity> } = {}) {
+  const creates = new Scripted<DocumentRequest, CodeMessage>(opts.create ?? (() => right(CodeMessage.create({ code: 201, message: 'OK' }))));
+  const updates = new Scripted<DocumentRequest, CodeMessage>(opts.update ?? (() => right(CodeMessage.create({ code: 200, message: 'OK' }))));
   let n = 0;
   const uploads = new Scripted<FileUploadRequest, FileUploadEntity>(opts.upload ?? (() => right(stored(`f${++n}.jpg`))));
   const controller = new DocumentsController(
@@ -66,7 +65,7 @@ describe('document slots', () => {
     ['an empty stored address: POST first', '', ['POST', 'PUT']],
   ])('%s', async (_n, storedUrl, verbs) => {
     const { controller, creates, updates } = setup();
-    controller.setDocuments(defaultDocumentSlugs.map((d) => (d.slug === 'ktp' ? d.withDocumentUrl(storedUrl) : d)));
+    controller.setDocuments(defaultDocumentSlugs.map((d) => (d.slug === 'ktp' ? withUrl(d, storedUrl) : d)));
     const seen: string[] = [];
     for (let i = 0; i < 2; i++) {
       const before = [creates.requests.length, updates.requests.length];
@@ -76,7 +75,7 @@ describe('document slots', () => {
     }
     expect(seen).toEqual(verbs);
     const last = [...creates.requests, ...updates.requests].at(-1);
-    expect(last?.toJson()).toEqual({ slug: 'ktp', document_url: 'https://files.test/users/documents/f2.jpg' });
+    expect(last && DocumentRequest.write(last)).toEqual({ slug: 'ktp', document_url: 'https://files.test/users/documents/f2.jpg' });
   });
 
   it('progress of one upload moves only its own slug', () => {
@@ -84,13 +83,13 @@ describe('document slots', () => {
     controller.setDocuments([...defaultDocumentSlugs]);
     controller.setDocumentProgress(0.4, 'ktp');
     controller.setDocumentProgress(0.9, 'unknown');
-    expect(controller.state.progressOf('ktp')).toBe(0.4);
-    expect(['vaksin-1', 'sim', 'kartu-keluarga', 'skck'].map((s) => controller.state.progressOf(s))).toEqual([0, 0, 0, 0]);
+    expect(progressOf(controller.state, 'ktp')).toBe(0.4);
+    expect(['vaksin-1', 'sim', 'kartu-keluarga', 'skck'].map((s) => progressOf(controller.state, s))).toEqual([0, 0, 0, 0]);
   });
 
   it('names the document in its toasts: a created KTP, a failed SKCK update', async () => {
     const { controller } = setup({ update: () => left(new ClientFailure('x', 500, '')) });
-    controller.setDocuments(defaultDocumentSlugs.map((d) => (d.slug === 'skck' ? d.withDocumentUrl('https://files.test/old.jpg') : d)));
+    controller.setDocuments(defaultDocumentSlugs.map((d) => (d.slug === 'skck' ? withUrl(d, 'https://files.test/old.jpg') : d)));
     await controller.uploadDocumentFile(file(), indexOf(controller, 'ktp'));
     await controller.uploadDocumentFile(file(), indexOf(controller, 'skck'));
     await flush();
@@ -100,7 +99,7 @@ describe('document slots', () => {
 
   it('a failed create keeps the new address on the row and decides again on the next upload', async () => {
     let fail = true;
-    const { controller, creates } = setup({ create: () => (fail ? left(new ClientFailure('x', 500, '')) : right(new CreateDocumentResponseEntity(201, 'OK'))) });
+    const { controller, creates } = setup({ create: () => (fail ? left(new ClientFailure('x', 500, '')) : right(CodeMessage.create({ code: 201, message: 'OK' }))) });
     controller.setDocuments([...defaultDocumentSlugs]);
     await controller.uploadDocumentFile(file(), 0);
     await flush();
@@ -135,15 +134,15 @@ describe('document slots', () => {
   });
 
   it('takes the handed list, or the five default slots when the page was opened without one', () => {
-    const handed = [new DocumentSlug('SIM', 'u', 'sim', false)];
+    const handed = [slot('SIM', 'u', 'sim', false)];
     expect(documentListFrom(handed)).toEqual(handed);
     expect(documentListFrom(undefined)).toEqual(defaultDocumentSlugs);
-    expect(documentListFrom([new DocumentSlug('X', undefined, 'paspor', false)])).toEqual(defaultDocumentSlugs);
+    expect(documentListFrom([slot('X', undefined, 'paspor', false)])).toEqual(defaultDocumentSlugs);
   });
 });
 
 describe('the handed document list', () => {
   it('also reads the JSON form of the slots', () => {
-    expect(documentListFrom([{ name: 'KTP', document_url: 'u', slug: 'ktp', is_optional: false }])).toEqual([new DocumentSlug('KTP', 'u', 'ktp', false)]);
+    expect(documentListFrom([{ name: 'KTP', document_url: 'u', slug: 'ktp', is_optional: false }])).toEqual([slot('KTP', 'u', 'ktp', false)]);
   });
 });

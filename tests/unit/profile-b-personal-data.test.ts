@@ -8,8 +8,8 @@ import { FormFieldKey, InputFieldState } from '../../src/ui_kit/inputs/form-fiel
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import type { FieldValidator } from '../../src/ui_kit/inputs/validation-message';
 import { ReligionListController, ReligionListEntity, ReligionEntity } from '../../src/features/reference';
-import { UpdateAccountResponseEntity, UpdatePersonalDataResponseEntity } from '../../src/features/profile/domain/personal-data-entities';
-import type { UpdatePersonalDataRequest } from '../../src/features/profile/domain/personal-data-entities';
+import { CodeMessage } from '../../src/core/records/envelope';
+import { UpdatePersonalDataRequest } from '../../src/features/profile/domain/personal-data-entities';
 import { birthDateRule, EditPersonalDataController } from '../../src/features/profile/presentation/personal-data-controller';
 import { UpdateAccountController, UpdatePersonalDataController } from '../../src/features/profile/presentation/personal-data-operations';
 import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
@@ -36,11 +36,11 @@ function type(key: FormFieldKey, text: string): void {
   key.currentState?.controller.setText(text);
 }
 
-function setup(opts: { personal?: () => Outcome<UpdatePersonalDataResponseEntity>; account?: () => Outcome<UpdateAccountResponseEntity> } = {}) {
-  const personal = new Scripted<UpdatePersonalDataRequest, UpdatePersonalDataResponseEntity>(
-    opts.personal ?? (() => right(new UpdatePersonalDataResponseEntity(200, 'OK'))),
-  );
-  const account = new Scripted<unknown, UpdateAccountResponseEntity>(opts.account ?? (() => right(new UpdateAccountResponseEntity(200, 'OK'))));
+const ok = () => right(CodeMessage.create({ code: 200, message: 'OK' }));
+
+function setup(opts: { personal?: () => Outcome<CodeMessage>; account?: () => Outcome<CodeMessage> } = {}) {
+  const personal = new Scripted<UpdatePersonalDataRequest, CodeMessage>(opts.personal ?? ok);
+  const account = new Scripted<unknown, CodeMessage>(opts.account ?? ok);
   const refreshProfileData = vi.fn(() => Promise.resolve());
   const profile = { refreshProfileData, providers: () => [], listeners: () => [], close: () => Promise.resolve() } as unknown as ProfileController;
   const religions = new ReligionListController({
@@ -123,7 +123,7 @@ describe('personal-data form', () => {
     const { controller, personal, account, refreshProfileData } = setup();
     fillValid(controller);
     await expect(controller.saveProfileEdits()).resolves.toBe(true);
-    expect(personal.requests[0].toJson()).toEqual({
+    expect(UpdatePersonalDataRequest.write(personal.requests[0])).toEqual({
       id_card_no: '3273010101900001',
       date_of_birth: '1990-05-07',
       place_of_birth: 'Bandung',
@@ -149,8 +149,8 @@ describe('personal-data form', () => {
   });
 
   it.each([
-    ['the personal data', { personal: () => left<UpdatePersonalDataResponseEntity>(new ClientFailure('x', 422, '{"message":"KTP sudah dipakai"}')) }, 'KTP sudah dipakai'],
-    ['the name (the second request)', { account: () => left<UpdateAccountResponseEntity>(new ClientFailure('x', 422, '{"message":"Nama ditolak"}')) }, 'Nama ditolak'],
+    ['the personal data', { personal: () => left<CodeMessage>(new ClientFailure('x', 422, '{"message":"KTP sudah dipakai"}')) }, 'KTP sudah dipakai'],
+    ['the name (the second request)', { account: () => left<CodeMessage>(new ClientFailure('x', 422, '{"message":"Nama ditolak"}')) }, 'Nama ditolak'],
   ])('a failed save of %s shows the failure, keeps the form and clears the busy flag', async (_n, opts, message) => {
     const { controller, refreshProfileData } = setup(opts);
     fillValid(controller);

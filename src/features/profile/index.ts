@@ -58,9 +58,9 @@ export {
   PersonalDataEntity,
   ProfileCompletionEntity,
 } from './domain/profile-entities';
-export { InputValidators, validateEmail, validateFullName, validateIdCardNumber, validatePhoneNumber } from './presentation/validators';
+export { validateEmail, validateFullName, validateIdCardNumber, validatePhoneNumber } from './presentation/validators';
 export { registerAccountDataModule } from './personal-data-module';
-export { UpdateAccountRequest, UpdateAccountResponseEntity } from './domain/personal-data-entities';
+export { UpdateAccountRequest } from './domain/personal-data-entities';
 export { UpdateAccountController, UpdateAccountRequested } from './presentation/personal-data-operations';
-export { DocumentEntity, DocumentSlug, defaultDocumentSlugs, GetDocumentsRequest, GetDocumentsResponseEntity } from './domain/documents-entities';
+export { DocumentEntity, DocumentSlug, defaultDocumentSlugs, GetDocumentsResponseEntity } from './domain/documents-entities';
 export { GetDocumentsController, GetDocumentsRequested } from './presentation/documents-operations';

@@ -2,35 +2,30 @@ import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
 import type { Outcome } from '../../../core/errors/outcome';
 import { guardRepository } from '../../../core/module/repository-guard';
-import {
-  type ChangePasswordRequest,
-  ChangePasswordResponseEntity,
-  type RequestPasswordChangeRequest,
-  RequestPasswordChangeResponseEntity,
-} from '../domain/change-password-entities';
+import { CodeMessage } from '../../../core/records/envelope';
+import { ChangePasswordRequest, RequestPasswordChangeRequest } from '../domain/change-password-entities';
 import type { ChangePasswordRepository } from '../domain/change-password-use-cases';
-import { readCodeMessage } from './bank-account-records';
 
 export class ChangePasswordRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async requestPasswordChange(request: RequestPasswordChangeRequest): Promise<RequestPasswordChangeResponseEntity> {
-    const answer = await this.api.postRequest(Endpoints.changePasswordRequest, request.toJson());
-    return readCodeMessage(answer.body, RequestPasswordChangeResponseEntity);
+  async requestPasswordChange(request: RequestPasswordChangeRequest): Promise<CodeMessage> {
+    const answer = await this.api.postRequest(Endpoints.changePasswordRequest, RequestPasswordChangeRequest.write(request));
+    return CodeMessage.parse(answer.body);
   }
 
-  async changePassword(request: ChangePasswordRequest): Promise<ChangePasswordResponseEntity> {
-    const answer = await this.api.putRequest(Endpoints.changePassword, request.toJson());
-    return readCodeMessage(answer.body, ChangePasswordResponseEntity);
+  async changePassword(request: ChangePasswordRequest): Promise<CodeMessage> {
+    const answer = await this.api.putRequest(Endpoints.changePassword, ChangePasswordRequest.write(request));
+    return CodeMessage.parse(answer.body);
   }
 }
 
 export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
   constructor(private readonly source: ChangePasswordRemoteDataSource) {}
-  requestPasswordChange(request: RequestPasswordChangeRequest): Promise<Outcome<RequestPasswordChangeResponseEntity>> {
+  requestPasswordChange(request: RequestPasswordChangeRequest): Promise<Outcome<CodeMessage>> {
     return guardRepository(() => this.source.requestPasswordChange(request), (r) => r);
   }
-  changePassword(request: ChangePasswordRequest): Promise<Outcome<ChangePasswordResponseEntity>> {
+  changePassword(request: ChangePasswordRequest): Promise<Outcome<CodeMessage>> {
     return guardRepository(() => this.source.changePassword(request), (r) => r);
   }
 }

@@ -1,11 +1,10 @@
 import type { Outcome } from '../../../core/errors/outcome';
 import { guardRepository } from '../../../core/module/repository-guard';
 import type {
+  EmptyRecord,
   GetAccountResponseEntity,
   GetPersonalDataResponseEntity,
   GetProfileCompletionResponseEntity,
-  LogoutEntity,
-  RemovePushTokenEntity,
 } from '../domain/profile-entities';
 import type { ProfileRepository } from '../domain/profile-repository';
 import type { ProfileRemoteDataSource } from './profile-remote-data-source';
@@ -24,10 +23,10 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   getProfileCompletion(): Promise<Outcome<GetProfileCompletionResponseEntity>> {
     return guardRepository(() => this.source.getProfileCompletion(), same);
   }
-  logout(): Promise<Outcome<LogoutEntity>> {
+  logout(): Promise<Outcome<EmptyRecord>> {
     return guardRepository(() => this.source.logout(), same);
   }
-  removePushToken(): Promise<Outcome<RemovePushTokenEntity>> {
+  removePushToken(): Promise<Outcome<EmptyRecord>> {
     return guardRepository(() => this.source.removePushToken(), same);
   }
 }

@@ -1,7 +1,12 @@
 import { type SecureStore, SecureStoreToken } from '../../../core/platform/key-value-store';
 import { locator } from '../../../core/registry/locator';
-import type { AccountEntity, PersonalDataEntity, ProfileCompletionEntity } from '../domain/profile-entities';
-import { encodeAccountEntity, encodePersonalDataEntity, encodeProfileCompletionEntity } from './profile-stored-forms';
+import { AccountEntity, PersonalDataEntity, ProfileCompletionEntity } from '../domain/profile-entities';
+
+/**
+ * The three answers as they are kept in the secure store (keys
+ * "profileAuth", "profile", "profileCompleteState"): every key in its fixed
+ * order, null for an absent value.
+ */
 
 function secureStore(): SecureStore {
   return locator.get(SecureStoreToken);
@@ -14,15 +19,15 @@ async function writeOrDelete(key: string, text: string | undefined): Promise<voi
 
 /** Writes the account under "profileAuth", or deletes the key when the answer had none. */
 export function storeAccount(account: AccountEntity | undefined): Promise<void> {
-  return writeOrDelete('profileAuth', account && encodeAccountEntity(account));
+  return writeOrDelete('profileAuth', account && AccountEntity.encode(account));
 }
 
 /** Writes the personal data under "profile", or deletes the key when the answer had none. */
 export function storePersonalData(data: PersonalDataEntity | undefined): Promise<void> {
-  return writeOrDelete('profile', data && encodePersonalDataEntity(data));
+  return writeOrDelete('profile', data && PersonalDataEntity.encode(data));
 }
 
 /** Writes the completion flags under "profileCompleteState", or deletes the key when the answer had none. */
 export function storeProfileCompletion(completion: ProfileCompletionEntity | undefined): Promise<void> {
-  return writeOrDelete('profileCompleteState', completion && encodeProfileCompletionEntity(completion));
+  return writeOrDelete('profileCompleteState', completion && ProfileCompletionEntity.encode(completion));
 }

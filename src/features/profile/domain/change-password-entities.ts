@@ -1,43 +1,10 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
-import type { JsonObject } from '../../reference';
-import { CodeMessageEntity } from './bank-account-entities';
+import { text } from '../../../core/records/pieces';
+import { defineRecord, type RecordOf } from '../../../core/records/record';
 
 /** Step 1: the old password; the service answers by mailing a code. */
-export class RequestPasswordChangeRequest extends ValueRecord {
-  constructor(readonly oldPassword: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.oldPassword];
-  }
-  toJson(): JsonObject {
-    return { old_password: this.oldPassword };
-  }
-  /** Never shows the password. */
-  override toString(): string {
-    return 'RequestPasswordChangeRequest(old_password: ***)';
-  }
-}
+export const RequestPasswordChangeRequest = defineRecord({ oldPassword: text('old_password') });
+export type RequestPasswordChangeRequest = RecordOf<typeof RequestPasswordChangeRequest>;
 
 /** Step 2: the new password with the mailed code; both keys always sent. */
-export class ChangePasswordRequest extends ValueRecord {
-  constructor(
-    readonly newPassword: string,
-    readonly otp: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.newPassword, this.otp];
-  }
-  toJson(): JsonObject {
-    return { new_password: this.newPassword, otp: this.otp };
-  }
-  /** Never shows the password. */
-  override toString(): string {
-    return 'ChangePasswordRequest(new_password: ***, otp: ***)';
-  }
-}
-
-export class RequestPasswordChangeResponseEntity extends CodeMessageEntity {}
-export class ChangePasswordResponseEntity extends CodeMessageEntity {}
+export const ChangePasswordRequest = defineRecord({ newPassword: text('new_password'), otp: text('otp') });
+export type ChangePasswordRequest = RecordOf<typeof ChangePasswordRequest>;

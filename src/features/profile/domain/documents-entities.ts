@@ -1,96 +1,47 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
-import type { JsonObject } from '../../reference';
-import { CodeMessageEntity } from './bank-account-entities';
+import { bool, boolOrNone, listOrNone, text, textOrNone } from '../../../core/records/pieces';
+import { CodeMessage } from '../../../core/records/envelope';
+import { defineRecord, type RecordOf } from '../../../core/records/record';
 
 /** One document slot as the profile pages show it. */
-export class DocumentSlug extends ValueRecord {
-  constructor(
-    readonly name: string,
-    readonly documentUrl: string | undefined,
-    readonly slug: string,
-    readonly isOptional: boolean,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.name, this.documentUrl, this.slug, this.isOptional];
-  }
-  withDocumentUrl(documentUrl: string | undefined): DocumentSlug {
-    return new DocumentSlug(this.name, documentUrl, this.slug, this.isOptional);
-  }
-  toJson(): JsonObject {
-    return { name: this.name, document_url: this.documentUrl ?? null, slug: this.slug, is_optional: this.isOptional };
-  }
-  override toString(): string {
-    return `DocumentSlug(name: ${this.name}, documentUrl: ${this.documentUrl ?? 'null'}, slug: ${this.slug}, isOptional: ${this.isOptional})`;
-  }
+export const DocumentSlug = defineRecord({
+  name: text('name'),
+  documentUrl: textOrNone('document_url'),
+  slug: text('slug'),
+  isOptional: bool('is_optional'),
+});
+export type DocumentSlug = RecordOf<typeof DocumentSlug>;
+
+/** The text form of a slot. */
+export function documentSlugText(d: DocumentSlug): string {
+  return `DocumentSlug(name: ${d.name}, documentUrl: ${d.documentUrl ?? 'null'}, slug: ${d.slug}, isOptional: ${d.isOptional})`;
 }
 
+const slot = (name: string, slug: string, isOptional: boolean): DocumentSlug => DocumentSlug.create({ name, slug, isOptional });
+
 /** The fixed list of supporting documents, in the order the pages show them. */
-export const defaultDocumentSlugs: readonly DocumentSlug[] = [
-  new DocumentSlug('KTP', undefined, 'ktp', false),
-  new DocumentSlug('Sertifikat Vaksin (yang paling terbaru)', undefined, 'vaksin-1', false),
-  new DocumentSlug('SIM', undefined, 'sim', false),
-  new DocumentSlug('Kartu Keluarga', undefined, 'kartu-keluarga', false),
-  new DocumentSlug('SKCK', undefined, 'skck', true),
-];
+export const defaultDocumentSlugs: readonly DocumentSlug[] = Object.freeze([
+  slot('KTP', 'ktp', false),
+  slot('Sertifikat Vaksin (yang paling terbaru)', 'vaksin-1', false),
+  slot('SIM', 'sim', false),
+  slot('Kartu Keluarga', 'kartu-keluarga', false),
+  slot('SKCK', 'skck', true),
+]);
 
 /** The slugs whose upload progress the documents page tracks. */
 export const documentProgressSlugs = ['ktp', 'vaksin-1', 'vaksin-2', 'vaksin-3', 'sim', 'kartu-keluarga', 'skck'] as const;
 
 /** One stored document as the service sends it. */
-export class DocumentEntity extends ValueRecord {
-  constructor(
-    readonly slug?: string,
-    readonly documentUrl?: string,
-    readonly isAdditional?: boolean,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.slug, this.documentUrl, this.isAdditional];
-  }
-}
+export const DocumentEntity = defineRecord({
+  slug: textOrNone('slug'),
+  documentUrl: textOrNone('document_url'),
+  isAdditional: boolOrNone('is_additional'),
+});
+export type DocumentEntity = RecordOf<typeof DocumentEntity>;
 
-export class GetDocumentsResponseEntity extends ValueRecord {
-  constructor(
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-    readonly documents: readonly DocumentEntity[] | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.documents];
-  }
-}
+/** The document list answer: "code", "message" and "data" as a list of documents (absent when missing). */
+export const GetDocumentsResponseEntity = defineRecord({ ...CodeMessage.fields, documents: listOrNone('data', DocumentEntity) });
+export type GetDocumentsResponseEntity = RecordOf<typeof GetDocumentsResponseEntity>;
 
-export class CreateDocumentResponseEntity extends CodeMessageEntity {}
-export class UpdateDocumentResponseEntity extends CodeMessageEntity {}
-
-export class GetDocumentsRequest extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-  toJson(): Record<string, never> {
-    return {};
-  }
-}
-
-/** The create (POST) and update (PUT) request of one document. */
-export class DocumentRequest extends ValueRecord {
-  constructor(
-    readonly slug: string,
-    readonly documentUrl: string | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.slug, this.documentUrl];
-  }
-  toJson(): JsonObject {
-    const json: JsonObject = { slug: this.slug };
-    if (this.documentUrl !== undefined) json.document_url = this.documentUrl;
-    return json;
-  }
-}
+/** The create (POST) and update (PUT) request of one document; "document_url" only when set. */
+export const DocumentRequest = defineRecord({ slug: text('slug'), documentUrl: textOrNone('document_url') }, { dropNone: true });
+export type DocumentRequest = RecordOf<typeof DocumentRequest>;

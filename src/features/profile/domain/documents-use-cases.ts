@@ -1,34 +1,30 @@
 import type { Outcome } from '../../../core/errors/outcome';
 import type { UseCase } from '../../../core/module/operation';
-import type {
-  CreateDocumentResponseEntity,
-  DocumentRequest,
-  GetDocumentsRequest,
-  GetDocumentsResponseEntity,
-  UpdateDocumentResponseEntity,
-} from './documents-entities';
+import type { CodeMessage } from '../../../core/records/envelope';
+import type { DocumentRequest, GetDocumentsResponseEntity } from './documents-entities';
+import type { EmptyRecord } from './profile-entities';
 
 export abstract class DocumentRepository {
-  abstract getDocuments(request: GetDocumentsRequest): Promise<Outcome<GetDocumentsResponseEntity>>;
-  abstract createDocument(request: DocumentRequest): Promise<Outcome<CreateDocumentResponseEntity>>;
-  abstract updateDocument(request: DocumentRequest): Promise<Outcome<UpdateDocumentResponseEntity>>;
+  abstract getDocuments(request: EmptyRecord): Promise<Outcome<GetDocumentsResponseEntity>>;
+  abstract createDocument(request: DocumentRequest): Promise<Outcome<CodeMessage>>;
+  abstract updateDocument(request: DocumentRequest): Promise<Outcome<CodeMessage>>;
 }
 
-export class GetDocumentsUseCase implements UseCase<GetDocumentsRequest, GetDocumentsResponseEntity> {
+export class GetDocumentsUseCase implements UseCase<EmptyRecord, GetDocumentsResponseEntity> {
   constructor(private readonly repository: DocumentRepository) {}
-  call(request: GetDocumentsRequest): Promise<Outcome<GetDocumentsResponseEntity>> {
+  call(request: EmptyRecord): Promise<Outcome<GetDocumentsResponseEntity>> {
     return this.repository.getDocuments(request);
   }
 }
-export class CreateDocumentUseCase implements UseCase<DocumentRequest, CreateDocumentResponseEntity> {
+export class CreateDocumentUseCase implements UseCase<DocumentRequest, CodeMessage> {
   constructor(private readonly repository: DocumentRepository) {}
-  call(request: DocumentRequest): Promise<Outcome<CreateDocumentResponseEntity>> {
+  call(request: DocumentRequest): Promise<Outcome<CodeMessage>> {
     return this.repository.createDocument(request);
   }
 }
-export class UpdateDocumentUseCase implements UseCase<DocumentRequest, UpdateDocumentResponseEntity> {
+export class UpdateDocumentUseCase implements UseCase<DocumentRequest, CodeMessage> {
   constructor(private readonly repository: DocumentRepository) {}
-  call(request: DocumentRequest): Promise<Outcome<UpdateDocumentResponseEntity>> {
+  call(request: DocumentRequest): Promise<Outcome<CodeMessage>> {
     return this.repository.updateDocument(request);
   }
 }

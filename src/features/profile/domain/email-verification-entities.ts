@@ -1,18 +1,6 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
-import type { JsonObject } from '../../reference';
-import { CodeMessageEntity } from './bank-account-entities';
+import { text } from '../../../core/records/pieces';
+import { defineRecord, type RecordOf } from '../../../core/records/record';
 
 /** The code the user typed; always sent. */
-export class VerifyEmailRequest extends ValueRecord {
-  constructor(readonly otp: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.otp];
-  }
-  toJson(): JsonObject {
-    return { otp: this.otp };
-  }
-}
-
-export class VerifyEmailResponseEntity extends CodeMessageEntity {}
+export const VerifyEmailRequest = defineRecord({ otp: text('otp') });
+export type VerifyEmailRequest = RecordOf<typeof VerifyEmailRequest>;

@@ -1,11 +1,10 @@
 import type { Outcome } from '../../../core/errors/outcome';
 import { InjectionToken } from '../../../core/registry/locator';
 import type {
+  EmptyRecord,
   GetAccountResponseEntity,
   GetPersonalDataResponseEntity,
   GetProfileCompletionResponseEntity,
-  LogoutEntity,
-  RemovePushTokenEntity,
 } from './profile-entities';
 
 /** The signed-in user's account operations, each returning an `Outcome`. */
@@ -13,8 +12,8 @@ export interface ProfileRepository {
   getAccount(): Promise<Outcome<GetAccountResponseEntity>>;
   getPersonalData(): Promise<Outcome<GetPersonalDataResponseEntity>>;
   getProfileCompletion(): Promise<Outcome<GetProfileCompletionResponseEntity>>;
-  logout(): Promise<Outcome<LogoutEntity>>;
-  removePushToken(): Promise<Outcome<RemovePushTokenEntity>>;
+  logout(): Promise<Outcome<EmptyRecord>>;
+  removePushToken(): Promise<Outcome<EmptyRecord>>;
 }
 
 export const ProfileRepositoryToken = new InjectionToken<ProfileRepository>('ProfileRepository');

@@ -1,10 +1,8 @@
-import { OperationController, OperationRequested } from '../../../core/module/operation';
-import { AccountDeletionRequest, type AccountDeletionResponseEntity } from '../domain/account-deletion-entities';
+import { OperationController } from '../../../core/module/operation';
+import type { CodeMessage } from '../../../core/records/envelope';
+import type { EmptyRecord } from '../domain/profile-entities';
+import { EmptyRequested } from './profile-controller';
 
 /** Asks the service to delete the signed-in account. */
-export class AccountDeletionRequestController extends OperationController<AccountDeletionRequest, AccountDeletionResponseEntity> {}
-export class AccountDeletionRequested extends OperationRequested<AccountDeletionRequest> {
-  constructor() {
-    super(AccountDeletionRequest.instance);
-  }
-}
+export class AccountDeletionRequestController extends OperationController<EmptyRecord, CodeMessage> {}
+export class AccountDeletionRequested extends EmptyRequested {}

@@ -1,4 +1,3 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { ClientFailure, type Failure } from '../../../core/errors/failures';
 import {
   copyPickedFileForUpload,
@@ -16,18 +15,15 @@ import {
   resetRegistryEntryOf,
   type StateListener,
 } from '../../../core/module/base-page-controller';
-import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
+import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import type { CodeMessage } from '../../../core/records/envelope';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { failureMessageOf, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { FormFieldKey, fieldIsValid, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
 import { type BankEntity, BankListController, type BankListState, FetchBankList, sortedByName } from '../../reference';
-import {
-  type BankAccountEntity,
-  CreateBankAccountRequest,
-  type GetBankAccountResponseEntity,
-  UpdateBankAccountRequest,
-} from '../domain/bank-account-entities';
+import { type BankAccountEntity, CreateBankAccountRequest, UpdateBankAccountRequest } from '../domain/bank-account-entities';
 import {
   CreateBankAccountController,
   CreateBankAccountRequested,
@@ -39,37 +35,18 @@ import {
 import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
 import { ProfileController } from './profile-controller';
 
-export class BankAccountState extends ValueRecord {
-  constructor(
-    readonly isEditing = false,
-    readonly accountId = '',
-    readonly isSaveDisabled = true,
-    readonly uploadProgress = 0,
-    readonly banks: readonly BankEntity[] = [],
-    /** The savings-book address the form shows. */
-    readonly savingBookUrl = '',
-    /** Set when the bank list or the account could not be read: the page offers a retry instead of a form. */
-    readonly loadError: string | undefined = undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.isEditing, this.accountId, this.isSaveDisabled, this.uploadProgress, this.banks, this.savingBookUrl, this.loadError];
-  }
-  copyWith(
-    c: Partial<Pick<BankAccountState, 'isEditing' | 'accountId' | 'isSaveDisabled' | 'uploadProgress' | 'banks' | 'savingBookUrl' | 'loadError'>>,
-  ): BankAccountState {
-    return new BankAccountState(
-      c.isEditing ?? this.isEditing,
-      c.accountId ?? this.accountId,
-      c.isSaveDisabled ?? this.isSaveDisabled,
-      c.uploadProgress ?? this.uploadProgress,
-      c.banks ?? this.banks,
-      c.savingBookUrl ?? this.savingBookUrl,
-      'loadError' in c ? c.loadError : this.loadError,
-    );
-  }
-}
+export const BankAccountState = defineState({
+  isEditing: false,
+  accountId: '',
+  isSaveDisabled: true,
+  uploadProgress: 0,
+  banks: [] as readonly BankEntity[],
+  /** The savings-book address the form shows. */
+  savingBookUrl: '',
+  /** Set when the bank list or the account could not be read: the page offers a retry instead of a form. */
+  loadError: undefined as string | undefined,
+});
+export type BankAccountState = typeof BankAccountState.initial;
 
 /** An answer that says the user has no bank account yet. */
 export function isNoAccountFailure(failure: Failure): boolean {
@@ -104,7 +81,7 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     bankListController: BankListController;
     profileController: ProfileController;
   }) {
-    super(new BankAccountState());
+    super(BankAccountState.initial);
     this.createController = deps?.createController ?? locator.get(CreateBankAccountController);
     this.getController = deps?.getController ?? locator.get(GetBankAccountController);
     this.updateController = deps?.updateController ?? locator.get(UpdateBankAccountController);
@@ -118,13 +95,13 @@ export class BankAccountController extends BasePageController<BankAccountState> 
   }
 
   requestBankList(): void {
-    this.update(this.state.copyWith({ loadError: undefined }));
+    this.update(BankAccountState.copy(this.state, { loadError: undefined }));
     this.bankListController.add(new FetchBankList());
   }
 
   /** Reads the account again (the retry after a failed read). */
   requestBankAccount(): void {
-    this.update(this.state.copyWith({ loadError: undefined }));
+    this.update(BankAccountState.copy(this.state, { loadError: undefined }));
     this.getController.add(new GetBankAccountRequested());
   }
 
@@ -137,23 +114,23 @@ export class BankAccountController extends BasePageController<BankAccountState> 
   onBanksLoaded(state: BankListState): void {
     if (isOperationFailure(state)) {
       showFailureSnackbar(state.failure);
-      this.update(this.state.copyWith({ loadError: failureMessageOf(state.failure) }));
+      this.update(BankAccountState.copy(this.state, { loadError: failureMessageOf(state.failure) }));
       return;
     }
     if (!isOperationSuccess(state)) return;
     const items = state.data.items;
-    if (items) this.update(this.state.copyWith({ banks: sortedByName(items) }));
+    if (items) this.update(BankAccountState.copy(this.state, { banks: sortedByName(items) }));
     this.getController.add(new GetBankAccountRequested());
   }
 
   onBankAccountLoaded(state: GetBankAccountController['state']): void {
     if (isOperationFailure(state)) {
       if (isNoAccountFailure(state.failure)) this.startWithoutAccount();
-      else this.update(this.state.copyWith({ loadError: failureMessageOf(state.failure) }));
+      else this.update(BankAccountState.copy(this.state, { loadError: failureMessageOf(state.failure) }));
       return;
     }
     if (!isOperationSuccess(state)) return;
-    const account = (state.data as GetBankAccountResponseEntity).account;
+    const account = state.data.account;
     if (!account) {
       this.startWithoutAccount();
       return;
@@ -165,7 +142,7 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     this.savingBookUrl = account.savingBookUrl ?? '';
     this.selectedBank = this.state.banks.find((b) => b.id !== undefined && b.id === account.bankId);
     this.update(
-      this.state.copyWith({
+      BankAccountState.copy(this.state, {
         isSaveDisabled: false,
         accountId: account.id ?? '',
         isEditing: false,
@@ -177,10 +154,10 @@ export class BankAccountController extends BasePageController<BankAccountState> 
 
   private startWithoutAccount(): void {
     this.loadedAccount = undefined;
-    this.update(this.state.copyWith({ isEditing: true, accountId: '', loadError: undefined }));
+    this.update(BankAccountState.copy(this.state, { isEditing: true, accountId: '', loadError: undefined }));
   }
 
-  private async onSaved(state: CreateBankAccountController['state'] | UpdateBankAccountController['state'], created: boolean): Promise<void> {
+  private async onSaved(state: OperationState<CodeMessage>, created: boolean): Promise<void> {
     if (isOperationFailure(state)) {
       showFailureSnackbar(state.failure);
       return;
@@ -189,7 +166,7 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     showSuccessToast(created ? 'Data Rekening berhasil disimpan' : 'Data Rekening berhasil diubah');
     await this.profileController.refreshProfileData();
     if (!this.isActive) return;
-    this.update(this.state.copyWith({ isEditing: false }));
+    this.update(BankAccountState.copy(this.state, { isEditing: false }));
     // The form learns the new account (its id), so that the next save updates it.
     if (created) this.requestBankAccount();
   }
@@ -215,21 +192,21 @@ export class BankAccountController extends BasePageController<BankAccountState> 
       return;
     }
     this.savingBookUrl = address;
-    this.update(this.state.copyWith({ savingBookUrl: address }));
+    this.update(BankAccountState.copy(this.state, { savingBookUrl: address }));
     this.updateBankFormValidity();
   }
 
   onUploadProgress(progress: number): void {
-    this.update(this.state.copyWith({ uploadProgress: progress }));
+    this.update(BankAccountState.copy(this.state, { uploadProgress: progress }));
   }
 
   updateBankFormValidity(): void {
     const filled = [this.bankNameField, this.accountNumberField, this.accountHolderField].every((k) => fieldText(k) !== '');
-    this.update(this.state.copyWith({ isSaveDisabled: !filled }));
+    this.update(BankAccountState.copy(this.state, { isSaveDisabled: !filled }));
   }
 
   startEditing(): void {
-    this.update(this.state.copyWith({ isEditing: true }));
+    this.update(BankAccountState.copy(this.state, { isEditing: true }));
   }
 
   get isSaving(): boolean {
@@ -246,10 +223,22 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     const holder = fieldText(this.accountHolderField);
     if (this.state.accountId !== '') {
       this.updateController.add(
-        new UpdateBankAccountRequested(new UpdateBankAccountRequest(this.state.accountId, bankId, number, holder, this.savingBookUrl)),
+        new UpdateBankAccountRequested(
+          UpdateBankAccountRequest.create({
+            id: this.state.accountId,
+            bankId,
+            accountNumber: number,
+            accountName: holder,
+            savingBookUrl: this.savingBookUrl,
+          }),
+        ),
       );
     } else {
-      this.createController.add(new CreateBankAccountRequested(new CreateBankAccountRequest(bankId, number, holder, this.savingBookUrl)));
+      this.createController.add(
+        new CreateBankAccountRequested(
+          CreateBankAccountRequest.create({ bankId, accountNumber: number, accountName: holder, savingBookUrl: this.savingBookUrl }),
+        ),
+      );
     }
   }
 

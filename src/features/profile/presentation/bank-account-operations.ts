@@ -1,22 +1,18 @@
 import { OperationController, OperationRequested } from '../../../core/module/operation';
-import {
-  type CreateBankAccountRequest,
-  type CreateBankAccountResponseEntity,
-  GetBankAccountRequest,
-  type GetBankAccountResponseEntity,
-  type UpdateBankAccountRequest,
-  type UpdateBankAccountResponseEntity,
+import type { CodeMessage } from '../../../core/records/envelope';
+import type {
+  CreateBankAccountRequest,
+  GetBankAccountResponseEntity,
+  UpdateBankAccountRequest,
 } from '../domain/bank-account-entities';
+import type { EmptyRecord } from '../domain/profile-entities';
+import { EmptyRequested } from './profile-controller';
 
-export class GetBankAccountController extends OperationController<GetBankAccountRequest, GetBankAccountResponseEntity> {}
-export class GetBankAccountRequested extends OperationRequested<GetBankAccountRequest> {
-  constructor(request: GetBankAccountRequest = new GetBankAccountRequest()) {
-    super(request);
-  }
-}
+export class GetBankAccountController extends OperationController<EmptyRecord, GetBankAccountResponseEntity> {}
+export class GetBankAccountRequested extends EmptyRequested {}
 
-export class CreateBankAccountController extends OperationController<CreateBankAccountRequest, CreateBankAccountResponseEntity> {}
+export class CreateBankAccountController extends OperationController<CreateBankAccountRequest, CodeMessage> {}
 export class CreateBankAccountRequested extends OperationRequested<CreateBankAccountRequest> {}
 
-export class UpdateBankAccountController extends OperationController<UpdateBankAccountRequest, UpdateBankAccountResponseEntity> {}
+export class UpdateBankAccountController extends OperationController<UpdateBankAccountRequest, CodeMessage> {}
 export class UpdateBankAccountRequested extends OperationRequested<UpdateBankAccountRequest> {}

@@ -1,4 +1,3 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import {
   BasePageController,
   type Closable,
@@ -8,23 +7,19 @@ import {
   type StateListener,
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import type { CodeMessage } from '../../../core/records/envelope';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { appController } from '../../../core/state/app-controller';
 import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, FormFieldKey, fieldText, setFieldText, validateField } from '../../../ui_kit/inputs/form-field';
-import { UpdateAccountRequest, type UpdateAccountResponseEntity } from '../domain/personal-data-entities';
+import { UpdateAccountRequest } from '../domain/personal-data-entities';
 import { UpdateAccountController, UpdateAccountRequested } from './personal-data-operations';
 import { ProfileController } from './profile-controller';
 
-export class ChangeEmailState extends ValueRecord {
-  constructor(readonly saveDisabled = true) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.saveDisabled];
-  }
-}
+export const ChangeEmailState = defineState({ saveDisabled: true });
+export type ChangeEmailState = typeof ChangeEmailState.initial;
 
 function signedInEmail(): string {
   return appController().state.accountProfile?.email ?? '';
@@ -37,7 +32,7 @@ export class ChangeEmailController extends BasePageController<ChangeEmailState> 
   readonly emailField = new FormFieldKey();
 
   constructor() {
-    super(new ChangeEmailState());
+    super(ChangeEmailState.initial);
   }
 
   override onFirstFrame(_context: PageContext): void {
@@ -52,17 +47,17 @@ export class ChangeEmailController extends BasePageController<ChangeEmailState> 
   /** Saving needs a text that differs from the current address. */
   updateEmailSaveState(): void {
     const text = fieldText(this.emailField);
-    this.update(new ChangeEmailState(text === '' || text === signedInEmail()));
+    this.update(ChangeEmailState.make({ saveDisabled: text === '' || text === signedInEmail() }));
   }
 
   submitEmailChange(): void {
     if (this.updateAccountController.state.kind === 'loading') return;
     validateField(this.emailField);
     if (!fieldIsValid(this.emailField)) return;
-    this.updateAccountController.add(new UpdateAccountRequested(new UpdateAccountRequest(undefined, fieldText(this.emailField))));
+    this.updateAccountController.add(new UpdateAccountRequested(UpdateAccountRequest.create({ email: fieldText(this.emailField) })));
   }
 
-  async onAccountUpdated(_context: PageContext, state: OperationState<UpdateAccountResponseEntity>): Promise<void> {
+  async onAccountUpdated(_context: PageContext, state: OperationState<CodeMessage>): Promise<void> {
     if (isOperationFailure(state)) {
       showFailureSnackbar(state.failure);
       return;

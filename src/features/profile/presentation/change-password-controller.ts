@@ -1,4 +1,3 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import {
   BasePageController,
   type Closable,
@@ -8,17 +7,14 @@ import {
   type StateListener,
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import type { CodeMessage } from '../../../core/records/envelope';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, FormFieldKey, fieldText, validateField } from '../../../ui_kit/inputs/form-field';
 import { OtpCodeInput } from '../../auth';
-import {
-  ChangePasswordRequest,
-  type ChangePasswordResponseEntity,
-  RequestPasswordChangeRequest,
-  type RequestPasswordChangeResponseEntity,
-} from '../domain/change-password-entities';
+import { ChangePasswordRequest, RequestPasswordChangeRequest } from '../domain/change-password-entities';
 import {
   PasswordChangeController,
   PasswordChangeRequestController,
@@ -28,37 +24,16 @@ import {
 import { hasSixFigures } from './otp-figures';
 import { ProfileController } from './profile-controller';
 
-export interface ChangePasswordChanges {
-  step?: number;
-  newPasswordValid?: boolean;
-  saveDisabled?: boolean;
-  isChanged?: boolean;
-}
-
-export class ChangePasswordState extends ValueRecord {
-  constructor(
-    /** The visible step: 1 the passwords, 2 the code. */
-    readonly step = 1,
-    /** The new password passed its rule at the last check; the blue hint shows while true. */
-    readonly newPasswordValid = true,
-    readonly saveDisabled = true,
-    /** The password was changed: the sign-in-again sheet is shown. */
-    readonly isChanged = false,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.step, this.newPasswordValid, this.saveDisabled, this.isChanged];
-  }
-  copyWith(c: ChangePasswordChanges): ChangePasswordState {
-    return new ChangePasswordState(
-      c.step ?? this.step,
-      c.newPasswordValid ?? this.newPasswordValid,
-      c.saveDisabled ?? this.saveDisabled,
-      c.isChanged ?? this.isChanged,
-    );
-  }
-}
+export const ChangePasswordState = defineState({
+  /** The visible step: 1 the passwords, 2 the code. */
+  step: 1,
+  /** The new password passed its rule at the last check; the blue hint shows while true. */
+  newPasswordValid: true,
+  saveDisabled: true,
+  /** The password was changed: the sign-in-again sheet is shown. */
+  isChanged: false,
+});
+export type ChangePasswordState = typeof ChangePasswordState.initial;
 
 /**
  * The page controller of "Ubah Kata Sandi": step 1 sends the old password and
@@ -78,7 +53,7 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
   private newPassword = '';
 
   constructor() {
-    super(new ChangePasswordState());
+    super(ChangePasswordState.initial);
   }
 
   get isBusy(): boolean {
@@ -94,13 +69,13 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
       this.state.step === 1
         ? [this.oldPasswordField, this.newPasswordField, this.confirmationField].some((k) => fieldText(k) === '')
         : !hasSixFigures(this.otpInput);
-    this.update(this.state.copyWith({ saveDisabled }));
+    this.update(ChangePasswordState.copy(this.state, { saveDisabled }));
   }
 
   onNewPasswordChanged(): void {
     validateField(this.newPasswordField);
     validateField(this.confirmationField);
-    this.update(this.state.copyWith({ newPasswordValid: fieldIsValid(this.newPasswordField) }));
+    this.update(ChangePasswordState.copy(this.state, { newPasswordValid: fieldIsValid(this.newPasswordField) }));
     this.updateStepValidity();
   }
 
@@ -120,18 +95,18 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
       this.requestPasswordChange();
     } else {
       if (!hasSixFigures(this.otpInput)) return;
-      this.passwordChangeController.add(new PasswordChangeSubmitted(new ChangePasswordRequest(this.newPassword, this.otpInput.readOtpCode())));
+      this.passwordChangeController.add(new PasswordChangeSubmitted(ChangePasswordRequest.create({ newPassword: this.newPassword, otp: this.otpInput.readOtpCode() })));
     }
   }
 
   goBackStep(): void {
     if (this.state.step <= 1) return;
-    this.update(this.state.copyWith({ step: this.state.step - 1 }));
+    this.update(ChangePasswordState.copy(this.state, { step: this.state.step - 1 }));
     this.updateStepValidity();
   }
 
   requestPasswordChange(): void {
-    this.passwordChangeRequestController.add(new PasswordChangeRequested(new RequestPasswordChangeRequest(this.oldPassword)));
+    this.passwordChangeRequestController.add(new PasswordChangeRequested(RequestPasswordChangeRequest.create({ oldPassword: this.oldPassword })));
   }
 
   /** The code view's resend action. */
@@ -145,10 +120,10 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
     this.profileController.signOut();
   }
 
-  onCodeRequestResult(_context: PageContext, state: OperationState<RequestPasswordChangeResponseEntity>): void {
+  onCodeRequestResult(_context: PageContext, state: OperationState<CodeMessage>): void {
     this.otpInput.clearOtpCells();
     if (isOperationSuccess(state)) {
-      if (this.state.step === 1) this.update(this.state.copyWith({ step: 2 }));
+      if (this.state.step === 1) this.update(ChangePasswordState.copy(this.state, { step: 2 }));
       // An answer asking the user to wait ("tunggu") lets a running countdown go on.
       const message = state.data.message;
       if (message !== undefined && !message.includes('tunggu')) cancelResendCountdown();
@@ -159,10 +134,10 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
     }
   }
 
-  onPasswordChangeResult(_context: PageContext, state: OperationState<ChangePasswordResponseEntity>): void {
+  onPasswordChangeResult(_context: PageContext, state: OperationState<CodeMessage>): void {
     if (isOperationSuccess(state)) {
       cancelResendCountdown();
-      this.update(this.state.copyWith({ isChanged: true }));
+      this.update(ChangePasswordState.copy(this.state, { isChanged: true }));
     } else if (isOperationFailure(state)) {
       this.otpInput.clearOtpCells();
       this.updateStepValidity(false);

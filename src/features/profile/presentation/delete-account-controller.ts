@@ -1,4 +1,3 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { getConfigString } from '../../../core/config/remote-config';
 import {
   BasePageController,
@@ -9,6 +8,8 @@ import {
   type StateListener,
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import type { CodeMessage } from '../../../core/records/envelope';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
 import { clearSession } from '../../../core/session/session-store';
@@ -20,31 +21,21 @@ import {
   KnowledgeBaseBySlugRequested,
   type KnowledgeBaseResponseEntity,
 } from '../../content';
-import type { AccountDeletionResponseEntity } from '../domain/account-deletion-entities';
 import { AccountDeletionRequestController, AccountDeletionRequested } from './account-deletion-operations';
 
 /** The terms shown when the knowledge base has none. */
 export const defaultRemoveAccountTerms =
   '<p>Jika anda melakukan proses penghapusan akun, anda tidak dapat mengakses akun anda. Seluruh aktifitas akun yang berhubungan dengan pekerjaan dengan pihak ke-3 akan tetap tersimpan, namun aktifitas akun lainnya akan dihapus.</p><p>Setelah anda melakukan penghapusan akun, anda tidak dapat melakukan hal berikut:</p><ul><li>Melakukan aktifitas masuk akun</li><li>Melakukan registrasi dengan akun yang sama</li></ul><p>Jika anda berniat untuk melakukan pemulihan akun atau melakukan registrasi ulang dengan email yang sama, anda dapat menghubungi layanan kontak Velomar yang tersedia.</p><p>Terima Kasih</p>';
 
-export class DeleteAccountState extends ValueRecord {
-  constructor(
-    /** The terms of deletion as HTML; empty until they arrive. */
-    readonly text = '',
-    /** The confirmation sheet is shown. */
-    readonly isConfirmOpen = false,
-    /** A deletion request is under way. */
-    readonly isDeleting = false,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.text, this.isConfirmOpen, this.isDeleting];
-  }
-  copyWith(c: { text?: string; isConfirmOpen?: boolean; isDeleting?: boolean }): DeleteAccountState {
-    return new DeleteAccountState(c.text ?? this.text, c.isConfirmOpen ?? this.isConfirmOpen, c.isDeleting ?? this.isDeleting);
-  }
-}
+export const DeleteAccountState = defineState({
+  /** The terms of deletion as HTML; empty until they arrive. */
+  text: '',
+  /** The confirmation sheet is shown. */
+  isConfirmOpen: false,
+  /** A deletion request is under way. */
+  isDeleting: false,
+});
+export type DeleteAccountState = typeof DeleteAccountState.initial;
 
 /**
  * The page controller of "Hapus Akun": shows the terms from the knowledge
@@ -61,7 +52,7 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     deletionController: AccountDeletionRequestController = locator.get(AccountDeletionRequestController),
     knowledgeBaseController: KnowledgeBaseBySlugController = locator.get(KnowledgeBaseBySlugController),
   ) {
-    super(new DeleteAccountState());
+    super(DeleteAccountState.initial);
     this.deletionController = deletionController;
     this.knowledgeBaseController = knowledgeBaseController;
     // Watched by the controller itself, not by the page: a deletion the
@@ -81,35 +72,35 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
 
   /** Opens the confirmation sheet. */
   confirmAccountDeletion(): void {
-    this.update(this.state.copyWith({ isConfirmOpen: true }));
+    this.update(DeleteAccountState.copy(this.state, { isConfirmOpen: true }));
   }
 
   /** "Kembali" or the close icon. A request already sent goes on. */
   dismissConfirmation(): void {
-    this.update(this.state.copyWith({ isConfirmOpen: false }));
+    this.update(DeleteAccountState.copy(this.state, { isConfirmOpen: false }));
   }
 
   /** "Hapus": one request at a time, however often it is tapped. */
   requestAccountDeletion(): void {
     if (this.deleting || !this.isActive) return;
     this.deleting = true;
-    this.update(this.state.copyWith({ isDeleting: true }));
+    this.update(DeleteAccountState.copy(this.state, { isDeleting: true }));
     this.deletionController.add(new AccountDeletionRequested());
   }
 
   onTermsLoaded(_context: PageContext, state: OperationState<KnowledgeBaseResponseEntity>): void {
     if (isOperationSuccess(state)) {
       const content = state.data.data?.content;
-      this.update(this.state.copyWith({ text: content ? content : defaultRemoveAccountTerms }));
+      this.update(DeleteAccountState.copy(this.state, { text: content ? content : defaultRemoveAccountTerms }));
     } else if (isOperationFailure(state)) {
-      this.update(this.state.copyWith({ text: defaultRemoveAccountTerms }));
+      this.update(DeleteAccountState.copy(this.state, { text: defaultRemoveAccountTerms }));
     }
   }
 
-  async onAccountDeleted(state: OperationState<AccountDeletionResponseEntity>): Promise<void> {
+  async onAccountDeleted(state: OperationState<CodeMessage>): Promise<void> {
     if (isOperationFailure(state)) {
       this.settleDeletion();
-      this.update(this.state.copyWith({ isDeleting: false }));
+      this.update(DeleteAccountState.copy(this.state, { isDeleting: false }));
       if (this.isActive) showFailureSnackbar(state.failure);
       return;
     }
@@ -117,7 +108,7 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     this.settleDeletion();
     await clearSession();
     if (!this.isActive) return;
-    this.update(this.state.copyWith({ isDeleting: false, isConfirmOpen: false }));
+    this.update(DeleteAccountState.copy(this.state, { isDeleting: false, isConfirmOpen: false }));
     showSuccessToast('Akun anda berhasil dihapus');
     await appController().setLoggedIn(false);
     goToMain();

@@ -1,4 +1,3 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import {
   copyPickedFileForUpload,
   FileUploadController,
@@ -15,6 +14,7 @@ import {
   type StateListener,
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { showErrorToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
@@ -42,42 +42,41 @@ export type DocumentProgress = Readonly<Record<(typeof documentProgressSlugs)[nu
 
 const noProgress: DocumentProgress = Object.fromEntries(documentProgressSlugs.map((s) => [s, 0])) as DocumentProgress;
 
-export class DocumentsState extends ValueRecord {
-  constructor(
-    readonly documents: readonly DocumentSlug[] = [],
-    readonly progress: DocumentProgress = noProgress,
-    /** The address each row shows (its slot's), by slug. */
-    readonly slotUrls: Readonly<Record<string, string | undefined>> = {},
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.documents, this.progress, this.slotUrls];
-  }
-  copyWith(c: {
-    documents?: readonly DocumentSlug[];
-    progress?: DocumentProgress;
-    slotUrls?: Readonly<Record<string, string | undefined>>;
-  }): DocumentsState {
-    return new DocumentsState(c.documents ?? this.documents, c.progress ?? this.progress, c.slotUrls ?? this.slotUrls);
-  }
-  progressOf(slug: string): number {
-    return (this.progress as Record<string, number>)[slug] ?? 0;
-  }
+export const DocumentsState = defineState({
+  documents: [] as readonly DocumentSlug[],
+  progress: noProgress,
+  /** The address each row shows (its slot's), by slug. */
+  slotUrls: {} as Readonly<Record<string, string | undefined>>,
+});
+export type DocumentsState = typeof DocumentsState.initial;
+
+/** The upload progress of a document row; 0 for a slug that is not tracked. */
+export function progressOf(state: DocumentsState, slug: string): number {
+  return (state.progress as Record<string, number>)[slug] ?? 0;
 }
 
 function nameOf(slug: string): string {
   return defaultDocumentSlugs.find((d) => d.slug === slug)?.name ?? slug;
 }
 
+/** A slot record as handed over: every field of its own type. */
+function isSlot(e: Record<string, unknown>): boolean {
+  return (
+    typeof e.name === 'string' &&
+    typeof e.slug === 'string' &&
+    typeof e.isOptional === 'boolean' &&
+    (e.documentUrl === undefined || typeof e.documentUrl === 'string')
+  );
+}
+
 function slugOf(entry: unknown): DocumentSlug | undefined {
-  if (entry instanceof DocumentSlug) return entry;
   if (entry === null || typeof entry !== 'object') return undefined;
   const e = entry as Record<string, unknown>;
+  if (isSlot(e)) return DocumentSlug.create(e as DocumentSlug);
   const known = defaultDocumentSlugs.find((d) => d.slug === e.slug);
   if (!known) return undefined;
   const url = e.documentUrl ?? e.document_url;
-  return known.withDocumentUrl(typeof url === 'string' ? url : undefined);
+  return DocumentSlug.copy(known, { documentUrl: typeof url === 'string' ? url : undefined });
 }
 
 /**
@@ -111,7 +110,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     }),
     profileController: ProfileController = locator.get(ProfileController),
   ) {
-    super(new DocumentsState());
+    super(DocumentsState.initial);
     this.slotList = defaultDocumentSlugs.map((d) => makeSlot(d.slug));
     this.profileController = profileController;
   }
@@ -122,7 +121,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
 
   /** Shows the given documents and gives each slot the stored address of its document. */
   setDocuments(documents: readonly DocumentSlug[]): void {
-    this.update(this.state.copyWith({ documents }));
+    this.update(DocumentsState.copy(this.state, { documents }));
     this.rebuildDocumentSlots();
   }
 
@@ -140,7 +139,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
   }
 
   private publishSlotUrls(): void {
-    this.update(this.state.copyWith({ slotUrls: Object.fromEntries(this.slotList.map((s) => [s.slug, s.documentUrl])) }));
+    this.update(DocumentsState.copy(this.state, { slotUrls: Object.fromEntries(this.slotList.map((s) => [s.slug, s.documentUrl])) }));
   }
 
   private slotIndexOf(slug: string): number {
@@ -166,7 +165,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
 
   setDocumentProgress(progress: number, slug: string): void {
     if (!(documentProgressSlugs as readonly string[]).includes(slug)) return;
-    this.update(this.state.copyWith({ progress: { ...this.state.progress, [slug]: progress } }));
+    this.update(DocumentsState.copy(this.state, { progress: { ...this.state.progress, [slug]: progress } }));
   }
 
   /**
@@ -179,7 +178,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     if (!slot || !slot.documentUrl) return;
     const entry = this.state.documents.find((d) => d.slug === slot.slug);
     const stored = entry?.documentUrl;
-    const request = new DocumentRequest(slot.slug, slot.documentUrl);
+    const request = DocumentRequest.create({ slug: slot.slug, documentUrl: slot.documentUrl });
     if (stored !== undefined && stored !== '') slot.updateController.add(new UpdateDocumentRequested(request));
     else slot.createController.add(new CreateDocumentRequested(request));
   }
@@ -206,11 +205,17 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     this.registerDocumentUrl(index);
   }
 
+  /** The row of a registered document takes its slot's address, so that its next upload is an update. */
+  private markRegistered(slug: string): void {
+    const url = this.slotList[this.slotIndexOf(slug)]?.documentUrl;
+    const documents = this.state.documents.map((d) => (d.slug === slug ? DocumentSlug.copy(d, { documentUrl: url }) : d));
+    this.update(DocumentsState.copy(this.state, { documents }));
+  }
+
   private onCreated(slug: string, state: CreateDocumentController['state']): void {
     if (isOperationSuccess(state)) {
       showSuccessToast(`${nameOf(slug)} berhasil ditambahkan!`);
-      const url = this.slotList[this.slotIndexOf(slug)]?.documentUrl;
-      this.update(this.state.copyWith({ documents: this.state.documents.map((d) => (d.slug === slug ? d.withDocumentUrl(url) : d)) }));
+      this.markRegistered(slug);
     } else if (isOperationFailure(state)) {
       showErrorToast(`${nameOf(slug)} gagal ditambah!`);
     }
@@ -219,8 +224,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
   private onUpdated(slug: string, state: UpdateDocumentController['state']): void {
     if (isOperationSuccess(state)) {
       showSuccessToast(`${nameOf(slug)} berhasil diubah!`);
-      const url = this.slotList[this.slotIndexOf(slug)]?.documentUrl;
-      this.update(this.state.copyWith({ documents: this.state.documents.map((d) => (d.slug === slug ? d.withDocumentUrl(url) : d)) }));
+      this.markRegistered(slug);
     } else if (isOperationFailure(state)) {
       showErrorToast(`${nameOf(slug)} gagal diubah!`);
     }

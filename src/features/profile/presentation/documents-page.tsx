@@ -4,7 +4,7 @@ import { PageScope, usePageController, useSelector } from '../../../core/react/p
 import { usePageRoute } from '../../../core/react/page-route';
 import { DocumentUploadField } from '../../../ui_kit/documents/document-upload-field';
 import type { DocumentSlug } from '../domain/documents-entities';
-import { DocumentsController, documentListFrom, type DocumentSlot } from './documents-controller';
+import { DocumentsController, documentListFrom, type DocumentSlot, progressOf } from './documents-controller';
 import { uploadFlagsOf } from './documents-upload';
 import './personal-data-forms.css';
 
@@ -12,7 +12,7 @@ const DOCUMENT_LIMIT = 2_097_152;
 
 function DocumentRow({ controller, entry, slot, index }: { controller: DocumentsController; entry: DocumentSlug; slot: DocumentSlot; index: number }) {
   const uploadState = useSelector(slot.uploadController, (s) => s);
-  const progress = useSelector(controller, (s) => s.progressOf(entry.slug));
+  const progress = useSelector(controller, (s) => progressOf(s, entry.slug));
   const documentUrl = useSelector(controller, (s) => s.slotUrls[entry.slug]);
   return (
     <div data-testid={`document-row-${entry.slug}`}>

@@ -1,6 +1,7 @@
 import { OperationController, OperationRequested } from '../../../core/module/operation';
-import type { VerifyEmailRequest, VerifyEmailResponseEntity } from '../domain/email-verification-entities';
+import type { CodeMessage } from '../../../core/records/envelope';
+import type { VerifyEmailRequest } from '../domain/email-verification-entities';
 
 /** Confirms the e-mail address with the mailed code. */
-export class EmailVerificationController extends OperationController<VerifyEmailRequest, VerifyEmailResponseEntity> {}
+export class EmailVerificationController extends OperationController<VerifyEmailRequest, CodeMessage> {}
 export class EmailVerificationRequested extends OperationRequested<VerifyEmailRequest> {}

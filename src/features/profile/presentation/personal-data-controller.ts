@@ -1,6 +1,4 @@
-import { getConfigString, getRemoteConfigInt } from '../../../core/config/remote-config';
-import { ValueRecord } from '../../../core/equality/value-equality';
-import type { Failure } from '../../../core/errors/failures';
+import { getConfigString } from '../../../core/config/remote-config';
 import {
   BasePageController,
   type Closable,
@@ -8,7 +6,9 @@ import {
   listenTo,
   type StateListener,
 } from '../../../core/module/base-page-controller';
+import { Completer } from '../../../core/module/completer';
 import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { appController, clearSubmitting, markSubmitting } from '../../../core/state/app-controller';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
@@ -43,36 +43,8 @@ export function birthDateRule(text: string): string | undefined {
   return parseDisplayDate(text) ? undefined : BIRTH_DATE_INVALID_MESSAGE;
 }
 
-export class EditPersonalDataState extends ValueRecord {
-  constructor(
-    readonly religions: readonly ReligionEntity[] = [],
-    readonly saveDisabled = true,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.religions, this.saveDisabled];
-  }
-}
-
-/** A promise completed by a listener; its rejection is always observed. */
-class Completer {
-  readonly promise: Promise<void>;
-  complete!: () => void;
-  fail!: (failure: Failure) => void;
-  constructor() {
-    this.promise = new Promise<void>((resolve, reject) => {
-      this.complete = resolve;
-      this.fail = reject;
-    });
-    this.promise.catch(() => undefined);
-  }
-}
-
-/** The most years back the age limit reaches (remote configuration, default 17). */
-export function ageLimit(): number {
-  return getRemoteConfigInt('jobseeker_age_limit');
-}
+export const EditPersonalDataState = defineState({ religions: [] as readonly ReligionEntity[], saveDisabled: true });
+export type EditPersonalDataState = typeof EditPersonalDataState.initial;
 
 /** The marital states offered (remote configuration, default "Lajang,Menikah,Duda,Janda"). */
 export function maritalStatusOptions(): string[] {
@@ -112,7 +84,7 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     updateAccountController: UpdateAccountController;
     profileController: ProfileController;
   }) {
-    super(new EditPersonalDataState());
+    super(EditPersonalDataState.initial);
     this.religionListController = deps?.religionListController ?? locator.get(ReligionListController);
     this.updatePersonalDataController = deps?.updatePersonalDataController ?? locator.get(UpdatePersonalDataController);
     this.updateAccountController = deps?.updateAccountController ?? locator.get(UpdateAccountController);
@@ -171,7 +143,7 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
 
   updateFormValidity(): void {
     const anyEmpty = this.requiredFields.some((k) => fieldText(k) === '');
-    this.update(new EditPersonalDataState(this.state.religions, anyEmpty));
+    this.update(EditPersonalDataState.copy(this.state, { saveDisabled: anyEmpty }));
   }
 
   validateAllFields(): void {
@@ -225,16 +197,16 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     this.personalDataSaved = new Completer();
     this.updatePersonalDataController.add(
       new UpdatePersonalDataRequested(
-        new UpdatePersonalDataRequest(
-          fieldText(this.idCardField),
+        UpdatePersonalDataRequest.create({
+          idCardNo: fieldText(this.idCardField),
           dateOfBirth,
-          fieldText(this.placeOfBirthField),
-          this.selectedGender?.id ?? 'M',
-          this.selectedReligion?.id ?? 0,
-          fieldText(this.addressField),
-          normalizePhoneNumber(fieldText(this.phoneField), '0'),
-          this.maritalStatus ?? '',
-        ),
+          placeOfBirth: fieldText(this.placeOfBirthField),
+          gender: this.selectedGender?.id ?? 'M',
+          religionId: this.selectedReligion?.id ?? 0,
+          address: fieldText(this.addressField),
+          phone: normalizePhoneNumber(fieldText(this.phoneField), '0'),
+          maritalStatus: this.maritalStatus ?? '',
+        }),
       ),
     );
     return true;
@@ -242,7 +214,7 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
 
   sendAccountNameUpdate(): void {
     this.accountSaved = new Completer();
-    this.updateAccountController.add(new UpdateAccountRequested(new UpdateAccountRequest(fieldText(this.nameField))));
+    this.updateAccountController.add(new UpdateAccountRequested(UpdateAccountRequest.create({ name: fieldText(this.nameField) })));
   }
 
   /** The action of "Simpan Perubahan"; resolves true when the page should close. */
@@ -257,8 +229,8 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     }
     this.sendAccountNameUpdate();
     try {
-      await this.personalDataSaved.promise;
-      await this.accountSaved.promise;
+      await this.personalDataSaved.future;
+      await this.accountSaved.future;
     } catch {
       clearSubmitting();
       return false;
@@ -272,14 +244,14 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     if (!isOperationSuccess(state)) return;
     const items = state.data.items;
     if (!items) return;
-    this.update(new EditPersonalDataState(sortedByName(items), this.state.saveDisabled));
+    this.update(EditPersonalDataState.copy(this.state, { religions: sortedByName(items) }));
   }
 
   onPersonalDataSaved(state: UpdatePersonalDataController['state']): void {
     if (isOperationSuccess(state)) this.personalDataSaved.complete();
     else if (isOperationFailure(state)) {
       showFailureSnackbar(state.failure);
-      this.personalDataSaved.fail(state.failure);
+      this.personalDataSaved.completeError(state.failure);
     }
   }
 
@@ -287,7 +259,7 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     if (isOperationSuccess(state)) this.accountSaved.complete();
     else if (isOperationFailure(state)) {
       showFailureSnackbar(state.failure);
-      this.accountSaved.fail(state.failure);
+      this.accountSaved.completeError(state.failure);
     }
   }
 

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController, closeAll, type Closable, type StateListener } from '../../../core/module/base-page-controller';
+import { Completer } from '../../../core/module/completer';
 import { errorText } from '../../../core/module/repository-guard';
 import { GeneralFailure } from '../../../core/errors/failures';
 import { foldOutcome, type Outcome } from '../../../core/errors/outcome';
@@ -12,29 +12,24 @@ import {
   OperationSuccess,
 } from '../../../core/module/operation';
 import { appVersionText } from '../../../core/platform/app-info';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
 import { clearSession } from '../../../core/session/session-store';
 import { appController, clearSubmitting } from '../../../core/state/app-controller';
 import {
-  AccountRequest,
+  type EmptyRecord,
+  emptyRecord,
   type GetAccountResponseEntity,
   type GetPersonalDataResponseEntity,
   type GetProfileCompletionResponseEntity,
-  type LogoutEntity,
-  LogoutRequest,
-  PersonalDataRequest,
-  ProfileCompletionRequest,
-  type RemovePushTokenEntity,
-  RemovePushTokenRequest,
 } from '../domain/profile-entities';
 import { storeAccount, storePersonalData, storeProfileCompletion } from '../data/profile-store';
-import { Completer } from './profile-completer';
 
-export class AccountController extends OperationController<AccountRequest, GetAccountResponseEntity> {}
-export class PersonalDataController extends OperationController<PersonalDataRequest, GetPersonalDataResponseEntity> {}
-export class ProfileCompletionController extends OperationController<ProfileCompletionRequest, GetProfileCompletionResponseEntity> {}
-export class RemovePushTokenController extends OperationController<RemovePushTokenRequest, RemovePushTokenEntity> {}
+export class AccountController extends OperationController<EmptyRecord, GetAccountResponseEntity> {}
+export class PersonalDataController extends OperationController<EmptyRecord, GetPersonalDataResponseEntity> {}
+export class ProfileCompletionController extends OperationController<EmptyRecord, GetProfileCompletionResponseEntity> {}
+export class RemovePushTokenController extends OperationController<EmptyRecord, EmptyRecord> {}
 
 /**
  * Sends the sign-out request. The request is started (and has read the
@@ -42,15 +37,15 @@ export class RemovePushTokenController extends OperationController<RemovePushTok
  * a clean-up that reacts to the loading state cannot take the token away
  * from the request.
  */
-export class LogoutController extends OperationController<LogoutRequest, LogoutEntity> {
-  protected override async run(request: LogoutRequest): Promise<OperationState<LogoutEntity> | undefined> {
+export class LogoutController extends OperationController<EmptyRecord, EmptyRecord> {
+  protected override async run(request: EmptyRecord): Promise<OperationState<EmptyRecord> | undefined> {
     const pending = this.useCase.call(request).catch(
-      (error: unknown): Outcome<LogoutEntity> => ({ isLeft: true, failure: new GeneralFailure(errorText(error)) }),
+      (error: unknown): Outcome<EmptyRecord> => ({ isLeft: true, failure: new GeneralFailure(errorText(error)) }),
     );
     this.emit(new OperationLoading());
     const outcome = await pending;
     if (this.isClosed) return undefined;
-    const next = foldOutcome<LogoutEntity, OperationState<LogoutEntity>>(
+    const next = foldOutcome<EmptyRecord, OperationState<EmptyRecord>>(
       outcome,
       (f) => new OperationFailure(f),
       (v) => new OperationSuccess(v),
@@ -60,40 +55,20 @@ export class LogoutController extends OperationController<LogoutRequest, LogoutE
   }
 }
 
-export class AccountRequested extends OperationRequested<AccountRequest> {
+/** A request event that carries nothing (the reads, the sign-out calls, the e-mail code, the deletion). */
+export class EmptyRequested extends OperationRequested<EmptyRecord> {
   constructor() {
-    super(AccountRequest.instance);
+    super(emptyRecord);
   }
 }
-export class PersonalDataRequested extends OperationRequested<PersonalDataRequest> {
-  constructor() {
-    super(PersonalDataRequest.instance);
-  }
-}
-export class ProfileCompletionRequested extends OperationRequested<ProfileCompletionRequest> {
-  constructor() {
-    super(ProfileCompletionRequest.instance);
-  }
-}
-export class LogoutRequested extends OperationRequested<LogoutRequest> {
-  constructor() {
-    super(LogoutRequest.instance);
-  }
-}
-export class RemovePushTokenRequested extends OperationRequested<RemovePushTokenRequest> {
-  constructor() {
-    super(RemovePushTokenRequest.instance);
-  }
-}
+export class AccountRequested extends EmptyRequested {}
+export class PersonalDataRequested extends EmptyRequested {}
+export class ProfileCompletionRequested extends EmptyRequested {}
+export class LogoutRequested extends EmptyRequested {}
+export class RemovePushTokenRequested extends EmptyRequested {}
 
-export class ProfileState extends ValueRecord {
-  constructor(readonly versionText = '') {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.versionText];
-  }
-}
+export const ProfileState = defineState({ versionText: '' });
+export type ProfileState = typeof ProfileState.initial;
 
 /** Thrown into the completers of a controller that was closed while they were awaited. */
 export class ProfileControllerClosed extends Error {
@@ -127,7 +102,7 @@ export class ProfileController extends BasePageController<ProfileState> {
   private readonly unsubscribers: (() => void)[];
 
   constructor() {
-    super(new ProfileState());
+    super(ProfileState.initial);
     this.unsubscribers = [
       this.personalDataController.subscribe((s) => void this.onPersonalDataLoaded(s)),
       this.accountController.subscribe((s) => void this.onAccountLoaded(s)),
@@ -233,7 +208,7 @@ export class ProfileController extends BasePageController<ProfileState> {
   }
 
   override onFirstFrame(): void {
-    void appVersionText().then((versionText) => this.update(new ProfileState(versionText)));
+    void appVersionText().then((versionText) => this.update(ProfileState.make({ versionText })));
   }
 
   onAccountLoaded(state: OperationState<GetAccountResponseEntity>): Promise<void> {
@@ -270,7 +245,7 @@ export class ProfileController extends BasePageController<ProfileState> {
   }
 
   /** Second step: the token removal has ended, well or not; the logout request follows. */
-  onPushTokenRemoved(state: OperationState<RemovePushTokenEntity>): void {
+  onPushTokenRemoved(state: OperationState<EmptyRecord>): void {
     if (state instanceof OperationSuccess || state instanceof OperationFailure) this.requestLogout();
   }
 
@@ -279,7 +254,7 @@ export class ProfileController extends BasePageController<ProfileState> {
    * session is cleared on the device and the main shell opened, whatever the
    * service answers.
    */
-  async onLoggedOut(state: OperationState<LogoutEntity>): Promise<void> {
+  async onLoggedOut(state: OperationState<EmptyRecord>): Promise<void> {
     if (state.kind === 'initial') return;
     if (state.kind === 'loading') await nextTurn();
     await clearSession();

@@ -1,4 +1,3 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import {
   FileDownloadController,
   FileDownloadRequest,
@@ -12,6 +11,7 @@ import {
   FileUploadRequested,
   type FileUploadState,
 } from '../../../core/files/file-upload';
+import { baseNameOf, isPdfName } from '../../../core/files/file-names';
 import {
   BasePageController,
   type Closable,
@@ -23,6 +23,8 @@ import {
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { openDownloadedFile } from '../../../core/platform/file-opener';
+import type { CodeMessage } from '../../../core/records/envelope';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
@@ -31,7 +33,6 @@ import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { appController } from '../../../core/state/app-controller';
 import { failureMessageOf, showErrorToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { defaultDocumentSlugs, type DocumentEntity, type DocumentSlug, type GetDocumentsResponseEntity } from '../domain/documents-entities';
-import type { EmailCodeResponseEntity, UpdateProfilePhotoResponseEntity } from '../domain/profile-detail-entities';
 import { UpdateProfilePhotoRequest } from '../domain/profile-detail-entities';
 import { GetDocumentsController, GetDocumentsRequested } from './documents-operations';
 import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
@@ -47,67 +48,20 @@ import {
 import { ProfileController } from './profile-controller';
 
 /** A document shown full screen: a PDF or an image, with the name a download saves it under. */
-export class DocumentPreview extends ValueRecord {
-  constructor(
-    readonly kind: 'pdf' | 'image',
-    readonly documentUrl: string,
-    readonly title: string,
-    readonly downloadName: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.kind, this.documentUrl, this.title, this.downloadName];
-  }
-}
+/** A document shown full screen: a PDF or an image, with the name a download saves it under. */
+export const DocumentPreview = defineState({ kind: 'image' as 'pdf' | 'image', documentUrl: '', title: '', downloadName: '' });
+export type DocumentPreview = typeof DocumentPreview.initial;
 
-export interface ProfileDetailChanges {
-  tabIndex?: number;
-  requiredDocuments?: readonly DocumentEntity[];
-  documentSlots?: readonly DocumentSlug[];
-  additionalDocuments?: readonly DocumentSlug[];
-  preview?: DocumentPreview | null;
-}
-
-export class ProfileDetailState extends ValueRecord {
-  constructor(
-    /** 0 "Data Diri", 1 "Akun", 2 "Dokumen Pendukung". */
-    readonly tabIndex = 0,
-    readonly requiredDocuments: readonly DocumentEntity[] = [],
-    readonly documentSlots: readonly DocumentSlug[] = [],
-    readonly additionalDocuments: readonly DocumentSlug[] = [],
-    /** The document shown in the preview dialog, if any. */
-    readonly preview: DocumentPreview | undefined = undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.tabIndex, this.requiredDocuments, this.documentSlots, this.additionalDocuments, this.preview];
-  }
-  /** Replaces the fields given; `preview: null` closes the preview. */
-  copyWith(c: ProfileDetailChanges): ProfileDetailState {
-    return new ProfileDetailState(
-      c.tabIndex ?? this.tabIndex,
-      c.requiredDocuments ?? this.requiredDocuments,
-      c.documentSlots ?? this.documentSlots,
-      c.additionalDocuments ?? this.additionalDocuments,
-      c.preview === null ? undefined : (c.preview ?? this.preview),
-    );
-  }
-}
-
-/** The last segment of a path or address, without query or fragment. */
-export function fileNameOfAddress(address: string): string {
-  const path = address.split(/[?#]/, 1)[0] ?? '';
-  const segments = path.split('/');
-  return segments[segments.length - 1] ?? '';
-}
-
-/** The extension of a file name with its dot, in lower case; empty when there is none. */
-export function extensionOfFileName(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot <= 0 || dot === name.length - 1 ? '' : name.slice(dot).toLowerCase();
-}
+export const ProfileDetailState = defineState({
+  /** 0 "Data Diri", 1 "Akun", 2 "Dokumen Pendukung". */
+  tabIndex: 0,
+  requiredDocuments: [] as readonly DocumentEntity[],
+  documentSlots: [] as readonly DocumentSlug[],
+  additionalDocuments: [] as readonly DocumentSlug[],
+  /** The document shown in the preview dialog, if any. */
+  preview: undefined as DocumentPreview | undefined,
+});
+export type ProfileDetailState = typeof ProfileDetailState.initial;
 
 /**
  * The page controller of "Detail Profil": the documents tab (load, merge,
@@ -130,7 +84,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
   photoUrl: string | undefined;
 
   constructor() {
-    super(new ProfileDetailState());
+    super(ProfileDetailState.initial);
   }
 
   private claimed = false;
@@ -142,7 +96,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
 
   override initController(_context: PageContext): Promise<void> {
     this.claimed = true;
-    this.update(this.state.copyWith({ documentSlots: defaultDocumentSlugs }));
+    this.update(ProfileDetailState.copy(this.state, { documentSlots: defaultDocumentSlugs }));
     return Promise.resolve();
   }
 
@@ -155,7 +109,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
   }
 
   selectDetailTab(index: number): void {
-    this.update(this.state.copyWith({ tabIndex: index }));
+    this.update(ProfileDetailState.copy(this.state, { tabIndex: index }));
   }
 
   requestEmailCode(): void {
@@ -175,16 +129,15 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
 
   /** Shows a stored document: a PDF in the PDF preview, anything else as an image. */
   previewDocument(documentUrl: string, shownName: string, isAdditional: boolean): void {
-    const fileName = fileNameOfAddress(documentUrl);
-    const isPdf = extensionOfFileName(fileName) === '.pdf';
-    const preview = isPdf
-      ? new DocumentPreview('pdf', documentUrl, isAdditional ? shownName : fileName, shownName)
-      : new DocumentPreview('image', documentUrl, shownName, shownName);
-    this.update(this.state.copyWith({ preview }));
+    const fileName = baseNameOf(documentUrl);
+    const preview = isPdfName(fileName)
+      ? DocumentPreview.make({ kind: 'pdf', documentUrl, title: isAdditional ? shownName : fileName, downloadName: shownName })
+      : DocumentPreview.make({ kind: 'image', documentUrl, title: shownName, downloadName: shownName });
+    this.update(ProfileDetailState.copy(this.state, { preview }));
   }
 
   closePreview(): void {
-    this.update(this.state.copyWith({ preview: null }));
+    this.update(ProfileDetailState.copy(this.state, { preview: undefined }));
   }
 
   /** Saves a stored document under the given name, without the session token, into the device's downloads. */
@@ -205,10 +158,10 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
   /** Stores the empty photo address. */
   deleteProfilePhoto(): void {
     this.photoUrl = undefined;
-    this.photoController.add(new UpdateProfilePhotoRequested(new UpdateProfilePhotoRequest('')));
+    this.photoController.add(new UpdateProfilePhotoRequested(UpdateProfilePhotoRequest.create({ photoUrl: '' })));
   }
 
-  onEmailCodeResult(_context: PageContext, state: OperationState<EmailCodeResponseEntity>): void {
+  onEmailCodeResult(_context: PageContext, state: OperationState<CodeMessage>): void {
     if (isOperationSuccess(state)) {
       appRouter.push(RouteNames.profileVerifyEmail);
       // An answer asking the user to wait ("tunggu") lets a running countdown go on.
@@ -227,8 +180,8 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
     }
     if (!isOperationSuccess(state)) return;
     const documents = state.data.documents;
-    if (documents !== undefined) this.update(this.state.copyWith(splitDocuments(documents)));
-    this.update(this.state.copyWith({ documentSlots: mergeDocumentSlots(this.state.documentSlots, this.state.requiredDocuments) }));
+    if (documents !== undefined) this.update(ProfileDetailState.copy(this.state, splitDocuments(documents)));
+    this.update(ProfileDetailState.copy(this.state, { documentSlots: mergeDocumentSlots(this.state.documentSlots, this.state.requiredDocuments) }));
     void this.profileController.refreshProfileData(true);
   }
 
@@ -245,10 +198,10 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
       return;
     }
     this.photoUrl = address;
-    this.photoController.add(new UpdateProfilePhotoRequested(new UpdateProfilePhotoRequest(address)));
+    this.photoController.add(new UpdateProfilePhotoRequested(UpdateProfilePhotoRequest.create({ photoUrl: address })));
   }
 
-  async onPhotoUpdateResult(_context: PageContext, state: OperationState<UpdateProfilePhotoResponseEntity>): Promise<void> {
+  async onPhotoUpdateResult(_context: PageContext, state: OperationState<CodeMessage>): Promise<void> {
     if (isOperationFailure(state)) {
       // The service's own reason when its answer gives one.
       showErrorToast(failureMessageOf(state.failure));

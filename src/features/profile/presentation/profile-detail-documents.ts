@@ -10,7 +10,7 @@ export function splitDocuments(documents: readonly DocumentEntity[]): {
     requiredDocuments: documents.filter((d) => d.isAdditional === false),
     additionalDocuments: documents
       .filter((d) => d.isAdditional === true)
-      .map((d) => new DocumentSlug(d.slug ?? '', d.documentUrl, d.slug ?? '', false)),
+      .map((d) => DocumentSlug.create({ name: d.slug ?? '', documentUrl: d.documentUrl, slug: d.slug ?? '', isOptional: false })),
   };
 }
 
@@ -26,7 +26,7 @@ export function mergeDocumentSlots(slots: readonly DocumentSlug[], requiredDocum
     const index = merged.findIndex((s) => s.slug === document.slug);
     if (index < 0) continue;
     const slot = merged[index];
-    merged[index] = slot.withDocumentUrl(document.documentUrl ?? slot.documentUrl);
+    merged[index] = DocumentSlug.copy(slot, { documentUrl: document.documentUrl ?? slot.documentUrl });
   }
   return merged;
 }

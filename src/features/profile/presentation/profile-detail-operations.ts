@@ -1,21 +1,15 @@
 import { OperationBusy, OperationController, OperationRequested, OperationReset } from '../../../core/module/operation';
-import {
-  EmailCodeRequest,
-  type EmailCodeResponseEntity,
-  type UpdateProfilePhotoRequest,
-  type UpdateProfilePhotoResponseEntity,
-} from '../domain/profile-detail-entities';
+import type { CodeMessage } from '../../../core/records/envelope';
+import type { UpdateProfilePhotoRequest } from '../domain/profile-detail-entities';
+import type { EmptyRecord } from '../domain/profile-entities';
+import { EmptyRequested } from './profile-controller';
 
 /** Asks the service to mail an e-mail verification code. */
-export class EmailCodeRequestController extends OperationController<EmailCodeRequest, EmailCodeResponseEntity> {}
-export class EmailCodeRequested extends OperationRequested<EmailCodeRequest> {
-  constructor() {
-    super(EmailCodeRequest.instance);
-  }
-}
+export class EmailCodeRequestController extends OperationController<EmptyRecord, CodeMessage> {}
+export class EmailCodeRequested extends EmptyRequested {}
 
 /** Stores the account's photo address; also shows a busy state while the records refresh. */
-export class UpdateProfilePhotoController extends OperationController<UpdateProfilePhotoRequest, UpdateProfilePhotoResponseEntity> {}
+export class UpdateProfilePhotoController extends OperationController<UpdateProfilePhotoRequest, CodeMessage> {}
 export class UpdateProfilePhotoRequested extends OperationRequested<UpdateProfilePhotoRequest> {}
 /** Only shows the loading state. */
 export class ProfilePhotoBusy extends OperationBusy {}

@@ -1,6 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../assets/asset-url';
+import { baseNameOf, extensionOf } from '../../../core/files/file-names';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { appRouter } from '../../../core/router/app-router';
@@ -21,7 +22,7 @@ import { showAvatarPreview } from './avatar-preview';
 import { DocumentPreviewHost } from './document-preview-host';
 import { confirmPhotoDeletion, PhotoSourceSheetModal } from './photo-source-sheet';
 import { additionalDocumentLabel } from './profile-detail-documents';
-import { claimProfileDetailController, extensionOfFileName, fileNameOfAddress, ProfileDetailController } from './profile-detail-controller';
+import { claimProfileDetailController, ProfileDetailController } from './profile-detail-controller';
 import { FreshPage, ProfilePageFrame } from './page-frame';
 import { GreyChip, InfoIcon } from './profile-views';
 
@@ -217,7 +218,7 @@ function DocumentRow({
   isOptional: boolean;
   isAdditional: boolean;
 }) {
-  const extension = extensionOfFileName(fileNameOfAddress(documentUrl));
+  const extension = extensionOf(baseNameOf(documentUrl)).toLowerCase();
   const shownName = `${label}${extension}`;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }} data-testid={`document-${label}`}>

@@ -1,11 +1,8 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
+import { defineState } from '../../../core/records/record';
 
-export class ProfileFaceRecognitionState extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const ProfileFaceRecognitionState = defineState({});
+export type ProfileFaceRecognitionState = typeof ProfileFaceRecognitionState.initial;
 
 /**
  * The controller of the profile's face-activation page: the page shows the
@@ -14,7 +11,7 @@ export class ProfileFaceRecognitionState extends ValueRecord {
  */
 export class ProfileFaceRecognitionController extends BasePageController<ProfileFaceRecognitionState> {
   constructor() {
-    super(new ProfileFaceRecognitionState());
+    super(ProfileFaceRecognitionState.initial);
   }
 
   protected override releaseResources(): void {

@@ -12,11 +12,3 @@ export const validatePhoneNumber: FieldValidator = (text) => errorMessage(phoneN
 
 /** "Nomor KTP harus 16 digit." unless the text has exactly sixteen characters. */
 export const validateIdCardNumber: FieldValidator = (text) => errorMessage(idCardNumberRule(text));
-
-/** The field validators of the sign-in, registration, e-mail and personal-data forms (each returns the error level). */
-export const InputValidators = {
-  validateEmail,
-  validateFullName,
-  validatePhoneNumber,
-  validateIdCardNumber,
-} as const;

@@ -1,4 +1,3 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import {
   BasePageController,
   type Closable,
@@ -8,6 +7,8 @@ import {
   type StateListener,
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import type { CodeMessage } from '../../../core/records/envelope';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import type { AccountProfile } from '../../../core/session/account-records';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
@@ -15,30 +16,20 @@ import { cancelResendCountdown, requestResendCountdown } from '../../../core/sta
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, validateField } from '../../../ui_kit/inputs/form-field';
 import { OtpCodeInput } from '../../auth';
-import { VerifyEmailRequest, type VerifyEmailResponseEntity } from '../domain/email-verification-entities';
-import type { EmailCodeResponseEntity } from '../domain/profile-detail-entities';
+import { VerifyEmailRequest } from '../domain/email-verification-entities';
 import { EmailVerificationController, EmailVerificationRequested } from './email-verification-operations';
 import { EmailCodeRequestController, EmailCodeRequested } from './profile-detail-operations';
 import { hasSixFigures } from './otp-figures';
 import { ProfileController } from './profile-controller';
 
-export class VerifyEmailState extends ValueRecord {
-  constructor(
-    readonly account: AccountProfile | undefined = undefined,
-    /** All six cells hold a figure. */
-    readonly codeComplete = false,
-    /** The address is confirmed: the success sheet is shown. */
-    readonly isVerified = false,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.account, this.codeComplete, this.isVerified];
-  }
-  copyWith(c: { account?: AccountProfile; codeComplete?: boolean; isVerified?: boolean }): VerifyEmailState {
-    return new VerifyEmailState(c.account ?? this.account, c.codeComplete ?? this.codeComplete, c.isVerified ?? this.isVerified);
-  }
-}
+export const VerifyEmailState = defineState({
+  account: undefined as AccountProfile | undefined,
+  /** All six cells hold a figure. */
+  codeComplete: false,
+  /** The address is confirmed: the success sheet is shown. */
+  isVerified: false,
+});
+export type VerifyEmailState = typeof VerifyEmailState.initial;
 
 /** The page controller of "Verifikasi Email": sends the mailed code, or asks for a new one. */
 export class VerifyEmailController extends BasePageController<VerifyEmailState> {
@@ -49,7 +40,7 @@ export class VerifyEmailController extends BasePageController<VerifyEmailState> 
   readonly otpInput = new OtpCodeInput(6);
 
   constructor() {
-    super(new VerifyEmailState());
+    super(VerifyEmailState.initial);
   }
 
   override onFirstFrame(_context: PageContext): void {
@@ -58,12 +49,12 @@ export class VerifyEmailController extends BasePageController<VerifyEmailState> 
 
   async loadStoredAccount(): Promise<void> {
     const account = await readStoredProfileAuth().catch(() => undefined);
-    if (account) this.update(this.state.copyWith({ account }));
+    if (account) this.update(VerifyEmailState.copy(this.state, { account }));
   }
 
   /** Called after every change of a cell. */
   onCodeChanged(): void {
-    this.update(this.state.copyWith({ codeComplete: hasSixFigures(this.otpInput) }));
+    this.update(VerifyEmailState.copy(this.state, { codeComplete: hasSixFigures(this.otpInput) }));
   }
 
   get isBusy(): boolean {
@@ -77,7 +68,7 @@ export class VerifyEmailController extends BasePageController<VerifyEmailState> 
     for (const cell of cells) validateField(cell);
     if (!cells.every(fieldIsValid) || !hasSixFigures(this.otpInput)) return;
     const otp = this.otpInput.readOtpCode();
-    this.verificationController.add(new EmailVerificationRequested(new VerifyEmailRequest(otp)));
+    this.verificationController.add(new EmailVerificationRequested(VerifyEmailRequest.create({ otp })));
   }
 
   resendEmailCode(): void {
@@ -89,18 +80,18 @@ export class VerifyEmailController extends BasePageController<VerifyEmailState> 
     this.onCodeChanged();
   }
 
-  onVerificationResult(_context: PageContext, state: OperationState<VerifyEmailResponseEntity>): void {
+  onVerificationResult(_context: PageContext, state: OperationState<CodeMessage>): void {
     if (isOperationSuccess(state)) {
       cancelResendCountdown();
       void this.profileController.refreshProfileData(false);
-      this.update(this.state.copyWith({ isVerified: true }));
+      this.update(VerifyEmailState.copy(this.state, { isVerified: true }));
     } else if (isOperationFailure(state)) {
       this.clearEmailOtpCode();
       showFailureSnackbar(state.failure);
     }
   }
 
-  onEmailCodeResult(_context: PageContext, state: OperationState<EmailCodeResponseEntity>): void {
+  onEmailCodeResult(_context: PageContext, state: OperationState<CodeMessage>): void {
     if (isOperationSuccess(state)) {
       cancelResendCountdown();
       requestResendCountdown();

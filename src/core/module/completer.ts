@@ -1,6 +1,7 @@
 /**
- * A one-shot awaitable that ends once, with nothing or with an error. Later
- * attempts to end it again are ignored.
+ * A one-shot awaitable that ends once, with nothing or with an error; a
+ * second answer is ignored. Its error is always observed, so a completer
+ * nobody awaits never reports an unhandled rejection.
  */
 export class Completer {
   private settled = false;
@@ -13,7 +14,6 @@ export class Completer {
       this.resolveFn = resolve;
       this.rejectFn = reject;
     });
-    // The error is read by whoever awaits the future; never leave it unhandled.
     this.future.catch(() => undefined);
   }
 
