@@ -104,3 +104,34 @@ describe('repository guard', () => {
     }
   });
 });
+
+describe('operation controller, latest request wins', () => {
+  it('publishes only the latest request, and a supersede drops every result in flight', async () => {
+    const useCase = new ScriptedUseCase();
+    const c = new OperationController<string, string>(useCase, { latestRequestWins: true });
+    const seen = record(c);
+    c.add(new OperationRequested('page 1 of "a"'));
+    c.add(new OperationRequested('page 1 of "ab"'));
+    useCase.pending[1].done(right('ab'));
+    useCase.pending[0].done(right('a'));
+    await flush();
+    expect(seen).toEqual([new OperationLoading(), new OperationSuccess('ab')]);
+
+    c.add(new OperationRequested('refresh'));
+    c.supersede();
+    useCase.pending[2].done(right('stale'));
+    await flush();
+    expect(c.state).toEqual(new OperationLoading());
+  });
+
+  it('without the mode, results still interleave in completion order', async () => {
+    const useCase = new ScriptedUseCase();
+    const c = new OperationController<string, string>(useCase);
+    c.add(new OperationRequested('a'));
+    c.add(new OperationRequested('b'));
+    useCase.pending[1].done(right('b'));
+    useCase.pending[0].done(right('a'));
+    await flush();
+    expect(c.state).toEqual(new OperationSuccess('a'));
+  });
+});

@@ -40,15 +40,35 @@ export class OperationBusy {
 
 export type OperationEvent<Req> = OperationRequested<Req> | OperationReset | OperationBusy;
 
+export interface OperationOptions {
+  /**
+   * Only the latest request's result is published: each request gets a
+   * sequence number and the result of an older one still in flight is
+   * dropped (a list refreshed or searched anew while a page is loading).
+   */
+  readonly latestRequestWins?: boolean;
+}
+
 /**
  * The event-driven controller of one REST operation: on a request event it
  * emits loading, awaits its use case and emits success or failure. Events
- * run concurrently and their results interleave in completion order; a
- * result that arrives after `close` is dropped.
+ * run concurrently and their results interleave in completion order, unless
+ * the controller runs in the "latest request wins" mode; a result that
+ * arrives after `close` is dropped.
  */
 export class OperationController<Req, Res> extends StateHolder<OperationState<Res>> {
-  constructor(protected readonly useCase: UseCase<Req, Res>) {
+  private sequence = 0;
+
+  constructor(
+    protected readonly useCase: UseCase<Req, Res>,
+    private readonly options: OperationOptions = {},
+  ) {
     super(new OperationInitial());
+  }
+
+  /** In the "latest request wins" mode, drops the results of every request in flight (a reset that sends nothing). */
+  supersede(): void {
+    this.sequence++;
   }
 
   add(event: OperationEvent<Req>): void {
@@ -64,6 +84,7 @@ export class OperationController<Req, Res> extends StateHolder<OperationState<Re
 
   /** Runs the operation and resolves with its final state (or undefined when closed meanwhile). */
   protected async run(request: Req): Promise<OperationState<Res> | undefined> {
+    const ticket = ++this.sequence;
     this.emit(new OperationLoading());
     let outcome: Outcome<Res>;
     try {
@@ -73,6 +94,7 @@ export class OperationController<Req, Res> extends StateHolder<OperationState<Re
       outcome = { isLeft: true, failure: new GeneralFailure(errorText(error)) };
     }
     if (this.isClosed) return undefined;
+    if (this.options.latestRequestWins && ticket !== this.sequence) return undefined;
     const next = foldOutcome<Res, OperationState<Res>>(
       outcome,
       (f) => new OperationFailure(f),
