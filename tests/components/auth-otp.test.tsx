@@ -5,8 +5,8 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { locator } from '../../src/core/registry/locator';
 import { AppController } from '../../src/core/state/app-controller';
-import { OtpCodeInput, OtpController, ZERO_WIDTH_SPACE } from '../../src/features/auth/presentation/otp-code-input';
-import { OtpPage } from '../../src/features/auth/presentation/otp-page';
+import { OtpCodeInput, OtpController, ZERO_WIDTH_SPACE } from '../../src/ui_kit/inputs/otp-code-input';
+import { OtpPage } from '../../src/ui_kit/inputs/otp-page';
 
 function cell(i: number): HTMLInputElement {
   return document.querySelector(`[data-testid="otp-cell-${i}"]`) as HTMLInputElement;

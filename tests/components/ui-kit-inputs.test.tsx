@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FormFieldKey, fieldIsValid, fieldText, setFieldText, validateField } from '../../src/ui_kit/inputs/form-field';
 import { InputField } from '../../src/ui_kit/inputs/input-field';
-import { digitsOnly, limitLength } from '../../src/ui_kit/inputs/input-formatters';
+import { digitsOnly, dropLeadingZeros, limitLength } from '../../src/ui_kit/inputs/input-formatters';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import { errorMessage, ShowStatusMessage, ValidationMessage } from '../../src/ui_kit/inputs/validation-message';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
@@ -145,6 +145,15 @@ describe('InputField input handling', () => {
     await userEvent.type(screen.getByTestId('ktp'), '1a2b345');
     await expect.element(screen.getByTestId('ktp')).toHaveValue('1234');
     expect(changes).toEqual(['1', '12', '123', '1234']);
+  });
+
+  it.each([
+    ['a typed first zero', '0', 1, '', 0],
+    ['zeros pasted before the number', '00812', 5, '812', 3],
+    ['a zero inside the number', '8102', 4, '8102', 4],
+    ['the caret after the zeros', '0081', 2, '81', 0],
+  ])('the phone fields drop leading zeros: %s', (_name, text, caret, kept, keptCaret) => {
+    expect(dropLeadingZeros.formatEdit(text, caret)).toEqual({ text: kept, caret: keptCaret });
   });
 
   it('the "next" action moves to the following field; a read-only field reports taps', async () => {

@@ -6,7 +6,7 @@ import { OnboardingEntity } from '../../src/features/auth/domain/auth-entities';
 import { OnboardingController } from '../../src/features/auth/presentation/onboarding-controller';
 
 function slides(n: number): OnboardingEntity[] {
-  return Array.from({ length: n }, (_, i) => new OnboardingEntity(String(i + 1), `Slide ${i + 1}`));
+  return Array.from({ length: n }, (_, i) => OnboardingEntity.create({ id: String(i + 1), title: `Slide ${i + 1}` }));
 }
 
 /** A controller whose two page views report every move and settle at once, as a view would. */

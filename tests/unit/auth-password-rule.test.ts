@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { confirmsPassword, meetsPasswordRule } from '../../src/features/auth/domain/password-rules';
+import { confirmsPassword, meetsPasswordRule } from '../../src/ui_kit/inputs/password-rules';
 
 describe('password rule', () => {
   it.each([

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  parseForgotPasswordResponse,
-  parseGetOnboardingResponse,
-  parseLoginResponse,
-  parseRegisterResponse,
-} from '../../src/features/auth/data/auth-records';
-import { OnboardingEntity, RegisterPushTokenRequest } from '../../src/features/auth/domain/auth-entities';
-import { parseGetBannerByIdResponse } from '../../src/features/home/data/banner-records';
+  ForgotPasswordResponseEntity,
+  GetOnboardingResponseEntity,
+  LoginResponseEntity,
+  OnboardingEntity,
+  RegisterPushTokenRequest,
+  RegisterResponseEntity,
+} from '../../src/features/auth/domain/auth-entities';
+import { BannerEntity, GetBannerByIdResponseEntity } from '../../src/features/home/domain/banner-entities';
+
+const parseLoginResponse = LoginResponseEntity.parse;
+const parseGetOnboardingResponse = GetOnboardingResponseEntity.parse;
+const parseGetBannerByIdResponse = GetBannerByIdResponseEntity.parse;
 
 describe('sign-in answers', () => {
   it.each([
@@ -20,8 +25,8 @@ describe('sign-in answers', () => {
     ['token null', '{"code":200,"data":{"token":null}}', 200, undefined, undefined],
   ])('%s', (_name, body, code, message, token) => {
     const answer = parseLoginResponse(body);
-    expect([answer.code, answer.message, answer.token]).toEqual([code, message, token]);
-    expect(parseRegisterResponse(body).token).toBe(token);
+    expect([answer.code, answer.message, answer.data?.token]).toEqual([code, message, token]);
+    expect(RegisterResponseEntity.parse(body).data?.token).toBe(token);
   });
 
   it.each([
@@ -36,12 +41,12 @@ describe('sign-in answers', () => {
   });
 
   it('the push-token request sends the token only when there is one', () => {
-    expect(new RegisterPushTokenRequest(undefined).toJson()).toEqual({});
-    expect(new RegisterPushTokenRequest('abc').toJson()).toEqual({ token: 'abc' });
+    expect(RegisterPushTokenRequest.write(RegisterPushTokenRequest.create({ token: undefined }))).toEqual({});
+    expect(RegisterPushTokenRequest.write(RegisterPushTokenRequest.create({ token: 'abc' }))).toEqual({ token: 'abc' });
   });
 
   it('code-and-message answers read the same way', () => {
-    const a = parseForgotPasswordResponse('{"code":"200","message":"Mohon tunggu 60 detik"}');
+    const a = ForgotPasswordResponseEntity.parse('{"code":"200","message":"Mohon tunggu 60 detik"}');
     expect([a.code, a.message]).toEqual([200, 'Mohon tunggu 60 detik']);
   });
 });
@@ -50,7 +55,7 @@ describe('onboarding answer', () => {
   it('reads the slides with their optional fields', () => {
     const a = parseGetOnboardingResponse('{"code":"200","data":[{"id":"1","title":"A","img":"x.png","status":true},{}]}');
     expect(a.code).toBe(200);
-    expect(a.data).toEqual([new OnboardingEntity('1', 'A', undefined, 'x.png', true), new OnboardingEntity()]);
+    expect(a.data).toEqual([OnboardingEntity.create({ id: '1', title: 'A', img: 'x.png', status: true }), OnboardingEntity.create({})]);
   });
 
   it.each([
@@ -71,13 +76,17 @@ describe('banner answer', () => {
   ])('reads %s', (_name, fields) => {
     const a = parseGetBannerByIdResponse(banner(fields));
     expect(a.data?.order).toBe(3);
-    expect(a.data?.toJson().created_at).toBe('2024-01-31 08:15');
+    expect(a.data && BannerEntity.write(a.data).created_at).toBe('2024-01-31 08:15');
   });
 
   it.each([
     ['no order', '"created_at":"2024-01-31T08:15:00Z"'],
     ['no created_at', '"order":1'],
     ['another date form', '"order":1,"created_at":"31-01-2024"'],
+    ['a day the month lacks', '"order":1,"created_at":"2024-02-30T00:00:00Z"'],
+    ['a minute out of range', '"order":1,"created_at":"2024-01-31T08:99:00Z"'],
+    ['no zone', '"order":1,"created_at":"2024-01-31T08:15:00"'],
+    ['a number as created_at', '"order":1,"created_at":20240131'],
   ])('%s fails the read', (_name, fields) => {
     expect(() => parseGetBannerByIdResponse(banner(fields))).toThrow();
   });

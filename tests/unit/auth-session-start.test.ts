@@ -12,7 +12,7 @@ import { locator } from '../../src/core/registry/locator';
 import { AppRouter } from '../../src/core/router/app-router';
 import { hasValidSession } from '../../src/core/session/session-check';
 import { AppController } from '../../src/core/state/app-controller';
-import { GetOnboardingResponseEntity, OnboardingEntity } from '../../src/features/auth/domain/auth-entities';
+import { GetOnboardingResponseEntity, OnboardingEntity, RegisterRequest } from '../../src/features/auth/domain/auth-entities';
 import { OperationSuccess } from '../../src/core/module/operation';
 import { readDevicePushToken } from '../../src/features/auth/presentation/login-page-controller';
 import { SplashController } from '../../src/features/auth/presentation/splash-controller';
@@ -186,13 +186,13 @@ describe('the start of app services', () => {
     vi.useFakeTimers();
     const splash = new SplashController();
     const listener = splash.listeners()[0];
-    const slides = [new OnboardingEntity('1', 'A')];
-    listener.onState({ path: '/', params: {}, extra: undefined }, new OperationSuccess(new GetOnboardingResponseEntity(200, 'ok', slides)));
+    const slides = [OnboardingEntity.create({ id: '1', title: 'A' })];
+    listener.onState({ path: '/', params: {}, extra: undefined }, new OperationSuccess(GetOnboardingResponseEntity.create({ code: 200, message: 'ok', data: slides })));
     vi.advanceTimersByTime(999);
     expect(gone).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(gone).toEqual(['/onboarding']);
-    listener.onState({ path: '/', params: {}, extra: undefined }, new OperationSuccess(new GetOnboardingResponseEntity(200, 'ok', [])));
+    listener.onState({ path: '/', params: {}, extra: undefined }, new OperationSuccess(GetOnboardingResponseEntity.create({ code: 200, message: 'ok', data: [] })));
     vi.advanceTimersByTime(1000);
     expect(gone).toEqual(['/onboarding', '/main']);
     vi.useRealTimers();
@@ -221,7 +221,7 @@ describe('the registration analytics event', () => {
     await Promise.resolve();
     expect(analytics.events).toEqual([{ name: 'register', params: undefined }]);
     expect(sent).toHaveLength(1);
-    expect((sent[0] as { toJson(): unknown }).toJson()).toEqual({
+    expect(RegisterRequest.write(sent[0] as RegisterRequest)).toEqual({
       name: 'Siti Aminah',
       email: 'siti@velomar.test',
       phone_number: '08123456789',

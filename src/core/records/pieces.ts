@@ -139,6 +139,46 @@ export const isoDate = (key: string): Field<Date> =>
     write: isoText,
   });
 
+/** "yyyy-MM-ddTHH:mm:ss" at the start of a text; what follows the seconds (a fraction, a zone) is not read. */
+export const DATE_TIME_LAYOUT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" in local time: the written form of a date-time read by its layout. */
+export const dateTimeMinutesText = (date: Date): string => `${calendarDayText(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+
+/** The local date-time the layout's six groups name, or undefined when the text or a group does not fit. */
+function readByLayout(text: string, layout: RegExp): Date | undefined {
+  const m = layout.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((group = '', i) => group.padStart(i === 0 ? 4 : 2, '0'));
+  return tryParseIsoDate(`${y}-${mo}-${d}T${h}:${mi}:${s}`);
+}
+
+/**
+ * A required date-time written in a fixed layout, read as the local time it
+ * names (a zone after the seconds is not applied). The layout's six groups,
+ * year to seconds, go through the one ISO parser, so a day or a time out of
+ * range ("2024-02-30", "08:99") fails the read like another layout does.
+ * Written as "yyyy-MM-dd HH:mm".
+ */
+export function patternedDateTime(key: string, layout: RegExp = DATE_TIME_LAYOUT): Field<Date> {
+  return field(key, {
+    schema: v.pipe(
+      textSchema,
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        const date = readByLayout(dataset.value, layout);
+        if (date === undefined) {
+          addIssue({ message: `is not a date-time of the layout yyyy-MM-ddTHH:mm:ss: "${dataset.value}"` });
+          return NEVER;
+        }
+        return date;
+      }),
+    ),
+    write: dateTimeMinutesText,
+  });
+}
+
 /** A calendar day written "yyyy-MM-dd" (local); "null-null-null" stands for no day. */
 export const calendarDayOrNone = (key: string): Field<Date | undefined> =>
   field(

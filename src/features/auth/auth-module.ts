@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/http/api-client';
 import { locator } from '../../core/registry/locator';
+import { OtpController } from '../../ui_kit/inputs/otp-code-input';
 import { authHttpOf } from './data/auth-http';
 import {
   ForgotPasswordRemoteDataSourceImpl,
@@ -44,7 +45,6 @@ import {
 import { ForgotPasswordPageController } from './presentation/forgot-password-page-controller';
 import { LoginPageController } from './presentation/login-page-controller';
 import { OnboardingController } from './presentation/onboarding-controller';
-import { OtpController } from './presentation/otp-code-input';
 import { RegisterPageController } from './presentation/register-page-controller';
 import { SplashController } from './presentation/splash-controller';
 

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { OtpPage as OtpView } from './presentation/otp-page';
+import { OtpPage as OtpView } from '../../ui_kit/inputs/otp-page';
 
 export { ForgotPasswordPage } from './presentation/forgot-password-page';
 export { LoginPage } from './presentation/login-page';
@@ -15,4 +15,3 @@ export function OtpPage() {
     </IonPage>
   );
 }
-export { OtpPage as OtpView } from './presentation/otp-page';

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/http/api-client';
 import { locator } from '../../core/registry/locator';
+import { registerSignInHook } from '../../core/session/sign-in-hooks';
 import { BannerRemoteDataSourceImpl, BannerRemoteDataSourceToken, BannerRepositoryImpl, bannerHttpOf } from './data/banner-remote-data-source';
 import { BannerRepositoryToken, GetBannerByIdUseCase } from './domain/banner-repository';
 import { BannerDetailController, GetBannerByIdController } from './presentation/banner-detail-controller';
@@ -14,8 +15,12 @@ export function registerBannerDetailModule(): void {
   locator.registerLazySingleton(BannerRemoteDataSourceToken, () => new BannerRemoteDataSourceImpl(bannerHttpOf(locator.get(ApiClient))));
 }
 
-/** The dashboard module (its controller as a lazy singleton), then the banner-detail module. */
+/**
+ * The dashboard module (its controller as a lazy singleton, whose home
+ * refresh runs after every sign-in), then the banner-detail module.
+ */
 export function registerHomeModule(): void {
   locator.registerLazySingleton(HomeController, () => new HomeController());
+  registerSignInHook('home', () => locator.get(HomeController).refreshHome());
   registerBannerDetailModule();
 }

@@ -8,7 +8,7 @@ import { RouteNames, routeOfTabIndex, shellTabIndexFor } from '../../core/router
 import { appController } from '../../core/state/app-controller';
 import { BackArrowButton } from '../../ui_kit/components/back-arrow-button';
 import { hideKeyboard } from '../../ui_kit/inputs/form-field';
-import { goIfLoggedIn } from '../auth';
+import { goIfLoggedIn } from '../../ui_kit/navigation/session-guard';
 import { BannerDetailController } from './presentation/banner-detail-controller';
 
 let shellInstances = 0;

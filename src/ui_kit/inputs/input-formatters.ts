@@ -31,6 +31,14 @@ export function allowCharacters(pattern: RegExp): InputFormatter {
 /** Keeps the figures 0-9 only. */
 export const digitsOnly: InputFormatter = allowCharacters(/[0-9]/);
 
+/** Removes the zeros at the start of the text (a phone number after the "+62 " prefix, which stands for them). */
+export const dropLeadingZeros: InputFormatter = {
+  formatEdit(text, caret) {
+    const kept = text.replace(/^0+/, '');
+    return { text: kept, caret: Math.max(0, caret - (text.length - kept.length)) };
+  },
+};
+
 /** Keeps at most `max` characters; a longer edit keeps the text as it was before. */
 export function limitLength(max: number): InputFormatter {
   return {

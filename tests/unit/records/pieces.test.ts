@@ -10,6 +10,7 @@ import {
   lenientDate,
   listOrNone,
   numberFromText,
+  patternedDateTime,
   recordOrNone,
   requiredIntFromText,
   text,
@@ -62,6 +63,9 @@ describe('reading pieces', () => {
     ['date or none unreadable', dateOrNone('d'), 'x', undefined],
     ['calendar day', calendarDayOrNone('d'), '1990-05-07', new Date(1990, 4, 7)],
     ['no calendar day', calendarDayOrNone('d'), 'null-null-null', undefined],
+    ['date-time by layout, zone not applied', patternedDateTime('d'), '2024-05-01T08:30:00Z', new Date(2024, 4, 1, 8, 30)],
+    ['date-time by layout, fraction and zone ignored', patternedDateTime('d'), '2024-05-01T08:30:00.000+07:00', new Date(2024, 4, 1, 8, 30)],
+    ['date-time by layout, one-figure parts', patternedDateTime('d'), '2024-5-1T8:30:05', new Date(2024, 4, 1, 8, 30, 5)],
   ] as const)('%s', (_name, field, value, expected) => {
     expect(readOne(field as Field<unknown>, value)).toEqual(expected);
   });
@@ -78,6 +82,10 @@ describe('reading pieces', () => {
     ['required integer', requiredIntFromText('code'), 'x', '"code" is not a whole number'],
     ['iso date', isoDate('at'), '2024-13-01', '"at" is not a date: "2024-13-01"'],
     ['calendar day', calendarDayOrNone('d'), '07-05-1990', '"d" is not a date: "07-05-1990"'],
+    ['date-time by layout', patternedDateTime('at'), '2024-05-01 08:30:00', '"at" is not a date-time of the layout yyyy-MM-ddTHH:mm:ss: "2024-05-01 08:30:00"'],
+    ['date-time by layout', patternedDateTime('at'), '2024-02-30T08:30:00Z', '"at" is not a date-time of the layout yyyy-MM-ddTHH:mm:ss: "2024-02-30T08:30:00Z"'],
+    ['date-time by layout', patternedDateTime('at'), '2024-05-01T24:00:00', '"at" is not a date-time of the layout yyyy-MM-ddTHH:mm:ss: "2024-05-01T24:00:00"'],
+    ['date-time by layout', patternedDateTime('at'), ABSENT, '"at" is absent, not a text'],
   ] as const)('%s refuses %j, naming the key', (_name, field, value, message) => {
     expect(() => readOne(field as Field<unknown>, value)).toThrow(new RecordReadError(message));
   });
@@ -105,6 +113,8 @@ describe('records', () => {
 
   it('writes null for no value, or leaves it out for request bodies', () => {
     expect(Item.write(Item.create({ id: 'a' }))).toEqual({ id: 'a', order: null });
+    const Stamp = defineRecord({ at: patternedDateTime('at') });
+    expect(Stamp.write(Stamp.read({ at: '2024-01-31T08:05:59Z' }))).toEqual({ at: '2024-01-31 08:05' });
     const Body = defineRecord({ id: text('id'), order: intFromText('order') }, { dropNone: true });
     expect(Body.write(Body.create({ id: 'a' }))).toEqual({ id: 'a' });
   });

@@ -1,6 +1,6 @@
 import { Endpoints } from '../../../core/http/endpoints';
 import { InjectionToken } from '../../../core/registry/locator';
-import type {
+import {
   ForgotPasswordRequest,
   ForgotPasswordResponseEntity,
   GetOnboardingRequest,
@@ -17,15 +17,6 @@ import type {
   VerifyOtpResponseEntity,
 } from '../domain/auth-entities';
 import type { AuthHttp } from './auth-http';
-import {
-  parseForgotPasswordResponse,
-  parseGetOnboardingResponse,
-  parseLoginResponse,
-  parseRegisterPushTokenResponse,
-  parseRegisterResponse,
-  parseResetPasswordResponse,
-  parseVerifyOtpResponse,
-} from './auth-records';
 
 export interface LoginRemoteDataSource {
   login(request: LoginRequest): Promise<LoginResponseEntity>;
@@ -56,36 +47,36 @@ export const OnboardingRemoteDataSourceToken = new InjectionToken<OnboardingRemo
 export class LoginRemoteDataSourceImpl implements LoginRemoteDataSource {
   constructor(private readonly http: AuthHttp) {}
   async login(request: LoginRequest): Promise<LoginResponseEntity> {
-    return parseLoginResponse(await this.http.postText(Endpoints.login, request.toJson()));
+    return LoginResponseEntity.parse(await this.http.postText(Endpoints.login, LoginRequest.write(request)));
   }
   async registerPushToken(request: RegisterPushTokenRequest): Promise<RegisterPushTokenResponseEntity> {
-    return parseRegisterPushTokenResponse(await this.http.putText(Endpoints.pushToken, request.toJson()));
+    return RegisterPushTokenResponseEntity.parse(await this.http.putText(Endpoints.pushToken, RegisterPushTokenRequest.write(request)));
   }
 }
 
 export class RegisterRemoteDataSourceImpl implements RegisterRemoteDataSource {
   constructor(private readonly http: AuthHttp) {}
   async register(request: RegisterRequest): Promise<RegisterResponseEntity> {
-    return parseRegisterResponse(await this.http.postText(Endpoints.register, request.toJson()));
+    return RegisterResponseEntity.parse(await this.http.postText(Endpoints.register, RegisterRequest.write(request)));
   }
 }
 
 export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteDataSource {
   constructor(private readonly http: AuthHttp) {}
   async requestForgotPassword(request: ForgotPasswordRequest): Promise<ForgotPasswordResponseEntity> {
-    return parseForgotPasswordResponse(await this.http.postText(Endpoints.forgotPassword, request.toJson()));
+    return ForgotPasswordResponseEntity.parse(await this.http.postText(Endpoints.forgotPassword, ForgotPasswordRequest.write(request)));
   }
   async verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponseEntity> {
-    return parseVerifyOtpResponse(await this.http.postText(Endpoints.forgotPasswordVerify, request.toJson()));
+    return VerifyOtpResponseEntity.parse(await this.http.postText(Endpoints.forgotPasswordVerify, VerifyOtpRequest.write(request)));
   }
   async resetPassword(request: ResetPasswordRequest): Promise<ResetPasswordResponseEntity> {
-    return parseResetPasswordResponse(await this.http.putText(Endpoints.forgotPasswordChangePassword, request.toJson()));
+    return ResetPasswordResponseEntity.parse(await this.http.putText(Endpoints.forgotPasswordChangePassword, ResetPasswordRequest.write(request)));
   }
 }
 
 export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSource {
   constructor(private readonly http: AuthHttp) {}
   async getOnboarding(request: GetOnboardingRequest): Promise<GetOnboardingResponseEntity> {
-    return parseGetOnboardingResponse(await this.http.getText(Endpoints.onboarding, request.toJson()));
+    return GetOnboardingResponseEntity.parse(await this.http.getText(Endpoints.onboarding, GetOnboardingRequest.write(request)));
   }
 }

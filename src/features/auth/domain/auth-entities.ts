@@ -1,182 +1,82 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
+import { CodeMessage, recordEnvelopeOf } from '../../../core/records/envelope';
+import { boolOrNone, listOrNone, requiredIntFromText, text, textOrNone } from '../../../core/records/pieces';
+import { defineRecord, type RecordOf } from '../../../core/records/record';
 
-/** An answer carrying only the envelope's code and message. */
-export class CodeMessageEntity extends ValueRecord {
-  constructor(
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message];
-  }
-}
+/**
+ * The records of sign-in, registration, password recovery and onboarding.
+ * Answers read "code" from its text form (never failing the read) and
+ * "message" as a text when present; request bodies carry only the fields
+ * that have a value.
+ */
 
 /** A payload that holds one token (absent when the answer had none). */
-export class TokenEntity extends ValueRecord {
-  constructor(readonly token: string | undefined) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.token];
-  }
-}
+export const TokenEntity = defineRecord({ token: textOrNone('token') });
+export type TokenEntity = RecordOf<typeof TokenEntity>;
 
 /** An answer with code, message and a token payload (absent when "data" is missing or null). */
-export class TokenResponseEntity<P extends TokenEntity> extends ValueRecord {
-  constructor(
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-    readonly data: P | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.data];
-  }
-  /** The payload's token, or nothing when the payload or its token is absent. */
-  get token(): string | undefined {
-    return this.data?.token;
-  }
-}
+export const TokenResponseEntity = recordEnvelopeOf(TokenEntity);
+export type TokenResponseEntity = RecordOf<typeof TokenResponseEntity>;
 
-export class LoginEntity extends TokenEntity {}
-export class RegisterEntity extends TokenEntity {}
-export class VerifyOtpEntity extends TokenEntity {}
+export type LoginEntity = TokenEntity;
+export type RegisterEntity = TokenEntity;
+export type VerifyOtpEntity = TokenEntity;
 
-export class LoginResponseEntity extends TokenResponseEntity<LoginEntity> {}
-export class RegisterResponseEntity extends TokenResponseEntity<RegisterEntity> {}
-export class VerifyOtpResponseEntity extends TokenResponseEntity<VerifyOtpEntity> {}
+export const LoginResponseEntity = TokenResponseEntity;
+export type LoginResponseEntity = TokenResponseEntity;
+export const RegisterResponseEntity = TokenResponseEntity;
+export type RegisterResponseEntity = TokenResponseEntity;
+export const VerifyOtpResponseEntity = TokenResponseEntity;
+export type VerifyOtpResponseEntity = TokenResponseEntity;
 
-export class ForgotPasswordResponseEntity extends CodeMessageEntity {}
-export class ResetPasswordResponseEntity extends CodeMessageEntity {}
-export class RegisterPushTokenResponseEntity extends CodeMessageEntity {}
+/** Answers carrying only the envelope's code and message. */
+export const ForgotPasswordResponseEntity = CodeMessage;
+export type ForgotPasswordResponseEntity = CodeMessage;
+export const ResetPasswordResponseEntity = CodeMessage;
+export type ResetPasswordResponseEntity = CodeMessage;
+export const RegisterPushTokenResponseEntity = CodeMessage;
+export type RegisterPushTokenResponseEntity = CodeMessage;
 
-/** Requests: immutable; their JSON form is the request body. */
-export class LoginRequest extends ValueRecord {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {
-    super();
-  }
-  toJson(): Record<string, unknown> {
-    return { email: this.email, password: this.password };
-  }
-  protected get props(): readonly unknown[] {
-    return [this.email, this.password];
-  }
-}
+export const LoginRequest = defineRecord({ email: text('email'), password: text('password') }, { dropNone: true });
+export type LoginRequest = RecordOf<typeof LoginRequest>;
 
-export class RegisterPushTokenRequest extends ValueRecord {
-  constructor(readonly token: string | undefined) {
-    super();
-  }
-  /** {"token": ...} only when a token is present, else an empty object. */
-  toJson(): Record<string, unknown> {
-    return this.token === undefined ? {} : { token: this.token };
-  }
-  protected get props(): readonly unknown[] {
-    return [this.token];
-  }
-}
+/** {"token": ...} only when a token is present, else an empty object. */
+export const RegisterPushTokenRequest = defineRecord({ token: textOrNone('token') }, { dropNone: true });
+export type RegisterPushTokenRequest = RecordOf<typeof RegisterPushTokenRequest>;
 
-export class ForgotPasswordRequest extends ValueRecord {
-  constructor(readonly email: string) {
-    super();
-  }
-  toJson(): Record<string, unknown> {
-    return { email: this.email };
-  }
-  protected get props(): readonly unknown[] {
-    return [this.email];
-  }
-}
+export const ForgotPasswordRequest = defineRecord({ email: text('email') }, { dropNone: true });
+export type ForgotPasswordRequest = RecordOf<typeof ForgotPasswordRequest>;
 
-export class VerifyOtpRequest extends ValueRecord {
-  constructor(
-    readonly email: string,
-    readonly otp: string,
-  ) {
-    super();
-  }
-  toJson(): Record<string, unknown> {
-    return { email: this.email, otp: this.otp };
-  }
-  protected get props(): readonly unknown[] {
-    return [this.email, this.otp];
-  }
-}
+export const VerifyOtpRequest = defineRecord({ email: text('email'), otp: text('otp') }, { dropNone: true });
+export type VerifyOtpRequest = RecordOf<typeof VerifyOtpRequest>;
 
-export class ResetPasswordRequest extends ValueRecord {
-  constructor(
-    readonly token: string,
-    readonly newPassword: string,
-  ) {
-    super();
-  }
-  toJson(): Record<string, unknown> {
-    return { token: this.token, new_password: this.newPassword };
-  }
-  protected get props(): readonly unknown[] {
-    return [this.token, this.newPassword];
-  }
-}
+export const ResetPasswordRequest = defineRecord({ token: text('token'), newPassword: text('new_password') }, { dropNone: true });
+export type ResetPasswordRequest = RecordOf<typeof ResetPasswordRequest>;
 
-export class RegisterRequest extends ValueRecord {
-  constructor(
-    readonly name: string,
-    readonly email: string,
-    readonly phoneNumber: string,
-    readonly password: string,
-  ) {
-    super();
-  }
-  toJson(): Record<string, unknown> {
-    return { name: this.name, email: this.email, phone_number: this.phoneNumber, password: this.password };
-  }
-  protected get props(): readonly unknown[] {
-    return [this.name, this.email, this.phoneNumber, this.password];
-  }
-}
+export const RegisterRequest = defineRecord(
+  { name: text('name'), email: text('email'), phoneNumber: text('phone_number'), password: text('password') },
+  { dropNone: true },
+);
+export type RegisterRequest = RecordOf<typeof RegisterRequest>;
 
 /** One onboarding slide; every field may be absent. */
-export class OnboardingEntity extends ValueRecord {
-  constructor(
-    readonly id?: string,
-    readonly title?: string,
-    readonly description?: string,
-    readonly img?: string,
-    readonly status?: boolean,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.title, this.description, this.img, this.status];
-  }
-}
+export const OnboardingEntity = defineRecord({
+  id: textOrNone('id'),
+  title: textOrNone('title'),
+  description: textOrNone('description'),
+  img: textOrNone('img'),
+  status: boolOrNone('status'),
+});
+export type OnboardingEntity = RecordOf<typeof OnboardingEntity>;
 
-export class GetOnboardingResponseEntity extends ValueRecord {
-  constructor(
-    readonly code: number,
-    readonly message: string | undefined,
-    readonly data: readonly OnboardingEntity[] | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.data];
-  }
-}
+/** The onboarding answer: "code" is required; "data", when present, a list of slides. */
+export const GetOnboardingResponseEntity = defineRecord({
+  code: requiredIntFromText('code'),
+  message: textOrNone('message'),
+  data: listOrNone('data', OnboardingEntity),
+});
+export type GetOnboardingResponseEntity = RecordOf<typeof GetOnboardingResponseEntity>;
 
-/** The onboarding request has no fields; one constant instance, an empty query. */
-export class GetOnboardingRequest extends ValueRecord {
-  static readonly instance = new GetOnboardingRequest();
-  toJson(): Record<string, never> {
-    return {};
-  }
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** The onboarding request has no fields: one constant instance, sent as an empty query. */
+export const GetOnboardingRequest = defineRecord({});
+export type GetOnboardingRequest = RecordOf<typeof GetOnboardingRequest>;
+export const EMPTY_ONBOARDING_REQUEST: GetOnboardingRequest = GetOnboardingRequest.create({});

@@ -3,7 +3,8 @@ import type { UseCase } from '../../../core/module/operation';
 import {
   type ForgotPasswordRequest,
   type ForgotPasswordResponseEntity,
-  GetOnboardingRequest,
+  EMPTY_ONBOARDING_REQUEST,
+  type GetOnboardingRequest,
   type GetOnboardingResponseEntity,
   type LoginRequest,
   type LoginResponseEntity,
@@ -64,6 +65,6 @@ export class ResetPasswordUseCase implements UseCase<ResetPasswordRequest, Reset
 export class GetOnboardingUseCase implements UseCase<GetOnboardingRequest, GetOnboardingResponseEntity> {
   constructor(private readonly repository: OnboardingRepository) {}
   call(_request: GetOnboardingRequest): Promise<Outcome<GetOnboardingResponseEntity>> {
-    return this.repository.getOnboarding(GetOnboardingRequest.instance);
+    return this.repository.getOnboarding(EMPTY_ONBOARDING_REQUEST);
   }
 }

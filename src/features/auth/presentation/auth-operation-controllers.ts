@@ -1,8 +1,9 @@
 import { OperationController, OperationRequested } from '../../../core/module/operation';
 import {
+  EMPTY_ONBOARDING_REQUEST,
   type ForgotPasswordRequest,
   type ForgotPasswordResponseEntity,
-  GetOnboardingRequest,
+  type GetOnboardingRequest,
   type GetOnboardingResponseEntity,
   type LoginRequest,
   type LoginResponseEntity,
@@ -32,6 +33,6 @@ export class VerifyOtpRequested extends OperationRequested<VerifyOtpRequest> {}
 export class ResetPasswordRequested extends OperationRequested<ResetPasswordRequest> {}
 export class GetOnboardingRequested extends OperationRequested<GetOnboardingRequest> {
   constructor() {
-    super(GetOnboardingRequest.instance);
+    super(EMPTY_ONBOARDING_REQUEST);
   }
 }

@@ -1,6 +1,6 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
@@ -8,6 +8,7 @@ import { cancelResendCountdown, requestResendCountdown } from '../../../core/sta
 import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, FormFieldKey, fieldText, hideKeyboard, validateField } from '../../../ui_kit/inputs/form-field';
+import { OtpCodeInput } from '../../../ui_kit/inputs/otp-code-input';
 import {
   ForgotPasswordRequest,
   type ForgotPasswordResponseEntity,
@@ -24,23 +25,9 @@ import {
   VerifyOtpController,
   VerifyOtpRequested,
 } from './auth-operation-controllers';
-import { OtpCodeInput } from './otp-code-input';
 
-export class ForgotPasswordFormState extends ValueRecord {
-  constructor(
-    readonly step = 1,
-    readonly email = '',
-    readonly submitDisabled = true,
-  ) {
-    super();
-  }
-  copyWith(c: { step?: number; email?: string; submitDisabled?: boolean }): ForgotPasswordFormState {
-    return new ForgotPasswordFormState(c.step ?? this.step, c.email ?? this.email, c.submitDisabled ?? this.submitDisabled);
-  }
-  protected get props(): readonly unknown[] {
-    return [this.step, this.email, this.submitDisabled];
-  }
-}
+export const ForgotPasswordFormState = defineState({ step: 1, email: '', submitDisabled: true });
+export type ForgotPasswordFormState = typeof ForgotPasswordFormState.initial;
 
 /** An answer that says a code was sent a moment ago and the user must wait. */
 export function asksToWait(message: string | undefined): boolean {
@@ -59,7 +46,7 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
   readonly otpInput = new OtpCodeInput(6);
 
   constructor() {
-    super(new ForgotPasswordFormState());
+    super(ForgotPasswordFormState.initial);
   }
 
   override providers() {
@@ -90,7 +77,7 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
       default:
         disabled = fieldText(this.newPasswordFieldKey) === '' || fieldText(this.confirmationFieldKey) === '';
     }
-    this.update(this.state.copyWith({ submitDisabled: disabled }));
+    this.update(ForgotPasswordFormState.copy(this.state, { submitDisabled: disabled }));
   }
 
   /** The main button: the request of the current step. */
@@ -100,14 +87,14 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
       case 1:
         validateField(this.emailFieldKey);
         if (fieldIsValid(this.emailFieldKey)) {
-          this.forgotPasswordController.add(new ForgotPasswordRequested(new ForgotPasswordRequest(fieldText(this.emailFieldKey))));
+          this.forgotPasswordController.add(new ForgotPasswordRequested(ForgotPasswordRequest.create({ email: fieldText(this.emailFieldKey) })));
         }
         break;
       case 2: {
         for (const k of this.otpInput.cellKeys) validateField(k);
         const code = this.otpInput.readOtpCode();
         if (code.length === 6 && this.otpInput.cellKeys.every((k) => fieldIsValid(k))) {
-          this.verifyOtpController.add(new VerifyOtpRequested(new VerifyOtpRequest(this.state.email, code)));
+          this.verifyOtpController.add(new VerifyOtpRequested(VerifyOtpRequest.create({ email: this.state.email, otp: code })));
         }
         break;
       }
@@ -116,7 +103,7 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
         validateField(this.confirmationFieldKey);
         if (fieldIsValid(this.newPasswordFieldKey) && fieldIsValid(this.confirmationFieldKey)) {
           this.resetPasswordController.add(
-            new ResetPasswordRequested(new ResetPasswordRequest(this.resetToken, fieldText(this.newPasswordFieldKey))),
+            new ResetPasswordRequested(ResetPasswordRequest.create({ token: this.resetToken, newPassword: fieldText(this.newPasswordFieldKey) })),
           );
         }
     }
@@ -126,13 +113,13 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
   goToPreviousStep(): boolean {
     hideKeyboard();
     if (this.state.step <= 1) return true;
-    this.update(this.state.copyWith({ step: this.state.step - 1 }));
+    this.update(ForgotPasswordFormState.copy(this.state, { step: this.state.step - 1 }));
     this.updateRecoverySubmitState();
     return false;
   }
 
   advanceStep(): void {
-    this.update(this.state.copyWith({ step: this.state.step + 1 }));
+    this.update(ForgotPasswordFormState.copy(this.state, { step: this.state.step + 1 }));
     this.updateRecoverySubmitState();
   }
 
@@ -140,7 +127,7 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
   resendRecoveryCode(): void {
     this.otpInput.clearOtpCells();
     hideKeyboard();
-    this.forgotPasswordController.add(new ForgotPasswordRequested(new ForgotPasswordRequest(this.state.email)));
+    this.forgotPasswordController.add(new ForgotPasswordRequested(ForgotPasswordRequest.create({ email: this.state.email })));
   }
 
   private onForgotPasswordState(state: OperationState<ForgotPasswordResponseEntity>): void {
@@ -148,7 +135,7 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
     if (state.kind === 'failure') {
       showFailureSnackbar(state.failure);
     } else if (state.kind === 'success' && this.state.step === 1) {
-      this.update(this.state.copyWith({ email: fieldText(this.emailFieldKey) }));
+      this.update(ForgotPasswordFormState.copy(this.state, { email: fieldText(this.emailFieldKey) }));
       this.advanceStep();
       const message = state.data.message;
       if (message !== undefined && !asksToWait(message)) cancelResendCountdown();
@@ -163,7 +150,7 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
     if (state.kind === 'failure') {
       showFailureSnackbar(state.failure);
     } else if (state.kind === 'success') {
-      this.resetToken = state.data.token ?? '';
+      this.resetToken = state.data.data?.token ?? '';
       cancelResendCountdown();
       this.advanceStep();
       return;
@@ -185,7 +172,7 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
         onPrimary: (sheet) => {
           sheet.close();
           if (!this.isActive) return;
-          this.update(this.state.copyWith({ step: 1, email: '' }));
+          this.update(ForgotPasswordFormState.copy(this.state, { step: 1, email: '' }));
           this.updateRecoverySubmitState();
         },
       });

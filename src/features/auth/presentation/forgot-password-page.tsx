@@ -11,13 +11,12 @@ import { paletteVar } from '../../../ui_kit/theme/palette';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { fieldText, type FormFieldKey } from '../../../ui_kit/inputs/form-field';
 import { InputField } from '../../../ui_kit/inputs/input-field';
+import { OtpPage } from '../../../ui_kit/inputs/otp-page';
+import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../../ui_kit/inputs/password-rules';
 import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
 import { validateEmail } from '../../profile';
-import { PASSWORD_RULE_MESSAGE } from '../domain/password-rules';
 import { ForgotPasswordPageController } from './forgot-password-page-controller';
 import { useHardwareBack } from './hardware-back';
-import { OtpPage } from './otp-page';
-import { RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from './password-validators';
 
 const STEP_TITLES = ['Masukkan Email', 'Kode OTP', 'Buat Kata Sandi Baru'];
 /** The rule hint follows the new-password field while it is empty and shows no error. */

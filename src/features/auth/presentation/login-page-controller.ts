@@ -1,25 +1,19 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { pushMessaging } from '../../../core/platform/push-messaging';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
+import { runSignInHooks } from '../../../core/session/sign-in-hooks';
 import { clearSubmitting, markSubmitting, updateLoginState } from '../../../core/state/app-controller';
 import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, FormFieldKey, fieldText, validateField } from '../../../ui_kit/inputs/form-field';
-import { HomeController } from '../../home';
 import { ProfileController } from '../../profile';
 import { LoginRequest, type LoginResponseEntity, RegisterPushTokenRequest } from '../domain/auth-entities';
 import { LoginController, LoginRequested, RegisterPushTokenController, RegisterPushTokenRequested } from './auth-operation-controllers';
 
-export class LoginFormState extends ValueRecord {
-  constructor(readonly submitDisabled = true) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.submitDisabled];
-  }
-}
+export const LoginFormState = defineState({ submitDisabled: true });
+export type LoginFormState = typeof LoginFormState.initial;
 
 export const LOGIN_SUCCESS_MESSAGE = 'Anda Berhasil Login!';
 
@@ -48,7 +42,7 @@ export class LoginPageController extends BasePageController<LoginFormState> {
   private holdsSubmitting = false;
 
   constructor() {
-    super(new LoginFormState());
+    super(LoginFormState.initial);
   }
 
   override providers() {
@@ -65,7 +59,7 @@ export class LoginPageController extends BasePageController<LoginFormState> {
 
   updateLoginSubmitState(): void {
     const disabled = fieldText(this.emailFieldKey) === '' || fieldText(this.passwordFieldKey) === '';
-    this.update(new LoginFormState(disabled));
+    this.update(LoginFormState.make({ submitDisabled: disabled }));
   }
 
   /** "Masuk": validates both fields and sends the e-mail in lower case and the password as typed. */
@@ -74,7 +68,7 @@ export class LoginPageController extends BasePageController<LoginFormState> {
     validateField(this.passwordFieldKey);
     if (!fieldIsValid(this.emailFieldKey) || !fieldIsValid(this.passwordFieldKey)) return;
     this.markSubmitting();
-    const request = new LoginRequest(fieldText(this.emailFieldKey).toLowerCase(), fieldText(this.passwordFieldKey));
+    const request = LoginRequest.create({ email: fieldText(this.emailFieldKey).toLowerCase(), password: fieldText(this.passwordFieldKey) });
     this.loginController.add(new LoginRequested(request));
   }
 
@@ -91,11 +85,11 @@ export class LoginPageController extends BasePageController<LoginFormState> {
   async registerPushTokenAfterLogin(): Promise<void> {
     const token = await readDevicePushToken();
     if (token !== undefined && this.isActive) {
-      this.registerPushTokenController.add(new RegisterPushTokenRequested(new RegisterPushTokenRequest(token)));
+      this.registerPushTokenController.add(new RegisterPushTokenRequested(RegisterPushTokenRequest.create({ token })));
     }
   }
 
-  /** The sign-in sequence: toast, push token, the three profile loads, signed in, home refresh, main shell. */
+  /** The sign-in sequence: toast, push token, the three profile loads, signed in, the sign-in steps of other modules (the home refresh), main shell. */
   async onLoginSucceeded(): Promise<void> {
     showSuccessToast(LOGIN_SUCCESS_MESSAGE);
     await this.registerPushTokenAfterLogin();
@@ -104,7 +98,7 @@ export class LoginPageController extends BasePageController<LoginFormState> {
     this.holdsSubmitting = false;
     if (!this.isActive) return;
     await updateLoginState(true);
-    locator.get(HomeController).refreshHome();
+    runSignInHooks();
     goToMain();
   }
 

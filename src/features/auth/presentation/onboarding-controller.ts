@@ -1,6 +1,6 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController } from '../../../core/module/base-page-controller';
 import { PreferencesToken } from '../../../core/platform/key-value-store';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
 import type { OnboardingEntity } from '../domain/auth-entities';
@@ -8,20 +8,8 @@ import type { OnboardingEntity } from '../domain/auth-entities';
 /** The preference that tells that the slides were seen. */
 export const ONBOARDING_SEEN_KEY = 'onboarding';
 
-export class OnboardingState extends ValueRecord {
-  constructor(
-    readonly currentIndex = 0,
-    readonly slides: readonly OnboardingEntity[] = [],
-  ) {
-    super();
-  }
-  copyWith(changes: { currentIndex?: number; slides?: readonly OnboardingEntity[] }): OnboardingState {
-    return new OnboardingState(changes.currentIndex ?? this.currentIndex, changes.slides ?? this.slides);
-  }
-  protected get props(): readonly unknown[] {
-    return [this.currentIndex, this.slides];
-  }
-}
+export const OnboardingState = defineState({ currentIndex: 0, slides: [] as readonly OnboardingEntity[] });
+export type OnboardingState = typeof OnboardingState.initial;
 
 /** A page view the controller moves: the view attaches its own when it is built. */
 export interface PageViewHandle {
@@ -64,11 +52,11 @@ export class OnboardingController extends BasePageController<OnboardingState> {
   isSkipping = false;
 
   constructor() {
-    super(new OnboardingState());
+    super(OnboardingState.initial);
   }
 
   setSlides(slides: readonly OnboardingEntity[]): void {
-    this.update(this.state.copyWith({ slides }));
+    this.update(OnboardingState.copy(this.state, { slides }));
   }
 
   goToPage(index: number): void {
@@ -79,7 +67,7 @@ export class OnboardingController extends BasePageController<OnboardingState> {
   /** Called by both page views when a swipe or an animation settles on a page. */
   onPageChanged(index: number): void {
     if (!this.isSkipping) this.goToPage(index);
-    this.update(this.state.copyWith({ currentIndex: index }));
+    this.update(OnboardingState.copy(this.state, { currentIndex: index }));
     if (index + 1 === this.state.slides.length) this.isSkipping = false;
   }
 

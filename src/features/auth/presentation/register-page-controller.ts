@@ -1,7 +1,7 @@
 import { logAnalyticsEvent } from '../../../core/config/analytics';
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
@@ -17,25 +17,8 @@ import { RegisterPushTokenRequest, RegisterRequest, type RegisterResponseEntity 
 import { RegisterController, RegisterPushTokenController, RegisterPushTokenRequested, RegisterRequested } from './auth-operation-controllers';
 import { readDevicePushToken } from './login-page-controller';
 
-export class RegisterFormState extends ValueRecord {
-  constructor(
-    readonly passwordRuleHintVisible = true,
-    readonly submitDisabled = true,
-    readonly termsAccepted = false,
-  ) {
-    super();
-  }
-  copyWith(c: { passwordRuleHintVisible?: boolean; submitDisabled?: boolean; termsAccepted?: boolean }): RegisterFormState {
-    return new RegisterFormState(
-      c.passwordRuleHintVisible ?? this.passwordRuleHintVisible,
-      c.submitDisabled ?? this.submitDisabled,
-      c.termsAccepted ?? this.termsAccepted,
-    );
-  }
-  protected get props(): readonly unknown[] {
-    return [this.passwordRuleHintVisible, this.submitDisabled, this.termsAccepted];
-  }
-}
+export const RegisterFormState = defineState({ passwordRuleHintVisible: true, submitDisabled: true, termsAccepted: false });
+export type RegisterFormState = typeof RegisterFormState.initial;
 
 /** Completes once, when the push-token request of the sequence has ended. */
 class PushTokenDone {
@@ -64,7 +47,7 @@ export class RegisterPageController extends BasePageController<RegisterFormState
   private loginTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    super(new RegisterFormState());
+    super(RegisterFormState.initial);
   }
 
   private get fieldKeys(): readonly FormFieldKey[] {
@@ -88,19 +71,19 @@ export class RegisterPageController extends BasePageController<RegisterFormState
   /** "Daftar" is enabled only while all five texts are filled and the terms are accepted. */
   updateRegisterSubmitState(): void {
     const filled = this.fieldKeys.every((k) => fieldText(k) !== '');
-    this.update(this.state.copyWith({ submitDisabled: !(filled && this.state.termsAccepted) }));
+    this.update(RegisterFormState.copy(this.state, { submitDisabled: !(filled && this.state.termsAccepted) }));
   }
 
   /** On every change of the password or its confirmation. */
   onPasswordFieldsChanged(): void {
     validateField(this.passwordFieldKey);
     if (fieldText(this.confirmationFieldKey) !== '') validateField(this.confirmationFieldKey);
-    this.update(this.state.copyWith({ passwordRuleHintVisible: fieldIsValid(this.passwordFieldKey) }));
+    this.update(RegisterFormState.copy(this.state, { passwordRuleHintVisible: fieldIsValid(this.passwordFieldKey) }));
     this.updateRegisterSubmitState();
   }
 
   setTermsAccepted(accepted: boolean): void {
-    this.update(this.state.copyWith({ termsAccepted: accepted }));
+    this.update(RegisterFormState.copy(this.state, { termsAccepted: accepted }));
     this.updateRegisterSubmitState();
   }
 
@@ -128,12 +111,12 @@ export class RegisterPageController extends BasePageController<RegisterFormState
 
   /** The registration request; the analytics event carries no personal data. */
   sendRegistration(): void {
-    const request = new RegisterRequest(
-      fieldText(this.fullNameFieldKey),
-      fieldText(this.emailFieldKey).toLowerCase(),
-      normalizePhoneNumber(fieldText(this.phoneFieldKey)),
-      fieldText(this.passwordFieldKey),
-    );
+    const request = RegisterRequest.create({
+      name: fieldText(this.fullNameFieldKey),
+      email: fieldText(this.emailFieldKey).toLowerCase(),
+      phoneNumber: normalizePhoneNumber(fieldText(this.phoneFieldKey)),
+      password: fieldText(this.passwordFieldKey),
+    });
     void logAnalyticsEvent('register').catch(() => undefined);
     this.registerController.add(new RegisterRequested(request));
   }
@@ -149,7 +132,7 @@ export class RegisterPageController extends BasePageController<RegisterFormState
 
   /** With a token in the answer the user is signed in at once; without, the login page follows. */
   async onRegisterSucceeded(answer: RegisterResponseEntity): Promise<void> {
-    const token = answer.token;
+    const token = answer.data?.token;
     if (token === undefined || token === '') {
       this.clearSubmitting();
       showMessageBarToast({ type: 'info', message: REGISTER_NO_TOKEN_MESSAGE, iconAsset: 'packages/assets/assets/icons/information-fill.svg' });
@@ -163,7 +146,7 @@ export class RegisterPageController extends BasePageController<RegisterFormState
     const messagingToken = await readDevicePushToken();
     if (!this.isActive) return;
     this.pushTokenDone = new PushTokenDone();
-    this.registerPushTokenController.add(new RegisterPushTokenRequested(new RegisterPushTokenRequest(messagingToken)));
+    this.registerPushTokenController.add(new RegisterPushTokenRequested(RegisterPushTokenRequest.create({ token: messagingToken })));
     await this.pushTokenDone.future;
     if (!this.isActive) return;
     await this.profileController.refreshProfileData(true);

@@ -8,22 +8,13 @@ import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { InputField } from '../../../ui_kit/inputs/input-field';
-import { allowCharacters, digitsOnly, type InputFormatter, limitLength } from '../../../ui_kit/inputs/input-formatters';
+import { allowCharacters, digitsOnly, dropLeadingZeros, type InputFormatter, limitLength } from '../../../ui_kit/inputs/input-formatters';
+import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../../ui_kit/inputs/password-rules';
 import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
 import { openPrivacyPolicy, openTermsAndConditions } from '../../content';
 import { NameInputFormatter, nameLengthLimit, validateEmail, validateFullName, validatePhoneNumber } from '../../profile';
-import { PASSWORD_RULE_MESSAGE } from '../domain/password-rules';
 import { useHardwareBack } from './hardware-back';
-import { RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from './password-validators';
 import { RegisterPageController } from './register-page-controller';
-
-/** Removes the zeros at the start of the text (the "+62 " prefix stands for them). */
-export const dropLeadingZeros: InputFormatter = {
-  formatEdit(text, caret) {
-    const kept = text.replace(/^0+/, '');
-    return { text: kept, caret: Math.max(0, caret - (text.length - kept.length)) };
-  },
-};
 
 /** The input rules of the phone field, in order. */
 export const phoneFormatters: readonly InputFormatter[] = [digitsOnly, allowCharacters(/[0-9]/), dropLeadingZeros, limitLength(13)];

@@ -1,12 +1,12 @@
 import { logAnalyticsEvent } from '../../../core/config/analytics';
 import { initRemoteConfig } from '../../../core/config/remote-config';
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { NetworkInspectorToken } from '../../../core/http/inspector-hooks';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import { type OperationState } from '../../../core/module/operation';
 import { appVersionText } from '../../../core/platform/app-info';
 import { PreferencesToken } from '../../../core/platform/key-value-store';
 import { reportPlatformError } from '../../../core/platform/platform-errors';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { AppRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
@@ -18,18 +18,12 @@ import type { GetOnboardingResponseEntity } from '../domain/auth-entities';
 import { GetOnboardingController, GetOnboardingRequested } from './auth-operation-controllers';
 import { ONBOARDING_SEEN_KEY } from './onboarding-controller';
 
-export class SplashState extends ValueRecord {
-  constructor(readonly version = '') {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.version];
-  }
-}
+export const SplashState = defineState({ version: '' });
+export type SplashState = typeof SplashState.initial;
 
 /** A new splash state with the given version. */
 export function copySplashState(version: string): SplashState {
-  return new SplashState(version);
+  return SplashState.make({ version });
 }
 
 export const SPLASH_DELAY_MS = 1000;
@@ -50,7 +44,7 @@ export class SplashController extends BasePageController<SplashState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    super(new SplashState());
+    super(SplashState.initial);
   }
 
   override providers() {

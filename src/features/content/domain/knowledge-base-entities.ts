@@ -1,40 +1,20 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
+import { recordEnvelopeOf } from '../../../core/records/envelope';
+import { patternedDateTime, text, textOrNone } from '../../../core/records/pieces';
+import { defineRecord, type RecordOf } from '../../../core/records/record';
 
-/** One knowledge-base article, asked for by its slug. */
-export class KnowledgeBaseBySlugRequest extends ValueRecord {
-  constructor(readonly slug: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.slug];
-  }
-}
+/** One knowledge-base article, asked for by its slug (the last path segment). */
+export const KnowledgeBaseBySlugRequest = defineRecord({ slug: text('slug') });
+export type KnowledgeBaseBySlugRequest = RecordOf<typeof KnowledgeBaseBySlugRequest>;
 
-/** A knowledge-base article; its content is HTML. */
-export class KnowledgeBaseEntity extends ValueRecord {
-  constructor(
-    readonly id: string | undefined,
-    readonly slug: string | undefined,
-    readonly title: string | undefined,
-    readonly content: string | undefined,
-    readonly createdAt: Date,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.slug, this.title, this.content, this.createdAt];
-  }
-}
+/** A knowledge-base article; its content is HTML; "created_at" is required, in the layout "yyyy-MM-ddTHH:mm:ss" (local time). */
+export const KnowledgeBaseEntity = defineRecord({
+  id: textOrNone('id'),
+  slug: textOrNone('slug'),
+  title: textOrNone('title'),
+  content: textOrNone('content'),
+  createdAt: patternedDateTime('created_at'),
+});
+export type KnowledgeBaseEntity = RecordOf<typeof KnowledgeBaseEntity>;
 
-export class KnowledgeBaseResponseEntity extends ValueRecord {
-  constructor(
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-    readonly data: KnowledgeBaseEntity | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.data];
-  }
-}
+export const KnowledgeBaseResponseEntity = recordEnvelopeOf(KnowledgeBaseEntity);
+export type KnowledgeBaseResponseEntity = RecordOf<typeof KnowledgeBaseResponseEntity>;

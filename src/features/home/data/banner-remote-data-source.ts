@@ -1,14 +1,16 @@
-import { TimedCacheOptions } from '../../../core/cache/cache-options';
+import { CACHE_DURATION_MICROSECONDS, TimedCacheOptions } from '../../../core/cache/cache-options';
 import { ApiClient } from '../../../core/http/api-client';
+import { Endpoints, withPathSuffix } from '../../../core/http/endpoints';
 import type { Outcome } from '../../../core/errors/outcome';
 import { GeneralException, guardRepository } from '../../../core/module/repository-guard';
 import { InjectionToken } from '../../../core/registry/locator';
-import type { GetBannerByIdRequest, GetBannerByIdResponseEntity } from '../domain/banner-entities';
+import { type GetBannerByIdRequest, GetBannerByIdResponseEntity } from '../domain/banner-entities';
 import type { BannerRepository } from '../domain/banner-repository';
-import { bannerUrl, parseGetBannerByIdResponse } from './banner-records';
 
-/** One hour, in microseconds. */
-const BANNER_CACHE_MICROSECONDS = 3_600_000_000;
+/** The banner's address: the detail path followed directly by the (encoded) identifier. */
+export function bannerUrl(id: string): string {
+  return withPathSuffix(Endpoints.bannerById, id);
+}
 
 /** What the banner source needs of the HTTP client. */
 export interface BannerHttp {
@@ -18,7 +20,7 @@ export interface BannerHttp {
 export function bannerHttpOf(client: ApiClient): BannerHttp {
   return {
     async getText(url) {
-      return (await client.getRequest(url, {}, new TimedCacheOptions(BANNER_CACHE_MICROSECONDS, false))).body;
+      return (await client.getRequest(url, {}, new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false))).body;
     },
   };
 }
@@ -35,7 +37,7 @@ export class BannerRemoteDataSourceImpl implements BannerRemoteDataSource {
   /** A request without an identifier fails before anything is sent. */
   async getBannerById(request: GetBannerByIdRequest): Promise<GetBannerByIdResponseEntity> {
     if (request.id === undefined) throw new GeneralException('The banner has no identifier');
-    return parseGetBannerByIdResponse(await this.http.getText(bannerUrl(request.id)));
+    return GetBannerByIdResponseEntity.parse(await this.http.getText(bannerUrl(request.id)));
   }
 }
 

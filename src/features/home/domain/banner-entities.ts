@@ -1,96 +1,35 @@
-import { format } from 'date-fns';
-import { ValueRecord } from '../../../core/equality/value-equality';
+import { boolOrNone, patternedDateTime, recordOrNone, requiredIntFromText, textOrNone } from '../../../core/records/pieces';
+import { defineRecord, type RecordOf } from '../../../core/records/record';
 
-/** One banner of the home carousel or of a push message. */
-export interface BannerFields {
-  readonly id?: string;
-  readonly title?: string;
-  readonly content?: string;
-  readonly image?: string;
-  readonly status?: boolean;
-  readonly order: number;
-  readonly categorySlug?: string;
-  readonly categoryName?: string;
-  readonly dataSource?: string;
-  readonly createdAt: Date;
-}
+/**
+ * "created_at" of a banner: the whole text is "yyyy-MM-ddTHH:mm:ss" and a
+ * zone ("Z" or "+07:00"), read as the local time it names (the zone is not
+ * applied). A missing value or another form fails the read.
+ */
+const BANNER_CREATED_AT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:Z|[+-]\d{2}:?\d{2})$/;
 
-export class BannerEntity extends ValueRecord implements BannerFields {
-  readonly id?: string;
-  readonly title?: string;
-  readonly content?: string;
-  readonly image?: string;
-  readonly status?: boolean;
-  readonly order: number;
-  readonly categorySlug?: string;
-  readonly categoryName?: string;
-  readonly dataSource?: string;
-  readonly createdAt: Date;
+/** One banner of the home carousel or of a push message; written with "created_at" as "yyyy-MM-dd HH:mm". */
+export const BannerEntity = defineRecord({
+  id: textOrNone('id'),
+  title: textOrNone('title'),
+  content: textOrNone('content'),
+  image: textOrNone('image'),
+  status: boolOrNone('status'),
+  order: requiredIntFromText('order'),
+  categorySlug: textOrNone('category_slug'),
+  categoryName: textOrNone('category_name'),
+  dataSource: textOrNone('data_source'),
+  createdAt: patternedDateTime('created_at', BANNER_CREATED_AT),
+});
+export type BannerEntity = RecordOf<typeof BannerEntity>;
 
-  constructor(f: BannerFields) {
-    super();
-    this.id = f.id;
-    this.title = f.title;
-    this.content = f.content;
-    this.image = f.image;
-    this.status = f.status;
-    this.order = f.order;
-    this.categorySlug = f.categorySlug;
-    this.categoryName = f.categoryName;
-    this.dataSource = f.dataSource;
-    this.createdAt = f.createdAt;
-  }
+/** The banner answer: "code" is required; "data", when present, one banner. */
+export const GetBannerByIdResponseEntity = defineRecord({
+  code: requiredIntFromText('code'),
+  message: textOrNone('message'),
+  data: recordOrNone('data', BannerEntity),
+});
+export type GetBannerByIdResponseEntity = RecordOf<typeof GetBannerByIdResponseEntity>;
 
-  /** The ten keys in their order; "created_at" as "yyyy-MM-dd HH:mm". */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      content: this.content ?? null,
-      image: this.image ?? null,
-      status: this.status ?? null,
-      order: this.order,
-      category_slug: this.categorySlug ?? null,
-      category_name: this.categoryName ?? null,
-      data_source: this.dataSource ?? null,
-      created_at: format(this.createdAt, 'yyyy-MM-dd HH:mm'),
-    };
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.content,
-      this.image,
-      this.status,
-      this.order,
-      this.categorySlug,
-      this.categoryName,
-      this.dataSource,
-      this.createdAt,
-    ];
-  }
-}
-
-export class GetBannerByIdResponseEntity extends ValueRecord {
-  constructor(
-    readonly code: number,
-    readonly message: string | undefined,
-    readonly data: BannerEntity | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.data];
-  }
-}
-
-export class GetBannerByIdRequest extends ValueRecord {
-  constructor(readonly id: string | undefined) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
+export const GetBannerByIdRequest = defineRecord({ id: textOrNone('id') });
+export type GetBannerByIdRequest = RecordOf<typeof GetBannerByIdRequest>;

@@ -1,27 +1,21 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
 import { OperationController, OperationRequested, type OperationState } from '../../../core/module/operation';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { GetBannerByIdRequest, type GetBannerByIdResponseEntity } from '../domain/banner-entities';
 
 export class GetBannerByIdController extends OperationController<GetBannerByIdRequest, GetBannerByIdResponseEntity> {}
 export class GetBannerByIdRequested extends OperationRequested<GetBannerByIdRequest> {}
 
-export class BannerDetailState extends ValueRecord {
-  constructor(readonly banner: OperationState<GetBannerByIdResponseEntity> | undefined = undefined) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.banner];
-  }
-}
+export const BannerDetailState = defineState({ banner: undefined as OperationState<GetBannerByIdResponseEntity> | undefined });
+export type BannerDetailState = typeof BannerDetailState.initial;
 
 /** The banner-detail page's controller: loads the banner when the page was opened with its identifier. */
 export class BannerDetailController extends BasePageController<BannerDetailState> {
   readonly getBannerByIdController = locator.get(GetBannerByIdController);
 
   constructor() {
-    super(new BannerDetailState());
+    super(BannerDetailState.initial);
   }
 
   override initController(context: PageContext): Promise<void> {
@@ -31,7 +25,7 @@ export class BannerDetailController extends BasePageController<BannerDetailState
 
   /** Sends the request when the page's extra is an identifier (a text). */
   loadBannerDetail(extra: unknown): void {
-    if (typeof extra === 'string') this.getBannerByIdController.add(new GetBannerByIdRequested(new GetBannerByIdRequest(extra)));
+    if (typeof extra === 'string') this.getBannerByIdController.add(new GetBannerByIdRequested(GetBannerByIdRequest.create({ id: extra })));
   }
 
   override providers() {
@@ -39,7 +33,7 @@ export class BannerDetailController extends BasePageController<BannerDetailState
   }
 
   override listeners(): readonly StateListener[] {
-    return [listenTo(this.getBannerByIdController, (_c, s) => this.update(new BannerDetailState(s)))];
+    return [listenTo(this.getBannerByIdController, (_c, s) => this.update(BannerDetailState.make({ banner: s })))];
   }
 
   protected override releaseResources(): void {

@@ -1,14 +1,12 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
 import { BasePageController, closeAll, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
+import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { isSignedIn } from '../../../core/state/app-controller';
 import { ProfileController } from '../../profile';
 
-export class HomeState extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** The dashboard's state: empty until the home tab's own loads are built. */
+export const HomeState = defineState({});
+export type HomeState = typeof HomeState.initial;
 
 /**
  * The home tab's controller, a lazy singleton. For now it renews the signed-in
@@ -18,7 +16,7 @@ export class HomeController extends BasePageController<HomeState> {
   readonly profileController = locator.get(ProfileController);
 
   constructor() {
-    super(new HomeState());
+    super(HomeState.initial);
   }
 
   /** Returns at once: for a signed-in user the profile records are renewed in the background. */

@@ -13,7 +13,7 @@ import { locator } from '../../../core/registry/locator';
 import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, FormFieldKey, fieldText, validateField } from '../../../ui_kit/inputs/form-field';
-import { OtpCodeInput } from '../../auth';
+import { hasSixFigures, OtpCodeInput } from '../../../ui_kit/inputs/otp-code-input';
 import { ChangePasswordRequest, RequestPasswordChangeRequest } from '../domain/change-password-entities';
 import {
   PasswordChangeController,
@@ -21,7 +21,6 @@ import {
   PasswordChangeRequested,
   PasswordChangeSubmitted,
 } from './change-password-operations';
-import { hasSixFigures } from './otp-figures';
 import { ProfileController } from './profile-controller';
 
 export const ChangePasswordState = defineState({

@@ -7,8 +7,8 @@ import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
-import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../auth';
-import { OtpView } from '../../auth/pages';
+import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../../ui_kit/inputs/password-rules';
+import { OtpPage as OtpView } from '../../../ui_kit/inputs/otp-page';
 import { ChangePasswordController } from './change-password-controller';
 import { FreshPage, ProfilePageFrame } from './page-frame';
 

@@ -67,7 +67,7 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
 
   loadRemoveAccountTerms(): void {
     const slug = getConfigString('slug_remove_account') || 'remove-account';
-    this.knowledgeBaseController.add(new KnowledgeBaseBySlugRequested(new KnowledgeBaseBySlugRequest(slug)));
+    this.knowledgeBaseController.add(new KnowledgeBaseBySlugRequested(KnowledgeBaseBySlugRequest.create({ slug })));
   }
 
   /** Opens the confirmation sheet. */

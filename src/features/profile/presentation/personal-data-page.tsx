@@ -11,7 +11,7 @@ import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { pickDate } from '../../../ui_kit/dates/date-picker';
 import { showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { InputField } from '../../../ui_kit/inputs/input-field';
-import { digitsOnly, type InputFormatter, limitLength } from '../../../ui_kit/inputs/input-formatters';
+import { digitsOnly, dropLeadingZeros, limitLength } from '../../../ui_kit/inputs/input-formatters';
 import { errorMessage } from '../../../ui_kit/inputs/validation-message';
 import { SearchableOptionSheet } from '../../../ui_kit/sheets/searchable-option-sheet';
 import type { ReligionEntity } from '../../reference';
@@ -27,14 +27,6 @@ import './personal-data-forms.css';
 
 const dropDown = <IonIcon icon={caretDown} aria-hidden />;
 const calendar = <IonIcon icon={calendarClearOutline} aria-hidden />;
-
-/** Leading zeros are dropped as they are typed: the field shows the number after "+62 ". */
-const noLeadingZeros: InputFormatter = {
-  formatEdit(text, caret) {
-    const next = text.replace(/^0+/, '');
-    return { text: next, caret: Math.max(0, caret - (text.length - next.length)) };
-  },
-};
 
 type Sheet = 'gender' | 'religion' | 'marital' | undefined;
 
@@ -128,7 +120,7 @@ function EditPersonalDataBody() {
             decoration={{ hintText: 'Masukkan Nomor Telepon', prefixText: '+62 ' }}
             keyboardType="number"
             textInputAction="next"
-            inputFormatters={[digitsOnly, noLeadingZeros, limitLength(13)]}
+            inputFormatters={[digitsOnly, dropLeadingZeros, limitLength(13)]}
             validator={(t) => errorMessage(phoneNumberRule(t))}
             onChanged={changed}
             testId="phone"

@@ -16,7 +16,7 @@ import { BarType, MessageBar } from '../../../ui_kit/feedback/message-bar';
 import { formatDisplayDate } from '../../../ui_kit/format/date-format';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textBodySmall12, textLabel14Regular, textTitleSmall12SemiBold, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
-import { openApplicationsTab, pushIfLoggedIn } from '../../auth';
+import { openApplicationsTab, pushIfLoggedIn } from '../../../ui_kit/navigation/session-guard';
 import { showAvatarPreview } from './avatar-preview';
 import { ProfileController } from './profile-controller';
 import {

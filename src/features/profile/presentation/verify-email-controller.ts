@@ -15,11 +15,10 @@ import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, validateField } from '../../../ui_kit/inputs/form-field';
-import { OtpCodeInput } from '../../auth';
+import { hasSixFigures, OtpCodeInput } from '../../../ui_kit/inputs/otp-code-input';
 import { VerifyEmailRequest } from '../domain/email-verification-entities';
 import { EmailVerificationController, EmailVerificationRequested } from './email-verification-operations';
 import { EmailCodeRequestController, EmailCodeRequested } from './profile-detail-operations';
-import { hasSixFigures } from './otp-figures';
 import { ProfileController } from './profile-controller';
 
 export const VerifyEmailState = defineState({

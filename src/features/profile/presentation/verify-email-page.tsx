@@ -4,7 +4,7 @@ import { usePageRoute } from '../../../core/react/page-route';
 import { appRouter } from '../../../core/router/app-router';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
-import { OtpView } from '../../auth/pages';
+import { OtpPage as OtpView } from '../../../ui_kit/inputs/otp-page';
 import { FreshPage, ProfilePageFrame } from './page-frame';
 import { VerifyEmailController } from './verify-email-controller';
 

@@ -1,14 +1,15 @@
-import './auth-pages.css';
 import { type SyntheticEvent, useRef, useState } from 'react';
-import { assetUrl } from '../../../assets/asset-url';
-import { usePageController, useSelector } from '../../../core/react/page-controller';
-import { usePageRoute } from '../../../core/react/page-route';
-import { appController, cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
-import { type FormFieldKey } from '../../../ui_kit/inputs/form-field';
-import { InputField } from '../../../ui_kit/inputs/input-field';
-import { digitsOnly, limitLength } from '../../../ui_kit/inputs/input-formatters';
-import { TextEditingController } from '../../../ui_kit/inputs/text-editing-controller';
+import { assetUrl } from '../../assets/asset-url';
+import { usePageController, useSelector } from '../../core/react/page-controller';
+import { usePageRoute } from '../../core/react/page-route';
+import { appController, cancelResendCountdown, requestResendCountdown } from '../../core/state/app-controller';
+import { type FormFieldKey } from './form-field';
+import { InputField } from './input-field';
+import { digitsOnly, limitLength } from './input-formatters';
+import { TextEditingController } from './text-editing-controller';
 import { applyOtpCellChange, OtpCodeInput, OtpController, ZERO_WIDTH_SPACE } from './otp-code-input';
+// After the field's own styles, which the cells' styles refine.
+import './otp.css';
 
 export interface OtpPageProps {
   /** The keys of the cells to show, one cell per key. */

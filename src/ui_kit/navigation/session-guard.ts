@@ -1,9 +1,15 @@
-import { appRouter } from '../../../core/router/app-router';
-import { RouteNames } from '../../../core/router/route-names';
-import { pushForResult } from '../../../core/router/route-results';
-import { hasValidSession } from '../../../core/session/session-check';
-import { appController } from '../../../core/state/app-controller';
-import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
+import { appRouter } from '../../core/router/app-router';
+import { RouteNames } from '../../core/router/route-names';
+import { pushForResult } from '../../core/router/route-results';
+import { hasValidSession } from '../../core/session/session-check';
+import { appController } from '../../core/state/app-controller';
+import { BottomSheetDialogType, showBottomSheetDialog } from '../feedback/bottom-sheet-dialog';
+
+/**
+ * The sign-in guard of the pages a guest may not open: with a valid session
+ * the page opens, without one the sign-in-required sheet offers the login
+ * and registration pages. Every feature that guards a page uses it.
+ */
 
 export const LOGIN_REQUIRED_TITLE = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
 export const LOGIN_REQUIRED_MESSAGE = 'Silakan Masuk atau Daftar terlebih dahulu untuk lanjut mengakses fitur dari Velomar.';

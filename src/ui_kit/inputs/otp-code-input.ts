@@ -1,6 +1,6 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
-import { BasePageController } from '../../../core/module/base-page-controller';
-import { FormFieldKey, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
+import { BasePageController } from '../../core/module/base-page-controller';
+import { defineState } from '../../core/records/record';
+import { FormFieldKey, fieldText, setFieldText } from './form-field';
 
 /**
  * An empty cell holds one zero-width space, so that a backspace in it is
@@ -70,15 +70,25 @@ export function applyOtpCellChange(input: OtpCodeInput, index: number): OtpFocus
   return index === input.count - 1 ? { kind: 'none' } : { kind: 'next' };
 }
 
-export class OtpState extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
+/**
+ * True when each cell of a six-figure code holds exactly one figure. The
+ * cells keep a zero-width space once the user has typed, so a cell that is
+ * "not empty" may still hold no figure.
+ */
+export function hasSixFigures(input: OtpCodeInput): boolean {
+  return input.cellKeys.length === 6 && input.cellKeys.every((k) => /^\d$/.test(input.otpCellText(k)));
 }
 
-/** The controller of the code view: no state of its own, no operations. */
+/** The code view's state: empty. */
+export const OtpState = defineState({});
+export type OtpState = typeof OtpState.initial;
+
+/**
+ * The controller of the code view: no state of its own, no operations. The
+ * sign-in feature registers it (a factory, so every code view gets a new one).
+ */
 export class OtpController extends BasePageController<OtpState> {
   constructor() {
-    super(new OtpState());
+    super(OtpState.initial);
   }
 }
