@@ -26,6 +26,17 @@ export default tseslint.config(
     },
   },
   {
+    // Every routed page is framed by AppPage (a new opening starts it over); pages never make their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/react/app-page.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/react', importNames: ['IonPage'], message: 'Routed pages are framed by AppPage (core/react/app-page.tsx).' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -1,6 +1,7 @@
 import { IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { AppPage } from '../core/react/app-page';
 import { RouteNames } from '../core/router/route-names';
 import { SplashPage } from '../features/auth';
 import { ViewErrorBoundary } from './error-boundary';
@@ -8,32 +9,60 @@ import { withRequiredExtra } from './required-extra';
 
 type PagesModule = Record<string, ComponentType>;
 
-/** A page loaded on first use, from a feature's pages entry. */
-function lazyPage(load: () => Promise<PagesModule>, name: string): ComponentType {
-  const Lazy = lazy(async () => {
+/** A page component of a feature's pages entry, loaded on first use. */
+function lazyExport(load: () => Promise<PagesModule>, name: string): ComponentType {
+  return lazy(async () => {
     const m = await load();
     const Page = m[name];
     if (!Page) throw new Error(`The page ${name} does not exist`);
     return { default: Page };
   });
-  function LazyPage() {
+}
+
+const loading = (
+  <div className="page-loading">
+    <IonSpinner name="crescent" />
+  </div>
+);
+
+/**
+ * A routed page inside the frame every route has: the frame is there at once
+ * (the outlet runs its transition on it), shows a spinner until a lazy page
+ * has loaded and an error view if the page fails, and a new opening of the
+ * page starts it over.
+ */
+function framed(name: string, Page: ComponentType): ComponentType {
+  function FramedPage() {
     return (
-      <Suspense
-        fallback={
-          // Not a page of its own: the outlet then runs its transition for the
-          // real page once it has loaded (a stand-in page would take the
-          // transition and leave the real one invisible).
-          <div className="page-loading">
-            <IonSpinner name="crescent" />
-          </div>
-        }
-      >
-        <Lazy />
-      </Suspense>
+      <AppPage name={name}>
+        <ViewErrorBoundary>
+          <Suspense fallback={loading}>
+            <Page />
+          </Suspense>
+        </ViewErrorBoundary>
+      </AppPage>
     );
   }
-  LazyPage.displayName = `Lazy(${name})`;
-  return LazyPage;
+  FramedPage.displayName = `Page(${name})`;
+  return FramedPage;
+}
+
+const lazyPage = (load: () => Promise<PagesModule>, name: string): ComponentType => framed(name, lazyExport(load, name));
+
+/** The shell frames itself (its tabs replace the location and keep one page); until it has loaded, a spinner that is no page. */
+function lazyShell(load: () => Promise<PagesModule>, name: string): ComponentType {
+  const Shell = lazyExport(load, name);
+  function LazyShell() {
+    return (
+      <ViewErrorBoundary>
+        <Suspense fallback={loading}>
+          <Shell />
+        </Suspense>
+      </ViewErrorBoundary>
+    );
+  }
+  LazyShell.displayName = `Shell(${name})`;
+  return LazyShell;
 }
 
 const auth = () => import('../features/auth/pages');
@@ -70,12 +99,12 @@ function required(
   isValid: (extra: unknown) => boolean,
   fallback: string,
 ): RouteEntry {
-  return { path, page: withRequiredExtra(lazyPage(load, name), isValid, fallback) };
+  return { path, page: framed(name, withRequiredExtra(lazyExport(load, name), isValid, fallback)) };
 }
 
 /** Every route of the app, in router order (the shell and "/main" are added around them). */
 export const routeTable: readonly RouteEntry[] = [
-  { path: '/', page: SplashPage },
+  { path: '/', page: framed('SplashPage', SplashPage) },
   required(RouteNames.onboarding, auth, 'OnboardingPage', isList, '/'),
   entry(RouteNames.login, auth, 'LoginPage'),
   entry(RouteNames.register, auth, 'RegisterPage'),
@@ -124,7 +153,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry('/face-recognition', face, 'FaceRecognitionPlaceholderPage'),
 ];
 
-const HomeShell = lazyPage(home, 'HomeShell');
+const HomeShell = lazyShell(home, 'HomeShell');
 
 /** The router outlet with every route; the shell is the one route "/main/*". */
 export function AppRoutes() {
@@ -134,21 +163,13 @@ export function AppRoutes() {
         <Route
           key={path}
           path={path}
-          element={
-            <ViewErrorBoundary>
-              <Page />
-            </ViewErrorBoundary>
-          }
+          element={<Page />}
         />
       ))}
       <Route path={RouteNames.main} element={<Navigate to={RouteNames.home} replace />} />
       <Route
         path={`${RouteNames.main}/*`}
-        element={
-          <ViewErrorBoundary>
-            <HomeShell />
-          </ViewErrorBoundary>
-        }
+        element={<HomeShell />}
       />
       {/* A location the table does not know (an old link, a typo) starts the app over instead of showing an empty outlet. */}
       <Route path="*" element={<Navigate to="/" replace />} />

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ComponentType, useEffect } from 'react';
 import { usePageRoute } from '../core/react/page-route';
 import { appRouter } from '../core/router/app-router';
@@ -15,7 +14,7 @@ export function withRequiredExtra(Page: ComponentType, isValid: (extra: unknown)
     useEffect(() => {
       if (!ok) appRouter.go(fallbackPath);
     }, [ok]);
-    return ok ? <Page /> : <IonPage />;
+    return ok ? <Page /> : null;
   }
   Guarded.displayName = `Required(${Page.displayName ?? Page.name})`;
   return Guarded;

@@ -81,3 +81,18 @@ test('an unknown location starts the app over at the splash', async ({ page }) =
   await expect.poll(async () => page.locator('[data-page]:not(.ion-page-hidden)').count()).toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/(onboarding|main\/home)?$/);
 });
+
+test('a page opened anew starts fresh: the login form forgets what was typed before going back', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+  await page.goto('/main/home');
+  await expectOnScreen(page, 'HomeShell');
+  for (const round of [1, 2]) {
+    await page.getByRole('button', { name: 'Lamaran' }).click();
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    const login = await expectOnScreen(page, 'LoginPage');
+    await expect(login.getByTestId('login-email')).toHaveValue('');
+    await login.getByTestId('login-email').fill(`round${round}@velomar.test`);
+    await page.evaluate(() => window.velomarTest?.router.pop());
+    await expectOnScreen(page, 'HomeShell');
+  }
+});

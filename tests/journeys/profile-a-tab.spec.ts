@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectOnScreen } from './support/on-screen';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -48,7 +49,8 @@ test.describe('profile tab in the main shell', () => {
     await page.screenshot({ path: 'test-results/screens/profile-a-tab-shell.png' });
 
     await tab.getByTestId('menu-face').click();
-    await expect(visible(page, 'FaceScanPage')).toBeVisible();
+    const facePage = await expectOnScreen(page, 'ProfileFaceRecognitionPage');
+    await expect(facePage.getByText('Pindai Wajah')).toBeVisible();
     await page.evaluate(() => window.velomarTest?.router.pop());
     await expect(tab).toBeVisible();
 

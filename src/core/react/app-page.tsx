@@ -21,7 +21,16 @@ export function usePageVisitKey(): string {
  * controllers and new view state, on every new opening of the page; the
  * shell, whose tabs replace its location, keeps its body (`keepOnReopen`).
  */
-export function AppPage({ name, keepOnReopen = false, children }: { name: string; keepOnReopen?: boolean; children: ReactNode }) {
+export function AppPage({
+  name,
+  keepOnReopen = false,
+  children,
+  ...data
+}: { name: string; keepOnReopen?: boolean; children: ReactNode } & { readonly [attribute: `data-${string}`]: string | number | boolean | undefined }) {
   const visit = usePageVisitKey();
-  return <IonPage data-page={name}>{keepOnReopen ? children : <Fragment key={visit}>{children}</Fragment>}</IonPage>;
+  return (
+    <IonPage data-page={name} {...data}>
+      {keepOnReopen ? children : <Fragment key={visit}>{children}</Fragment>}
+    </IonPage>
+  );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { OtpPage as OtpView } from '../../ui_kit/inputs/otp-page';
 
 export { ForgotPasswordPage } from './presentation/forgot-password-page';
@@ -8,10 +8,10 @@ export { RegisterPage } from './presentation/register-page';
 /** The code view on its own, as the "/otp" route shows it: no cells and a resend that does nothing. */
 export function OtpPage() {
   return (
-    <IonPage data-page="OtpPage">
+    <>
       <IonContent className="ion-padding">
         <OtpView />
       </IonContent>
-    </IonPage>
+    </>
   );
 }

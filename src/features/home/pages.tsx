@@ -1,6 +1,7 @@
-import { IonContent, IonFooter, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useRef } from 'react';
 import { useParams } from 'react-router-dom';
+import { AppPage } from '../../core/react/app-page';
 import { usePageController, useSelector } from '../../core/react/page-controller';
 import { usePageRoute } from '../../core/react/page-route';
 import { appRouter } from '../../core/router/app-router';
@@ -47,7 +48,7 @@ export function HomeShell() {
   const pageData = route.extra !== null && typeof route.extra === 'object' && !Array.isArray(route.extra) ? (route.extra as Record<string, unknown>) : undefined;
   const isProfileTab = tabs[position]?.label === 'Profil';
   return (
-    <IonPage data-page="HomeShell" data-shell-instance={instance.current} data-tab-index={tabIndex} data-signed-in={signedIn}>
+    <AppPage name="HomeShell" keepOnReopen data-shell-instance={instance.current} data-tab-index={tabIndex} data-signed-in={signedIn}>
       {isProfileTab ? (
         <Suspense fallback={<IonContent />}>
           <ProfileTab pageData={pageData} />
@@ -69,7 +70,7 @@ export function HomeShell() {
           </nav>
         </IonToolbar>
       </IonFooter>
-    </IonPage>
+    </AppPage>
   );
 }
 
@@ -83,7 +84,7 @@ export function BannerDetailPage() {
   const title = banner?.title ?? (typeof given?.title === 'string' ? given.title : '');
   const content = banner?.content ?? (typeof given?.content === 'string' ? given.content : '');
   return (
-    <IonPage data-page="BannerDetailPage">
+    <>
       <IonContent className="ion-padding">
         <BackArrowButton />
         {state?.kind === 'loading' && <p>Memuat...</p>}
@@ -91,6 +92,6 @@ export function BannerDetailPage() {
         <h2 data-testid="banner-title">{title}</h2>
         <p data-testid="banner-content">{content}</p>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,11 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { usePageRoute } from '../../core/react/page-route';
 
 /** A page that is not built yet: its title, and the route data it was opened with. */
-export function PlaceholderPage({ title, name }: { title: string; name: string }) {
+export function PlaceholderPage({ title }: { title: string }) {
   const route = usePageRoute();
   return (
-    <IonPage data-page={name}>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -22,13 +22,13 @@ export function PlaceholderPage({ title, name }: { title: string; name: string }
           </pre>
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
 /** Declares a placeholder page component under the page's own name. */
 export function placeholderPage(name: string, title: string) {
-  const Page = () => <PlaceholderPage name={name} title={title} />;
+  const Page = () => <PlaceholderPage title={title} />;
   Page.displayName = name;
   return Page;
 }

@@ -1,5 +1,5 @@
 import './auth-pages.css';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
@@ -51,7 +51,7 @@ export function ForgotPasswordPage() {
 
   const step = state.step;
   return (
-    <IonPage data-page="ForgotPasswordPage">
+    <>
       <PageScope controller={controller}>
         <IonHeader className="ion-no-border">
           <IonToolbar>
@@ -136,6 +136,6 @@ export function ForgotPasswordPage() {
           </div>
         </IonContent>
       </PageScope>
-    </IonPage>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import './auth-pages.css';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { assetUrl } from '../../../assets/asset-url';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
@@ -28,7 +28,7 @@ export function LoginPage() {
   });
 
   return (
-    <IonPage data-page="LoginPage">
+    <>
       <PageScope controller={controller}>
         <IonContent fullscreen scrollY={false} className="auth-login-content">
           <img className="auth-login-header" src={assetUrl('images/illustration-login-header.png')} alt="" />
@@ -85,6 +85,6 @@ export function LoginPage() {
           </div>
         </IonContent>
       </PageScope>
-    </IonPage>
+    </>
   );
 }

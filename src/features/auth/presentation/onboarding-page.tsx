@@ -1,6 +1,6 @@
 import 'swiper/css';
 import './auth-pages.css';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -59,7 +59,7 @@ export function OnboardingPage() {
   const onChange = (s: SwiperInstance) => controller.onPageChanged(s.activeIndex);
 
   return (
-    <IonPage data-page="OnboardingPage">
+    <>
       <PageScope controller={controller}>
         <IonContent fullscreen scrollY={false} className="onboarding-content">
           <div className="onboarding-image-area">
@@ -112,6 +112,6 @@ export function OnboardingPage() {
           </div>
         </IonContent>
       </PageScope>
-    </IonPage>
+    </>
   );
 }

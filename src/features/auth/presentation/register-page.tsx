@@ -1,5 +1,5 @@
 import './auth-pages.css';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { appController } from '../../../core/state/app-controller';
@@ -41,7 +41,7 @@ export function RegisterPage() {
   const nameFormatters: readonly InputFormatter[] = [NameInputFormatter, limitLength(nameLengthLimit())];
 
   return (
-    <IonPage data-page="RegisterPage">
+    <>
       <PageScope controller={controller}>
         <IonHeader className="ion-no-border">
           <IonToolbar>
@@ -143,6 +143,6 @@ export function RegisterPage() {
           </div>
         </IonContent>
       </PageScope>
-    </IonPage>
+    </>
   );
 }

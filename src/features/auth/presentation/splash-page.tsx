@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+
 import splashBackground from '../../../assets/images/bg-splash.svg';
 import logoWithName from '../../../assets/images/logo-with-name.svg';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
@@ -15,7 +15,7 @@ export function SplashPage() {
   const controller = usePageController(SplashController, route);
   const version = useSelector(controller, (s) => s.version);
   return (
-    <IonPage data-page="SplashPage">
+    <>
       <PageScope controller={controller}>
         <div className="vm-splash">
           <img className="vm-splash-bg" src={splashBackground} alt="" />
@@ -32,6 +32,6 @@ export function SplashPage() {
           </div>
         </div>
       </PageScope>
-    </IonPage>
+    </>
   );
 }

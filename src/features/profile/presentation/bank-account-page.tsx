@@ -1,7 +1,7 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { locator } from '../../../core/registry/locator';
@@ -147,9 +147,9 @@ function BankAccountButton({ controller }: { controller: BankAccountController }
 /** The page: its body starts over on every new opening. */
 export function BankAccountPage() {
   return (
-    <FreshPage name="BankAccountPage">
+    <>
       <BankAccountBody />
-    </FreshPage>
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
 import { ChangeEmailController } from './change-email-controller';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 import { validateEmail } from './validators';
 
 const CHECK_ICON = 'packages/assets/assets/icons/checkbox-circle-fill.svg';
@@ -56,8 +56,8 @@ function ChangeEmailPageBody() {
 
 export function ChangeEmailPage() {
   return (
-    <FreshPage name="ChangeEmailPage">
+    <>
       <ChangeEmailPageBody />
-    </FreshPage>
+    </>
   );
 }

@@ -10,7 +10,7 @@ import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
 import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../../ui_kit/inputs/password-rules';
 import { OtpPage as OtpView } from '../../../ui_kit/inputs/otp-page';
 import { ChangePasswordController } from './change-password-controller';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 
 const STEP_TITLES = ['Buat Kata Sandi Baru', 'Kode OTP'];
 
@@ -128,8 +128,8 @@ function ChangePasswordPageBody() {
 
 export function ChangePasswordPage() {
   return (
-    <FreshPage name="ChangePasswordPage">
+    <>
       <ChangePasswordPageBody />
-    </FreshPage>
+    </>
   );
 }

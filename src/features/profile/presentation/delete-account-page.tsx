@@ -7,7 +7,7 @@ import { BottomSheetDialog, BottomSheetDialogType } from '../../../ui_kit/feedba
 import { type ModalSheetHandle, showModalSheet } from '../../../ui_kit/feedback/modal-sheet-store';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { DeleteAccountController } from './delete-account-controller';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 
 /** The confirmation; "Hapus" spins while the request runs and the sheet stays. */
 function ConfirmDeletionSheet({ controller }: { controller: DeleteAccountController }) {
@@ -79,8 +79,8 @@ function DeleteAccountPageBody() {
 
 export function DeleteAccountPage() {
   return (
-    <FreshPage name="DeleteAccountPage">
+    <>
       <DeleteAccountPageBody />
-    </FreshPage>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { DocumentUploadField } from '../../../ui_kit/documents/document-upload-field';
@@ -35,9 +35,9 @@ function DocumentRow({ controller, entry, slot, index }: { controller: Documents
 /** The page: its body starts over on every new opening. */
 export function DocumentsPage() {
   return (
-    <FreshPage name="DocumentsPage">
+    <>
       <DocumentsBody />
-    </FreshPage>
+    </>
   );
 }
 

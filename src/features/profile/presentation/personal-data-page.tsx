@@ -1,7 +1,7 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { calendarClearOutline, caretDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { appRouter } from '../../../core/router/app-router';
@@ -59,9 +59,9 @@ function SaveButton({ controller }: { controller: EditPersonalDataController }) 
 /** The page: its body starts over on every new opening. */
 export function EditPersonalDataPage() {
   return (
-    <FreshPage name="EditPersonalDataPage">
+    <>
       <EditPersonalDataBody />
-    </FreshPage>
+    </>
   );
 }
 

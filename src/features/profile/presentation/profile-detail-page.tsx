@@ -23,7 +23,7 @@ import { DocumentPreviewHost } from './document-preview-host';
 import { confirmPhotoDeletion, PhotoSourceSheetModal } from './photo-source-sheet';
 import { additionalDocumentLabel } from './profile-detail-documents';
 import { claimProfileDetailController, ProfileDetailController } from './profile-detail-controller';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 import { GreyChip, InfoIcon } from './profile-views';
 
 const TABS = ['Data Diri', 'Akun', 'Dokumen Pendukung'] as const;
@@ -335,8 +335,8 @@ function ProfileDetailPageBody() {
 
 export function ProfileDetailPage() {
   return (
-    <FreshPage name="ProfileDetailPage">
+    <>
       <ProfileDetailPageBody />
-    </FreshPage>
+    </>
   );
 }

@@ -5,7 +5,7 @@ import { appRouter } from '../../../core/router/app-router';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
 import { OtpPage as OtpView } from '../../../ui_kit/inputs/otp-page';
-import { FreshPage, ProfilePageFrame } from './page-frame';
+import { ProfilePageFrame } from './page-frame';
 import { VerifyEmailController } from './verify-email-controller';
 
 /** The confirmation after a verified address; its button leads back to the profile detail page. */
@@ -70,8 +70,8 @@ function VerifyEmailPageBody() {
 
 export function VerifyEmailPage() {
   return (
-    <FreshPage name="VerifyEmailPage">
+    <>
       <VerifyEmailPageBody />
-    </FreshPage>
+    </>
   );
 }
