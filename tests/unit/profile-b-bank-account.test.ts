@@ -28,7 +28,8 @@ import type { ProfileController } from '../../src/features/profile/presentation/
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const created = new Date(2024, 0, 1);
-const banks = [new BankEntity(3, 'Mandiri', '', true, created), new BankEntity(1, 'BCA', '', true, created), new BankEntity(2, 'bni', '', true, created)];
+const bank = (id: number, name: string) => BankEntity.create({ id, name, description: '', status: true, createdAt: created });
+const banks = [bank(3, 'Mandiri'), bank(1, 'BCA'), bank(2, 'bni')];
 
 class Scripted<Req, Res> {
   readonly requests: Req[] = [];
@@ -50,7 +51,7 @@ function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; cr
   const create = new Scripted<CreateBankAccountRequest, CreateBankAccountResponseEntity>(opts.create ?? (() => right(new CreateBankAccountResponseEntity(201, 'OK'))));
   const update = new Scripted<UpdateBankAccountRequest, UpdateBankAccountResponseEntity>(opts.update ?? (() => right(new UpdateBankAccountResponseEntity(200, 'OK'))));
   const upload = new Scripted(opts.upload ?? (() => right(new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', 'f.jpg', 'image/jpeg', 'users/bank_account')))));
-  const list = new Scripted(opts.banks ?? (() => right(new BankListEntity(200, 'OK', banks))));
+  const list = new Scripted(opts.banks ?? (() => right(BankListEntity.create({ code: 200, message: 'OK', data: banks }))));
   const refreshProfileData = vi.fn(() => Promise.resolve());
   const controller = new BankAccountController({
     createController: new CreateBankAccountController(create),
@@ -115,7 +116,7 @@ describe('bank account page controller', () => {
 
   it('a failed bank list shows the error with a retry instead of a loading view that never ends', async () => {
     let ok = false;
-    const { controller, get } = setup({ banks: () => (ok ? right(new BankListEntity(200, 'OK', banks)) : left(new ServerFailure('x', 503, ''))) });
+    const { controller, get } = setup({ banks: () => (ok ? right(BankListEntity.create({ code: 200, message: 'OK', data: banks })) : left(new ServerFailure('x', 503, ''))) });
     controller.requestBankList();
     await flush();
     expect(controller.state.loadError).toBeDefined();

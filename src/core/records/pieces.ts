@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { calendarDayText, tryParseIsoDate } from '../session/iso-date';
+import { calendarDayText, dateTimeMinutesText, tryParseIsoDate, tryParsePatternedDateTime } from '../session/iso-date';
 import { type Field, type Fields, isJsonObject, type JsonObject, kindOf, type Piece, RecordReadError, type RecordKind, type RecordValues } from './record';
 
 /**
@@ -137,6 +137,40 @@ export const isoDate = (key: string): Field<Date> =>
       }),
     ),
     write: isoText,
+  });
+
+/**
+ * A date-time text read as ISO 8601 (its zone applied when it names one):
+ * null, a missing key or a text that is not a date give no value; a value
+ * of another type fails the read. Written back "yyyy-MM-dd HH:mm".
+ */
+export const dateTimeOrNone = (key: string): Field<Date | undefined> =>
+  field(key, {
+    schema: v.pipe(v.nullish(textSchema), v.transform((value) => (value == null ? undefined : tryParseIsoDate(value)))),
+    write: (date) => (date === undefined ? null : dateTimeMinutesText(date)),
+  });
+
+/**
+ * A required date-time in the layout "yyyy-MM-ddTHH:mm:ss", read as local
+ * time: a zone or anything after the seconds is ignored. Null or a missing
+ * key count as the empty text, which fails the read like any other layout.
+ * Written back "yyyy-MM-dd HH:mm".
+ */
+export const patternedDateTime = (key: string): Field<Date> =>
+  field(key, {
+    schema: v.pipe(
+      v.nullish(textSchema),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        const value = dataset.value ?? '';
+        const date = tryParsePatternedDateTime(value);
+        if (date === undefined) {
+          addIssue({ message: `is not a date-time of the form yyyy-MM-ddTHH:mm:ss: "${value}"` });
+          return NEVER;
+        }
+        return date;
+      }),
+    ),
+    write: dateTimeMinutesText,
   });
 
 /** A calendar day written "yyyy-MM-dd" (local); "null-null-null" stands for no day. */

@@ -71,3 +71,25 @@ export function calendarDayText(date: Date | undefined): string {
   if (date === undefined) return 'null-null-null';
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
+
+/** A date-time as records write it back in their text form: "yyyy-MM-dd HH:mm" (local). */
+export function dateTimeMinutesText(date: Date): string {
+  return `${calendarDayText(date)} ${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}`;
+}
+
+const PATTERNED_DATE_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
+
+/**
+ * The reading of the pattern "yyyy-MM-ddTHH:mm:ssZ" as the service's master
+ * lists write it: year, month, day, the letter T, hours, minutes and seconds
+ * in that layout, read as local time. The zone is not applied and anything
+ * after the seconds is ignored; values past their range roll over into the
+ * next unit. Any other layout (a blank instead of the T, the empty text)
+ * gives undefined.
+ */
+export function tryParsePatternedDateTime(text: string): Date | undefined {
+  const m = PATTERNED_DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  return new Date(y, mo - 1, d, h, mi, s);
+}

@@ -5,11 +5,13 @@ import {
   boolOrNone,
   calendarDayOrNone,
   dateOrNone,
+  dateTimeOrNone,
   intFromText,
   isoDate,
   lenientDate,
   listOrNone,
   numberFromText,
+  patternedDateTime,
   recordOrNone,
   requiredIntFromText,
   text,
@@ -62,6 +64,13 @@ describe('reading pieces', () => {
     ['date or none unreadable', dateOrNone('d'), 'x', undefined],
     ['calendar day', calendarDayOrNone('d'), '1990-05-07', new Date(1990, 4, 7)],
     ['no calendar day', calendarDayOrNone('d'), 'null-null-null', undefined],
+    ['date-time text with its zone', dateTimeOrNone('d'), '2024-05-01T08:30:00Z', new Date('2024-05-01T08:30:00Z')],
+    ['date-time text without a zone', dateTimeOrNone('d'), '2024-05-01 08:30', new Date(2024, 4, 1, 8, 30)],
+    ['date-time text null', dateTimeOrNone('d'), null, undefined],
+    ['date-time text unreadable', dateTimeOrNone('d'), 'kemarin', undefined],
+    ['date-time text overflowing the month', dateTimeOrNone('d'), '2024-02-30T08:00:00', undefined],
+    ['patterned date-time, zone not applied', patternedDateTime('d'), '2024-05-01T08:30:00Z', new Date(2024, 4, 1, 8, 30)],
+    ['patterned date-time, rest ignored', patternedDateTime('d'), '2024-05-01T08:30:00.000+07:00', new Date(2024, 4, 1, 8, 30)],
   ] as const)('%s', (_name, field, value, expected) => {
     expect(readOne(field as Field<unknown>, value)).toEqual(expected);
   });
@@ -78,6 +87,10 @@ describe('reading pieces', () => {
     ['required integer', requiredIntFromText('code'), 'x', '"code" is not a whole number'],
     ['iso date', isoDate('at'), '2024-13-01', '"at" is not a date: "2024-13-01"'],
     ['calendar day', calendarDayOrNone('d'), '07-05-1990', '"d" is not a date: "07-05-1990"'],
+    ['date-time text', dateTimeOrNone('d'), 20240501, '"d" is a number, not a text'],
+    ['patterned date-time', patternedDateTime('d'), '2024-05-01 08:30:00', '"d" is not a date-time of the form yyyy-MM-ddTHH:mm:ss: "2024-05-01 08:30:00"'],
+    ['patterned date-time', patternedDateTime('d'), ABSENT, '"d" is not a date-time of the form yyyy-MM-ddTHH:mm:ss: ""'],
+    ['patterned date-time', patternedDateTime('d'), 5, '"d" is a number, not a text'],
   ] as const)('%s refuses %j, naming the key', (_name, field, value, message) => {
     expect(() => readOne(field as Field<unknown>, value)).toThrow(new RecordReadError(message));
   });
@@ -107,6 +120,8 @@ describe('records', () => {
     expect(Item.write(Item.create({ id: 'a' }))).toEqual({ id: 'a', order: null });
     const Body = defineRecord({ id: text('id'), order: intFromText('order') }, { dropNone: true });
     expect(Body.write(Body.create({ id: 'a' }))).toEqual({ id: 'a' });
+    const Dated = defineRecord({ at: patternedDateTime('at'), seen: dateTimeOrNone('seen') });
+    expect(Dated.write(Dated.create({ at: new Date(2024, 4, 1, 8, 30, 59), seen: undefined }))).toEqual({ at: '2024-05-01 08:30', seen: null });
   });
 
   it('reads an answer loosely and writes the same form the strict reader reads', () => {
