@@ -50,7 +50,7 @@ function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; cr
   const get = new Scripted(opts.account ?? (() => left<GetBankAccountResponseEntity>(new ClientFailure('nf', 404, '{"message":"Data rekening tidak ditemukan"}'))));
   const create = new Scripted<CreateBankAccountRequest, CreateBankAccountResponseEntity>(opts.create ?? (() => right(new CreateBankAccountResponseEntity(201, 'OK'))));
   const update = new Scripted<UpdateBankAccountRequest, UpdateBankAccountResponseEntity>(opts.update ?? (() => right(new UpdateBankAccountResponseEntity(200, 'OK'))));
-  const upload = new Scripted(opts.upload ?? (() => right(new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', 'f.jpg', 'image/jpeg', 'users/bank_account')))));
+  const upload = new Scripted(opts.upload ?? (() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/bank_account' }) }))));
   const list = new Scripted(opts.banks ?? (() => right(BankListEntity.create({ code: 200, message: 'OK', data: banks }))));
   const refreshProfileData = vi.fn(() => Promise.resolve());
   const controller = new BankAccountController({
@@ -186,7 +186,7 @@ describe('bank account page controller', () => {
   });
 
   it('an upload answer that names no stored file is a failure: the address stays as it was, never "//"', async () => {
-    const { controller } = setup({ upload: () => right(new FileUploadEntity(200, 'OK', undefined)) });
+    const { controller } = setup({ upload: () => right(FileUploadEntity.create({ code: 200, message: 'OK' })) });
     controller.requestBankList();
     await flush();
     await controller.pickSavingBook(new File(['x'], 'buku.jpg', { type: 'image/jpeg' }));

@@ -27,7 +27,7 @@ class Scripted<Req, Res> {
   }
 }
 
-const stored = (file: string) => new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', file, 'image/jpeg', 'users/documents'));
+const stored = (file: string) => FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', fileName: file, fileMime: 'image/jpeg', folder: 'users/documents' }) });
 
 function setup(opts: { create?: (r: DocumentRequest) => Outcome<CreateDocumentResponseEntity>; update?: (r: DocumentRequest) => Outcome<UpdateDocumentResponseEntity>; upload?: (r: FileUploadRequest) => Outcome<FileUploadEntity> } = {}) {
   const creates = new Scripted<DocumentRequest, CreateDocumentResponseEntity>(opts.create ?? (() => right(new CreateDocumentResponseEntity(201, 'OK'))));
@@ -113,8 +113,8 @@ describe('document slots', () => {
   });
 
   it.each([
-    ['no data', new FileUploadEntity(200, 'OK', undefined)],
-    ['no file name', new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', undefined, undefined, 'users/documents'))],
+    ['no data', FileUploadEntity.create({ code: 200, message: 'OK' })],
+    ['no file name', FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', folder: 'users/documents' }) })],
   ])('an upload answer with %s is a failure: nothing is registered and no address "//" appears', async (_n, answer) => {
     const { controller, creates, updates } = setup({ upload: () => right(answer) });
     controller.setDocuments([...defaultDocumentSlugs]);
