@@ -158,13 +158,15 @@ describe('ImageTintedBackground', () => {
 });
 
 describe('option rows and links', () => {
-  it('OptionRow runs its action; OptionItem has its text form', async () => {
+  it('OptionRow runs its action; OptionItem holds its entry', async () => {
     let taps = 0;
     const screen = await render(<OptionRow iconAsset="packages/assets/assets/icons/trash.svg" title="Hapus Foto" onTap={() => taps++} iconColor="#EB5757" testId="row" />);
     await screen.getByTestId('row').click();
     expect(taps).toBe(1);
-    const item = new OptionItem(() => {}, 'icons/faq_grey.svg', 'FAQ', 'Tanya');
-    expect(item.toString()).toMatch(/^OptionItem\(onTap: .*, iconData: icons\/faq_grey\.svg, title: FAQ, subtitle: Tanya\)$/s);
+    const onTap = () => taps++;
+    const item = OptionItem.make({ onTap, iconData: 'icons/faq_grey.svg', title: 'FAQ', subtitle: 'Tanya' });
+    expect(item).toEqual({ onTap, iconData: 'icons/faq_grey.svg', title: 'FAQ', subtitle: 'Tanya' });
+    expect(Object.isFrozen(item)).toBe(true);
   });
 
   it.each([

@@ -70,7 +70,7 @@ describe('InputField validation as the user types', () => {
     [ShowStatusMessage.success, LIGHT, 'rgb(39, 174, 95)'],
   ])('a %s status paints the border %s and the row %s', async (level, border, rowColor) => {
     const key = new FormFieldKey();
-    const screen = await render(<InputField fieldKey={key} label="Kode" validator={() => new ValidationMessage('Catatan', level)} />);
+    const screen = await render(<InputField fieldKey={key} label="Kode" validator={() => ValidationMessage.make({ message: 'Catatan', level })} />);
     setFieldText(key, 'a');
     await expect.element(screen.getByText('Catatan')).toBeVisible();
     await expect.poll(() => borderColor(screen.container)).toBe(border);

@@ -102,7 +102,7 @@ describe('FilePickerSheet', () => {
     expect(await bytesOf(picked[0]?.file as File)).toEqual(await bytesOf(file));
   });
 
-  it('a gallery picture becomes a JPEG copy with the source name and a caption with the label', async () => {
+  it('a gallery picture becomes a JPEG copy named .jpg after the source and a caption with the label', async () => {
     const { screen, picked } = await renderSheet();
     picker.willPick(await pngFile('foto-ktp.png', 1600, 1200));
     await userEvent.click(screen.getByTestId('pick-gallery'));
@@ -111,7 +111,7 @@ describe('FilePickerSheet', () => {
     await page.screenshot({ path: '__screenshots__/ui-kit2-file-picker-image.png' });
     await userEvent.click(screen.getByTestId('picker-upload'));
     const file = picked[0]?.file as File;
-    expect(file.name).toBe('foto-ktp.png');
+    expect(file.name).toBe('foto-ktp.jpg');
     expect(file.type).toBe('image/jpeg');
     expect(await isJpeg(file)).toBe(true);
     expect(await imageSizeOf(file)).toEqual({ width: 1440, height: 1080 });
@@ -138,7 +138,7 @@ describe('FilePickerSheet', () => {
     await expect.poll(held, { timeout: 10000 }).not.toBeNull();
     await userEvent.click(held() as HTMLElement);
     await expect.element(screen.getByTestId('upload-image-preview')).toBeVisible();
-    await expect.element(screen.getByTestId('preview-title')).toHaveTextContent('Unggah ktp.png');
+    await expect.element(screen.getByTestId('preview-title')).toHaveTextContent('Unggah ktp.jpg');
     await userEvent.click(screen.getByTestId('preview-close'));
     await expect.poll(() => document.querySelector('[data-testid=upload-image-preview]')).toBeNull();
     await userEvent.click(screen.getByText('Hapus KTP'));
@@ -153,7 +153,7 @@ describe('image compression and the photo actions', () => {
     expect(await imageSizeOf(big)).toEqual({ width: 1440, height: 1080 });
     const small = await compressPickedImage(await pngFile('kecil.png', 300, 200));
     expect(await imageSizeOf(small)).toEqual({ width: 300, height: 200 });
-    expect(small.name).toBe('kecil.png');
+    expect(small.name).toBe('kecil.jpg');
   });
 
   async function renderHosts() {

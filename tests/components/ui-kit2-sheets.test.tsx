@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { ValueRecord } from '../../src/core/equality/value-equality';
 import { CheckboxTile } from '../../src/ui_kit/sheets/checkbox-tile';
 import { MultiSelectSheet } from '../../src/ui_kit/sheets/multi-select-sheet';
 import { SearchableOptionSheet } from '../../src/ui_kit/sheets/searchable-option-sheet';
@@ -14,16 +13,11 @@ import { cleanupOverlays } from './ui-kit2-fixtures';
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
 
-class City extends ValueRecord {
+class City {
   constructor(
     readonly id: number,
     readonly name: string,
-  ) {
-    super();
-  }
-  protected get props() {
-    return [this.id, this.name];
-  }
+  ) {}
 }
 
 const cities = ['Jakarta', 'Bandung', 'Surabaya', 'Makassar', 'Samarinda', 'Medan'].map((n, i) => new City(i + 1, n));

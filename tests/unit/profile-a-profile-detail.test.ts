@@ -49,8 +49,8 @@ beforeEach(() => {
     const text = await request.clone().text();
     requests.push({ method: request.method, path: new URL(request.url).pathname, body: text ? (JSON.parse(text) as unknown) : undefined });
   });
-  upload = new Scripted(() => right(new FileUploadEntity(200, 'OK', new UploadedFile('https://files.velomar.test', 'f.jpg', 'image/jpeg', 'users/profile'))));
-  download = new Scripted(() => right(new DownloadedFileEntity('/downloads/KTP.pdf')));
+  upload = new Scripted(() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.velomar.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/profile' }) })));
+  download = new Scripted(() => right(DownloadedFileEntity.create({ filePath: '/downloads/KTP.pdf' })));
   kit = setUpProfileKit({ fileModules: false });
   locator.registerFactory(FileUploadController, () => new FileUploadController(upload));
   locator.registerFactory(FileDownloadController, () => new FileDownloadController(download));
@@ -135,7 +135,7 @@ describe('documents tab', () => {
     await flush();
     expect(download.requests[0]).toMatchObject({ url: 'https://f/ktp.pdf', fileName: 'KTP.pdf', withoutToken: true, toDownloads: true });
     expect(opener.opened).toEqual(['/downloads/KTP.pdf']);
-    download.answer = () => right(new DownloadedFileEntity(''));
+    download.answer = () => right(DownloadedFileEntity.create({ filePath: '' }));
     controller.downloadDocument('https://f/ktp.pdf', 'KTP.pdf');
     await flush();
     download.answer = () => left(new GeneralFailure('Exception: Gagal Unduh File, Status code: 404'));
@@ -210,8 +210,8 @@ describe('profile photo', () => {
   });
 
   it.each([
-    ['an answer without data', () => right(new FileUploadEntity(200, 'OK', undefined))],
-    ['an answer without a file name', () => right(new FileUploadEntity(200, 'OK', new UploadedFile('h', undefined, undefined, 'users/profile')))],
+    ['an answer without data', () => right(FileUploadEntity.create({ code: 200, message: 'OK' }))],
+    ['an answer without a file name', () => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'h', folder: 'users/profile' }) }))],
     ['a failed upload', () => left(new GeneralFailure('Gagal unggah file, silakan coba beberapa saat lagi!'))],
   ])('%s keeps the old photo and says so', async (_name, answer: () => Outcome<FileUploadEntity>) => {
     upload.answer = answer;

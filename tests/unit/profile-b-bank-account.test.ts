@@ -27,7 +27,8 @@ import type { ProfileController } from '../../src/features/profile/presentation/
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const created = new Date(2024, 0, 1);
-const banks = [new BankEntity(3, 'Mandiri', '', true, created), new BankEntity(1, 'BCA', '', true, created), new BankEntity(2, 'bni', '', true, created)];
+const bank = (id: number, name: string) => BankEntity.create({ id, name, description: '', status: true, createdAt: created });
+const banks = [bank(3, 'Mandiri'), bank(1, 'BCA'), bank(2, 'bni')];
 
 class Scripted<Req, Res> {
   readonly requests: Req[] = [];
@@ -48,8 +49,8 @@ function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; cr
   const get = new Scripted(opts.account ?? (() => left<GetBankAccountResponseEntity>(new ClientFailure('nf', 404, '{"message":"Data rekening tidak ditemukan"}'))));
   const create = new Scripted<CreateBankAccountRequest, CodeMessage>(opts.create ?? (() => right(CodeMessage.create({ code: 201, message: 'OK' }))));
   const update = new Scripted<UpdateBankAccountRequest, CodeMessage>(opts.update ?? (() => right(CodeMessage.create({ code: 200, message: 'OK' }))));
-  const upload = new Scripted(opts.upload ?? (() => right(new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', 'f.jpg', 'image/jpeg', 'users/bank_account')))));
-  const list = new Scripted(opts.banks ?? (() => right(new BankListEntity(200, 'OK', banks))));
+  const upload = new Scripted(opts.upload ?? (() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/bank_account' }) }))));
+  const list = new Scripted(opts.banks ?? (() => right(BankListEntity.create({ code: 200, message: 'OK', data: banks }))));
   const refreshProfileData = vi.fn(() => Promise.resolve());
   const controller = new BankAccountController({
     createController: new CreateBankAccountController(create),
@@ -117,7 +118,7 @@ describe('bank account page controller', () => {
 
   it('a failed bank list shows the error with a retry instead of a loading view that never ends', async () => {
     let ok = false;
-    const { controller, get } = setup({ banks: () => (ok ? right(new BankListEntity(200, 'OK', banks)) : left(new ServerFailure('x', 503, ''))) });
+    const { controller, get } = setup({ banks: () => (ok ? right(BankListEntity.create({ code: 200, message: 'OK', data: banks })) : left(new ServerFailure('x', 503, ''))) });
     controller.requestBankList();
     await flush();
     expect(controller.state.loadError).toBeDefined();
@@ -187,7 +188,7 @@ describe('bank account page controller', () => {
   });
 
   it('an upload answer that names no stored file is a failure: the address stays as it was, never "//"', async () => {
-    const { controller } = setup({ upload: () => right(new FileUploadEntity(200, 'OK', undefined)) });
+    const { controller } = setup({ upload: () => right(FileUploadEntity.create({ code: 200, message: 'OK' })) });
     controller.requestBankList();
     await flush();
     await controller.pickSavingBook(new File(['x'], 'buku.jpg', { type: 'image/jpeg' }));

@@ -22,7 +22,7 @@ class Scripted<Req, Res> {
   }
 }
 
-const stored = (file: string) => new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', file, 'image/jpeg', 'users/documents'));
+const stored = (file: string) => FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', fileName: file, fileMime: 'image/jpeg', folder: 'users/documents' }) });
 
 const slot = (name: string, documentUrl: string | undefined, slug: string, isOptional: boolean) =>
   DocumentSlug.create({ name, documentUrl, slug, isOptional });
@@ -112,8 +112,8 @@ describe('document slots', () => {
   });
 
   it.each([
-    ['no data', new FileUploadEntity(200, 'OK', undefined)],
-    ['no file name', new FileUploadEntity(200, 'OK', new UploadedFile('https://files.test', undefined, undefined, 'users/documents'))],
+    ['no data', FileUploadEntity.create({ code: 200, message: 'OK' })],
+    ['no file name', FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', folder: 'users/documents' }) })],
   ])('an upload answer with %s is a failure: nothing is registered and no address "//" appears', async (_n, answer) => {
     const { controller, creates, updates } = setup({ upload: () => right(answer) });
     controller.setDocuments([...defaultDocumentSlugs]);

@@ -44,7 +44,7 @@ function setup(opts: { personal?: () => Outcome<CodeMessage>; account?: () => Ou
   const refreshProfileData = vi.fn(() => Promise.resolve());
   const profile = { refreshProfileData, providers: () => [], listeners: () => [], close: () => Promise.resolve() } as unknown as ProfileController;
   const religions = new ReligionListController({
-    call: () => Promise.resolve(right(new ReligionListEntity(200, 'OK', [new ReligionEntity(2, 'kristen'), new ReligionEntity(1, 'Islam'), new ReligionEntity(3)]))),
+    call: () => Promise.resolve(right(ReligionListEntity.create({ code: 200, message: 'OK', data: [ReligionEntity.create({ id: 2, name: 'kristen' }), ReligionEntity.create({ id: 1, name: 'Islam' }), ReligionEntity.create({ id: 3 })] }))),
   });
   const controller = new EditPersonalDataController({
     religionListController: religions,
@@ -72,7 +72,7 @@ function fillValid(c: EditPersonalDataController): void {
   c.selectGender({ id: 'F', name: 'Perempuan' });
   type(c.placeOfBirthField, 'Bandung');
   c.selectBirthDate(new Date(1990, 4, 7));
-  c.selectReligion(new ReligionEntity(1, 'Islam'));
+  c.selectReligion(ReligionEntity.create({ id: 1, name: 'Islam' }));
   type(c.addressField, 'Jl. Merdeka 1');
 }
 
@@ -184,7 +184,7 @@ describe('personal-data form', () => {
     expect(text(controller.phoneField)).toBe('812345678');
     expect(text(controller.genderField)).toBe(gender);
     expect(text(controller.dateOfBirthField)).toBe('07 Mei 1990');
-    expect(controller.selectedReligion).toEqual(new ReligionEntity(1, 'Islam'));
+    expect(controller.selectedReligion).toEqual(ReligionEntity.create({ id: 1, name: 'Islam' }));
     expect(controller.state.saveDisabled).toBe(false);
   });
 });

@@ -107,7 +107,7 @@ describe('reference lists over the HTTP client', () => {
     expect(states.map((s) => s.kind)).toEqual(['loading', 'success']);
     const loaded = states[1];
     expect(loaded.kind === 'success' && loaded.data.code).toBe(200);
-    expect(loaded.kind === 'success' && loaded.data.items).toHaveLength(1);
+    expect(loaded.kind === 'success' && loaded.data.data).toHaveLength(1);
 
     // A second consumer within the hour gets the stored answer: no second request.
     const second = locator.get(token as never) as PartnerListController;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { valueEquals } from '../../src/core/equality/value-equality';
 import { GeneralFailure } from '../../src/core/errors/failures';
 import { OperationFailure, OperationInitial, OperationLoading, OperationSuccess } from '../../src/core/module/operation';
 import { onUploadState, remoteFileSize } from '../../src/ui_kit/documents/document-helpers';
@@ -18,12 +19,12 @@ describe('image compression sizes', () => {
 });
 
 describe('FileTempUpload', () => {
-  it('compares by value and reads as its fields', () => {
+  it('compares by value and holds its fields', () => {
     const file = new File(['x'], 'ktp.pdf');
-    const a = new FileTempUpload(file, '1B', 'ktp.pdf');
-    expect(a.equals(new FileTempUpload(file, '1B', 'ktp.pdf'))).toBe(true);
-    expect(a.equals(new FileTempUpload(file, '2B', 'ktp.pdf'))).toBe(false);
-    expect(String(a)).toBe('FileTempUpload(file: ktp.pdf, fileSize: 1B, fileName: ktp.pdf)');
+    const a = FileTempUpload.make({ file, fileSize: '1B', fileName: 'ktp.pdf' });
+    expect(valueEquals(a, FileTempUpload.make({ file, fileSize: '1B', fileName: 'ktp.pdf' }))).toBe(true);
+    expect(valueEquals(a, FileTempUpload.make({ file, fileSize: '2B', fileName: 'ktp.pdf' }))).toBe(false);
+    expect(a).toEqual({ file, fileSize: '1B', fileName: 'ktp.pdf' });
   });
 });
 

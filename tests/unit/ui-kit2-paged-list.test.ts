@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appendAnsweredPage, copyPagedListState, hasPageAfter, PagedListController, PagedListState } from '../../src/ui_kit/lists/paged-list-controller';
+import {
+  appendAnsweredPage,
+  copyPagedListState,
+  hasPageAfter,
+  isInitialPagedList,
+  PagedListController,
+  type PagedListState,
+  pagedListState,
+} from '../../src/ui_kit/lists/paged-list-controller';
 import { loadNextPage, passedLoadMoreExtent } from '../../src/ui_kit/lists/paged-list-view';
 
 const fields = (s: PagedListState<string>) => ({ page: s.page, isLastPage: s.isLastPage, isLoadingMore: s.isLoadingMore, items: s.items, loadFailed: s.loadFailed });
@@ -37,7 +45,7 @@ describe('PagedListController', () => {
     loadNextPage(c, (p) => asked.push(p));
     c.failPage(1);
     expect(fields(c.value)).toMatchObject({ page: 1, isLoadingMore: false, loadFailed: true });
-    expect(c.value.isInitial).toBe(false);
+    expect(isInitialPagedList(c.value)).toBe(false);
     loadNextPage(c, (p) => asked.push(p));
     expect(fields(c.value)).toMatchObject({ page: 1, isLoadingMore: true, loadFailed: false });
     expect(asked).toEqual([1, 1]);
@@ -78,7 +86,7 @@ describe('PagedListController', () => {
   });
 
   it('copyPagedListState replaces only what it is given', () => {
-    const s = new PagedListState<string>(3, false, false, ['a'], true);
+    const s = pagedListState<string>({ page: 3, items: ['a'], loadFailed: true });
     expect(fields(copyPagedListState(s, { isLoadingMore: false }))).toEqual(fields(s));
     expect(fields(copyPagedListState(s, { isLoadingMore: true, page: 1, items: [] }))).toEqual({ page: 1, isLastPage: false, isLoadingMore: true, items: [], loadFailed: false });
   });

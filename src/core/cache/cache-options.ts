@@ -1,4 +1,3 @@
-import { ValueRecord } from '../equality/value-equality';
 import type { ApiResponse } from '../http/api-response';
 import { type HttpCacheStorage, readCachedResponse, storeCachedResponse } from './http-cache-storage';
 
@@ -9,15 +8,12 @@ export type SendCallback = () => Promise<ApiResponse>;
 export const CACHE_DURATION_MICROSECONDS = 3_600_000_000;
 
 /** The cache policy passed with each request. */
-export abstract class RequestCacheOptions extends ValueRecord {
+export abstract class RequestCacheOptions {
   abstract fetch(send: SendCallback, key: string, store: HttpCacheStorage): Promise<ApiResponse>;
 }
 
 /** Network only; nothing is stored. The default of every verb. */
 export class NoCacheOptions extends RequestCacheOptions {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
   fetch(send: SendCallback, key: string, store: HttpCacheStorage): Promise<ApiResponse> {
     return networkOnly(this, send, key, store);
   }
@@ -30,9 +26,6 @@ abstract class CacheableOptions extends RequestCacheOptions {
     readonly flag: boolean = false,
   ) {
     super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.durationMicroseconds, this.flag];
   }
 }
 

@@ -7,13 +7,3 @@ import { dequal } from 'dequal';
  * never equal.
  */
 export const valueEquals: (a: unknown, b: unknown) => boolean = dequal;
-
-/**
- * @deprecated Records are declared with `defineRecord` and states with
- * `defineState`; this base remains only until every class is migrated.
- */
-export abstract class ValueRecord {
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-}

@@ -1,4 +1,3 @@
-import { ValueRecord } from '../equality/value-equality';
 import { AppException, NoInternetException } from '../errors/exceptions';
 import { GeneralFailure } from '../errors/failures';
 import { left, type Outcome, right } from '../errors/outcome';
@@ -17,6 +16,8 @@ import { errorText, GeneralException } from '../module/repository-guard';
 import { appDirectories, type AppDirectories } from '../platform/directories';
 import { mimeTypeOf, nativeDownloader, NativeChannelError, type NativeDownloader } from '../platform/native-downloader';
 import { storagePermission, type StoragePermission } from '../platform/storage-permission';
+import { text } from '../records/pieces';
+import { defineRecord, defineState, type RecordOf } from '../records/record';
 import { readStoredToken } from '../session/session-store';
 import { type DownloadFileSystem, downloadFileSystem } from './download-sink';
 import { baseNameOf, safeFileName } from './file-names';
@@ -27,44 +28,23 @@ import { baseNameOf, safeFileName } from './file-names';
  */
 export type DownloadProgress = (fraction: number | undefined) => void;
 
-export class FileDownloadRequest extends ValueRecord {
-  constructor(
-    readonly url: string,
-    readonly fileName: string | undefined,
-    readonly onProgress: DownloadProgress,
-    readonly withoutToken: boolean = false,
-    readonly toDownloads: boolean = false,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.url, this.fileName, this.onProgress, this.withoutToken, this.toDownloads];
-  }
-}
+/**
+ * The address to fetch, the name to save under (the address's last segment
+ * when absent or empty), the progress callback, and whether the bearer token
+ * is left out and the file handed on to the device's downloads.
+ */
+export const FileDownloadRequest = defineState({
+  url: '',
+  fileName: undefined as string | undefined,
+  onProgress: ((_fraction: number | undefined) => undefined) as DownloadProgress,
+  withoutToken: false,
+  toDownloads: false,
+});
+export type FileDownloadRequest = typeof FileDownloadRequest.initial;
 
-export class DownloadedFile extends ValueRecord {
-  constructor(readonly filePath: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.filePath];
-  }
-  toJson(): Record<string, unknown> {
-    return { file_path: this.filePath };
-  }
-  override toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
-
-export class DownloadedFileEntity extends ValueRecord {
-  constructor(readonly filePath: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.filePath];
-  }
-}
+/** The saved file's path; its JSON form {"file_path"} is also its text form. */
+export const DownloadedFileEntity = defineRecord({ filePath: text('file_path') });
+export type DownloadedFileEntity = RecordOf<typeof DownloadedFileEntity>;
 
 export const STORAGE_PERMISSION_DENIED = 'Storage Permission Denied';
 export const DOWNLOAD_STATUS_FAILURE = 'Gagal Unduh File, Status code: ';
@@ -111,7 +91,7 @@ export class FileDownloadRemoteDataSource {
     this.platform = { ...platformDefaults(), ...platform };
   }
 
-  async downloadFile(request: FileDownloadRequest): Promise<DownloadedFile> {
+  async downloadFile(request: FileDownloadRequest): Promise<DownloadedFileEntity> {
     const p = this.platform;
     // Spaces and non-ASCII are encoded; escapes already in the address are kept.
     const url = new URL(request.url).href;
@@ -167,17 +147,17 @@ export class FileDownloadRemoteDataSource {
       throw error;
     }
 
-    if (!request.toDownloads || !android) return new DownloadedFile(path);
+    if (!request.toDownloads || !android) return DownloadedFileEntity.create({ filePath: path });
     const filename = path.split('/').pop() ?? name;
     let kept: string | undefined;
     try {
       kept = await p.channel.download({ path, mime: mimeTypeOf(filename), filename });
     } catch (error) {
-      const text = error instanceof NativeChannelError || error instanceof Error ? error.message : String(error);
-      throw new GeneralException(`${DOWNLOAD_CHANNEL_FAILURE}${text}`);
+      const reason = error instanceof NativeChannelError || error instanceof Error ? error.message : String(error);
+      throw new GeneralException(`${DOWNLOAD_CHANNEL_FAILURE}${reason}`);
     }
     if (kept === undefined || kept === '') throw new GeneralException(`${DOWNLOAD_STATUS_FAILURE}${answer.status}`);
-    return new DownloadedFile(kept);
+    return DownloadedFileEntity.create({ filePath: kept });
   }
 }
 
@@ -186,8 +166,7 @@ export class FileDownloadRepository {
 
   async downloadFile(request: FileDownloadRequest): Promise<Outcome<DownloadedFileEntity>> {
     try {
-      const file = await this.source.downloadFile(request);
-      return right(new DownloadedFileEntity(file.filePath));
+      return right(await this.source.downloadFile(request));
     } catch (error) {
       if (error instanceof AppException) return left(error.toFailure());
       return left(new GeneralFailure(errorText(error)));

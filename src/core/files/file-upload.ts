@@ -1,7 +1,5 @@
-import { ValueRecord } from '../equality/value-equality';
 import { GeneralFailure } from '../errors/failures';
 import { left, type Outcome, right } from '../errors/outcome';
-import { decodeJsonObject, type JsonObject, readIntFromText, readObjectOrNone, readTextOrNone } from '../http/json-readers';
 import { fileServiceUrl } from '../http/endpoints';
 import {
   OperationController,
@@ -16,6 +14,9 @@ import {
 } from '../module/operation';
 import { appDirectories, type AppDirectories } from '../platform/directories';
 import { isNativePlatform } from '../platform/platform';
+import { recordEnvelopeOf } from '../records/envelope';
+import { textOrNone } from '../records/pieces';
+import { defineRecord, defineState, type RecordOf } from '../records/record';
 import { extensionOf, localFileNameOf } from './file-names';
 
 export const UPLOAD_FAILURE_MESSAGE = 'Gagal unggah file, silakan coba beberapa saat lagi!';
@@ -34,105 +35,26 @@ export type UploadFolder = (typeof UploadFolders)[keyof typeof UploadFolders];
 /** Told the share (0 to 1) of the request body handed to the connection. */
 export type UploadProgress = (fraction: number) => void;
 
-export class FileUploadRequest extends ValueRecord {
-  constructor(
-    readonly file: File,
-    readonly onProgress: UploadProgress,
-    readonly folder: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.file, this.onProgress, this.folder];
-  }
-  /** The form fields sent with the file. */
-  formFields(): Record<string, string> {
-    return { folder: this.folder };
-  }
-}
+/** The file to send, the progress callback and the folder on the file service (the one form field sent with the file). */
+export const FileUploadRequest = defineState({
+  file: new File([], ''),
+  onProgress: ((_fraction: number) => undefined) as UploadProgress,
+  folder: '' as string,
+});
+export type FileUploadRequest = typeof FileUploadRequest.initial;
 
-/** The stored file as the file service names it. */
-export class DataUploadFile extends ValueRecord {
-  constructor(
-    readonly imageHost: string | undefined,
-    readonly fileName: string | undefined,
-    readonly fileMime: string | undefined,
-    readonly folder: string | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.imageHost, this.fileName, this.fileMime, this.folder];
-  }
-  static fromJson(json: JsonObject): DataUploadFile {
-    return new DataUploadFile(
-      readTextOrNone(json, 'image_host'),
-      readTextOrNone(json, 'file_name'),
-      readTextOrNone(json, 'file_mime'),
-      readTextOrNone(json, 'folder'),
-    );
-  }
-  toJson(): JsonObject {
-    return { image_host: this.imageHost ?? null, file_name: this.fileName ?? null, file_mime: this.fileMime ?? null, folder: this.folder ?? null };
-  }
-  override toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
+/** The stored file as the file service names it ("data" of the answer). */
+export const UploadedFile = defineRecord({
+  imageHost: textOrNone('image_host'),
+  fileName: textOrNone('file_name'),
+  fileMime: textOrNone('file_mime'),
+  folder: textOrNone('folder'),
+});
+export type UploadedFile = RecordOf<typeof UploadedFile>;
 
-/** The upload answer's envelope. */
-export class FileUploadResponse extends ValueRecord {
-  constructor(
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-    readonly data: DataUploadFile | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.data];
-  }
-  static fromJson(json: JsonObject): FileUploadResponse {
-    const data = readObjectOrNone(json, 'data');
-    return new FileUploadResponse(readIntFromText(json, 'code'), readTextOrNone(json, 'message'), data && DataUploadFile.fromJson(data));
-  }
-  static fromBody(body: string): FileUploadResponse {
-    return FileUploadResponse.fromJson(decodeJsonObject(body));
-  }
-  toJson(): JsonObject {
-    return { code: this.code ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
-  }
-  override toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
-
-export class UploadedFile extends ValueRecord {
-  constructor(
-    readonly imageHost: string | undefined,
-    readonly fileName: string | undefined,
-    readonly fileMime: string | undefined,
-    readonly folder: string | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.imageHost, this.fileName, this.fileMime, this.folder];
-  }
-}
-
-export class FileUploadEntity extends ValueRecord {
-  constructor(
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-    readonly data: UploadedFile | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.data];
-  }
-}
+/** The upload answer: "code", "message" and the stored file. */
+export const FileUploadEntity = recordEnvelopeOf(UploadedFile);
+export type FileUploadEntity = RecordOf<typeof FileUploadEntity>;
 
 /** The stored file's address: host, folder and name joined by "/". */
 export function fileUrl(file: Pick<UploadedFile, 'imageHost' | 'folder' | 'fileName'>): string {
@@ -246,9 +168,9 @@ export class FileUploadRemoteDataSource {
   ) {}
 
   /** Any error (no network, unreadable file, a status other than 200, an unreadable answer) is the upload failure. */
-  async uploadFile(request: FileUploadRequest): Promise<FileUploadResponse> {
+  async uploadFile(request: FileUploadRequest): Promise<FileUploadEntity> {
     try {
-      const { body, contentType } = buildMultipartBody(request.file, localFileNameOf(request.file.name), request.formFields());
+      const { body, contentType } = buildMultipartBody(request.file, localFileNameOf(request.file.name), { folder: request.folder });
       const total = body.size;
       let sent = 0;
       const answer = await this.transport.post(
@@ -262,7 +184,7 @@ export class FileUploadRemoteDataSource {
         () => request.onProgress(1),
       );
       if (answer.status !== 200) throw new Error(`Upload answered with status ${answer.status}`);
-      return FileUploadResponse.fromBody(answer.body);
+      return FileUploadEntity.parse(answer.body);
     } catch (error) {
       console.warn('Upload failed', error);
       throw new UploadFailedError();
@@ -275,9 +197,7 @@ export class FileUploadRepository {
 
   async uploadFile(request: FileUploadRequest): Promise<Outcome<FileUploadEntity>> {
     try {
-      const r = await this.source.uploadFile(request);
-      const d = r.data;
-      return right(new FileUploadEntity(r.code, r.message, d && new UploadedFile(d.imageHost, d.fileName, d.fileMime, d.folder)));
+      return right(await this.source.uploadFile(request));
     } catch {
       return left(new GeneralFailure(UPLOAD_FAILURE_MESSAGE));
     }

@@ -1,11 +1,12 @@
 import { presentToast } from '../feedback/toast-port';
+import { CodeMessage } from '../records/envelope';
+import { decodeJsonObject } from '../records/record';
 import { locator } from '../registry/locator';
 import { AppRouter, appRouter } from '../router/app-router';
 import { RouteNames } from '../router/route-names';
 import { clearSession, readStoredToken, writeStoredToken } from '../session/session-store';
 import type { ApiRequestInfo, ApiResponse } from './api-response';
 import { Endpoints } from './endpoints';
-import { decodeJsonObject, readIntFromText, readTextOrNone } from './json-readers';
 
 /** Path of a URL, or the text itself when it is not an absolute URL. */
 function pathOf(url: string): string {
@@ -105,19 +106,8 @@ export class AuthInterceptor {
   }
 }
 
-/** The part of an error answer the session-expiry handler reads. */
-export interface ErrorResponseBody {
-  readonly code: number | undefined;
-  readonly message: string | undefined;
-}
-
-export function errorResponseBodyFromJson(json: Record<string, unknown>): ErrorResponseBody {
-  return { code: readIntFromText(json, 'code'), message: readTextOrNone(json, 'message') };
-}
-
-export function parseErrorResponseBody(text: string): ErrorResponseBody {
-  return errorResponseBodyFromJson(decodeJsonObject(text));
-}
+/** The part of an error answer the session-expiry handler reads: the envelope's "code" and "message". */
+export const parseErrorResponseBody = CodeMessage.parse;
 
 /** Shown when the 401 answer carries no readable message. */
 export const SESSION_EXPIRED_FALLBACK_MESSAGE = 'Sesi Anda telah berakhir, silakan masuk kembali.';

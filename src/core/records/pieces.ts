@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { calendarDayText, tryParseIsoDate } from '../session/iso-date';
+import { calendarDayText, dateTimeMinutesText, tryParseIsoDate } from '../session/iso-date';
 import { type Field, type Fields, isJsonObject, type JsonObject, kindOf, type Piece, RecordReadError, type RecordKind, type RecordValues } from './record';
 
 /**
@@ -139,13 +139,19 @@ export const isoDate = (key: string): Field<Date> =>
     write: isoText,
   });
 
+/**
+ * A date-time text read as ISO 8601 (its zone applied when it names one):
+ * null, a missing key or a text that is not a date give no value; a value
+ * of another type fails the read. Written back "yyyy-MM-dd HH:mm".
+ */
+export const dateTimeOrNone = (key: string): Field<Date | undefined> =>
+  field(key, {
+    schema: v.pipe(v.nullish(textSchema), v.transform((value) => (value == null ? undefined : tryParseIsoDate(value)))),
+    write: (date) => (date === undefined ? null : dateTimeMinutesText(date)),
+  });
+
 /** "yyyy-MM-ddTHH:mm:ss" at the start of a text; what follows the seconds (a fraction, a zone) is not read. */
 export const DATE_TIME_LAYOUT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm" in local time: the written form of a date-time read by its layout. */
-export const dateTimeMinutesText = (date: Date): string => `${calendarDayText(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
 
 /** The local date-time the layout's six groups name, or undefined when the text or a group does not fit. */
 function readByLayout(text: string, layout: RegExp): Date | undefined {

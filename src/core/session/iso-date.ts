@@ -71,3 +71,8 @@ export function calendarDayText(date: Date | undefined): string {
   if (date === undefined) return 'null-null-null';
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
+
+/** A date-time as records write it back in their text form: "yyyy-MM-dd HH:mm" (local). */
+export function dateTimeMinutesText(date: Date): string {
+  return `${calendarDayText(date)} ${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}`;
+}

@@ -39,4 +39,3 @@ export {
 } from './reference-modules';
 export * from './domain/reference-entities';
 export * from './presentation/reference-list-controllers';
-export { decodeJsonObject, isJsonObject, type JsonObject, readBool, readIntFromText, readText, ReadError } from './data/reference-readers';

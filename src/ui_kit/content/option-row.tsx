@@ -1,26 +1,12 @@
 import './content.css';
-import { ValueRecord } from '../../core/equality/value-equality';
+import { defineState } from '../../core/records/record';
 import { SvgIcon } from '../components/svg-icon';
 import { paletteVar } from '../theme/palette';
 import { recolor, textLabel14Regular } from '../theme/text-styles';
 
-/** One menu entry. */
-export class OptionItem extends ValueRecord {
-  constructor(
-    readonly onTap: () => void,
-    readonly iconData: string,
-    readonly title: string,
-    readonly subtitle: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.onTap, this.iconData, this.title, this.subtitle];
-  }
-  override toString(): string {
-    return `OptionItem(onTap: ${String(this.onTap)}, iconData: ${this.iconData}, title: ${this.title}, subtitle: ${this.subtitle})`;
-  }
-}
+/** One menu entry: its tap action, icon, title and subtitle. */
+export const OptionItem = defineState({ onTap: (() => undefined) as () => void, iconData: '', title: '', subtitle: '' });
+export type OptionItem = typeof OptionItem.initial;
 
 export interface OptionRowProps {
   readonly iconAsset: string;

@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { dateTimeMinutesText } from '../../core/session/iso-date';
 import { indonesianLocale } from './indonesian-locale';
 
 /**
@@ -9,7 +10,6 @@ import { indonesianLocale } from './indonesian-locale';
 
 export const DISPLAY_DATE_PATTERN = 'dd MMM yyyy';
 export const API_DATE_PATTERN = 'yyyy-MM-dd';
-export const DATE_TIME_MINUTES_PATTERN = 'yyyy-MM-dd HH:mm';
 
 const options = {
   locale: indonesianLocale,
@@ -32,8 +32,9 @@ export function formatDisplayDate(date: Date, pattern: string = DISPLAY_DATE_PAT
   return formatWith(date, pattern);
 }
 
+/** "yyyy-MM-dd HH:mm", the form records write their date-times in. */
 export function formatDateTimeMinutes(date: Date): string {
-  return formatWith(date, DATE_TIME_MINUTES_PATTERN);
+  return date instanceof Date && isValid(date) ? dateTimeMinutesText(date) : '';
 }
 
 /**

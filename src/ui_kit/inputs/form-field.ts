@@ -1,3 +1,4 @@
+import { valueEquals } from '../../core/equality/value-equality';
 import type { TextEditingController } from './text-editing-controller';
 import { type FieldValidator, quietStatus, ShowStatusMessage, type ValidationMessage } from './validation-message';
 
@@ -80,7 +81,7 @@ export function validateInputValue(state: InputFieldState, text?: string): void 
   if (!validator) return;
   const result = validator(text ?? state.controller.text) ?? undefined;
   if (result) {
-    if (!result.equals(state.status)) {
+    if (!valueEquals(result, state.status)) {
       state.status = result;
       state.rebuild();
     }

@@ -26,7 +26,7 @@ export function confirmsPassword(password: string, confirmation: string): boolea
 
 /** The password rule as a field validator: nothing for a valid password, else the rule's message. */
 export function validatePassword(text: string): ValidationMessage | undefined {
-  return meetsPasswordRule(text) ? undefined : new ValidationMessage(PASSWORD_RULE_MESSAGE, ShowStatusMessage.error);
+  return meetsPasswordRule(text) ? undefined : ValidationMessage.make({ message: PASSWORD_RULE_MESSAGE, level: ShowStatusMessage.error });
 }
 
 /**
@@ -37,8 +37,8 @@ export function validatePassword(text: string): ValidationMessage | undefined {
 export function validatePasswordConfirmation(passwordFieldKey: FormFieldKey): FieldValidator {
   return (text) =>
     confirmsPassword(fieldText(passwordFieldKey), text)
-      ? new ValidationMessage(PASSWORD_CONFIRMED_MESSAGE, ShowStatusMessage.success)
-      : new ValidationMessage(PASSWORD_MISMATCH_MESSAGE, ShowStatusMessage.error);
+      ? ValidationMessage.make({ message: PASSWORD_CONFIRMED_MESSAGE, level: ShowStatusMessage.success })
+      : ValidationMessage.make({ message: PASSWORD_MISMATCH_MESSAGE, level: ShowStatusMessage.error });
 }
 
 /** The colour of the blue rule hint near password fields. */

@@ -1,35 +1,30 @@
-import { ValueRecord } from '../../core/equality/value-equality';
+import { defineState } from '../../core/records/record';
 import { StateHolder } from '../../core/module/state-holder';
 
+const PagedList = defineState({
+  /** The number of the page to request next (from 1). */
+  page: 1,
+  /** No further page exists; the view stops asking. */
+  isLastPage: false,
+  /** A page request is under way. */
+  isLoadingMore: false,
+  /** Every item received so far, in page order. */
+  items: [] as readonly unknown[],
+  /** The last page request failed; the view offers a retry instead of spinning. */
+  loadFailed: false,
+});
+
 /** The pages of an endless list received so far. */
-export class PagedListState<T> extends ValueRecord {
-  constructor(
-    /** The number of the page to request next (from 1). */
-    readonly page: number = 1,
-    /** No further page exists; the view stops asking. */
-    readonly isLastPage: boolean = false,
-    /** A page request is under way. */
-    readonly isLoadingMore: boolean = false,
-    /** Every item received so far, in page order. */
-    readonly items: readonly T[] = [],
-    /** The last page request failed; the view offers a retry instead of spinning. */
-    readonly loadFailed: boolean = false,
-  ) {
-    super();
-  }
+export type PagedListState<T> = Omit<typeof PagedList.initial, 'items'> & { readonly items: readonly T[] };
 
-  protected get props(): readonly unknown[] {
-    return [this.page, this.isLastPage, this.isLoadingMore, this.items, this.loadFailed];
-  }
+/** A state with the given fields; the others as a list starts (page 1, nothing received). */
+export function pagedListState<T>(values: Partial<PagedListState<T>> = {}): PagedListState<T> {
+  return PagedList.make(values) as PagedListState<T>;
+}
 
-  /** True for the state a list starts from (and returns to on a reset). */
-  get isInitial(): boolean {
-    return this.page === 1 && !this.isLastPage && !this.isLoadingMore && !this.loadFailed && this.items.length === 0;
-  }
-
-  override toString(): string {
-    return `PagedListState(page: ${this.page}, isLastPage: ${this.isLastPage}, isLoadingMore: ${this.isLoadingMore}, items: ${this.items.length}, loadFailed: ${this.loadFailed})`;
-  }
+/** True for the state a list starts from (and returns to on a reset). */
+export function isInitialPagedList(state: PagedListState<unknown>): boolean {
+  return state.page === 1 && !state.isLastPage && !state.isLoadingMore && !state.loadFailed && state.items.length === 0;
 }
 
 export interface PagedListStateChanges<T> {
@@ -42,13 +37,13 @@ export interface PagedListStateChanges<T> {
 
 /** A copy of the state with the given fields replaced; a copy that starts loading clears the failure mark. */
 export function copyPagedListState<T>(state: PagedListState<T>, changes: PagedListStateChanges<T>): PagedListState<T> {
-  return new PagedListState<T>(
-    changes.page ?? state.page,
-    changes.isLastPage ?? state.isLastPage,
-    changes.isLoadingMore,
-    changes.items ?? state.items,
-    changes.loadFailed ?? (changes.isLoadingMore ? false : state.loadFailed),
-  );
+  return pagedListState<T>({
+    page: changes.page ?? state.page,
+    isLastPage: changes.isLastPage ?? state.isLastPage,
+    isLoadingMore: changes.isLoadingMore,
+    items: changes.items ?? state.items,
+    loadFailed: changes.loadFailed ?? (changes.isLoadingMore ? false : state.loadFailed),
+  });
 }
 
 /**
@@ -63,7 +58,7 @@ export class PagedListController<T> extends StateHolder<PagedListState<T>> {
   private isDisposed = false;
 
   constructor() {
-    super(new PagedListState<T>());
+    super(pagedListState<T>());
   }
 
   get disposed(): boolean {
@@ -111,7 +106,7 @@ export class PagedListController<T> extends StateHolder<PagedListState<T>> {
   /** Back to page 1 with no items (a refresh, a new filter or search). */
   resetPagedList(): void {
     if (this.isDisposed) return;
-    this.emit(new PagedListState<T>());
+    this.emit(pagedListState<T>());
   }
 
   /** Drops every listener; later calls and reports do nothing. */

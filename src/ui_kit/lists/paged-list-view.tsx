@@ -8,7 +8,7 @@ import { EmptyStateView } from '../content/empty-state';
 import { paletteVar } from '../theme/palette';
 import { recolor, textBody14, textTitle16SemiBold } from '../theme/text-styles';
 import { CircularProgress } from './circular-progress';
-import { copyPagedListState, type PagedListController, type PagedListState } from './paged-list-controller';
+import { copyPagedListState, isInitialPagedList, type PagedListController, type PagedListState } from './paged-list-controller';
 import { SeparatedSliverList } from './separated-list';
 
 /** Past this share of the scrollable extent the next page is requested. */
@@ -122,10 +122,10 @@ export function PagedListView<T>({
   useEffect(() => {
     let alive = true;
     const unsubscribe = controller.subscribe((s) => {
-      if (!s.isInitial) return;
+      if (!isInitialPagedList(s)) return;
       // After the owner's current step, so that a reset followed by a filter change requests with the new filter.
       queueMicrotask(() => {
-        if (alive && controller.value.isInitial) load();
+        if (alive && isInitialPagedList(controller.value)) load();
       });
     });
     if (canLoadMore(controller.value)) load();

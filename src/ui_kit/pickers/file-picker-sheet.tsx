@@ -172,7 +172,7 @@ export function FilePickerSheetContent({ onPicked, label, documentName, sizeLimi
             testId="picker-upload"
             onPressed={() => {
               if (!held) return;
-              onPicked(new FileTempUpload(held.file, held.sizeText, held.name));
+              onPicked(FileTempUpload.make({ file: held.file, fileSize: held.sizeText, fileName: held.name }));
               close();
             }}
           />

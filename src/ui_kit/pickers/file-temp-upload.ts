@@ -1,22 +1,9 @@
-import { ValueRecord } from '../../core/equality/value-equality';
+import { defineState } from '../../core/records/record';
 
-/** A picked file waiting for upload: the file (for camera and gallery images the compressed copy), its size text and its name. */
-export class FileTempUpload extends ValueRecord {
-  constructor(
-    readonly file: File,
-    /** Its size written by `formatFileSize`. */
-    readonly fileSize: string,
-    /** Its base name. */
-    readonly fileName: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.file, this.fileSize, this.fileName];
-  }
-
-  override toString(): string {
-    return `FileTempUpload(file: ${this.file.name}, fileSize: ${this.fileSize}, fileName: ${this.fileName})`;
-  }
-}
+/**
+ * A picked file waiting for upload: the file (for camera and gallery images
+ * the compressed copy), its size written by `formatFileSize` and its base
+ * name. Without a file it holds an empty one.
+ */
+export const FileTempUpload = defineState({ file: new File([], ''), fileSize: '', fileName: '' });
+export type FileTempUpload = typeof FileTempUpload.initial;

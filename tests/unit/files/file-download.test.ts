@@ -67,7 +67,7 @@ describe('who gets the bearer token', () => {
   ])('%s', async (_name, url, withoutToken, expected) => {
     let auth: string | null | undefined;
     serve(url.split('?')[0], '%PDF', (h) => (auth = h.get('authorization')));
-    await rig().source.downloadFile(new FileDownloadRequest(url, 'cv.pdf', noProgress, withoutToken));
+    await rig().source.downloadFile(FileDownloadRequest.make({ url, fileName: 'cv.pdf', onProgress: noProgress, withoutToken }));
     expect(auth).toBe(expected);
   });
 
@@ -76,7 +76,7 @@ describe('who gets the bearer token', () => {
     serve(Endpoints.cvDocument, '%PDF', (h) => (auth = h.get('authorization')));
     const r = rig();
     r.token = undefined;
-    await r.source.downloadFile(new FileDownloadRequest(Endpoints.cvDocument, 'cv.pdf', noProgress));
+    await r.source.downloadFile(FileDownloadRequest.make({ url: Endpoints.cvDocument, fileName: 'cv.pdf', onProgress: noProgress }));
     expect(auth).toBeNull();
   });
 });
@@ -85,9 +85,9 @@ describe('writing the file', () => {
   it('keeps a good file when a later download of the same name answers 404', async () => {
     const r = rig();
     serve(`${FILES}/a.pdf`, 'GOOD');
-    await r.source.downloadFile(new FileDownloadRequest(`${FILES}/a.pdf`, 'a.pdf', noProgress));
+    await r.source.downloadFile(FileDownloadRequest.make({ url: `${FILES}/a.pdf`, fileName: 'a.pdf', onProgress: noProgress }));
     serve(`${FILES}/a.pdf`, () => HttpResponse.json({ message: 'gone' }, { status: 404 }));
-    const outcome = await r.repository.downloadFile(new FileDownloadRequest(`${FILES}/a.pdf`, 'a.pdf', noProgress));
+    const outcome = await r.repository.downloadFile(FileDownloadRequest.make({ url: `${FILES}/a.pdf`, fileName: 'a.pdf', onProgress: noProgress }));
     expect(outcome.isLeft && outcome.failure.message).toBe('Exception: Gagal Unduh File, Status code: 404');
     expect(r.fs.text('/docs/a.pdf')).toBe('GOOD');
     expect([...r.fs.files.keys()]).toEqual(['/docs/a.pdf']);
@@ -96,7 +96,7 @@ describe('writing the file', () => {
   it('discards the partial file when the body fails', async () => {
     const r = rig();
     serve(`${FILES}/b.pdf`, 'OLD');
-    await r.source.downloadFile(new FileDownloadRequest(`${FILES}/b.pdf`, undefined, noProgress));
+    await r.source.downloadFile(FileDownloadRequest.make({ url: `${FILES}/b.pdf`, onProgress: noProgress }));
     const broken = new ReadableStream<Uint8Array>({
       start(c) {
         c.enqueue(new TextEncoder().encode('par'));
@@ -104,7 +104,7 @@ describe('writing the file', () => {
       },
     });
     serve(`${FILES}/b.pdf`, () => new HttpResponse(broken));
-    await expect(r.source.downloadFile(new FileDownloadRequest(`${FILES}/b.pdf`, undefined, noProgress))).rejects.toThrow();
+    await expect(r.source.downloadFile(FileDownloadRequest.make({ url: `${FILES}/b.pdf`, onProgress: noProgress }))).rejects.toThrow();
     expect(r.fs.text('/docs/b.pdf')).toBe('OLD');
     expect([...r.fs.files.keys()]).toEqual(['/docs/b.pdf']);
   });
@@ -112,10 +112,10 @@ describe('writing the file', () => {
   it('names the file after the last URL segment when no name is given, safely', async () => {
     const r = rig();
     serve(`${FILES}/slip/77.pdf`, 'x');
-    const file = await r.source.downloadFile(new FileDownloadRequest(`${FILES}/slip/77.pdf`, '', noProgress));
+    const file = await r.source.downloadFile(FileDownloadRequest.make({ url: `${FILES}/slip/77.pdf`, fileName: '', onProgress: noProgress }));
     expect(file.filePath).toBe('/docs/77.pdf');
     serve(`${FILES}/slip/x`, 'y');
-    const evil = await r.source.downloadFile(new FileDownloadRequest(`${FILES}/slip/x`, 'Report-../../x.pdf', noProgress));
+    const evil = await r.source.downloadFile(FileDownloadRequest.make({ url: `${FILES}/slip/x`, fileName: 'Report-../../x.pdf', onProgress: noProgress }));
     expect(evil.filePath).toBe('/docs/x.pdf');
   });
 
@@ -128,7 +128,7 @@ describe('progress', () => {
   it('reports fractions of the stated length', async () => {
     const fractions: (number | undefined)[] = [];
     serve(`${FILES}/p`, 'abcd');
-    await rig().source.downloadFile(new FileDownloadRequest(`${FILES}/p`, 'p', (f) => fractions.push(f)));
+    await rig().source.downloadFile(FileDownloadRequest.make({ url: `${FILES}/p`, fileName: 'p', onProgress: (f) => fractions.push(f) }));
     expect(fractions.at(-1)).toBe(1);
     expect(fractions.every((f) => f !== undefined && f > 0 && f <= 1)).toBe(true);
   });
@@ -146,7 +146,7 @@ describe('progress', () => {
         }),
       );
     serve(`${FILES}/q`, stream);
-    await rig().source.downloadFile(new FileDownloadRequest(`${FILES}/q`, 'q', (f) => fractions.push(f)));
+    await rig().source.downloadFile(FileDownloadRequest.make({ url: `${FILES}/q`, fileName: 'q', onProgress: (f) => fractions.push(f) }));
     expect(fractions.length).toBeGreaterThan(0);
     expect(fractions.every((f) => f === undefined)).toBe(true);
   });
@@ -163,7 +163,7 @@ describe('storage permission and the native channel', () => {
     r.permission.sdk = sdk;
     r.permission.status = status;
     serve(`${FILES}/c.pdf`, 'x');
-    const outcome = await r.repository.downloadFile(new FileDownloadRequest(`${FILES}/c.pdf`, 'c.pdf', noProgress));
+    const outcome = await r.repository.downloadFile(FileDownloadRequest.make({ url: `${FILES}/c.pdf`, fileName: 'c.pdf', onProgress: noProgress }));
     if (allowed) expect(outcome.isLeft).toBe(false);
     else expect(outcome.isLeft && outcome.failure.message).toBe('Exception: Storage Permission Denied');
   });
@@ -178,7 +178,7 @@ describe('storage permission and the native channel', () => {
     r.permission.sdk = 33;
     r.channel.answer = answer;
     serve(`${FILES}/cv.pdf`, '%PDF');
-    const outcome = await r.repository.downloadFile(new FileDownloadRequest(`${FILES}/cv.pdf`, 'cv.pdf', noProgress, true, true));
+    const outcome = await r.repository.downloadFile(FileDownloadRequest.make({ url: `${FILES}/cv.pdf`, fileName: 'cv.pdf', onProgress: noProgress, withoutToken: true, toDownloads: true }));
     expect(r.channel.calls).toEqual([{ path: '/external/cv.pdf', mime: 'application/pdf', filename: 'cv.pdf' }]);
     if (expected.isLeft) expect(outcome.isLeft && outcome.failure.message).toBe(expected.message);
     else expect(!outcome.isLeft && outcome.value.filePath).toBe(expected.path);
@@ -186,7 +186,7 @@ describe('storage permission and the native channel', () => {
 
   it('a lost connection is the no-internet failure', async () => {
     server.use(http.get(`${FILES}/n`, () => HttpResponse.error()));
-    const outcome = await rig().repository.downloadFile(new FileDownloadRequest(`${FILES}/n`, 'n', noProgress));
+    const outcome = await rig().repository.downloadFile(FileDownloadRequest.make({ url: `${FILES}/n`, fileName: 'n', onProgress: noProgress }));
     expect(outcome.isLeft && outcome.failure.message).toBe('No internet connection');
   });
 });

@@ -39,7 +39,7 @@ function scriptedTransport(chunks: number[], status = 200, body = '{"code":200}'
 }
 
 function requestOf(bytes: number, progress: number[] = []): FileUploadRequest {
-  return new FileUploadRequest(new File([new Uint8Array(bytes)], 'picked.png'), (p) => progress.push(p), 'users/cv');
+  return FileUploadRequest.make({ file: new File([new Uint8Array(bytes)], 'picked.png'), onProgress: (p) => progress.push(p), folder: 'users/cv' });
 }
 
 describe('upload progress and answers', () => {
@@ -86,7 +86,7 @@ describe('upload progress and answers', () => {
       }),
     );
     const progress: number[] = [];
-    const request = new FileUploadRequest(new File(['hello'], 'dir/a.png'), (p) => progress.push(p), 'users/cv');
+    const request = FileUploadRequest.make({ file: new File(['hello'], 'dir/a.png'), onProgress: (p) => progress.push(p), folder: 'users/cv' });
     const controller = new FileUploadController(new UploadFileUseCase(new FileUploadRepository(new FileUploadRemoteDataSource(new FetchUploadTransport(16)))));
     const states: OperationState<unknown>[] = [];
     controller.subscribe((s) => states.push(s));

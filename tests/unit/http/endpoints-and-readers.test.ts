@@ -9,15 +9,9 @@ import {
   withPathSegment,
   withPathSuffix,
 } from '../../../src/core/http/endpoints';
-import {
-  AnswerFormatError,
-  codeMessageToJson,
-  intFromText,
-  paginationMetaToJson,
-  readEnvelope,
-  readPagedEnvelope,
-  readPaginationMeta,
-} from '../../../src/core/http/json-readers';
+import { CodeMessage, PaginationMeta, pagedEnvelopeOf, recordEnvelopeOf } from '../../../src/core/records/envelope';
+import { integerFromText, textOrNone } from '../../../src/core/records/pieces';
+import { defineRecord, RecordReadError } from '../../../src/core/records/record';
 
 describe('Endpoints', () => {
   it('builds every address from the API base and a "/v1/" path', () => {
@@ -55,12 +49,14 @@ describe('the shared readers', () => {
     [{}, undefined],
     [1.5, undefined],
   ])('reads %j as the integer %j', (value, expected) => {
-    expect(intFromText(value)).toBe(expected);
+    expect(integerFromText(value)).toBe(expected);
   });
 
+  const Envelope = recordEnvelopeOf(defineRecord({ id: textOrNone('id') }));
+
   it('reads an envelope whose code is a text and whose data is null', () => {
-    expect(readEnvelope('{"code":"201","message":"Dibuat","data":null}', () => 'payload')).toEqual({ code: 201, message: 'Dibuat', data: undefined });
-    expect(readEnvelope('{"code":"x1"}', () => 'payload').code).toBeUndefined();
+    expect(Envelope.parse('{"code":"201","message":"Dibuat","data":null}')).toEqual({ code: 201, message: 'Dibuat', data: undefined });
+    expect(Envelope.parse('{"code":"x1"}').code).toBeUndefined();
   });
 
   it.each([
@@ -69,15 +65,16 @@ describe('the shared readers', () => {
     ['a message that is a number', '{"message":3}'],
     ['data that is a text', '{"data":"x"}'],
   ])('refuses %s', (_name, body) => {
-    expect(() => readEnvelope(body, () => 1)).toThrow(AnswerFormatError);
+    expect(() => Envelope.parse(body)).toThrow(RecordReadError);
   });
 
   it('reads and writes the pagination meta, numbers or texts', () => {
-    const meta = readPaginationMeta({ current_page: '2', per_page: 10, total_page: '3', total_data: 25 });
+    const meta = PaginationMeta.read({ current_page: '2', per_page: 10, total_page: '3', total_data: 25 });
     expect(meta).toEqual({ currentPage: 2, perPage: 10, totalPage: 3, totalData: 25 });
-    expect(Object.keys(paginationMetaToJson(meta))).toEqual(['current_page', 'per_page', 'total_page', 'total_data']);
-    const paged = readPagedEnvelope('{"code":200,"data":{"results":[{"id":"a"}],"meta":{"current_page":1,"total_page":1}}}', (j) => j['id']);
-    expect(paged.data).toEqual({ results: ['a'], meta: { currentPage: 1, perPage: undefined, totalPage: 1, totalData: undefined } });
-    expect(codeMessageToJson({ code: 200, message: 'ok' })).toEqual({ code: 200, message: 'ok' });
+    expect(Object.keys(PaginationMeta.write(meta))).toEqual(['current_page', 'per_page', 'total_page', 'total_data']);
+    const Item = defineRecord({ id: textOrNone('id') });
+    const paged = pagedEnvelopeOf(Item).parse('{"code":200,"data":{"results":[{"id":"a"}],"meta":{"current_page":1,"total_page":1}}}');
+    expect(paged.data).toEqual({ results: [{ id: 'a' }], meta: { currentPage: 1, perPage: undefined, totalPage: 1, totalData: undefined } });
+    expect(CodeMessage.write(CodeMessage.create({ code: 200, message: 'ok' }))).toEqual({ code: 200, message: 'ok' });
   });
 });

@@ -2,14 +2,15 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheEntryFormatError, cachedResponseFromText, MemoryCacheBox, installHttpCacheBox } from '../../../src/core/cache/http-cache-storage';
 import { Failure } from '../../../src/core/errors/failures';
-import { DataUploadFile, FileUploadResponse } from '../../../src/core/files/file-upload';
+import { FileUploadEntity, UploadedFile } from '../../../src/core/files/file-upload';
 import { AuthInterceptor, MissingTokenError, parseErrorResponseBody } from '../../../src/core/http/auth-interceptor';
 import type { ApiResponse } from '../../../src/core/http/api-response';
-import { AnswerFormatError, readEnvelope, readListEnvelope, readPagedEnvelope } from '../../../src/core/http/json-readers';
 import { guardRepository } from '../../../src/core/module/repository-guard';
 import { MemorySecureStore, SecureStoreToken } from '../../../src/core/platform/key-value-store';
 import { locator } from '../../../src/core/registry/locator';
-import { RecordReadError } from '../../../src/core/records/record';
+import { listEnvelopeOf, pagedEnvelopeOf, recordEnvelopeOf } from '../../../src/core/records/envelope';
+import { textOrNone } from '../../../src/core/records/pieces';
+import { defineRecord, RecordReadError } from '../../../src/core/records/record';
 import { AccountProfile, PersonalData, ProfileCompletion } from '../../../src/core/session/account-records';
 import { DateFormatError } from '../../../src/core/session/iso-date';
 import { AppController } from '../../../src/core/state/app-controller';
@@ -17,7 +18,6 @@ import { AppController } from '../../../src/core/state/app-controller';
 /** The errors a reader may report; anything else (a TypeError from a missing check, say) is a fault. */
 function isReaderError(e: unknown): boolean {
   return (
-    e instanceof AnswerFormatError ||
     e instanceof RecordReadError ||
     e instanceof DateFormatError ||
     e instanceof CacheEntryFormatError ||
@@ -37,12 +37,14 @@ const answerOf = (body: string): ApiResponse => ({
   reasonPhrase: null,
 });
 
+const Item = defineRecord({ id: textOrNone('id') });
+
 const readers: Record<string, (body: string) => unknown> = {
-  envelope: (b) => readEnvelope(b, (d) => DataUploadFile.fromJson(d)),
-  listEnvelope: (b) => readListEnvelope(b, (d) => DataUploadFile.fromJson(d)),
-  pagedEnvelope: (b) => readPagedEnvelope(b, (d) => d['id']),
+  envelope: (b) => recordEnvelopeOf(UploadedFile).parse(b),
+  listEnvelope: listEnvelopeOf(UploadedFile).parse,
+  pagedEnvelope: pagedEnvelopeOf(Item).parse,
   errorBody: parseErrorResponseBody,
-  upload: (b) => FileUploadResponse.fromBody(b),
+  upload: FileUploadEntity.parse,
   cacheEntry: cachedResponseFromText,
   account: AccountProfile.parse,
   personalData: PersonalData.parse,

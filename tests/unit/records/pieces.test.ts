@@ -5,6 +5,7 @@ import {
   boolOrNone,
   calendarDayOrNone,
   dateOrNone,
+  dateTimeOrNone,
   intFromText,
   isoDate,
   lenientDate,
@@ -66,6 +67,11 @@ describe('reading pieces', () => {
     ['date-time by layout, zone not applied', patternedDateTime('d'), '2024-05-01T08:30:00Z', new Date(2024, 4, 1, 8, 30)],
     ['date-time by layout, fraction and zone ignored', patternedDateTime('d'), '2024-05-01T08:30:00.000+07:00', new Date(2024, 4, 1, 8, 30)],
     ['date-time by layout, one-figure parts', patternedDateTime('d'), '2024-5-1T8:30:05', new Date(2024, 4, 1, 8, 30, 5)],
+    ['date-time text with its zone', dateTimeOrNone('d'), '2024-05-01T08:30:00Z', new Date('2024-05-01T08:30:00Z')],
+    ['date-time text without a zone', dateTimeOrNone('d'), '2024-05-01 08:30', new Date(2024, 4, 1, 8, 30)],
+    ['date-time text null', dateTimeOrNone('d'), null, undefined],
+    ['date-time text unreadable', dateTimeOrNone('d'), 'kemarin', undefined],
+    ['date-time text overflowing the month', dateTimeOrNone('d'), '2024-02-30T08:00:00', undefined],
   ] as const)('%s', (_name, field, value, expected) => {
     expect(readOne(field as Field<unknown>, value)).toEqual(expected);
   });
@@ -86,6 +92,8 @@ describe('reading pieces', () => {
     ['date-time by layout', patternedDateTime('at'), '2024-02-30T08:30:00Z', '"at" is not a date-time of the layout yyyy-MM-ddTHH:mm:ss: "2024-02-30T08:30:00Z"'],
     ['date-time by layout', patternedDateTime('at'), '2024-05-01T24:00:00', '"at" is not a date-time of the layout yyyy-MM-ddTHH:mm:ss: "2024-05-01T24:00:00"'],
     ['date-time by layout', patternedDateTime('at'), ABSENT, '"at" is absent, not a text'],
+    ['date-time text', dateTimeOrNone('d'), 20240501, '"d" is a number, not a text'],
+    ['patterned date-time', patternedDateTime('d'), 5, '"d" is a number, not a text'],
   ] as const)('%s refuses %j, naming the key', (_name, field, value, message) => {
     expect(() => readOne(field as Field<unknown>, value)).toThrow(new RecordReadError(message));
   });
@@ -117,6 +125,8 @@ describe('records', () => {
     expect(Stamp.write(Stamp.read({ at: '2024-01-31T08:05:59Z' }))).toEqual({ at: '2024-01-31 08:05' });
     const Body = defineRecord({ id: text('id'), order: intFromText('order') }, { dropNone: true });
     expect(Body.write(Body.create({ id: 'a' }))).toEqual({ id: 'a' });
+    const Dated = defineRecord({ at: patternedDateTime('at'), seen: dateTimeOrNone('seen') });
+    expect(Dated.write(Dated.create({ at: new Date(2024, 4, 1, 8, 30, 59), seen: undefined }))).toEqual({ at: '2024-05-01 08:30', seen: null });
   });
 
   it('reads an answer loosely and writes the same form the strict reader reads', () => {

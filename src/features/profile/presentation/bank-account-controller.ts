@@ -118,7 +118,7 @@ export class BankAccountController extends BasePageController<BankAccountState> 
       return;
     }
     if (!isOperationSuccess(state)) return;
-    const items = state.data.items;
+    const items = state.data.data;
     if (items) this.update(BankAccountState.copy(this.state, { banks: sortedByName(items) }));
     this.getController.add(new GetBankAccountRequested());
   }
@@ -247,7 +247,7 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     const prefix = uploadFilePrefix(await readStoredProfileAuth());
     const copy = await copyPickedFileForUpload(file, file, prefix);
     if (!this.isActive) return;
-    this.uploadController.add(new FileUploadRequested(new FileUploadRequest(copy, (p: number) => this.onUploadProgress(p), 'users/bank_account')));
+    this.uploadController.add(new FileUploadRequested(FileUploadRequest.make({ file: copy, onProgress: (p: number) => this.onUploadProgress(p), folder: 'users/bank_account' })));
   }
 
   removeSavingBook(): void {

@@ -159,7 +159,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     const copy = await copyPickedFileForUpload(file, file, prefix);
     if (!this.isActive) return;
     slot.uploadController.add(
-      new FileUploadRequested(new FileUploadRequest(copy, (p: number) => this.setDocumentProgress(p, slot.slug), 'users/documents')),
+      new FileUploadRequested(FileUploadRequest.make({ file: copy, onProgress: (p: number) => this.setDocumentProgress(p, slot.slug), folder: 'users/documents' })),
     );
   }
 

@@ -122,7 +122,7 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     const { accountProfile, personalData } = appController().state;
     if (accountProfile) setFieldText(this.nameField, accountProfile.name ?? '');
     if (personalData) {
-      this.selectedReligion = new ReligionEntity(personalData.religionId ?? undefined, personalData.religionName ?? undefined);
+      this.selectedReligion = ReligionEntity.create({ id: personalData.religionId ?? undefined, name: personalData.religionName ?? undefined });
       this.selectedGender = personalData.gender === 'F' ? genderOptions[1] : genderOptions[0];
       this.maritalStatus = personalData.maritalStatus || undefined;
       setFieldText(this.idCardField, personalData.idCardNo ?? '');
@@ -242,7 +242,7 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
 
   onReligionsLoaded(state: ReligionListState): void {
     if (!isOperationSuccess(state)) return;
-    const items = state.data.items;
+    const items = state.data.data;
     if (!items) return;
     this.update(EditPersonalDataState.copy(this.state, { religions: sortedByName(items) }));
   }

@@ -143,7 +143,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
   /** Saves a stored document under the given name, without the session token, into the device's downloads. */
   downloadDocument(documentUrl: string, fileName: string): void {
     this.downloadController.add(
-      new FileDownloadRequested(new FileDownloadRequest(documentUrl, fileName, () => undefined, true, true)),
+      new FileDownloadRequested(FileDownloadRequest.make({ url: documentUrl, fileName, onProgress: () => undefined, withoutToken: true, toDownloads: true })),
     );
   }
 
@@ -152,7 +152,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
     this.pickedPhoto = file;
     const prefix = uploadFilePrefix(await readStoredProfileAuth());
     const copy = await copyPickedFileForUpload(file, file, prefix);
-    this.uploadController.add(new FileUploadRequested(new FileUploadRequest(copy, () => undefined, 'users/profile')));
+    this.uploadController.add(new FileUploadRequested(FileUploadRequest.make({ file: copy, onProgress: () => undefined, folder: 'users/profile' })));
   }
 
   /** Stores the empty photo address. */

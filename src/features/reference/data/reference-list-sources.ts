@@ -1,53 +1,45 @@
-import { TimedCacheOptions } from '../../../core/cache/cache-options';
+import { CACHE_DURATION_MICROSECONDS, TimedCacheOptions } from '../../../core/cache/cache-options';
 import type { ApiClient } from '../../../core/http/api-client';
 import { guardRepository } from '../../../core/module/repository-guard';
 import type { Outcome } from '../../../core/errors/outcome';
-import type { ReferenceListRequest } from '../domain/reference-entities';
-import { decodeJsonObject, type JsonObject } from './reference-readers';
+import { ReferenceListRequest } from '../domain/reference-entities';
 
-/** One hour, the freshness of every reference list. */
-export const REFERENCE_LIST_CACHE_MICROSECONDS = 3_600_000_000;
-
-/** What distinguishes one reference list from another on the wire. */
-export interface ReferenceListWire<R> {
-  /** The absolute address of the list (from `Endpoints`). */
-  readonly url: () => string;
-  /** Reads the decoded answer into the list's response record. */
-  readonly read: (json: JsonObject) => R;
+/** The reader of a list answer: the body text, which must hold one JSON object, to the list record. */
+export interface ReferenceListReader<E> {
+  readonly parse: (text: string) => E;
 }
 
 /**
  * The remote data source of a reference list: a GET without parameters on
- * the list's address with the one-hour cache option; the body must be a JSON
- * object. HTTP-layer exceptions pass through unchanged.
+ * the list's address with the one-hour cache option, read by the list's
+ * declaration. HTTP-layer exceptions pass through unchanged.
  */
-export abstract class ReferenceListRemoteDataSource<R> {
+export abstract class ReferenceListRemoteDataSource<E> {
   constructor(
     private readonly api: ApiClient,
-    private readonly wire: ReferenceListWire<R>,
+    /** The absolute address of the list (from `Endpoints`). */
+    private readonly url: () => string,
+    private readonly reader: ReferenceListReader<E>,
   ) {}
 
-  async fetchList(request: ReferenceListRequest): Promise<R> {
+  async fetchList(request: ReferenceListRequest): Promise<E> {
     const answer = await this.api.getRequest(
-      this.wire.url(),
-      request.toJson(),
-      new TimedCacheOptions(REFERENCE_LIST_CACHE_MICROSECONDS, false),
+      this.url(),
+      ReferenceListRequest.write(request),
+      new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false),
     );
-    return this.wire.read(decodeJsonObject(answer.body));
+    return this.reader.parse(answer.body);
   }
 }
 
-/** The repository of a reference list: the data source's answer mapped to the list entity, inside the guard. */
-export abstract class ReferenceListRepository<R, E> {
-  constructor(
-    private readonly source: ReferenceListRemoteDataSource<R>,
-    private readonly toEntity: (response: R) => E,
-  ) {}
+/** The repository of a reference list: the data source's answer inside the guard. */
+export abstract class ReferenceListRepository<E> {
+  constructor(private readonly source: ReferenceListRemoteDataSource<E>) {}
 
   fetchList(request: ReferenceListRequest): Promise<Outcome<E>> {
     return guardRepository(
       () => this.source.fetchList(request),
-      (r) => this.toEntity(r),
+      (list) => list,
     );
   }
 }

@@ -11,133 +11,67 @@ import {
   DegreeListEntity,
   ReligionListEntity,
 } from '../domain/reference-entities';
-import {
-  DataGetPartnerList,
-  GetPartnerListResponse,
-  DataGetCityList,
-  GetCityListResponse,
-  DataGetEmploymentList,
-  GetEmploymentListResponse,
-  DataGetJobFunctionList,
-  GetJobFunctionListResponse,
-  DataGetSalaryList,
-  GetSalaryListResponse,
-  DataGetBankList,
-  GetBankListResponse,
-  DataGetLanguageLevelList,
-  GetLanguageLevelListResponse,
-  DataGetDegreeList,
-  GetDegreeListResponse,
-  DataGetReligionList,
-  GetReligionListResponse,
-  type ReferenceItemRecord,
-  type ReferenceListResponse,
-  readReferenceListResponse,
-} from './reference-records';
 import { ReferenceListRemoteDataSource, ReferenceListRepository } from './reference-list-sources';
 
-function entityOf<E, L>(
-  response: ReferenceListResponse<ReferenceItemRecord<E>>,
-  make: new (code: number | undefined, message: string | undefined, items: readonly E[] | undefined) => L,
-): L {
-  return new make(response.code, response.message, response.items?.map((i) => i.toEntity()));
-}
-
-export class PartnerRemoteDataSource extends ReferenceListRemoteDataSource<GetPartnerListResponse> {
+export class PartnerRemoteDataSource extends ReferenceListRemoteDataSource<PartnerListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.partnerList, read: (json) => readReferenceListResponse(json, (j) => DataGetPartnerList.fromJson(j), GetPartnerListResponse) });
+    super(api, () => Endpoints.partnerList, PartnerListEntity);
   }
 }
-export class PartnerRepository extends ReferenceListRepository<GetPartnerListResponse, PartnerListEntity> {
-  constructor(source: PartnerRemoteDataSource) {
-    super(source, (r) => entityOf(r, PartnerListEntity));
-  }
-}
+export class PartnerRepository extends ReferenceListRepository<PartnerListEntity> {}
 
-export class CityRemoteDataSource extends ReferenceListRemoteDataSource<GetCityListResponse> {
+export class CityRemoteDataSource extends ReferenceListRemoteDataSource<CityListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.cityList, read: (json) => readReferenceListResponse(json, (j) => DataGetCityList.fromJson(j), GetCityListResponse) });
+    super(api, () => Endpoints.cityList, CityListEntity);
   }
 }
-export class CityRepository extends ReferenceListRepository<GetCityListResponse, CityListEntity> {
-  constructor(source: CityRemoteDataSource) {
-    super(source, (r) => entityOf(r, CityListEntity));
-  }
-}
+export class CityRepository extends ReferenceListRepository<CityListEntity> {}
 
-export class EmploymentRemoteDataSource extends ReferenceListRemoteDataSource<GetEmploymentListResponse> {
+export class EmploymentRemoteDataSource extends ReferenceListRemoteDataSource<EmploymentListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.employmentList, read: (json) => readReferenceListResponse(json, (j) => DataGetEmploymentList.fromJson(j), GetEmploymentListResponse) });
+    super(api, () => Endpoints.employmentList, EmploymentListEntity);
   }
 }
-export class EmploymentRepository extends ReferenceListRepository<GetEmploymentListResponse, EmploymentListEntity> {
-  constructor(source: EmploymentRemoteDataSource) {
-    super(source, (r) => entityOf(r, EmploymentListEntity));
-  }
-}
+export class EmploymentRepository extends ReferenceListRepository<EmploymentListEntity> {}
 
-export class JobFunctionRemoteDataSource extends ReferenceListRemoteDataSource<GetJobFunctionListResponse> {
+export class JobFunctionRemoteDataSource extends ReferenceListRemoteDataSource<JobFunctionListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.jobFunctionList, read: (json) => readReferenceListResponse(json, (j) => DataGetJobFunctionList.fromJson(j), GetJobFunctionListResponse) });
+    super(api, () => Endpoints.jobFunctionList, JobFunctionListEntity);
   }
 }
-export class JobFunctionRepository extends ReferenceListRepository<GetJobFunctionListResponse, JobFunctionListEntity> {
-  constructor(source: JobFunctionRemoteDataSource) {
-    super(source, (r) => entityOf(r, JobFunctionListEntity));
-  }
-}
+export class JobFunctionRepository extends ReferenceListRepository<JobFunctionListEntity> {}
 
-export class SalaryRemoteDataSource extends ReferenceListRemoteDataSource<GetSalaryListResponse> {
+export class SalaryRemoteDataSource extends ReferenceListRemoteDataSource<SalaryListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.salaryList, read: (json) => readReferenceListResponse(json, (j) => DataGetSalaryList.fromJson(j), GetSalaryListResponse) });
+    super(api, () => Endpoints.salaryList, SalaryListEntity);
   }
 }
-export class SalaryRepository extends ReferenceListRepository<GetSalaryListResponse, SalaryListEntity> {
-  constructor(source: SalaryRemoteDataSource) {
-    super(source, (r) => entityOf(r, SalaryListEntity));
-  }
-}
+export class SalaryRepository extends ReferenceListRepository<SalaryListEntity> {}
 
-export class BankRemoteDataSource extends ReferenceListRemoteDataSource<GetBankListResponse> {
+export class BankRemoteDataSource extends ReferenceListRemoteDataSource<BankListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.bankList, read: (json) => readReferenceListResponse(json, (j) => DataGetBankList.fromJson(j), GetBankListResponse) });
+    super(api, () => Endpoints.bankList, BankListEntity);
   }
 }
-export class BankRepository extends ReferenceListRepository<GetBankListResponse, BankListEntity> {
-  constructor(source: BankRemoteDataSource) {
-    super(source, (r) => entityOf(r, BankListEntity));
-  }
-}
+export class BankRepository extends ReferenceListRepository<BankListEntity> {}
 
-export class LanguageLevelRemoteDataSource extends ReferenceListRemoteDataSource<GetLanguageLevelListResponse> {
+export class LanguageLevelRemoteDataSource extends ReferenceListRemoteDataSource<LanguageLevelListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.languageLevelList, read: (json) => readReferenceListResponse(json, (j) => DataGetLanguageLevelList.fromJson(j), GetLanguageLevelListResponse) });
+    super(api, () => Endpoints.languageLevelList, LanguageLevelListEntity);
   }
 }
-export class LanguageLevelRepository extends ReferenceListRepository<GetLanguageLevelListResponse, LanguageLevelListEntity> {
-  constructor(source: LanguageLevelRemoteDataSource) {
-    super(source, (r) => entityOf(r, LanguageLevelListEntity));
-  }
-}
+export class LanguageLevelRepository extends ReferenceListRepository<LanguageLevelListEntity> {}
 
-export class DegreeRemoteDataSource extends ReferenceListRemoteDataSource<GetDegreeListResponse> {
+export class DegreeRemoteDataSource extends ReferenceListRemoteDataSource<DegreeListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.degreeList, read: (json) => readReferenceListResponse(json, (j) => DataGetDegreeList.fromJson(j), GetDegreeListResponse) });
+    super(api, () => Endpoints.degreeList, DegreeListEntity);
   }
 }
-export class DegreeRepository extends ReferenceListRepository<GetDegreeListResponse, DegreeListEntity> {
-  constructor(source: DegreeRemoteDataSource) {
-    super(source, (r) => entityOf(r, DegreeListEntity));
-  }
-}
+export class DegreeRepository extends ReferenceListRepository<DegreeListEntity> {}
 
-export class ReligionRemoteDataSource extends ReferenceListRemoteDataSource<GetReligionListResponse> {
+export class ReligionRemoteDataSource extends ReferenceListRemoteDataSource<ReligionListEntity> {
   constructor(api: ApiClient) {
-    super(api, { url: () => Endpoints.religionList, read: (json) => readReferenceListResponse(json, (j) => DataGetReligionList.fromJson(j), GetReligionListResponse) });
+    super(api, () => Endpoints.religionList, ReligionListEntity);
   }
 }
-export class ReligionRepository extends ReferenceListRepository<GetReligionListResponse, ReligionListEntity> {
-  constructor(source: ReligionRemoteDataSource) {
-    super(source, (r) => entityOf(r, ReligionListEntity));
-  }
-}
+export class ReligionRepository extends ReferenceListRepository<ReligionListEntity> {}

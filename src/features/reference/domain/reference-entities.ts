@@ -1,143 +1,88 @@
-import { ValueRecord } from '../../../core/equality/value-equality';
+import { listEnvelopeOf } from '../../../core/records/envelope';
+import { boolOrNone, dateTimeOrNone, intFromText, patternedDateTime, textOrNone } from '../../../core/records/pieces';
+import { defineRecord, type RecordOf } from '../../../core/records/record';
 
-/** The domain copy of a reference list's envelope: code, message and the items (absent when the answer had none). */
-export abstract class ReferenceListEntity<T> extends ValueRecord {
-  constructor(
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-    readonly items: readonly T[] | undefined,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.code, this.message, this.items];
-  }
-}
-
-/** The request of every reference list: no fields, an empty query. */
-export abstract class ReferenceListRequest extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-  toJson(): Record<string, never> {
-    return {};
-  }
-}
-
-// Item shapes shared by several lists.
+/**
+ * The fixed lists of the service (partners, cities, master values). Each
+ * element is declared once: the declaration reads the element of an
+ * answer's "data", writes its text form back and gives its value equality.
+ * Every field may be absent except the patterned "created_at" of banks,
+ * language levels and degrees, whose absence fails the whole answer.
+ */
 
 /** A partner company. */
-export class PartnerEntity extends ValueRecord {
-  constructor(
-    readonly id?: string,
-    readonly companyName?: string,
-    readonly image?: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.companyName, this.image];
-  }
-}
+export const PartnerEntity = defineRecord({ id: textOrNone('id'), companyName: textOrNone('company_name'), image: textOrNone('image') });
+export type PartnerEntity = RecordOf<typeof PartnerEntity>;
 
 /** A city with its province. */
-export class CityEntity extends ValueRecord {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly provinceId?: number,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.name, this.provinceId];
-  }
-}
+export const CityEntity = defineRecord({ id: intFromText('id'), name: textOrNone('name'), provinceId: intFromText('province_id') });
+export type CityEntity = RecordOf<typeof CityEntity>;
 
-/** A master value whose id is text (employment type, job function, salary type). */
-export abstract class TextIdMasterEntity extends ValueRecord {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-    readonly description?: string,
-    readonly status?: boolean,
-    readonly createdAt?: Date,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.name, this.description, this.status, this.createdAt];
-  }
-}
-export class EmploymentEntity extends TextIdMasterEntity {}
-export class JobFunctionEntity extends TextIdMasterEntity {}
-export class SalaryEntity extends TextIdMasterEntity {}
+/** A master value whose id is text and whose date is read leniently (employment type, job function, salary type). */
+const textIdMaster = {
+  id: textOrNone('id'),
+  name: textOrNone('name'),
+  description: textOrNone('description'),
+  status: boolOrNone('status'),
+  createdAt: dateTimeOrNone('created_at'),
+};
+export const EmploymentEntity = defineRecord(textIdMaster);
+export type EmploymentEntity = RecordOf<typeof EmploymentEntity>;
+export const JobFunctionEntity = defineRecord(textIdMaster);
+export type JobFunctionEntity = RecordOf<typeof JobFunctionEntity>;
+export const SalaryEntity = defineRecord(textIdMaster);
+export type SalaryEntity = RecordOf<typeof SalaryEntity>;
 
 /** A master value whose id is an integer and whose date is always present (bank, degree). */
-export abstract class IntIdMasterEntity extends ValueRecord {
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-    readonly description: string | undefined,
-    readonly status: boolean | undefined,
-    readonly createdAt: Date,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.name, this.description, this.status, this.createdAt];
-  }
-}
-export class BankEntity extends IntIdMasterEntity {}
-export class DegreeEntity extends IntIdMasterEntity {}
+const intIdMaster = {
+  id: intFromText('id'),
+  name: textOrNone('name'),
+  description: textOrNone('description'),
+  status: boolOrNone('status'),
+  createdAt: patternedDateTime('created_at'),
+};
+export const BankEntity = defineRecord(intIdMaster);
+export type BankEntity = RecordOf<typeof BankEntity>;
+export const DegreeEntity = defineRecord(intIdMaster);
+export type DegreeEntity = RecordOf<typeof DegreeEntity>;
 
 /** A language level. */
-export class LanguageLevelEntity extends ValueRecord {
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-    readonly status: boolean | undefined,
-    readonly createdAt: Date,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.name, this.status, this.createdAt];
-  }
-}
+export const LanguageLevelEntity = defineRecord({
+  id: intFromText('id'),
+  name: textOrNone('name'),
+  status: boolOrNone('status'),
+  createdAt: patternedDateTime('created_at'),
+});
+export type LanguageLevelEntity = RecordOf<typeof LanguageLevelEntity>;
 
 /** A religion. */
-export class ReligionEntity extends ValueRecord {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.id, this.name];
-  }
-}
+export const ReligionEntity = defineRecord({ id: intFromText('id'), name: textOrNone('name') });
+export type ReligionEntity = RecordOf<typeof ReligionEntity>;
 
-export class PartnerListEntity extends ReferenceListEntity<PartnerEntity> {}
-export class CityListEntity extends ReferenceListEntity<CityEntity> {}
-export class EmploymentListEntity extends ReferenceListEntity<EmploymentEntity> {}
-export class JobFunctionListEntity extends ReferenceListEntity<JobFunctionEntity> {}
-export class SalaryListEntity extends ReferenceListEntity<SalaryEntity> {}
-export class BankListEntity extends ReferenceListEntity<BankEntity> {}
-export class LanguageLevelListEntity extends ReferenceListEntity<LanguageLevelEntity> {}
-export class DegreeListEntity extends ReferenceListEntity<DegreeEntity> {}
-export class ReligionListEntity extends ReferenceListEntity<ReligionEntity> {}
+// Each list answer: "code", "message" and "data", the list of elements (absent when the answer has none).
 
-export class GetPartnerListRequest extends ReferenceListRequest {}
-export class GetCityListRequest extends ReferenceListRequest {}
-export class GetEmploymentListRequest extends ReferenceListRequest {}
-export class GetJobFunctionListRequest extends ReferenceListRequest {}
-export class GetSalaryListRequest extends ReferenceListRequest {}
-export class GetBankListRequest extends ReferenceListRequest {}
-export class GetLanguageLevelListRequest extends ReferenceListRequest {}
-export class GetDegreeListRequest extends ReferenceListRequest {}
-export class GetReligionListRequest extends ReferenceListRequest {}
+export const PartnerListEntity = listEnvelopeOf(PartnerEntity);
+export type PartnerListEntity = RecordOf<typeof PartnerListEntity>;
+export const CityListEntity = listEnvelopeOf(CityEntity);
+export type CityListEntity = RecordOf<typeof CityListEntity>;
+export const EmploymentListEntity = listEnvelopeOf(EmploymentEntity);
+export type EmploymentListEntity = RecordOf<typeof EmploymentListEntity>;
+export const JobFunctionListEntity = listEnvelopeOf(JobFunctionEntity);
+export type JobFunctionListEntity = RecordOf<typeof JobFunctionListEntity>;
+export const SalaryListEntity = listEnvelopeOf(SalaryEntity);
+export type SalaryListEntity = RecordOf<typeof SalaryListEntity>;
+export const BankListEntity = listEnvelopeOf(BankEntity);
+export type BankListEntity = RecordOf<typeof BankListEntity>;
+export const LanguageLevelListEntity = listEnvelopeOf(LanguageLevelEntity);
+export type LanguageLevelListEntity = RecordOf<typeof LanguageLevelListEntity>;
+export const DegreeListEntity = listEnvelopeOf(DegreeEntity);
+export type DegreeListEntity = RecordOf<typeof DegreeListEntity>;
+export const ReligionListEntity = listEnvelopeOf(ReligionEntity);
+export type ReligionListEntity = RecordOf<typeof ReligionListEntity>;
+
+/** The request of every reference list: no fields, so its JSON form is the empty query. */
+export const ReferenceListRequest = defineRecord({});
+export type ReferenceListRequest = RecordOf<typeof ReferenceListRequest>;
 
 /**
  * Orders options by name in code-unit order (capitals before small letters);
