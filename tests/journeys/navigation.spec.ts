@@ -27,7 +27,7 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-page="HomeShell"]')).toHaveCount(1);
 
     await router(page, "window.velomarTest.router.push('/faq')");
-    await expect(visible(page, 'FaqPage')).toBeVisible();
+    await expectOnScreen(page, 'FaqPage');
     await expect(page.locator('[data-page="HomeShell"]')).toHaveCount(1);
 
     await router(page, "window.velomarTest.router.push('/faq/search', 'gaji')");
@@ -36,8 +36,10 @@ test.describe('navigation', () => {
 
     await router(page, 'window.velomarTest.router.pop()');
     await expect(page).toHaveURL(/\/faq$/);
+    await expectOnScreen(page, 'FaqPage');
     await router(page, 'window.velomarTest.router.pop()');
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
+    await expectOnScreen(page, 'HomeShell');
     await expect(shell).toHaveAttribute('data-shell-instance', instance ?? '');
   });
 
