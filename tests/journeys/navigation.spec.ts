@@ -10,10 +10,13 @@ const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"
 
 test.describe('navigation', () => {
   test('go, push and pop keep the pages under a pushed page mounted', async ({ page }) => {
+    // A later launch: the splash goes to the shell by itself; the steps below start once it has.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
     await page.goto('/');
-    await expect(visible(page, 'SplashPage')).toBeVisible();
+    await expectOnScreen(page, 'SplashPage');
     await page.screenshot({ path: 'test-results/screens/splash.png' });
-
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expectOnScreen(page, 'HomeShell');
     await router(page, "window.velomarTest.router.go('/main')");
     await expect(page).toHaveURL(/\/main\/home$/);
     const shell = page.locator('[data-page="HomeShell"]');
