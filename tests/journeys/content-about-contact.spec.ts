@@ -1,19 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openAsGuest } from './support/guest';
 import { expectOnScreen } from './support/on-screen';
 
 const SHOTS = 'test-results/screens';
-
-/** A guest on the home tab (onboarding seen), then the page pushed the way the menu pushes it. */
-async function openAsGuest(page: Page, path: string, switches: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/main/home');
-  await expectOnScreen(page, 'HomeShell');
-  await page.waitForFunction(() => window.velomarTest !== undefined);
-  await page.evaluate((p) => window.velomarTest?.router.push(p), path);
-}
 
 interface Launch {
   url: string;

@@ -1,18 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openAsGuest } from './support/guest';
 import { expectOnScreen } from './support/on-screen';
 
 const SHOTS = 'test-results/screens';
 
-async function openFaq(page: Page, switches: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/main/home');
-  await expectOnScreen(page, 'HomeShell');
-  await page.waitForFunction(() => window.velomarTest !== undefined);
-  await page.evaluate(() => window.velomarTest?.router.push('/faq'));
-}
+const openFaq = (page: Page, switches: Record<string, string> = {}) => openAsGuest(page, '/faq', switches);
 
 const faqQueries = (page: Page) =>
   page.evaluate(() => (window as unknown as { velomarFake: { content: () => { faqQueries: string[] } } }).velomarFake.content().faqQueries);
