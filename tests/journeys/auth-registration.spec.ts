@@ -131,6 +131,6 @@ test.describe('registration', () => {
     const register = await openRegistration(page);
     await register.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
     await expect(page).toHaveURL(/\/tentang-detail$/);
-    await expect(visible(page, 'KnowledgeBaseDetailPage').getByTestId('route-extra')).toHaveText('"terms-and-conditions"');
+    await expect(visible(page, 'KnowledgeBaseDetailPage').getByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeVisible();
   });
 });

@@ -35,7 +35,7 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-page="HomeShell"]')).toHaveCount(1);
 
     await router(page, "window.velomarTest.router.push('/faq/search', 'gaji')");
-    await expect(visible(page, 'FaqSearchPage').getByTestId('route-extra')).toHaveText('"gaji"');
+    await expect(visible(page, 'FaqSearchPage').getByRole('textbox', { name: 'Cari Pertanyaan' })).toHaveValue('gaji');
     await expect(page.locator('[data-page="FaqPage"]')).toHaveCount(1);
 
     await router(page, 'window.velomarTest.router.pop()');

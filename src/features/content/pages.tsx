@@ -1,10 +1,8 @@
 import { placeholderPage } from '../../ui_kit/components/placeholder-page';
 
-export const FaqPage = placeholderPage('FaqPage', 'FAQ');
-export const FaqSearchPage = placeholderPage('FaqSearchPage', 'Cari FAQ');
-export const ContactPage = placeholderPage('ContactPage', 'Kontak');
-export const AboutPage = placeholderPage('AboutPage', 'Tentang');
-export const KnowledgeBaseDetailPage = placeholderPage('KnowledgeBaseDetailPage', 'Detail');
+export { FaqPage, FaqSearchPage } from './presentation/faq-pages';
+export { ContactPage } from './presentation/contact-page';
+export { AboutPage, KnowledgeBaseDetailPage } from './presentation/knowledge-base-pages';
 export const NewsPage = placeholderPage('NewsPage', 'Berita');
 export const NewsSearchPage = placeholderPage('NewsSearchPage', 'Cari Berita');
 export const NewsDetailPage = placeholderPage('NewsDetailPage', 'Detail Berita');

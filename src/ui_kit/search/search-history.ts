@@ -1,0 +1,48 @@
+import { PreferencesToken } from '../../core/platform/key-value-store';
+import { locator } from '../../core/registry/locator';
+
+/**
+ * A search history kept as a string list under one key of the preferences
+ * store: the most recent keyword first, at most ten, no two entries equal
+ * (exact comparison, so "A" and "a" are two entries).
+ */
+
+export const SEARCH_HISTORY_LIMIT = 10;
+
+/** The stored list, or an empty list when the key is absent. */
+export async function readSearchHistory(key: string): Promise<string[]> {
+  const store = await locator.getAsync(PreferencesToken);
+  return store.getStringList(key) ?? [];
+}
+
+/** Stores the first ten entries of the list and drops the rest. */
+export async function saveSearchHistory(key: string, entries: readonly string[]): Promise<void> {
+  const store = await locator.getAsync(PreferencesToken);
+  await store.setStringList(key, entries.slice(0, SEARCH_HISTORY_LIMIT));
+}
+
+/** Puts the keyword first and removes its older copies; an empty keyword changes nothing. */
+export async function addSearchHistory(key: string, keyword: string): Promise<void> {
+  if (keyword === '') return;
+  const stored = await readSearchHistory(key);
+  await saveSearchHistory(key, [keyword, ...stored.filter((e) => e !== keyword)]);
+}
+
+/** Removes every entry equal to the given one; resolves with the list that remains. */
+export async function removeSearchHistoryEntry(key: string, entry: string): Promise<string[]> {
+  const remaining = (await readSearchHistory(key)).filter((e) => e !== entry);
+  await saveSearchHistory(key, remaining);
+  return remaining.slice(0, SEARCH_HISTORY_LIMIT);
+}
+
+/** Removes the key. */
+export async function clearSearchHistory(key: string): Promise<void> {
+  const store = await locator.getAsync(PreferencesToken);
+  await store.remove(key);
+}
+
+/** The entries that contain the text, both compared in lower case, in stored order. */
+export function searchHistoryMatching(entries: readonly string[], text: string): string[] {
+  const needle = text.toLowerCase();
+  return entries.filter((e) => e.toLowerCase().includes(needle));
+}
