@@ -1,5 +1,5 @@
 import { IonRouterOutlet, IonSpinner } from '@ionic/react';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AppPage } from '../core/react/app-page';
 import { RouteNames } from '../core/router/route-names';
@@ -9,14 +9,59 @@ import { withRequiredExtra } from './required-extra';
 
 type PagesModule = Record<string, ComponentType>;
 
-/** A page component of a feature's pages entry, loaded on first use. */
-function lazyExport(load: () => Promise<PagesModule>, name: string): ComponentType {
-  return lazy(async () => {
-    const m = await load();
+/** A feature's pages entry, fetched once; what has arrived is kept for pages opened later. */
+interface PagesSource {
+  readonly get: () => Promise<PagesModule>;
+  loaded: PagesModule | undefined;
+}
+
+const sources: PagesSource[] = [];
+
+function pagesSource(load: () => Promise<PagesModule>): PagesSource {
+  let fetching: Promise<PagesModule> | undefined;
+  const source: PagesSource = {
+    loaded: undefined,
+    get: () =>
+      (fetching ??= load().then((m) => {
+        source.loaded = m;
+        return m;
+      })),
+  };
+  sources.push(source);
+  return source;
+}
+
+/**
+ * Fetches every pages entry in the background once the app is idle, so that
+ * a page opened later renders at once, without a spinner or the delay React
+ * gives content that replaces a loading view.
+ */
+export function preloadPages(): void {
+  const run = (): void => {
+    for (const source of sources) void source.get().catch(() => undefined);
+  };
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1500);
+}
+
+/**
+ * A page component of a feature's pages entry: rendered directly when the
+ * entry has arrived, else loaded on first use. Each page instance keeps the
+ * way it started, so a page is never remounted when its entry arrives.
+ */
+function lazyExport(source: PagesSource, name: string): ComponentType {
+  const Lazy = lazy(async () => {
+    const m = await source.get();
     const Page = m[name];
     if (!Page) throw new Error(`The page ${name} does not exist`);
     return { default: Page };
   });
+  function PageExport() {
+    const [Loaded] = useState(() => source.loaded?.[name]);
+    return Loaded ? <Loaded /> : <Lazy />;
+  }
+  PageExport.displayName = name;
+  return PageExport;
 }
 
 const loading = (
@@ -47,10 +92,10 @@ function framed(name: string, Page: ComponentType): ComponentType {
   return FramedPage;
 }
 
-const lazyPage = (load: () => Promise<PagesModule>, name: string): ComponentType => framed(name, lazyExport(load, name));
+const lazyPage = (load: PagesSource, name: string): ComponentType => framed(name, lazyExport(load, name));
 
 /** The shell frames itself (its tabs replace the location and keep one page); until it has loaded, a spinner that is no page. */
-function lazyShell(load: () => Promise<PagesModule>, name: string): ComponentType {
+function lazyShell(load: PagesSource, name: string): ComponentType {
   const Shell = lazyExport(load, name);
   function LazyShell() {
     return (
@@ -65,18 +110,18 @@ function lazyShell(load: () => Promise<PagesModule>, name: string): ComponentTyp
   return LazyShell;
 }
 
-const auth = () => import('../features/auth/pages');
-const home = () => import('../features/home/pages');
-const content = () => import('../features/content/pages');
-const notifications = () => import('../features/notifications/pages');
-const earnings = () => import('../features/earnings/pages');
-const applications = () => import('../features/applications/pages');
-const jobs = () => import('../features/jobs/pages');
-const attendance = () => import('../features/attendance/pages');
-const profile = () => import('../features/profile/pages');
-const cv = () => import('../features/cv/pages');
-const face = () => import('../features/face/pages');
-const devtools = () => import('../devtools/pages');
+const auth = pagesSource(() => import('../features/auth/pages'));
+const home = pagesSource(() => import('../features/home/pages'));
+const content = pagesSource(() => import('../features/content/pages'));
+const notifications = pagesSource(() => import('../features/notifications/pages'));
+const earnings = pagesSource(() => import('../features/earnings/pages'));
+const applications = pagesSource(() => import('../features/applications/pages'));
+const jobs = pagesSource(() => import('../features/jobs/pages'));
+const attendance = pagesSource(() => import('../features/attendance/pages'));
+const profile = pagesSource(() => import('../features/profile/pages'));
+const cv = pagesSource(() => import('../features/cv/pages'));
+const face = pagesSource(() => import('../features/face/pages'));
+const devtools = pagesSource(() => import('../devtools/pages'));
 
 const isList = (x: unknown): boolean => Array.isArray(x);
 const isText = (x: unknown): boolean => typeof x === 'string';
@@ -88,13 +133,13 @@ interface RouteEntry {
   readonly page: ComponentType;
 }
 
-function entry(path: string, load: () => Promise<PagesModule>, name: string): RouteEntry {
+function entry(path: string, load: PagesSource, name: string): RouteEntry {
   return { path, page: lazyPage(load, name) };
 }
 
 function required(
   path: string,
-  load: () => Promise<PagesModule>,
+  load: PagesSource,
   name: string,
   isValid: (extra: unknown) => boolean,
   fallback: string,

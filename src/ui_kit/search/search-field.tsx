@@ -66,7 +66,14 @@ export function SearchField({
   const wholeTap = readOnly && !fieldReceivesTaps;
 
   useEffect(() => {
-    if (autofocus && !readOnly) input.current?.focus();
+    if (!autofocus || readOnly) return;
+    const field = input.current;
+    field?.focus();
+    // A page that is still entering takes the focus when its transition ends; focus again then.
+    const page = field?.closest('.ion-page');
+    const focusAgain = (): void => field?.focus();
+    page?.addEventListener('ionViewDidEnter', focusAgain, { once: true });
+    return () => page?.removeEventListener('ionViewDidEnter', focusAgain);
     // Only on appearance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
