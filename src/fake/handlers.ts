@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
 import { authHandlers, networkCutHandlers } from './groups/auth';
+import { devtoolsHandlers } from './groups/devtools';
 import { fileHandlers } from './groups/files';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -20,6 +21,7 @@ export function createHandlers(): HttpHandler[] {
     ...profileHandlers(),
     ...referenceHandlers(),
     ...fileHandlers(),
+    ...devtoolsHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>
       errorEnvelope(404, `Fake service has no answer for ${request.method} ${new URL(request.url).pathname}`),
