@@ -3,7 +3,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AppPage } from '../core/react/app-page';
 import { RouteNames } from '../core/router/route-names';
-import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools';
+import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
 import { SplashPage } from '../features/auth';
 import { ViewErrorBoundary } from './error-boundary';
 import { withRequiredExtra } from './required-extra';

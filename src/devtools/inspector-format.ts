@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { reasonPhraseFor } from '../core/errors/reason-phrases';
-import type { InspectorEntry } from '../core/http/inspector-records';
+import { bodyTextOf, type InspectorEntry } from '../core/http/inspector-records';
 import { isJsonObject } from '../core/records/record';
 import { maskInspectorEntry } from './inspector-masking';
 
@@ -153,9 +153,9 @@ export function formatInspectorJson(value: unknown, fallback = ''): string {
   if (isJsonObject(value) && Object.keys(value).length === 0) return fallback;
   try {
     const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-    return JSON.stringify(decoded, null, 5) ?? String(value);
+    return JSON.stringify(decoded, null, 5) ?? bodyTextOf(value);
   } catch {
-    return typeof value === 'string' ? value : String(value);
+    return bodyTextOf(value);
   }
 }
 

@@ -3,8 +3,6 @@ import { BasePageController, type PageContext } from '../core/module/base-page-c
 import { errorText } from '../core/module/repository-guard';
 import { defineState } from '../core/records/record';
 import { showErrorToast } from '../ui_kit/feedback/toasts';
-import { filterInspectorEntries } from './inspector-format';
-import { clearInspectorEntries, loadInspectorEntries } from './inspector-store';
 
 export const InspectorListState = defineState({
   /** The entries loaded from the store, newest first. */
@@ -23,6 +21,19 @@ function reportUncaught(error: unknown): void {
   });
 }
 
+/** What the list page reads: the store and the search. */
+export interface InspectorListSource {
+  readonly load: () => Promise<InspectorEntry[]>;
+  readonly clear: () => Promise<void>;
+  readonly filter: (all: readonly InspectorEntry[], text: string) => InspectorEntry[];
+}
+
+/** The store and the search, fetched with the inspector's pages (they stay out of the app's first download). */
+async function storeSource(): Promise<InspectorListSource> {
+  const [store, format] = await Promise.all([import('./inspector-store'), import('./inspector-format')]);
+  return { load: () => store.loadInspectorEntries(), clear: () => store.clearInspectorEntries(), filter: (all, text) => format.filterInspectorEntries(all, text) };
+}
+
 /**
  * The list page's controller: loads the store once, filters it by the search
  * text and empties it. A failing store leaves the lists as they were, says
@@ -30,18 +41,22 @@ function reportUncaught(error: unknown): void {
  */
 export class InspectorListController extends BasePageController<InspectorListState> {
   private clearing = false;
+  private readonly source: Promise<InspectorListSource>;
+  private filter: InspectorListSource['filter'] | undefined;
 
-  constructor(
-    private readonly load: () => Promise<InspectorEntry[]> = () => loadInspectorEntries(),
-    private readonly clear: () => Promise<void> = clearInspectorEntries,
-  ) {
+  constructor(source: () => Promise<InspectorListSource> = storeSource) {
     super(InspectorListState.initial);
+    this.source = source();
+    // Failures are met by the step that awaits the source.
+    this.source.catch(() => undefined);
   }
 
   override async initController(_context: PageContext): Promise<void> {
     let entries: InspectorEntry[];
     try {
-      entries = await this.load();
+      const source = await this.source;
+      this.filter = source.filter;
+      entries = await source.load();
     } catch (error) {
       this.onStoreError(error);
       return;
@@ -58,7 +73,9 @@ export class InspectorListController extends BasePageController<InspectorListSta
 
   /** Runs on every change of the search text (letter case counts). */
   filterInspectorEntries(text: string): void {
-    this.update(InspectorListState.copy(this.state, { shownEntries: filterInspectorEntries(this.state.allEntries, text) }));
+    const all = this.state.allEntries;
+    // Before the search has loaded the list is still empty.
+    this.update(InspectorListState.copy(this.state, { shownEntries: this.filter ? this.filter(all, text) : [...all] }));
   }
 
   /** Empties the store, without asking, then both lists. */
@@ -66,7 +83,7 @@ export class InspectorListController extends BasePageController<InspectorListSta
     if (this.clearing) return;
     this.clearing = true;
     try {
-      await this.clear();
+      await (await this.source).clear();
     } catch (error) {
       this.onStoreError(error);
       return;

@@ -1,3 +1,4 @@
+import '../ui_kit/components/components.css';
 import './inspector.css';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { close, lockClosed, lockOpen, search, shareSocialOutline, trashOutline } from 'ionicons/icons';
@@ -241,7 +242,7 @@ export function InspectorDetailPage() {
           <IonButtons slot="start">
             <BackArrowButton color="#FFFFFF" />
           </IonButtons>
-          <IonTitle className="inspector-detail-title">{inspectorEntrySummary(entry)}</IonTitle>
+          <div className="inspector-detail-title">{inspectorEntrySummary(entry)}</div>
           <IonButtons slot="end">
             <IconAction icon={shareSocialOutline} label="Bagikan" testId="inspector-share" onClick={() => void share()} />
           </IonButtons>

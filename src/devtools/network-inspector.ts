@@ -48,18 +48,26 @@ export class NetworkInspector implements InspectorService {
   /**
    * Pushes the list page over whatever is shown and waits until it has gone;
    * does nothing while it is open or before the start-up has set the root
-   * navigator.
+   * navigator. The page has gone when the location it was opened from is
+   * shown again (a popped page may stay mounted, out of sight), or when the
+   * page itself is taken down (the stack was replaced).
    */
   async openInspectorPage(): Promise<void> {
     const navigator = this.rootNavigator;
     if (this.pageOpen || navigator === undefined) return;
     this.pageOpen = true;
     const gone = new Completer();
+    const openedFrom = navigator.currentLocation;
+    const onLocation = (): void => {
+      if (navigator.currentLocation === openedFrom) gone.complete();
+    };
+    navigator.addListener(onLocation);
     try {
       const opening: InspectorOpening = { kind: 'inspector-opening', closed: () => gone.complete() };
       navigator.push(INSPECTOR_LIST_PATH, opening);
       await gone.future;
     } finally {
+      navigator.removeListener(onLocation);
       this.pageOpen = false;
     }
   }

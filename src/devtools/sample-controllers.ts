@@ -126,7 +126,8 @@ export class SampleUploadController extends BasePageController<SampleUploadState
           showErrorToast(UPLOAD_FAILURE_MESSAGE);
           return;
         }
-        this.update(SampleUploadState.copy(this.state, { fileUrl: fileUrl(file) }));
+        // The service answered after the whole body arrived, whatever the connection reported of it.
+        this.update(SampleUploadState.copy(this.state, { progress: 1, fileUrl: fileUrl(file) }));
         showSuccessToast(UPLOAD_SUCCESS_MESSAGE);
       },
     );
