@@ -1,7 +1,7 @@
 import '../ui_kit/components/components.css';
 import './inspector.css';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
-import { close, lockClosed, lockOpen, search, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { close, search, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { InspectorEntry } from '../core/http/inspector-records';
 import { usePageController, useSelector } from '../core/react/page-controller';
@@ -64,6 +64,16 @@ function IconAction({ icon, label, onClick, testId }: { icon: string; label: str
   );
 }
 
+/** A padlock, closed (green) for https and open (red) otherwise; plain SVG, as a list may hold a thousand. */
+function LockIcon({ closed }: { closed: boolean }) {
+  return (
+    <svg className="inspector-lock" viewBox="0 0 24 24" width="14" height="14" role="img" aria-label={closed ? 'https' : 'http'}>
+      <path d={closed ? 'M7 10V7a5 5 0 0 1 10 0v3' : 'M7 10V7a5 5 0 0 1 9.6-2'} fill="none" stroke={closed ? '#4CAF50' : '#F44336'} strokeWidth="2.4" />
+      <rect x="4" y="10" width="16" height="12" rx="2" fill={closed ? '#4CAF50' : '#F44336'} />
+    </svg>
+  );
+}
+
 /** One exchange in the list: status, summary, lock and host, then clock, duration and size. */
 export function InspectorEntryTile({ entry, onTap }: { entry: InspectorEntry; onTap: () => void }) {
   const color = inspectorStatusColor(entry);
@@ -79,7 +89,7 @@ export function InspectorEntryTile({ entry, onTap }: { entry: InspectorEntry; on
           {inspectorEntrySummary(entry)}
         </span>
         <span className="inspector-tile-host">
-          <IonIcon icon={ssl ? lockClosed : lockOpen} style={{ color: ssl ? '#4CAF50' : '#F44336' }} aria-label={ssl ? 'https' : 'http'} />
+          <LockIcon closed={ssl} />
           <span>{inspectorHost(entry)}</span>
         </span>
         <span className="inspector-tile-facts">
