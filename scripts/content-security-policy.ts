@@ -1,11 +1,15 @@
 import { createHash } from 'node:crypto';
+import { SAMPLE_PICTURE_URL } from '../src/devtools/sample-picture.ts';
 
 /**
  * The Content-Security-Policy of the built app: exactly what it loads. Its
  * own files; the three service hosts from the settings (API, file service,
  * face service); pictures over https (logos, banners, photos come from the
- * services' storage); Firebase hosts only when Firebase is configured. The
+ * services' storage); the sample picture's host (the developer download
+ * page fetches it); Firebase hosts only when Firebase is configured. The
  * inline boot script is allowed by its hash; nothing else may run inline.
+ * WebAssembly may be compiled ('wasm-unsafe-eval', not 'unsafe-eval'): the
+ * inspector's SQL engine is a wasm file of the app's own.
  */
 
 const DEFAULT_HOSTS = {
@@ -46,11 +50,11 @@ export function contentSecurityPolicy(html: string, env: Readonly<Record<string,
   const firebase = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...inlineScriptHashes(html), ...(firebase ? FIREBASE_SCRIPTS : [])],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(html), ...(firebase ? FIREBASE_SCRIPTS : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'https:', 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...new Set(services), 'blob:', 'data:', ...(firebase ? FIREBASE_CONNECT : [])],
+    'connect-src': ["'self'", ...new Set(services), new URL(SAMPLE_PICTURE_URL).origin, 'blob:', 'data:', ...(firebase ? FIREBASE_CONNECT : [])],
     'media-src': ["'self'", 'blob:'],
     'worker-src': ["'self'", 'blob:'],
     'frame-src': ["'none'"],

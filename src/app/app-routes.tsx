@@ -3,6 +3,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AppPage } from '../core/react/app-page';
 import { RouteNames } from '../core/router/route-names';
+import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
 import { SplashPage } from '../features/auth';
 import { ViewErrorBoundary } from './error-boundary';
 import { withRequiredExtra } from './required-extra';
@@ -127,6 +128,7 @@ const isList = (x: unknown): boolean => Array.isArray(x);
 const isText = (x: unknown): boolean => typeof x === 'string';
 const isFlag = (x: unknown): boolean => typeof x === 'boolean';
 const isPresent = (x: unknown): boolean => x !== undefined && x !== null;
+const isExchange = (x: unknown): boolean => typeof x === 'object' && x !== null && 'request' in x && 'createdAt' in x;
 
 interface RouteEntry {
   readonly path: string;
@@ -194,6 +196,9 @@ export const routeTable: readonly RouteEntry[] = [
   required(RouteNames.cvList, cv, 'CvListPage', isPresent, RouteNames.cv),
   entry('/upload', devtools, 'SampleUploadPage'),
   entry('/download', devtools, 'SampleDownloadPage'),
+  // Opened only by the inspector itself (a tapped notification); a reload or a link starts the app over.
+  required(INSPECTOR_LIST_PATH, devtools, 'InspectorListPage', isInspectorOpening, '/'),
+  required(INSPECTOR_DETAIL_PATH, devtools, 'InspectorDetailPage', isExchange, '/'),
   required('/face-detection-core', face, 'FaceScanPage', isFlag, RouteNames.profile),
   entry('/face-recognition', face, 'FaceRecognitionPlaceholderPage'),
 ];

@@ -13,7 +13,7 @@ import { FirebaseRemoteConfigService } from '../core/platform/remote-config-serv
 import { locator } from '../core/registry/locator';
 import { AppRouter, createRouter } from '../core/router/app-router';
 import { AppController, createAppController } from '../core/state/app-controller';
-import { createHttpInspector } from '../devtools/network-inspector';
+import { createHttpInspector, registerDeveloperTools } from '../devtools/index';
 import { registerJobApplicationModule } from '../features/applications';
 import { registerAttendanceModule } from '../features/attendance';
 import { registerAuthModule, registerOnboardingModule, registerOtpModule, registerSplashModule } from '../features/auth';
@@ -70,6 +70,7 @@ export const registrationSteps: readonly (() => void)[] = [
   registerBankAccountModule,
   registerReferenceDataModules,
   registerFaceModules,
+  registerDeveloperTools,
 ];
 
 /** Fills the registry; runs once, before the first view is built. */

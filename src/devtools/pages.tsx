@@ -1,4 +1,2 @@
-import { placeholderPage } from '../ui_kit/components/placeholder-page';
-
-export const SampleUploadPage = placeholderPage('SampleUploadPage', 'Upload');
-export const SampleDownloadPage = placeholderPage('SampleDownloadPage', 'Download');
+export { InspectorDetailPage, InspectorListPage } from './inspector-pages';
+export { SampleDownloadPage, SampleUploadPage } from './sample-pages';

@@ -1,13 +1,15 @@
 import { setupWorker } from 'msw/browser';
+import { NetworkInspectorToken } from '../core/http/inspector-hooks';
 import { appRouter } from '../core/router/app-router';
 import { locator } from '../core/registry/locator';
 import { installFakePushMessaging } from './groups/auth';
 import { installFakeUrlLauncher } from './groups/content';
+import { installFakeShare } from './groups/devtools';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
 
 declare global {
   interface Window {
-    velomarTest?: { marker: string; router: typeof appRouter; locator: typeof locator };
+    velomarTest?: { marker: string; router: typeof appRouter; locator: typeof locator; tokens: { NetworkInspector: typeof NetworkInspectorToken } };
   }
 }
 
@@ -15,8 +17,9 @@ declare global {
 export async function startBrowserFakeService(): Promise<void> {
   installFakePushMessaging();
   installFakeUrlLauncher();
+  installFakeShare();
   const worker = setupWorker(...createHandlers());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // Lets the journeys drive navigation directly.
-  window.velomarTest = { marker: FAKE_SERVICE_MARKER, router: appRouter, locator };
+  window.velomarTest = { marker: FAKE_SERVICE_MARKER, router: appRouter, locator, tokens: { NetworkInspector: NetworkInspectorToken } };
 }

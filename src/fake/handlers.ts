@@ -3,6 +3,7 @@ import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http
 import { errorEnvelope } from './envelope';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
+import { devtoolsHandlers } from './groups/devtools';
 import { fileHandlers } from './groups/files';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -22,6 +23,7 @@ export function createHandlers(): HttpHandler[] {
     ...referenceHandlers(),
     ...fileHandlers(),
     ...contentHandlers(),
+    ...devtoolsHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>
       errorEnvelope(404, `Fake service has no answer for ${request.method} ${new URL(request.url).pathname}`),

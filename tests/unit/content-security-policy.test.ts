@@ -8,11 +8,13 @@ const directive = (policy: string, name: string) => policy.split('; ').find((d) 
 describe('the content security policy of the built page', () => {
   it('allows the service hosts of the settings, https pictures and the inline boot script by its hash only', () => {
     const policy = contentSecurityPolicy(html, { VITE_API_BASE_URL: 'https://api.example.id/base/', VITE_FILE_SERVICE_BASE_URL: 'https://cdn.example.id' });
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://api.example.id https://cdn.example.id https://face.velomar.test blob: data:");
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://api.example.id https://cdn.example.id https://face.velomar.test https://images.pexels.com blob: data:",
+    );
     const hash = createHash('sha256').update('boot()').digest('base64');
-    expect(directive(policy, 'script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+    expect(directive(policy, 'script-src')).toBe(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}'`);
     expect(directive(policy, 'img-src')).toContain('https:');
-    expect(policy).not.toMatch(/unsafe-eval|\*\.googleapis/);
+    expect(policy).not.toMatch(/'unsafe-eval'|\*\.googleapis/);
     expect(directive(policy, 'frame-src')).toBe("frame-src 'none'");
   });
 

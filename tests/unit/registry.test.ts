@@ -79,6 +79,7 @@ describe('setupServiceRegistry', () => {
       'registerBankAccountModule',
       'registerReferenceDataModules',
       'registerFaceModules',
+      'registerDeveloperTools',
     ]);
   });
 

@@ -1,4 +1,8 @@
 const PHRASES: Readonly<Record<number, string>> = {
+  100: 'Continue',
+  101: 'Switching Protocols',
+  102: 'Processing',
+  103: 'Early Hints',
   300: 'Multiple Choices',
   301: 'Moved Permanently',
   302: 'Found (Previously "Moved Temporarily")',
@@ -50,6 +54,10 @@ const PHRASES: Readonly<Record<number, string>> = {
   511: 'Network Authentication Required',
 };
 
-export function reasonPhraseFor(status: number): string {
-  return PHRASES[status] ?? 'Unknown Error';
+/**
+ * The reason phrase of a status code; `unknown` for a code without one
+ * ("Unknown Error" in the exception texts, "Unknown" in the inspector).
+ */
+export function reasonPhraseFor(status: number, unknown = 'Unknown Error'): string {
+  return PHRASES[status] ?? unknown;
 }

@@ -270,6 +270,7 @@ export class ApiClient {
         headers: answer.headers,
         body: decoded,
         size: answer.bodyBytes.length,
+        isTimeout: false,
       });
     } catch (error) {
       console.warn('Inspector: answer not recorded', error);

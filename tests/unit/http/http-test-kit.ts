@@ -9,13 +9,13 @@ import { AppController } from '../../../src/core/state/app-controller';
 /** Inspector hooks that remember what they were handed. */
 export class RecordingInspector implements InspectorHooks {
   readonly requests: Parameters<InspectorHooks['saveInspectorRequest']>[0][] = [];
-  readonly responses: { id: string; status: number }[] = [];
+  readonly responses: { id: string; status: number | undefined }[] = [];
   readonly timeouts: string[] = [];
   saveInspectorRequest(entry: Parameters<InspectorHooks['saveInspectorRequest']>[0]): Promise<void> {
     this.requests.push(entry);
     return Promise.resolve();
   }
-  saveInspectorResponse(id: string, response: { status: number }): Promise<void> {
+  saveInspectorResponse(id: string, response: { status?: number }): Promise<void> {
     this.responses.push({ id, status: response.status });
     return Promise.resolve();
   }

@@ -73,6 +73,8 @@ describe('throwForStatus', () => {
 
 describe('reasonPhraseFor', () => {
   it.each([
+    [100, 'Continue'],
+    [103, 'Early Hints'],
     [302, 'Found (Previously "Moved Temporarily")'],
     [418, "I'm a Teapot"],
     [451, 'Unavailable For Legal Reasons'],
