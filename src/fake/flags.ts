@@ -17,3 +17,9 @@ export function fakeFlagJson(name: string): unknown {
     return undefined;
   }
 }
+
+/** Adds entries to `window.velomarFake`, the journeys' view of the fake service; each group adds its own. */
+export function exposeToJourneys(entries: Record<string, unknown>): void {
+  const g = globalThis as { velomarFake?: Record<string, unknown> };
+  g.velomarFake = { ...(g.velomarFake ?? {}), ...entries };
+}

@@ -1,3 +1,4 @@
+import { exposeToJourneys } from '../flags';
 import { delay, http, type HttpHandler } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { FakeUrlLauncher, setUrlLauncher } from '../../core/platform/url-launcher';
@@ -109,7 +110,7 @@ export function installFakeUrlLauncher(): FakeUrlLauncher {
   const launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
   // Lets the journeys read the opened addresses and their modes, and what the content endpoints received.
-  (globalThis as { velomarFake?: unknown }).velomarFake = { launcher, content: fakeContentState };
+  exposeToJourneys({ launcher, content: fakeContentState });
   return launcher;
 }
 

@@ -1,3 +1,4 @@
+import { exposeToJourneys } from '../flags';
 import { http, type HttpHandler, HttpResponse } from 'msw';
 import { RecordingTextShare, setTextShare } from '../../core/platform/share';
 import { SAMPLE_PICTURE_URL } from '../../devtools/sample-picture';
@@ -72,5 +73,5 @@ export function devtoolsHandlers(): HttpHandler[] {
 export function installFakeShare(): void {
   const share = new RecordingTextShare();
   setTextShare(share);
-  (globalThis as { velomarFake?: unknown }).velomarFake = { share, devtools: () => state };
+  exposeToJourneys({ share, devtools: () => state });
 }
