@@ -57,7 +57,7 @@ export function BankAccountForm({ controller }: { controller: BankAccountControl
       <InputField
         fieldKey={controller.bankNameField}
         label="Nama Bank"
-        decoration={{ hintText: 'Pilih Nama Bank', suffixIcon: isEditing ? <IonIcon icon={caretDown} aria-hidden /> : undefined }}
+        decoration={{ hintText: 'Pilih Nama Bank', suffixIcon: isEditing ? <IonIcon icon={caretDown} aria-hidden="true" /> : undefined }}
         readOnly
         onTap={isEditing ? () => setSheetOpen(true) : undefined}
         textInputAction="next"
