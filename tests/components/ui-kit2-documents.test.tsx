@@ -130,6 +130,13 @@ describe('DocumentUploadField', () => {
     expect(onFilePicked.mock.calls[1]?.[0]).toBe(file);
     await userEvent.click(screen.getByTestId('document-remove'));
     expect(onRemove).toHaveBeenCalledTimes(1);
+
+    // The page's own retry (the file is stored, its registration failed) replaces the second upload.
+    const onRetry = vi.fn();
+    await rerender({ onFilePicked, onRemove, onRetry, isInitial: false, isFailed: true });
+    await userEvent.click(screen.getByText('Coba Ulang'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onFilePicked).toHaveBeenCalledTimes(2);
   });
 
   it('after a successful upload the box opens the preview of the address the page passes', async () => {
