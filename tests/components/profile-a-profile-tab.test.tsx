@@ -199,8 +199,7 @@ describe('texts from the service in the header card', () => {
 describe('profile detail, account tab', () => {
   /** Whether the pixels at the middle of the element hold the primary blue (the envelope), not only white. */
   async function showsBlueInside(el: HTMLElement): Promise<boolean> {
-    const shot = await page.screenshot({ element: el, save: false, base64: true });
-    const base64 = typeof shot === 'string' ? shot : shot.base64;
+    const base64 = await page.screenshot({ element: el, save: false });
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
