@@ -236,5 +236,6 @@ describe('profile detail, account tab', () => {
     await expect.element(icon).toBeVisible();
     await new Promise((r) => setTimeout(r, 300));
     expect(await showsBlueInside(icon.element() as HTMLElement)).toBe(true);
+    await page.screenshot({ path: '../../test-results/screens/profile-a-detail-verify-chip.png' });
   });
 });
