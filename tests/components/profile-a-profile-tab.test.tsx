@@ -16,7 +16,10 @@ import { AppController } from '../../src/core/state/app-controller';
 import { createHttpInspector } from '../../src/devtools/network-inspector';
 import { fakeAccountJson, fakeAuthState, fakeCompletionJson, fakePersonalDataJson } from '../../src/fake/groups/auth';
 import { registerProfileModule } from '../../src/features/profile/data/profile-module';
-import { ProfilePage } from '../../src/features/profile/pages';
+import { registerFileDownloadModule, registerFileUploadModule } from '../../src/core/files/file-modules';
+import { registerDocumentModule } from '../../src/features/profile/documents-module';
+import { registerProfileDetailModule } from '../../src/features/profile/profile-detail-module';
+import { ProfileDetailPage, ProfilePage } from '../../src/features/profile/pages';
 import { ProfileController } from '../../src/features/profile/presentation/profile-controller';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
@@ -157,5 +160,82 @@ describe('profile tab header and menu', () => {
     await first.unmount();
     await showTab({}, { from: 'notification' });
     expect(refresh.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('texts from the service in the header card', () => {
+  it('an employed user without an identification number gets no empty pill', async () => {
+    const screen = await showTab({
+      account: { status: '1', is_complete_data: true, is_employed: true, job_title: 'Staf Gudang', job_start_date: '2024-01-05T00:00:00' },
+      personal: { nik: '' },
+    });
+    await expect.element(screen.getByTestId('profile-job-line')).toBeVisible();
+    await expect.element(screen.getByTestId('profile-nik')).not.toBeInTheDocument();
+  });
+
+  it('a 2,000-character name is cut to two lines: the card stays small and "Keluar" stays reachable', async () => {
+    const name = `Budi ${'Santosoputra'.repeat(166)}`.slice(0, 2000);
+    const screen = await showTab({
+      account: { name, status: '1', is_complete_data: true, is_employed: true, job_title: 'Staf '.repeat(200), job_start_date: '2024-01-05T00:00:00' },
+      personal: { nik: 'NIK-7788' },
+    });
+    const shown = screen.getByTestId('profile-name');
+    await expect.element(shown).toHaveTextContent(name);
+    const card = (screen.getByTestId('profile-header-card').element() as HTMLElement).getBoundingClientRect();
+    expect(card.height).toBeLessThan(160);
+    // The name is cut, not lost: its box holds two lines of the whole text.
+    const nameBox = shown.element() as HTMLElement;
+    expect(nameBox.scrollHeight).toBeGreaterThan(nameBox.clientHeight);
+    expect(nameBox.clientHeight).toBeLessThanOrEqual(2 * 24);
+    const logout = screen.getByTestId('menu-logout').element() as HTMLElement;
+    logout.scrollIntoView({ block: 'center' });
+    await new Promise((r) => setTimeout(r, 100));
+    const box = logout.getBoundingClientRect();
+    expect(logout.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))).toBe(true);
+    await page.screenshot({ path: '../../test-results/screens/profile-a-tab-long-name.png' });
+  });
+});
+
+describe('profile detail, account tab', () => {
+  /** Whether the pixels at the middle of the element hold the primary blue (the envelope), not only white. */
+  async function showsBlueInside(el: HTMLElement): Promise<boolean> {
+    const base64 = await page.screenshot({ element: el, save: false });
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    g.drawImage(bitmap, 0, 0);
+    // The middle half of the icon: inside its disc.
+    const x = Math.floor(bitmap.width / 4);
+    const y = Math.floor(bitmap.height / 4);
+    const data = g.getImageData(x, y, Math.max(1, bitmap.width / 2), Math.max(1, bitmap.height / 2)).data;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 2] - data[i] > 60) return true;
+    return false;
+  }
+
+  it('the "Verifikasi" chip of an unverified address shows the envelope, not a white disc', async () => {
+    registerFileUploadModule();
+    registerFileDownloadModule();
+    registerProfileDetailModule();
+    registerDocumentModule();
+    const base = fakeAuthState().accounts[0];
+    store.values.set('profileAuth', JSON.stringify({ ...fakeAccountJson(base), verification_status: false }));
+    store.values.set('profile', JSON.stringify(fakePersonalDataJson(base)));
+    await locator.get(AppController).loadSession();
+    const screen = await render(
+      <IonApp>
+        <MemoryRouter initialEntries={['/profile-detail']}>
+          <div className="ion-page" style={{ width: 390, height: 844 }}>
+            <ProfileDetailPage />
+          </div>
+          <ModalSheetHost />
+        </MemoryRouter>
+      </IonApp>,
+    );
+    await screen.getByRole('button', { name: 'Akun', exact: true }).click();
+    const icon = screen.getByTestId('verify-email-icon');
+    await expect.element(icon).toBeVisible();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await showsBlueInside(icon.element() as HTMLElement)).toBe(true);
+    await page.screenshot({ path: '../../test-results/screens/profile-a-detail-verify-chip.png' });
   });
 });

@@ -36,6 +36,7 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { paletteVar } from '../../src/ui_kit/theme/palette';
 import { textTitle16SemiBold } from '../../src/ui_kit/theme/text-styles';
 import { AppThemeScope } from '../../src/ui_kit/theme/theme-scope';
+import { expectNoAxeViolations } from './axe-check';
 
 installAppTheme();
 
@@ -149,7 +150,8 @@ async function shoot(name: string, mode: Mode, view: ReactNode, after?: () => Pr
   const screen = await render(
     <AppThemeScope brightness={mode}>
       <IonApp>
-        <div style={{ height: '100%', overflow: 'auto' }}>{view}</div>
+        {/* The views stand in a page's main landmark, as a page places them. */}
+        <main style={{ height: '100%', overflow: 'auto' }}>{view}</main>
         <ModalSheetHost />
         <ToastHost />
       </IonApp>
@@ -158,8 +160,9 @@ async function shoot(name: string, mode: Mode, view: ReactNode, after?: () => Pr
   await document.fonts.ready;
   await after?.();
   await new Promise((r) => setTimeout(r, 300));
-  const path = await page.screenshot({ path: `__screenshots__/ui-kit-gallery/${name}-${mode}.png` });
-  expect(path).toContain(name);
+  // The screenshot is kept for looking at; the check is axe's.
+  await page.screenshot({ path: `__screenshots__/ui-kit-gallery/${name}-${mode}.png` });
+  await expectNoAxeViolations();
   return screen;
 }
 
@@ -196,7 +199,7 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
       mode,
       <>
         <Buttons />
-        <SheetModal isOpen sizes={frameSheetSizes}>
+        <SheetModal isOpen sizes={frameSheetSizes} label="Pilih Tahun">
           <YearPickerPanel firstDate={new Date(1960, 0, 1)} lastDate={new Date(2025, 11, 31)} selectedDate={new Date(2001, 3, 1)} onChanged={() => {}} />
         </SheetModal>
       </>,

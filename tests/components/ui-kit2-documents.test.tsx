@@ -84,13 +84,15 @@ describe('DocumentUploadField', () => {
     await page.screenshot({ path: '__screenshots__/ui-kit2-pdf-preview.png' });
   });
 
-  it('a stored picture opens the image preview; an unreachable one shows the empty view under the bar', async () => {
+  it('a stored picture that cannot be loaded: the row shows its name without a dangling " · ", the preview its failure view', async () => {
     const { screen } = await show({ documentUrl: `${HOST}missing-ktp.jpg` });
     await userEvent.click(screen.getByTestId('doc'));
     await expect.element(screen.getByTestId('network-image-preview')).toBeVisible();
-    await expect.element(screen.getByTestId('preview-error')).toBeInTheDocument();
-    // The size could not be read: it stays empty.
-    expect(text('document-subtitle')).toBe('Buku Tabungan · ');
+    // Not a black screen: the failure says so, under the bar.
+    await expect.element(screen.getByTestId('preview-error')).toBeVisible();
+    await expect.element(screen.getByTestId('preview-error')).toHaveTextContent('Gambar tidak dapat dimuat');
+    // The size could not be read: the line reads the name alone.
+    expect(text('document-subtitle')).toBe('Buku Tabungan');
   });
 
   it('without "editable" a stored document has no "Unggah Ulang" but still opens the preview', async () => {
@@ -128,6 +130,13 @@ describe('DocumentUploadField', () => {
     expect(onFilePicked.mock.calls[1]?.[0]).toBe(file);
     await userEvent.click(screen.getByTestId('document-remove'));
     expect(onRemove).toHaveBeenCalledTimes(1);
+
+    // The page's own retry (the file is stored, its registration failed) replaces the second upload.
+    const onRetry = vi.fn();
+    await rerender({ onFilePicked, onRemove, onRetry, isInitial: false, isFailed: true });
+    await userEvent.click(screen.getByText('Coba Ulang'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onFilePicked).toHaveBeenCalledTimes(2);
   });
 
   it('after a successful upload the box opens the preview of the address the page passes', async () => {

@@ -13,12 +13,15 @@ import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-cont
 import { firstPageSkeletons, listSeparatorBuilder } from '../../src/ui_kit/lists/list-builders';
 import { appendAnsweredPage, PagedListController } from '../../src/ui_kit/lists/paged-list-controller';
 import { PagedListView } from '../../src/ui_kit/lists/paged-list-view';
+import { showFullScreenOverlay } from '../../src/ui_kit/navigation/full-screen-overlay';
+import { NetworkImagePreview } from '../../src/ui_kit/navigation/image-preview-pages';
 import { FilePickerSheet } from '../../src/ui_kit/pickers/file-picker-sheet';
 import { SearchField } from '../../src/ui_kit/search/search-field';
 import { MultiSelectSheet } from '../../src/ui_kit/sheets/multi-select-sheet';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { paletteVar } from '../../src/ui_kit/theme/palette';
 import { textBody14, textLabel14SemiBold } from '../../src/ui_kit/theme/text-styles';
+import { expectNoAxeViolations } from './axe-check';
 import { cleanupOverlays, pngFile } from './ui-kit2-fixtures';
 
 installAppTheme();
@@ -77,9 +80,11 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     );
     await expect.poll(() => document.querySelectorAll('[data-testid=skeleton]').length).toBe(10);
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-list-skeleton.png` });
+    await expectNoAxeViolations();
     appendAnsweredPage(controller, ['Kasir Toko', 'Staf Gudang', 'Barista', 'Admin Keuangan', 'Kurir', 'Resepsionis', 'Teknisi AC', 'Satpam', 'Koki', 'Sopir'], { currentPage: 1, totalPage: 3 });
     await expect.poll(() => document.querySelectorAll('[role=listitem]').length).toBe(10);
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-list.png` });
+    await expectNoAxeViolations();
   });
 
   it('empty list view', async () => {
@@ -88,6 +93,7 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     appendAnsweredPage(controller, [], undefined);
     await expect.element(page.getByText('Data tidak ditemukan')).toBeVisible();
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-list-empty.png` });
+    await expectNoAxeViolations();
   });
 
   it('multi-select sheet', async () => {
@@ -96,6 +102,7 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await shown('multi-select-modal');
     await settle();
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-multi-select.png` });
+    await expectNoAxeViolations();
   });
 
   it('date-range and year-range sheets', async () => {
@@ -103,6 +110,7 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await shown('date-range-modal');
     await settle();
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-date-range.png` });
+    await expectNoAxeViolations();
     await screen.unmount();
     await cleanupOverlays(cleanup);
     await render(pageWith('CV', <YearRangeField isOpen title="Rentang Tahun Pendidikan" initialStart={new Date(2016, 0, 1)} onSave={noop} />));
@@ -111,6 +119,7 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await shown('year-picker-modal');
     await settle();
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-year-list.png` });
+    await expectNoAxeViolations();
   });
 
   it('file picker sheet holding a picture', async () => {
@@ -123,6 +132,7 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await expect.poll(() => document.querySelector('[data-testid=picked-file-preview]'), { timeout: 10000 }).not.toBeNull();
     await settle();
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-file-picker.png` });
+    await expectNoAxeViolations();
   });
 
   it('document fields in their states', async () => {
@@ -133,6 +143,7 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
         <IonContent>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
             <DocumentUploadField {...field} isInitial isUploading={false} isUploaded={false} isFailed={false} />
+            <DocumentUploadField {...field} documentUrl="https://files.velomar.test/users/documents/ktp.jpg" isInitial isUploading={false} isUploaded={false} isFailed={false} />
             <DocumentUploadField {...field} isInitial={false} isUploading isUploaded={false} isFailed={false} />
             <DocumentUploadField {...field} isInitial={false} isUploading={false} isUploaded isFailed={false} />
             <DocumentUploadField {...field} isInitial={false} isUploading={false} isUploaded={false} isFailed />
@@ -142,5 +153,18 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     );
     await settle();
     await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-documents.png` });
+    await expectNoAxeViolations();
+  });
+
+  it('image preview of a file that cannot be loaded', async () => {
+    // Shown as the app shows it: full screen over the page.
+    await render(pageWith('Detail Profil', <IonContent />));
+    showFullScreenOverlay(() => <NetworkImagePreview title="KTP.jpg" imageUrl="https://files.velomar.test/users/documents/hilang.jpg" onDownload={noop} />, {
+      testId: 'document-preview',
+      label: 'KTP.jpg',
+    });
+    await expect.element(page.getByTestId('preview-error'), { timeout: 10000 }).toBeVisible();
+    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-image-preview-failed.png` });
+    await expectNoAxeViolations();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectOnScreen } from './support/on-screen';
 
-const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 async function signIn(page: Page): Promise<void> {
@@ -10,7 +10,25 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill('Rahasia123');
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/main/);
-  await expect(visible(page, 'HomeShell')).toBeVisible();
+  await expectOnScreen(page, 'HomeShell');
+}
+
+/** Registers a document of the signed-in account at an address, as an earlier visit would have. */
+async function registerDocument(page: Page, slug: string, url: string): Promise<void> {
+  await page.evaluate(
+    async ([s, u]) => {
+      const locator = window.velomarTest!.locator;
+      const storeToken = locator.registeredTokens().find((t) => (t as { name?: string }).name === 'SecureStore')!;
+      const store = locator.get(storeToken) as { read(key: string): Promise<string | undefined> };
+      const token = (await store.read('token')) ?? '';
+      await fetch('https://api.velomar.test/v1/jobseeker/auth/me/document', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ slug: s, document_url: u }),
+      });
+    },
+    [slug, url],
+  );
 }
 
 /** Stores a PDF on the fake file service and registers it as the account's "sim" document, as an earlier visit would have. */
@@ -44,8 +62,10 @@ async function push(page: Page, path: string): Promise<void> {
 test('profile detail: three tabs, the personal data, the account and the documents with preview and download', async ({ page }) => {
   await signIn(page);
   const simFile = await seedSimDocument(page);
+  // A family card whose file is gone from the file service.
+  await registerDocument(page, 'kartu-keluarga', 'https://files.velomar.test/users/documents/hilang.jpg');
   await push(page, '/profile-detail');
-  const detail = visible(page, 'ProfileDetailPage');
+  const detail = await expectOnScreen(page, 'ProfileDetailPage');
   await expect(detail.getByTestId('detail-tabs')).toContainText('Data Diri');
   await expect(detail.getByTestId('field-Nama Lengkap')).toContainText('Budi Santoso');
   await expect(detail.getByTestId('field-Nomor Telepon')).toContainText('081234567890');
@@ -63,20 +83,33 @@ test('profile detail: three tabs, the personal data, the account and the documen
   const documents = detail.getByTestId('tab-documents');
   await expect(documents.getByTestId('document-KTP')).toContainText('KTP.jpg');
   await expect(documents.getByTestId('document-SIM')).toContainText('SIM.pdf');
-  await expect(documents.getByTestId('document-Kartu Keluarga')).toContainText('Belum Diisi');
+  await expect(documents.getByTestId('document-Kartu Keluarga')).toContainText('Kartu Keluarga.jpg');
   await expect(documents.getByTestId('document-SKCK')).toContainText('Belum Diisi');
-  await expect(documents.getByTestId('document-Kartu Keluarga').getByTestId('info-icon')).toBeVisible();
+  await expect(documents.getByTestId('document-Sertifikat Vaksin (yang paling terbaru)').getByTestId('info-icon')).toBeVisible();
   await expect(documents.getByTestId('document-SKCK').getByTestId('info-icon')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/profile-a-detail-documents.png' });
 
-  // An image opens the image preview titled with its label; its file is not on the file service, so the download fails.
+  // The seeded KTP is a picture on the file service: its preview shows it, and it downloads.
   await documents.getByTestId('document-KTP').getByTestId('document-open').click();
   const image = page.getByTestId('network-image-preview');
   await expect(image.getByTestId('preview-title')).toHaveText('KTP.jpg');
+  await expect(image.locator('[data-status="loaded"]')).toBeVisible();
+  await expect(image.getByTestId('preview-error')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/profile-a-detail-ktp.png' });
   await image.getByTestId('preview-download').click();
-  await expect(toast(page, 'Exception: Gagal Unduh File, Status code: 404')).toBeVisible();
+  await expect(toast(page, 'Unduh file berhasil!')).toBeVisible();
   await image.getByTestId('preview-close').click();
   await expect(image).toHaveCount(0);
+
+  // A picture whose file is gone: its failure view, not a black screen; the download fails with the service's status.
+  await documents.getByTestId('document-Kartu Keluarga').getByTestId('document-open').click();
+  const missing = page.getByTestId('network-image-preview');
+  await expect(missing.getByTestId('preview-error')).toContainText('Gambar tidak dapat dimuat');
+  await page.screenshot({ path: 'test-results/screens/profile-a-detail-missing.png' });
+  await missing.getByTestId('preview-download').click();
+  await expect(toast(page, 'Exception: Gagal Unduh File, Status code: 404')).toBeVisible();
+  await missing.getByTestId('preview-close').click();
+  await expect(missing).toHaveCount(0);
 
   // A PDF opens the PDF preview titled with its file name, and downloads.
   await documents.getByTestId('document-SIM').getByTestId('document-open').click();
@@ -90,6 +123,7 @@ test('profile detail: three tabs, the personal data, the account and the documen
 
   // Leaving and coming back starts on the first tab again.
   await detail.getByRole('button', { name: 'Kembali' }).click();
+  await expectOnScreen(page, 'HomeShell');
   await push(page, '/profile-detail');
-  await expect(visible(page, 'ProfileDetailPage').getByTestId('tab-personal-data')).toBeVisible();
+  await expect((await expectOnScreen(page, 'ProfileDetailPage')).getByTestId('tab-personal-data')).toBeVisible();
 });

@@ -1,33 +1,77 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-
-const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+import { expectOnScreen, pageNamed } from './support/on-screen';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
+  await expectOnScreen(page, 'LoginPage');
   await page.getByTestId('login-email').fill('budi@velomar.test');
   await page.getByTestId('login-password').fill('Rahasia123');
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/main/);
+  await expectOnScreen(page, 'HomeShell');
 }
 
-/** Opens a page inside the running app (the fake service keeps its state for the whole page load). */
-async function open(page: Page, path: string): Promise<void> {
+/** Opens a page inside the running app (the fake service keeps its state for the whole page load) and waits until it is on screen. */
+async function open(page: Page, path: string, name: string): Promise<Locator> {
   await page.waitForFunction(() => window.velomarTest !== undefined);
   await page.evaluate((p) => window.velomarTest?.router.push(p), path);
+  return expectOnScreen(page, name);
 }
 
-async function back(page: Page): Promise<void> {
+/** Goes back to the page under this one and waits until it is on screen. */
+async function back(page: Page, name: string): Promise<Locator> {
   await page.evaluate(() => window.velomarTest?.router.pop());
+  return expectOnScreen(page, name);
+}
+
+/** Shows the shell's "Profil" tab. */
+async function profileTab(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.velomarTest?.router.replace('/main/profile'));
+  await expectOnScreen(page, 'HomeShell');
+  const tab = page.locator('[data-page="ProfilePage"]');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+/** Counts the requests of a method to an address ending in the path, from now on. */
+function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) count++;
+  });
+  return () => count;
+}
+
+/** Replaces the stored session token with one the service no longer takes (it expired an hour ago). */
+async function makeTokenStale(page: Page): Promise<void> {
+  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const stale = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: 'js-001', iat: now - 7200, exp: now - 3600 })}.ZmFrZQ`;
+  await page.evaluate(async (token) => {
+    const locator = window.velomarTest!.locator;
+    const storeToken = locator.registeredTokens().find((t) => (t as { name?: string }).name === 'SecureStore')!;
+    await (locator.get(storeToken) as { write(key: string, value: string): Promise<void> }).write('token', token);
+  }, stale);
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
+async function fillNewBankAccount(page: Page, bank: Locator): Promise<void> {
+  await bank.getByTestId('bank-name').click();
+  const sheet = page.locator('ion-modal').last();
+  await expect(sheet.getByText('Nama Bank')).toBeVisible();
+  await sheet.getByText('BCA', { exact: true }).click();
+  await bank.getByTestId('account-number').fill('1234567890');
+  await bank.getByTestId('account-holder').fill('Budi Santoso');
+}
+
 test.describe('bank account', () => {
-  test('a first save creates the account; the form then knows it and the next save updates it', async ({ page }) => {
+  test('a first save creates the account; the form then knows it and the next save updates it; the tab\'s chip follows', async ({ page }) => {
     await signIn(page);
-    await open(page, '/profile-bank');
-    const bank = visible(page, 'BankAccountPage');
+    const tab = await profileTab(page);
+    await expect(tab.getByTestId('chip-bank')).toHaveText('Belum Diisi');
+    const bank = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
     await expect(bank.getByTestId('bank-account-save')).toBeDisabled();
 
@@ -54,25 +98,49 @@ test.describe('bank account', () => {
     await expect(toast(page, 'Data Rekening berhasil diubah')).toBeVisible();
     await expect(bank.getByTestId('bank-account-edit')).toBeVisible();
 
+    // The completion the save loaded again: the bank row is complete.
+    await back(page, 'HomeShell');
+    await expect(tab.getByTestId('menu-bank')).toBeVisible();
+    await expect(tab.getByTestId('chip-bank')).toHaveCount(0);
+
     // Read back on a new visit.
-    await back(page);
-    await expect(visible(page, 'BankAccountPage')).toHaveCount(0);
-    await open(page, '/profile-bank');
-    const again = visible(page, 'BankAccountPage');
+    const again = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(again.getByTestId('account-holder')).toHaveValue('Budi S');
     await expect(again.getByTestId('bank-name')).toHaveValue('BCA');
     await expect(again.getByTestId('account-number')).toHaveValue('1234567890');
-    // The savings book saved with the update shows in view mode.
-    await expect(again.getByTestId('saving-book')).toBeVisible();
+    // The savings book saved with the update shows in view mode, with its size.
+    await expect(again.getByTestId('saving-book').getByTestId('document-subtitle')).toHaveText(/^Buku Tabungan · \d+[KM]?B$/);
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/screens/profile-b-bank-view.png' });
+  });
+
+  test('a create whose answer is lost: the account is read again, the save counts as done and the next save updates it', async ({ page }) => {
+    await signIn(page);
+    const creates = countRequests(page, 'POST', '/v1/jobseeker/auth/me/bank-account');
+    const updates = countRequests(page, 'PUT', '/v1/jobseeker/auth/me/bank-account');
+    const bank = await open(page, '/profile-bank', 'BankAccountPage');
+    await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
+    await fillNewBankAccount(page, bank);
+    // The service stores the account, then the connection drops before its answer.
+    await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountCreate', 'cut'));
+    await bank.getByTestId('bank-account-save').click();
+    await expect(toast(page, 'Data Rekening berhasil disimpan')).toBeVisible();
+    await expect(bank.getByTestId('bank-account-edit')).toHaveText('Ubah Data');
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.bankAccountCreate'));
+
+    await bank.getByTestId('bank-account-edit').click();
+    await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Perubahan');
+    await bank.getByTestId('account-holder').fill('Budi S');
+    await bank.getByTestId('bank-account-save').click();
+    await expect(toast(page, 'Data Rekening berhasil diubah')).toBeVisible();
+    await expect(page.getByText('Data rekening sudah ada')).toHaveCount(0);
+    expect([creates(), updates()]).toEqual([1, 1]);
   });
 
   test('a failed account read shows the error with a retry, not an empty create form', async ({ page }) => {
     await signIn(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountRead', 'fail'));
-    await open(page, '/profile-bank');
-    const bank = visible(page, 'BankAccountPage');
+    const bank = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(bank.getByTestId('bank-account-error')).toContainText('Layanan rekening sedang sibuk');
     await expect(bank.getByTestId('bank-account-save')).toHaveCount(0);
     await page.waitForTimeout(600);
@@ -81,13 +149,36 @@ test.describe('bank account', () => {
     await bank.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
   });
+
+  test('an account read answered with `{}` is a failure with "Coba Lagi", not the create form', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountRead', 'malformed'));
+    const bank = await open(page, '/profile-bank', 'BankAccountPage');
+    await expect(bank.getByTestId('bank-account-error')).toContainText('Data rekening dari server tidak dapat dibaca.');
+    await expect(bank.getByTestId('bank-account-save')).toHaveCount(0);
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.bankAccountRead'));
+    await bank.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
+  });
+
+  test('a token the service no longer takes: the read gets 401, the session ends and the login page shows why', async ({ page }) => {
+    await signIn(page);
+    await makeTokenStale(page);
+    await page.evaluate(() => window.velomarTest?.router.push('/profile-bank'));
+    const login = await expectOnScreen(page, 'LoginPage');
+    await expect(toast(page, 'Sesi anda telah berakhir, silakan masuk kembali.')).toBeVisible();
+    await expect(pageNamed(page, 'BankAccountPage')).toHaveCount(0);
+    await expect(login.getByTestId('login-submit')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/profile-b-bank-401.png' });
+  });
 });
 
 test.describe('personal data', () => {
-  test('a save sends both changes, refreshes and reads back; a failing second request keeps the form', async ({ page }) => {
+  test('a save sends both changes, refreshes and reads back; a failing second request keeps the form; "Kelengkapan" moves', async ({ page }) => {
     await signIn(page);
-    await open(page, '/profile-change-detail');
-    const form = visible(page, 'EditPersonalDataPage');
+    const tab = await profileTab(page);
+    await expect(tab.getByTestId('chip-detail')).toHaveText('Kelengkapan 1/3');
+    const form = await open(page, '/profile-change-detail', 'EditPersonalDataPage');
     await expect(form.getByTestId('full-name')).toHaveValue('Budi Santoso');
     await expect(form.getByTestId('phone')).toHaveValue('81234567890');
     await expect(form.getByTestId('gender')).toHaveValue('Laki-laki');
@@ -124,10 +215,12 @@ test.describe('personal data', () => {
     await page.evaluate(() => localStorage.removeItem('velomar.fake.failAccountSave'));
     await form.getByTestId('personal-data-save').click();
     await expect(toast(page, 'Data berhasil disimpan.')).toBeVisible();
-    await expect(visible(page, 'EditPersonalDataPage')).toHaveCount(0);
+    await expectOnScreen(page, 'HomeShell');
+    await expect(pageNamed(page, 'EditPersonalDataPage')).toHaveCount(0);
+    // The saved personal data complete the profile's first step.
+    await expect(tab.getByTestId('chip-detail')).toHaveText('Kelengkapan 2/3');
 
-    await open(page, '/profile-change-detail');
-    const again = visible(page, 'EditPersonalDataPage');
+    const again = await open(page, '/profile-change-detail', 'EditPersonalDataPage');
     await expect(again.getByTestId('full-name')).toHaveValue('Budi Santoso Putra');
     await expect(again.getByTestId('religion')).toHaveValue('Katolik');
     await expect(again.getByTestId('gender')).toHaveValue('Perempuan');
@@ -174,8 +267,10 @@ test.describe('supporting documents', () => {
     ];
     await page.waitForFunction(() => window.velomarTest !== undefined);
     await page.evaluate((extra) => window.velomarTest?.router.push('/profile-document-upload', extra), slots);
-    const docs = visible(page, 'DocumentsPage');
+    const docs = await expectOnScreen(page, 'DocumentsPage');
     for (const slug of ['ktp', 'vaksin-1', 'sim', 'kartu-keluarga', 'skck']) await expect(docs.getByTestId(`document-row-${slug}`)).toBeVisible();
+    // The stored KTP's size comes from the file service.
+    await expect(docs.getByTestId('document-row-ktp').getByTestId('document-subtitle')).toHaveText(/^KTP · \d+KB$/);
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/screens/profile-b-documents.png' });
 
@@ -188,24 +283,47 @@ test.describe('supporting documents', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/screens/profile-b-documents-uploaded.png' });
   });
+
+  test('a file stored whose registration fails shows as not saved; "Coba Ulang" registers it without a second upload', async ({ page }) => {
+    await signIn(page);
+    const uploads = countRequests(page, 'POST', '/v1/upload');
+    const registrations = countRequests(page, 'POST', '/v1/jobseeker/auth/me/document');
+    const slots = [{ name: 'SIM', document_url: null, slug: 'sim', is_optional: false }];
+    await page.waitForFunction(() => window.velomarTest !== undefined);
+    await page.evaluate((extra) => window.velomarTest?.router.push('/profile-document-upload', extra), slots);
+    const docs = await expectOnScreen(page, 'DocumentsPage');
+    const sim = docs.getByTestId('document-row-sim');
+    await page.evaluate(() => localStorage.setItem('velomar.fake.documentCreate', 'fail'));
+    await uploadInto(page, sim, 'sim.png');
+    await expect(toast(page, 'SIM gagal ditambah!')).toBeVisible();
+    await expect(sim.locator('[data-state="failed"]')).toBeVisible();
+    await expect(sim.getByText('Coba Ulang')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/profile-b-documents-unsaved.png' });
+
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.documentCreate'));
+    await sim.getByText('Coba Ulang').click();
+    await expect(toast(page, 'SIM berhasil ditambahkan!')).toBeVisible();
+    await expect(sim.locator('[data-state="uploaded"]')).toBeVisible();
+    expect([uploads(), registrations()]).toEqual([1, 2]);
+  });
 });
 
 test.describe('supporting documents from the profile detail page', () => {
   test('the page gets the stored documents, and its save is read back by the detail page', async ({ page }) => {
     await signIn(page);
-    await open(page, '/profile-detail');
-    const detail = visible(page, 'ProfileDetailPage');
+    const detail = await open(page, '/profile-detail', 'ProfileDetailPage');
     await detail.getByRole('button', { name: 'Dokumen Pendukung' }).first().click();
     await detail.getByTestId('edit-documents').click();
-    const docs = visible(page, 'DocumentsPage');
+    const docs = await expectOnScreen(page, 'DocumentsPage');
     await expect(docs.getByTestId('document-row-ktp').locator('[data-state="stored"]')).toBeVisible();
     await expect(docs.getByTestId('document-row-skck').locator('[data-state="empty"]')).toBeVisible();
     await uploadInto(page, docs.getByTestId('document-row-skck'), 'skck.png');
     await expect(toast(page, 'SKCK berhasil ditambahkan!')).toBeVisible();
-    await back(page);
-    await expect(visible(page, 'DocumentsPage')).toHaveCount(0);
+    const detailAgain = await back(page, 'ProfileDetailPage');
+    await expect(pageNamed(page, 'DocumentsPage')).toHaveCount(0);
     // Back on the detail page the documents are read again; opening the page again shows SKCK stored.
-    await visible(page, 'ProfileDetailPage').getByTestId('edit-documents').click();
-    await expect(visible(page, 'DocumentsPage').getByTestId('document-row-skck').locator('[data-state="stored"]')).toBeVisible();
+    await detailAgain.getByTestId('edit-documents').click();
+    await expect((await expectOnScreen(page, 'DocumentsPage')).getByTestId('document-row-skck').locator('[data-state="stored"]')).toBeVisible();
   });
 });

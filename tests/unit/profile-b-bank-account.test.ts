@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientFailure, type Failure, NoInternetFailure, ServerFailure } from '../../src/core/errors/failures';
+import { ClientFailure, type Failure, GeneralFailure, NoInternetFailure, ServerFailure, TimeoutFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { FileUploadController, FileUploadEntity, UploadedFile } from '../../src/core/files/file-upload';
@@ -17,7 +17,7 @@ import {
   UpdateBankAccountRequest,
 } from '../../src/features/profile/domain/bank-account-entities';
 import { bankNameRule, personNameRule } from '../../src/features/profile/domain/validators';
-import { BankAccountController } from '../../src/features/profile/presentation/bank-account-controller';
+import { BankAccountController, UNREADABLE_BANK_ACCOUNT_MESSAGE } from '../../src/features/profile/presentation/bank-account-controller';
 import {
   CreateBankAccountController,
   GetBankAccountController,
@@ -213,5 +213,122 @@ describe('bank account page controller', () => {
     controller.saveBankAccount();
     await flush();
     expect(create.requests[0].savingBookUrl).toBe('https://files.test/users/bank_account/f.jpg');
+  });
+
+  it.each([
+    ['no code and no data ({})', {}],
+    ['an account without an id ("data": {})', { code: 200, message: 'OK', data: {} }],
+    ['an error code without data', { code: 500, message: 'Gagal', data: null }],
+  ])('an account answer with %s is a failure with a retry, never the create form', async (_n, json) => {
+    let answer: () => Outcome<GetBankAccountResponseEntity> = () => right(GetBankAccountResponseEntity.read(json));
+    const { controller } = setup({ account: () => answer() });
+    controller.requestBankList();
+    await flush();
+    expect(controller.state).toMatchObject({ isEditing: false, accountId: '', loadError: UNREADABLE_BANK_ACCOUNT_MESSAGE });
+    answer = () => right(loaded(stored));
+    controller.retryLoading();
+    await flush();
+    expect(controller.state).toMatchObject({ isEditing: false, accountId: 'ba-9', loadError: undefined });
+  });
+
+  it('a success without data says there is no account: the create form opens', async () => {
+    const { controller } = setup({ account: () => right(GetBankAccountResponseEntity.read({ code: 200, message: 'OK', data: null })) });
+    controller.requestBankList();
+    await flush();
+    expect(controller.state).toMatchObject({ isEditing: true, accountId: '', loadError: undefined });
+  });
+});
+
+describe('a create whose answer is lost or says the account exists', () => {
+  /** A page without an account, with the form filled in for BCA, "998877", "Budi". */
+  async function filledForm(opts: { create: () => Outcome<CodeMessage>; account: () => Outcome<GetBankAccountResponseEntity> }) {
+    const kit = setup(opts);
+    kit.controller.requestBankList();
+    await flush();
+    kit.controller.selectBank(banks[1]);
+    type(kit.controller.accountNumberField, '998877');
+    type(kit.controller.accountHolderField, 'Budi');
+    return kit;
+  }
+  const notFound = () => left<GetBankAccountResponseEntity>(new ClientFailure('nf', 404, '{"message":"Data rekening tidak ditemukan"}'));
+
+  it.each([
+    ['a time-out', new TimeoutFailure()],
+    ['a cut connection', new NoInternetFailure()],
+    ['an answer that cannot be read', new GeneralFailure('SyntaxError: Unexpected end of JSON input')],
+    ['a gateway error page', new ServerFailure('x', 502, '<html>Bad Gateway</html>')],
+    ['409', new ClientFailure('x', 409, '{"message":"Data rekening sudah ada"}')],
+  ] as [string, Failure][])('after %s the account is read again; the account sent is stored, so the create did succeed and the next save updates it', async (_n, failure) => {
+    let storedNow: BankAccountEntity | undefined;
+    const kit = await filledForm({
+      account: () => (storedNow ? right(loaded(storedNow)) : notFound()),
+      create: () => {
+        storedNow = account('ba-5', 1, 'BCA', '998877', undefined);
+        return left(failure);
+      },
+    });
+    const reads = kit.get.requests.length;
+    kit.controller.saveBankAccount();
+    await flush();
+    await flush();
+    expect(kit.get.requests.length).toBe(reads + 1);
+    expect(toasts.map((t) => t.message)).toEqual(['Data Rekening berhasil disimpan']);
+    expect(kit.refreshProfileData).toHaveBeenCalledTimes(1);
+    expect(kit.controller.state).toMatchObject({ accountId: 'ba-5', isEditing: false, isCheckingSaved: false });
+
+    kit.controller.startEditing();
+    kit.controller.saveBankAccount();
+    await flush();
+    expect(kit.create.requests).toHaveLength(1);
+    expect(kit.update.requests[0]?.id).toBe('ba-5');
+  });
+
+  it('a 409 over another stored account shows the failure, keeps the input and makes the next save an update of that account', async () => {
+    // The page opened without an account; meanwhile one was stored elsewhere (another device).
+    let elsewhere = false;
+    const kit = await filledForm({
+      account: () => (elsewhere ? right(loaded(account('ba-7', 3, 'Mandiri', '111', undefined))) : notFound()),
+      create: () => left(new ClientFailure('x', 409, '{"message":"Data rekening sudah ada"}')),
+    });
+    elsewhere = true;
+    kit.controller.saveBankAccount();
+    await flush();
+    await flush();
+    expect(toasts.map((t) => t.message)).toEqual(['Data rekening sudah ada']);
+    expect(kit.controller.state).toMatchObject({ accountId: 'ba-7', isEditing: true, isCheckingSaved: false });
+    expect([text(kit.controller.accountNumberField), text(kit.controller.accountHolderField)]).toEqual(['998877', 'Budi']);
+    kit.controller.saveBankAccount();
+    await flush();
+    expect(kit.create.requests).toHaveLength(1);
+    expect(UpdateBankAccountRequest.write(kit.update.requests[0] as UpdateBankAccountRequest)).toEqual({ id: 'ba-7', bank_id: 1, account_number: '998877', account_name: 'Budi' });
+  });
+
+  it('while the account is read again the save stays busy: a second tap sends nothing', async () => {
+    let release: () => void = () => undefined;
+    const kit = await filledForm({ account: notFound, create: () => left(new TimeoutFailure()) });
+    const original = kit.get.call.bind(kit.get);
+    kit.get.call = (r) => new Promise((resolve) => (release = () => void original(r).then(resolve)));
+    kit.controller.saveBankAccount();
+    await flush();
+    expect(kit.controller.state.isCheckingSaved).toBe(true);
+    expect(kit.controller.isSaving).toBe(true);
+    kit.controller.saveBankAccount();
+    await flush();
+    expect(kit.create.requests).toHaveLength(1);
+    release();
+    await flush();
+    await flush();
+    // Nothing stored: the time-out shows and the next save is a create again.
+    expect(toasts.map((t) => t.message)).toEqual(['TimeoutException timeout request and receive response api']);
+    expect(kit.controller.state).toMatchObject({ accountId: '', isEditing: true, isCheckingSaved: false });
+  });
+
+  it('a refusal the service explains (422) stored nothing: the account is not read again', async () => {
+    const kit = await filledForm({ account: notFound, create: () => left(new ClientFailure('x', 422, '{"message":"Nomor rekening tidak valid"}')) });
+    const reads = kit.get.requests.length;
+    kit.controller.saveBankAccount();
+    await flush();
+    expect(kit.get.requests.length).toBe(reads);
+    expect(toasts.map((t) => t.message)).toEqual(['Nomor rekening tidak valid']);
   });
 });

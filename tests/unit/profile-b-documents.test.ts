@@ -7,7 +7,8 @@ import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key
 import { locator } from '../../src/core/registry/locator';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { DocumentRequest, DocumentSlug, defaultDocumentSlugs } from '../../src/features/profile/domain/documents-entities';
-import { DocumentsController, documentListFrom, progressOf } from '../../src/features/profile/presentation/documents-controller';
+import { DocumentsController, documentListFrom, isRegistering, isUnsaved, progressOf } from '../../src/features/profile/presentation/documents-controller';
+import { documentRowFlagsOf } from '../../src/features/profile/presentation/documents-upload';
 import { CreateDocumentController, UpdateDocumentController } from '../../src/features/profile/presentation/documents-operations';
 import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
 
@@ -109,6 +110,44 @@ describe('document slots', () => {
     await controller.uploadDocumentFile(file(), 0);
     await flush();
     expect(creates.requests).toHaveLength(2);
+  });
+
+  it('a stored file whose registration failed shows as not saved; its retry registers the same address again, without a new upload', async () => {
+    let fail = true;
+    const { controller, creates, uploads } = setup({ create: () => (fail ? left(new ClientFailure('x', 500, '')) : right(CodeMessage.create({ code: 201, message: 'OK' }))) });
+    controller.setDocuments([...defaultDocumentSlugs]);
+    await controller.uploadDocumentFile(file(), 0);
+    await flush();
+    const slot = controller.slots[0];
+    const rowFlags = () => documentRowFlagsOf(slot.uploadController.state, { registering: isRegistering(slot), unsaved: isUnsaved(controller.state, 'ktp') });
+    expect(toasts.at(-1)?.message).toBe('KTP gagal ditambah!');
+    expect(rowFlags()).toMatchObject({ isUploaded: false, isFailed: true });
+
+    fail = false;
+    controller.retryRegistration(0);
+    expect(rowFlags()).toMatchObject({ isUploading: true, isUploaded: false });
+    // A second tap while the first retry is on its way sends nothing.
+    controller.retryRegistration(0);
+    await flush();
+    expect(uploads.requests).toHaveLength(1);
+    expect(creates.requests.map((r) => DocumentRequest.write(r))).toEqual([
+      { slug: 'ktp', document_url: 'https://files.test/users/documents/f1.jpg' },
+      { slug: 'ktp', document_url: 'https://files.test/users/documents/f1.jpg' },
+    ]);
+    expect(toasts.at(-1)?.message).toBe('KTP berhasil ditambahkan!');
+    expect(rowFlags()).toMatchObject({ isUploaded: true, isFailed: false });
+    expect(controller.state.documents.find((d) => d.slug === 'ktp')?.documentUrl).toBe('https://files.test/users/documents/f1.jpg');
+  });
+
+  it('removing a file that was stored but never registered shows the row as the service holds it again', async () => {
+    const { controller } = setup({ update: () => left(new ClientFailure('x', 500, '')) });
+    controller.setDocuments(defaultDocumentSlugs.map((d) => (d.slug === 'ktp' ? withUrl(d, 'https://files.test/users/documents/old.jpg') : d)));
+    await controller.uploadDocumentFile(file(), 0);
+    await flush();
+    expect(isUnsaved(controller.state, 'ktp')).toBe(true);
+    controller.resetDocumentUpload(0);
+    expect(isUnsaved(controller.state, 'ktp')).toBe(false);
+    expect(controller.state.slotUrls.ktp).toBe('https://files.test/users/documents/old.jpg');
   });
 
   it.each([

@@ -199,8 +199,18 @@ export function fakePersonalDataJson(a: FakeAccount): Record<string, unknown> {
   };
 }
 
-/** The completion answer of "/v1/jobseeker/auth/me/completion". */
+/** Flags of the completion answer that another group derives from what an account saved there. */
+export type FakeCompletionSource = (accountId: string) => Readonly<Record<string, boolean>>;
+const completionSources: FakeCompletionSource[] = [];
+
+/** Lets a group that keeps an account's saved data (personal data, documents, bank account) set its completion flags. */
+export function addFakeCompletionSource(source: FakeCompletionSource): void {
+  completionSources.push(source);
+}
+
+/** The completion answer of "/v1/jobseeker/auth/me/completion": what the account has saved so far. */
 export function fakeCompletionJson(a: FakeAccount): Record<string, unknown> {
+  const derived = Object.assign({}, ...completionSources.map((source) => source(a.id))) as Record<string, boolean>;
   return {
     email_verification: a.verification_status,
     profile: false,
@@ -212,6 +222,7 @@ export function fakeCompletionJson(a: FakeAccount): Record<string, unknown> {
     organizations: false,
     bank: false,
     face_registration: false,
+    ...derived,
   };
 }
 

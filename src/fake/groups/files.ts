@@ -11,8 +11,48 @@ export interface FakeFileStore {
   nextId: number;
 }
 
+/** The KTP picture the seeded account starts with (a small drawn card, JPEG). */
+export const FAKE_SEEDED_KTP_PATH = 'users/documents/ktp-awal.jpg';
+const SEEDED_KTP_JPEG =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAA' +
+  'AAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAA' +
+  'ACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0' +
+  'AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAA' +
+  'AAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAM' +
+  'ZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZG' +
+  'NywtQFdBRkxOUlNSMj5aYVpQYEpRUk//2wBDAQ4ODhMREyYVFSZPNS01T09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09P' +
+  'T0//wAARCABkAKADASIAAhEBAxEB/8QAGgABAAMBAQEAAAAAAAAAAAAAAAQFBgMCAf/EADsQAAEDAgMEBgcHBAMAAAAAAAEAAhEDBBIhMQUTIlEWQWVxo+IU' +
+  'FTJhgaLBI0NTY5HR4VJiobEz8PH/xAAaAQEBAQEBAQEAAAAAAAAAAAAAAgEDBAUG/8QAJhEBAAECBgMAAQUAAAAAAAAAAAECUQMREhMUUjGhsUEhMpHR8P/a' +
+  'AAwDAQACEQMRAD8AqkRaC/vrC9buWXBt24qW9eGuO+bhaDOUy2Dloe9fqK65pmP0zfLiM/yz6LSN2xYm49Mp4qVWnSq0mMc5xkESyC0CBJI1kZZr4/bgN2+t' +
+  'Tu6lJlSyLcLXPkVcJAk6kzo7lC57tfRWim7OIr30+2fRbc1LomsLJ9u6m5ri5zzizmIjinWVH2ftF9LZle0ffVaIfUphgDnQ1suxxHeJHWq3Kss9P+/hmmLq' +
+  'pFpPW9iLll1RmlUt2VaVJr+MObgODQCBOUHmvfrKybaGlY3xtHGk3CS1/Ad45xbkDMB0cipnGr6N0RdmEWiG0dltr18n4LuphqFow4GYcOIiDMlznQOQUXZW' +
+  '0qWz7K4aX1TUdWpua2lUNPGAHTJg5ZjJVu1ZZxTZmmM/KnRaOvtanX2bTZTuaNGWvNSlirAgl7jADeA5EaqS3bOznXtW5Nbd1H3UkhjocxoeGvyHJzRzyUTj' +
+  '1xH7JbopuyaLQvv7Wravta962pXqW5Y66LHQTja4A5YjkDnHWu42ra4GspbQ3LadSnilj/tWNphpyAjMjQwt3quv3+jRF2XRaA39g51O5ZVFPdUK1JtvgOLi' +
+  'L8MGIiHDr6lz2zf2l5RqttahpkPa5wgxX4QJ0yLc8jktjFqmqI0smiMs81GiIu6BERBquhvaHg+ZOhvaHg+ZapQfWtvga7DUznKBIjnnyIPxXw+Zjdvj27NF' +
+  'lH0N7Q8HzJ0N7Q8HzLSULmncUt7TDsBMAx7XVIjqn/XLNeal41ld9I0qhc1uOQWwRlnrlr1xoU5mN2+GzRZnehvaHg+ZOhvaHg+ZXjdqUnUnVBRrYQw1AYGY' +
+  'ET19U9a7OvrZj3MdUIc1waRhORMwNNTH+uYTmY3b1Bs0WZ3ob2h4PmTob2h4PmWhF/akgCoSSSAAx0kjUaaidO/kUG0LQiRWkFuKcJjDMTpplronMxr+oNmi' +
+  'zPdDe0PB8ydDe0PB8y0B2jaAEmqQAATwOykZTl19XNevTrbFh3hnHg9g+1y0193LPROZjX9QbNFmd6G9oeD5k6G9oeD5lpqFencU95RdibpMELonMxu3w2aL' +
+  'Mr0N7Q8HzJ0N7Q8HzLVInMxu3w2aLMr0N7Q8HzJ0N7Q8HzLTVa9OjG8dhnTIlc/Trb8T5St5ePf1BtUWZ3ob2h4PmTob2h4PmWi9OtvxPlKenW34nylOXj39' +
+  'QzaoszvQ3tDwfMnQ3tDwfMtF6dbfifKVITl48fn1Ddqiwoztn2rnAmlmG4BxHT9VJVQ6ltWm1jaTnnhPGXNcQTnBBOeY15H3Z+V0WbKFOmCGAtBIJhx1H/nx' +
+  'XOrZW9Z5dUa8k5f8jgNQchOXshQz613ZeC7HBIp8ETJynuhS7T0ncMF1iNQPdJhokZxMHu060B1hbODwWvO8aWu+0doYnrymBPNfTY25JJYSSZJLzJOcHXXP' +
+  'X9lCZSv2XFR5FVzd4XRvNRvJAEu/p7uXcbRvTVLiKwLnBzSavC0YySCJ1wkDQ96Cb6DbdTCDJMh7gQTEmZ1y1/dPQLUaUoERAcYiZjuz00UarSu91a4RVc9j' +
+  'AHgVIBdlrxDl7+vJc2UdpkguJaTU3o+0kDhdwH3eyOvWUEw2FqQQaZggA8ZzgQJz6urkvvoVvixYDOLF7R9qZnXX3/BRGW93ug5xrY9zSDmmsfaBOMaxMdf+' +
+  'UfRvMQcxtfCHEsY6roOH2ji5g/1ZHRBYUaNOgzBSbhbykle1Csqdw2ow1RUEU4qF78Qe/LNokwPa5ajJTUBERBX7V+6+P0VerDav3Xx+ir12o8InyIiKmC0C' +
+  'z60C54iqRQxtKhvtzVD6Ty/A0Pg4jlyJ5jXmpi4m1omrvcLg+cUh5E6a556DJc1OTdpWjow1HnFp9m7PT3f3D9UG07RzwxlQuJIGTTlIkHuyR+zqB3eAFmAj' +
+  'MOOgAEa8mt/RBsuzDcIpEACAA90D/P8A2UCnfsc4h1KqwQ0guAMzoIBJn4L3RvaNZlF9PEW1nljTHIEz3cJX24tW1QS2G1CWnFn1dxHMrzSsKFO2o0AHYaRl' +
+  'pDyDMETkfeUHl207RtRzN4SWEh8NPDE6+7I5rrRuqVdrzTxHAYdwnI/Vcxs+1xPO7MvBaZe7QzI1/uP6rrTt6VJrm02loe7EYcdcv2CDqi+BjQ9zw0BzokgZ' +
+  'mF9QEREBERBX7V+6+P0VerDav3Xx+ir12o8InyIiKmC0Cz60C54iqRVBZtUYnAGXuNQAVAcEtcIg5ZcGWkglW6LmpV0xtYtJqPcCHGBDMwIj9c17sxtE3gdd' +
+  'Y91hdlwwCYgZaxBz96sUQeGGpDAW5RxFx4ge4CF7REBERAREQEREBERBX7V+6+P0Veri7tfScHHhwz1So/qz875f5XSmqIhMxOavRWHqz875f5T1Z+d8v8qt' +
+  'cMylXrQKv9WfnfL/ACrBRXMT4VECIihoiIgIiICIiAiIgIiICIiAiIgIiICIiAiIgIiICIiAiIgIiICIiAiIgIiICIiAiIg//9k=';
+
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
 function initialStore(): FakeFileStore {
-  return { files: new Map(), uploads: [], downloads: [], nextId: 1 };
+  const files = new Map([[FAKE_SEEDED_KTP_PATH, { bytes: bytesOfBase64(SEEDED_KTP_JPEG), mime: 'image/jpeg' }]]);
+  return { files, uploads: [], downloads: [], nextId: 1 };
 }
 
 let store = initialStore();
@@ -64,6 +104,14 @@ function pdfAnswer(bytes: Uint8Array): Response {
   });
 }
 
+function storedPathOf(request: Request): string {
+  return decodeURIComponent(new URL(request.url).pathname.slice(1));
+}
+
+function fileHeaders(file: { bytes: Uint8Array; mime: string }): Record<string, string> {
+  return { 'content-type': file.mime, 'content-length': String(file.bytes.length) };
+}
+
 function hasBearer(request: Request): boolean {
   return /^Bearer \S+$/.test(request.headers.get('authorization') ?? '');
 }
@@ -96,14 +144,18 @@ export function fileHandlers(): HttpHandler[] {
     }),
 
     http.get(`${fileServiceBaseUrl()}/users/*`, ({ request }) => {
-      const path = decodeURIComponent(new URL(request.url).pathname.slice(1));
+      const path = storedPathOf(request);
       store.downloads.push({ path, authorization: request.headers.get('authorization') });
       const file = store.files.get(path);
       if (!file) return new HttpResponse('Not found', { status: 404 });
-      return new HttpResponse(file.bytes as BodyInit, {
-        status: 200,
-        headers: { 'content-type': file.mime, 'content-length': String(file.bytes.length) },
-      });
+      return new HttpResponse(file.bytes as BodyInit, { status: 200, headers: fileHeaders(file) });
+    }),
+
+    // The size of a stored file without its bytes, as the document rows ask for it.
+    http.head(`${fileServiceBaseUrl()}/users/*`, ({ request }) => {
+      const file = store.files.get(storedPathOf(request));
+      if (!file) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(null, { status: 200, headers: fileHeaders(file) });
     }),
 
     http.get(`${apiBaseUrl()}/v1/jobseeker/auth/me/cv`, ({ request }) => {

@@ -1,8 +1,9 @@
-import { http, type HttpHandler } from 'msw';
-import { apiBaseUrl } from '../../core/http/service-urls';
+import { http, type HttpHandler, HttpResponse } from 'msw';
+import { apiBaseUrl, fileServiceBaseUrl } from '../../core/http/service-urls';
 import { envelope, errorEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
-import { fakeAccountOf, fakePersonalDataJson } from './auth';
+import { addFakeCompletionSource, fakeAccountOf, fakePersonalDataJson } from './auth';
+import { FAKE_SEEDED_KTP_PATH } from './files';
 import { fakeReferenceLists } from './reference';
 
 const api = (path: string): string => `${apiBaseUrl()}${path}`;
@@ -10,11 +11,17 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
 /**
  * Journeys steer these answers through local-storage flags, read on every request:
  * - "velomar.fake.failAccountSave" = "1": the account change (PUT "/v1/jobseeker/auth/me") fails;
- * - "velomar.fake.bankAccountRead" = "fail": the bank-account read fails with a server error.
+ * - "velomar.fake.bankAccountRead" = "fail" | "malformed": the bank-account read fails with a server
+ *   error, or answers 200 with `{}` (no code, no data);
+ * - "velomar.fake.bankAccountCreate" = "cut": the bank-account create stores the account, then its
+ *   answer is lost (the connection drops);
+ * - "velomar.fake.documentCreate" = "fail": registering a new document (POST) fails with a server error.
  */
 export const PROFILE_FORMS_FLAGS = {
   failAccountSave: 'velomar.fake.failAccountSave',
   bankAccountRead: 'velomar.fake.bankAccountRead',
+  bankAccountCreate: 'velomar.fake.bankAccountCreate',
+  documentCreate: 'velomar.fake.documentCreate',
 } as const;
 
 function flag(name: string): string | null {
@@ -41,10 +48,10 @@ interface FakeDocument {
   is_additional: boolean;
 }
 
-/** The bank account and supporting documents of the signed-in fake user. */
+/** The bank accounts, supporting documents and personal data, per account id. */
 interface ProfileFormsState {
-  bankAccount: FakeBankAccount | undefined;
-  documents: FakeDocument[];
+  bankAccounts: Map<string, FakeBankAccount>;
+  documents: Map<string, FakeDocument[]>;
   nextBankAccountId: number;
   /** Every create (POST) of a bank account, so that tests can count them. */
   bankAccountCreates: number;
@@ -52,10 +59,13 @@ interface ProfileFormsState {
   personalData: Map<string, Record<string, unknown>>;
 }
 
+/** The seeded account ("budi@velomar.test") starts with its KTP stored on the file service. */
+const SEEDED_ACCOUNT_ID = 'js-001';
+
 function initialState(): ProfileFormsState {
   return {
-    bankAccount: undefined,
-    documents: [{ slug: 'ktp', document_url: 'https://files.velomar.test/users/documents/ktp-awal.jpg', is_additional: false }],
+    bankAccounts: new Map(),
+    documents: new Map([[SEEDED_ACCOUNT_ID, [{ slug: 'ktp', document_url: `${fileServiceBaseUrl()}/${FAKE_SEEDED_KTP_PATH}`, is_additional: false }]]]),
     nextBankAccountId: 1,
     bankAccountCreates: 0,
     personalData: new Map(),
@@ -70,6 +80,35 @@ onFakeReset(() => {
 /** The fake's bank-account and document state; for tests. */
 export function fakeProfileForms(): Readonly<ProfileFormsState> {
   return state;
+}
+
+function documentsOf(accountId: string): FakeDocument[] {
+  let list = state.documents.get(accountId);
+  if (!list) {
+    list = [];
+    state.documents.set(accountId, list);
+  }
+  return list;
+}
+
+/** The documents a complete profile holds; "skck" is optional. */
+const REQUIRED_DOCUMENTS = ['ktp', 'vaksin-1', 'sim', 'kartu-keluarga'];
+/** The personal data a complete profile holds; the marital status is optional. */
+const REQUIRED_PERSONAL_DATA = ['id_card_no', 'date_of_birth', 'place_of_birth', 'gender', 'address', 'phone'];
+
+// The completion answer follows what was saved here.
+addFakeCompletionSource((accountId) => {
+  const saved = state.personalData.get(accountId);
+  const documents = state.documents.get(accountId) ?? [];
+  return {
+    profile: saved !== undefined && REQUIRED_PERSONAL_DATA.every((k) => text(saved[k]) !== '') && Number(saved.religion_id) > 0,
+    documents: REQUIRED_DOCUMENTS.every((slug) => documents.some((d) => d.slug === slug && d.document_url !== '')),
+    bank: state.bankAccounts.has(accountId),
+  };
+});
+
+function unauthorized(): Response {
+  return errorEnvelope(401, 'Sesi anda telah berakhir, silakan masuk kembali.');
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
@@ -141,57 +180,78 @@ export function profileFormsHandlers(): HttpHandler[] {
       if (!account || !saved) return undefined;
       return envelope({ ...fakePersonalDataJson(account), ...saved });
     }),
-    http.get(api('/v1/jobseeker/auth/me/bank-account'), () => {
-      if (flag(PROFILE_FORMS_FLAGS.bankAccountRead) === 'fail') return errorEnvelope(500, 'Layanan rekening sedang sibuk');
-      return state.bankAccount ? envelope(state.bankAccount) : errorEnvelope(404, 'Data rekening tidak ditemukan');
+    http.get(api('/v1/jobseeker/auth/me/bank-account'), ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
+      const mode = flag(PROFILE_FORMS_FLAGS.bankAccountRead);
+      if (mode === 'fail') return errorEnvelope(500, 'Layanan rekening sedang sibuk');
+      if (mode === 'malformed') return HttpResponse.json({}, { status: 200 });
+      const stored = state.bankAccounts.get(account.id);
+      return stored ? envelope(stored) : errorEnvelope(404, 'Data rekening tidak ditemukan');
     }),
     http.post(api('/v1/jobseeker/auth/me/bank-account'), async ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
       const body = await jsonBody(request);
       if (!body) return errorEnvelope(400, 'Permintaan tidak valid');
-      if (state.bankAccount) return errorEnvelope(409, 'Data rekening sudah ada');
+      if (state.bankAccounts.has(account.id)) return errorEnvelope(409, 'Data rekening sudah ada');
       const bankName = bankNameOf(body.bank_id);
       if (!bankName) return errorEnvelope(422, 'Bank tidak ditemukan');
       state.bankAccountCreates += 1;
-      state.bankAccount = {
+      state.bankAccounts.set(account.id, {
         id: `ba-${state.nextBankAccountId++}`,
-        jobseeker_id: 'js-1',
+        jobseeker_id: account.id,
         bank_id: Number(body.bank_id),
         bank_name: bankName,
         account_number: text(body.account_number),
         account_name: text(body.account_name),
         saving_book_url: text(body.saving_book_url),
-      };
+      });
+      if (flag(PROFILE_FORMS_FLAGS.bankAccountCreate) === 'cut') return HttpResponse.error();
       return envelope(null, 'Data rekening berhasil dibuat', 201);
     }),
     http.put(api('/v1/jobseeker/auth/me/bank-account'), async ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
       const body = await jsonBody(request);
       if (!body) return errorEnvelope(400, 'Permintaan tidak valid');
-      if (!state.bankAccount || body.id !== state.bankAccount.id) return errorEnvelope(404, 'Data rekening tidak ditemukan');
-      const bankId = body.bank_id === undefined ? state.bankAccount.bank_id : Number(body.bank_id);
+      const stored = state.bankAccounts.get(account.id);
+      if (!stored || body.id !== stored.id) return errorEnvelope(404, 'Data rekening tidak ditemukan');
+      const bankId = body.bank_id === undefined ? stored.bank_id : Number(body.bank_id);
       const bankName = bankNameOf(bankId);
       if (!bankName) return errorEnvelope(422, 'Bank tidak ditemukan');
-      state.bankAccount = {
-        ...state.bankAccount,
+      state.bankAccounts.set(account.id, {
+        ...stored,
         bank_id: bankId,
         bank_name: bankName,
         account_number: text(body.account_number),
         account_name: text(body.account_name),
-        saving_book_url: body.saving_book_url === undefined ? state.bankAccount.saving_book_url : text(body.saving_book_url),
-      };
+        saving_book_url: body.saving_book_url === undefined ? stored.saving_book_url : text(body.saving_book_url),
+      });
       return envelope(null, 'Data rekening berhasil diubah');
     }),
-    http.get(api('/v1/jobseeker/auth/me/document'), () => envelope(state.documents)),
+    http.get(api('/v1/jobseeker/auth/me/document'), ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
+      return envelope(documentsOf(account.id));
+    }),
     http.post(api('/v1/jobseeker/auth/me/document'), async ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
       const body = await jsonBody(request);
       const slug = text(body?.slug);
       if (!slug) return errorEnvelope(400, 'Slug dokumen wajib diisi');
-      if (state.documents.some((d) => d.slug === slug)) return errorEnvelope(409, 'Dokumen sudah ada');
-      state.documents.push({ slug, document_url: text(body?.document_url), is_additional: false });
+      const documents = documentsOf(account.id);
+      if (documents.some((d) => d.slug === slug)) return errorEnvelope(409, 'Dokumen sudah ada');
+      if (flag(PROFILE_FORMS_FLAGS.documentCreate) === 'fail') return errorEnvelope(500, 'Layanan dokumen sedang sibuk');
+      documents.push({ slug, document_url: text(body?.document_url), is_additional: false });
       return envelope(null, 'Dokumen berhasil ditambahkan', 201);
     }),
     http.put(api('/v1/jobseeker/auth/me/document'), async ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
       const body = await jsonBody(request);
-      const doc = state.documents.find((d) => d.slug === text(body?.slug));
+      const doc = documentsOf(account.id).find((d) => d.slug === text(body?.slug));
       if (!doc) return errorEnvelope(404, 'Dokumen tidak ditemukan');
       doc.document_url = text(body?.document_url);
       return envelope(null, 'Dokumen berhasil diubah');

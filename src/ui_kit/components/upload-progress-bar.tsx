@@ -8,13 +8,14 @@ export function progressPercentText(progress: number): string {
   return `${Math.trunc(p * 100 + 1e-9)}%`;
 }
 
-/** A progress bar 8 high with the percentage after it. */
-export function UploadProgressBar({ progress }: { progress: number }) {
+/** A progress bar 8 high with the percentage after it; `label` names it for screen readers. */
+export function UploadProgressBar({ progress, label = 'Progres unggah' }: { progress: number; label?: string }) {
   const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <div
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.trunc(p * 100 + 1e-9)}

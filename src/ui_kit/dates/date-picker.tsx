@@ -64,6 +64,7 @@ export function pickDate({ firstDate, initialDate, lastDate }: PickDateOptions):
     showModalSheet({
       dismissible: true,
       testId: 'date-picker',
+      label: 'Pilih Tanggal',
       onClosed: () => resolve(picked),
       content: (sheet) => (
         <DatePickerPanel

@@ -108,7 +108,7 @@ export function DateRangeFieldContent({ title, initialStart, initialEnd, startLa
 /** A sheet to choose a start and an end day; only "Simpan" reports them. */
 export function DateRangeField({ isOpen, onDismiss, ...props }: DateRangeFieldProps & { readonly isOpen: boolean; readonly onDismiss?: () => void }) {
   return (
-    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} testId="date-range-modal">
+    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} label={props.title} testId="date-range-modal">
       <DateRangeFieldContent {...props} />
     </SheetModal>
   );

@@ -8,7 +8,7 @@ import { paletteVar } from '../theme/palette';
 
 /** The calendar icon at the end of the read-only range fields. */
 export function CalendarIcon() {
-  return <IonIcon icon={calendarOutline} aria-hidden style={{ fontSize: 24, color: paletteVar.colorGrey }} />;
+  return <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 24, color: paletteVar.colorGrey }} />;
 }
 
 /** The hint under the two fields, in the info colour. */

@@ -36,7 +36,6 @@ export function YearPickerPanel({ firstDate, lastDate, selectedDate, onChanged }
               type="button"
               role="option"
               aria-selected={y === selectedYear}
-              aria-pressed={y === selectedYear}
               className="vm-year-cell"
               style={recolor(textBody14(), paletteVar.colorText)}
               onClick={() => onChanged(new Date(y, 0, 1))}

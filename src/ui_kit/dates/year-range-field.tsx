@@ -87,6 +87,7 @@ export function YearRangeFieldContent({ title, initialStart, initialEnd, onSave 
       <SheetModal
         isOpen={sheet !== undefined && !closingYearSheet}
         sizes={frameSheetSizes}
+        label="Pilih Tahun"
         testId="year-picker-modal"
         onDismiss={() => {
           setSheet(undefined);
@@ -112,7 +113,7 @@ export function YearRangeFieldContent({ title, initialStart, initialEnd, onSave 
 /** A sheet to choose a start and an end year; only "Simpan" reports them. */
 export function YearRangeField({ isOpen, onDismiss, ...props }: YearRangeFieldProps & { readonly isOpen: boolean; readonly onDismiss?: () => void }) {
   return (
-    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} testId="year-range-modal">
+    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} label={props.title} testId="year-range-modal">
       <YearRangeFieldContent {...props} />
     </SheetModal>
   );

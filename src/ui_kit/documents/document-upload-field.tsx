@@ -33,6 +33,12 @@ export interface DocumentUploadFieldProps {
   /** Receives the picked file (a picture's compressed copy). */
   readonly onFilePicked: (file: File) => void;
   readonly onRemove: () => void;
+  /**
+   * What "Coba Ulang" does when given: the page's own retry (for example the
+   * registration of a file that did reach the file service). Without it the
+   * picked file is sent again.
+   */
+  readonly onRetry?: () => void;
   /** Largest accepted file size in bytes. */
   readonly sizeLimit: number;
   readonly testId?: string;
@@ -67,6 +73,11 @@ function useStoredDetails(documentUrl: string | undefined): StoredDetails {
   return { sizeText: size && size.url === documentUrl ? size.text : '', extension, isPdf: extension.toLowerCase() === '.pdf' };
 }
 
+/** The second line of a stored document: its name, and " · " and its size once the size is known. */
+export function withSize(documentName: string, sizeText: string): string {
+  return sizeText === '' ? documentName : `${documentName} · ${sizeText}`;
+}
+
 function onKeyActivate(action: () => void) {
   return (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -93,6 +104,7 @@ export function DocumentUploadField({
   progress,
   onFilePicked,
   onRemove,
+  onRetry,
   sizeLimit,
   testId,
 }: DocumentUploadFieldProps) {
@@ -105,6 +117,7 @@ export function DocumentUploadField({
   const openPreview = (): void => {
     showFullScreenOverlay(() => (stored.isPdf ? <PdfPreviewPage title={title} documentUrl={documentUrl ?? ''} /> : <NetworkImagePreview title={title} imageUrl={documentUrl ?? ''} />), {
       testId: 'document-preview',
+      label: title,
     });
   };
   const link = (action: () => void) => (e: MouseEvent) => {
@@ -127,15 +140,20 @@ export function DocumentUploadField({
   );
 
   if (isInitial && documentUrl) {
+    // The box opens the preview on a tap anywhere; its title is the control that does so, beside "Unggah Ulang".
     return (
       <>
-        <div className="vm-doc-field" role="button" tabIndex={0} data-testid={testId} data-state="stored" onClick={openPreview} onKeyDown={onKeyActivate(openPreview)}>
+        <div className="vm-doc-field" data-testid={testId} data-state="stored" onClick={openPreview}>
           <SvgIcon asset="packages/assets/assets/icons/document.svg" size={24} />
           <div className="vm-doc-field-texts">
-            <span style={recolor(textLabel14SemiBold(), paletteVar.colorText)} data-testid="document-title">
-              {title}
-            </span>
-            <span style={recolor(textLabelSmall12Regular(), paletteVar.colorGrey)} data-testid="document-subtitle">{`${documentName} · ${stored.sizeText}`}</span>
+            <button type="button" className="vm-doc-field-open" onClick={link(openPreview)} data-testid="document-open-preview">
+              <span style={recolor(textLabel14SemiBold(), paletteVar.colorText)} data-testid="document-title">
+                {title}
+              </span>
+              <span style={recolor(textLabelSmall12Regular(), paletteVar.colorGrey)} data-testid="document-subtitle">
+                {withSize(documentName, stored.sizeText)}
+              </span>
+            </button>
             {editable && (
               <button type="button" className="vm-doc-field-link" style={recolor(textLabelMedium12Bold(), paletteVar.colorPrimary)} onClick={link(openPicker)} data-testid="document-reupload">
                 Unggah Ulang
@@ -164,23 +182,31 @@ export function DocumentUploadField({
   const lineColor = isFailed ? paletteVar.colorError : undefined;
   const retry = (): void => {
     // Without a file picked in this field there is nothing to send again: pick one.
-    if (picked) onFilePicked(picked.file);
+    if (onRetry) onRetry();
+    else if (picked) onFilePicked(picked.file);
     else openPicker();
   };
   const onBoxTap = (): void => {
     if (isUploaded) openPreview();
   };
+  const titleStyle = recolor(textLabel14SemiBold(), lineColor ?? paletteVar.colorText);
+  const subtitleStyle = recolor(textLabelSmall12Regular(), lineColor ?? paletteVar.colorGrey);
+  const lines = (
+    <>
+      <span style={titleStyle} data-testid="document-title">
+        {title}
+      </span>
+      <span style={subtitleStyle} data-testid="document-subtitle">{`${documentName} · ${picked?.fileSize ?? UNKNOWN_FILE_SIZE}`}</span>
+    </>
+  );
   return (
     <>
       <div
         className="vm-doc-field"
         data-failed={isFailed || undefined}
-        role={isUploaded ? 'button' : undefined}
-        tabIndex={isUploaded ? 0 : undefined}
         data-testid={testId}
         data-state={isUploading ? 'uploading' : isUploaded ? 'uploaded' : isFailed ? 'failed' : 'picked'}
         onClick={onBoxTap}
-        onKeyDown={onKeyActivate(onBoxTap)}
       >
         {isFailed ? (
           <SvgIcon asset="packages/assets/assets/icons/document-error.svg" size={24} color={paletteVar.colorError} />
@@ -188,10 +214,14 @@ export function DocumentUploadField({
           <SvgIcon asset="packages/assets/assets/icons/document.svg" size={24} />
         )}
         <div className="vm-doc-field-texts">
-          <span style={recolor(textLabel14SemiBold(), lineColor ?? paletteVar.colorText)} data-testid="document-title">
-            {title}
-          </span>
-          <span style={recolor(textLabelSmall12Regular(), lineColor ?? paletteVar.colorGrey)} data-testid="document-subtitle">{`${documentName} · ${picked?.fileSize ?? UNKNOWN_FILE_SIZE}`}</span>
+          {/* An uploaded document opens its preview from the box; its title is the control that does so. */}
+          {isUploaded ? (
+            <button type="button" className="vm-doc-field-open" onClick={link(openPreview)} data-testid="document-open-preview">
+              {lines}
+            </button>
+          ) : (
+            lines
+          )}
           {isUploading ? (
             <UploadProgressBar progress={progress} />
           ) : isFailed ? (

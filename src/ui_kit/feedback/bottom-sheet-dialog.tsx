@@ -106,6 +106,7 @@ export function showBottomSheetDialog(
     dismissible: options.dismissible ?? false,
     onClosed: options.onClosed,
     testId: 'bottom-sheet-dialog',
+    label: rest.title,
     content: (handle) => (
       <BottomSheetDialog {...rest} onPrimary={() => onPrimary(handle)} onSecondary={onSecondary ? () => onSecondary(handle) : undefined} />
     ),

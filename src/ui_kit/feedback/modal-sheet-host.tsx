@@ -1,6 +1,6 @@
 import './feedback.css';
 import { IonModal } from '@ionic/react';
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { type ModalSheetEntry, type ModalSheetHandle, type ModalSheetStore, modalSheetStore } from './modal-sheet-store';
 
 const ModalSheetContext = createContext<ModalSheetHandle | undefined>(undefined);
@@ -10,10 +10,21 @@ export function useModalSheet(): ModalSheetHandle | undefined {
   return useContext(ModalSheetContext);
 }
 
+/**
+ * The attributes that name a sheet. The toolkit moves them from this object
+ * onto the sheet's dialog element when it first renders; the object is kept,
+ * so that a later render does not put the name back on the sheet's outer
+ * element (where it would count as loose page content).
+ */
+export function useSheetName(label: string | undefined): Record<string, string> | undefined {
+  return useMemo(() => (label ? { 'aria-label': label } : undefined), [label]);
+}
+
 function SheetModal({ entry, store }: { entry: ModalSheetEntry; store: ModalSheetStore }) {
   const { options, handle } = entry;
   const dismissible = options.dismissible ?? false;
   const autoHeight = !options.breakpoints;
+  const nameAttributes = useSheetName(options.label);
 
   return (
     <IonModal
@@ -25,6 +36,7 @@ function SheetModal({ entry, store }: { entry: ModalSheetEntry; store: ModalShee
       canDismiss={dismissible || entry.closing}
       handle={false}
       data-testid={options.testId}
+      htmlAttributes={nameAttributes}
       // Removed a task later, once Ionic's own clean-up of the dismissed overlay has run.
       onDidDismiss={() => setTimeout(() => store.removed(entry.id), 0)}
     >

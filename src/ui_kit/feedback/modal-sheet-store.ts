@@ -17,6 +17,8 @@ export interface ModalSheetOptions {
   readonly breakpoints?: readonly number[];
   readonly initialBreakpoint?: number;
   readonly cssClass?: string;
+  /** The sheet's accessible name (its title), read out when it opens. */
+  readonly label?: string;
   readonly onClosed?: () => void;
   readonly testId?: string;
 }

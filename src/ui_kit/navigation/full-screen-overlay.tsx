@@ -6,7 +6,7 @@ import { type ModalSheetHandle, showModalSheet } from '../feedback/modal-sheet-s
  * Shows a full-screen page over the app (previews, the cropper) that a tap
  * outside or a drag does not close; its content closes it through the handle.
  */
-export function showFullScreenOverlay(content: (handle: ModalSheetHandle) => ReactNode, options: { readonly testId?: string; readonly onClosed?: () => void } = {}): ModalSheetHandle {
+export function showFullScreenOverlay(content: (handle: ModalSheetHandle) => ReactNode, options: { readonly testId?: string; readonly label?: string; readonly onClosed?: () => void } = {}): ModalSheetHandle {
   return showModalSheet({
     content,
     dismissible: false,
@@ -14,6 +14,7 @@ export function showFullScreenOverlay(content: (handle: ModalSheetHandle) => Rea
     initialBreakpoint: 1,
     cssClass: 'vm-fullscreen-overlay',
     testId: options.testId,
+    label: options.label,
     onClosed: options.onClosed,
   });
 }

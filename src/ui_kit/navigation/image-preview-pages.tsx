@@ -4,7 +4,7 @@ import { LoadingSpinner } from '../components/loading-spinner';
 import { SvgIcon } from '../components/svg-icon';
 import { useCloseSheetAction } from '../sheets/sheet-modal';
 import { paletteVar } from '../theme/palette';
-import { textTitle16SemiBold } from '../theme/text-styles';
+import { textBody14, textTitle16SemiBold } from '../theme/text-styles';
 import { Zoomable } from './zoomable';
 
 /** The blue bar of the full-screen previews: close icon, one-line title, optional download icon. */
@@ -39,9 +39,19 @@ export function useObjectUrl(blob: Blob): string {
   return url;
 }
 
-/** The neutral view shown when a picture cannot be loaded. */
-function EmptyPlaceholder() {
-  return <div data-testid="preview-error" style={{ width: '100%', height: '100%' }} />;
+/**
+ * The view shown when a picture cannot be loaded: a broken-document icon and
+ * a line that says so, light on the black page (never a black screen that
+ * looks like a picture still on its way).
+ */
+export function PreviewFailureView() {
+  return (
+    <div className="vm-preview-failure" role="alert" data-testid="preview-error">
+      <SvgIcon asset="packages/assets/assets/icons/document-error.svg" size={48} color={paletteVar.colorIconGrey} />
+      <span style={{ ...textTitle16SemiBold(), color: '#FFFFFF' }}>Gambar tidak dapat dimuat</span>
+      <span style={{ ...textBody14(), color: '#BDBDBD' }}>Berkas tidak ditemukan atau koneksi terputus.</span>
+    </div>
+  );
 }
 
 export interface UploadImagePreviewProps {
@@ -67,7 +77,7 @@ export function UploadImagePreview({ label, image }: UploadImagePreviewProps) {
 export interface NetworkImagePreviewProps {
   readonly title: string;
   readonly imageUrl: string;
-  /** The view shown when the picture cannot be loaded; a neutral empty view without it. */
+  /** The view shown when the picture cannot be loaded; `PreviewFailureView` without it. */
   readonly errorBuilder?: () => ReactNode;
   readonly onDownload?: () => void;
 }
@@ -81,7 +91,7 @@ export function NetworkImagePreview({ title, imageUrl, errorBuilder, onDownload 
       <PreviewBar title={title} onDownload={onDownload} />
       <div className="vm-preview-stage" data-status={status}>
         {status === 'failed' ? (
-          <div className="vm-preview-center">{errorBuilder ? errorBuilder() : <EmptyPlaceholder />}</div>
+          <div className="vm-preview-center">{errorBuilder ? errorBuilder() : <PreviewFailureView />}</div>
         ) : (
           <>
             {status === 'loading' && (

@@ -125,6 +125,7 @@ export function FilePickerSheetContent({ onPicked, label, documentName, sizeLimi
   const openPreview = (h: HeldFile): void => {
     showFullScreenOverlay(() => (h.pdf ? <PickedPdfPreviewPage label={h.name} file={h.file} /> : <UploadImagePreview label={h.name} image={h.file} />), {
       testId: 'picked-file-overlay',
+      label: `Unggah ${h.name}`,
     });
   };
 
@@ -185,7 +186,7 @@ export function FilePickerSheetContent({ onPicked, label, documentName, sizeLimi
 /** `FilePickerSheet` in its draggable modal sheet. */
 export function FilePickerSheet({ isOpen, onDismiss, ...props }: FilePickerSheetProps & { readonly isOpen: boolean; readonly onDismiss?: () => void }) {
   return (
-    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} testId="file-picker-modal">
+    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} label={`Unggah ${props.label}`} testId="file-picker-modal">
       <FilePickerSheetContent {...props} />
     </SheetModal>
   );

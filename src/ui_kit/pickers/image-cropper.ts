@@ -44,7 +44,7 @@ export async function imageCropSettings(file: File): Promise<File | undefined> {
             handle.close();
           },
         }),
-      { testId: 'image-cropper', onClosed: () => void result.then(resolve, reject) },
+      { testId: 'image-cropper', label: 'Potong Gambar', onClosed: () => void result.then(resolve, reject) },
     );
   });
 }

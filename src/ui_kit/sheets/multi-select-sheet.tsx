@@ -45,6 +45,7 @@ export function MultiSelectSheetContent<T>({ title, items, selectedItems, onAppl
             visible={search.visible}
             labelOf={labelOf}
             onTap={toggle}
+            markIsControl
             mark={(item, i) => <CheckboxTile value={selectionHolds(selection, item)} onChanged={() => toggle(item)} label={labelOf(item, i, search.visible)} />}
           />
         </>
@@ -71,7 +72,7 @@ export function MultiSelectSheetContent<T>({ title, items, selectedItems, onAppl
 /** A searchable list of options with a checkbox on each row in a draggable sheet; only "Terapkan" hands the selection back. */
 export function MultiSelectSheet<T>({ isOpen, onDismiss, ...props }: MultiSelectSheetProps<T> & { readonly isOpen: boolean; readonly onDismiss?: () => void }) {
   return (
-    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={multiSelectSheetSizes} testId="multi-select-modal">
+    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={multiSelectSheetSizes} label={props.title} testId="multi-select-modal">
       <MultiSelectSheetContent {...props} />
     </SheetModal>
   );

@@ -43,17 +43,24 @@ export function SheetSearchBand({
   );
 }
 
-/** Option rows separated by 1-pixel lines indented 16 from both sides. */
+/**
+ * Option rows separated by 1-pixel lines indented 16 from both sides. A row
+ * is a button, unless its mark is a control of its own (`markIsControl`, a
+ * checkbox): the row then only passes a tap beside the mark to the same
+ * action, so that no control sits inside another.
+ */
 export function OptionRows<T>({
   visible,
   labelOf,
   mark,
   onTap,
+  markIsControl = false,
 }: {
   visible: readonly T[];
   labelOf: OptionLabelOf<T>;
   mark: (item: T, index: number) => ReactNode;
   onTap: (item: T, index: number) => void;
+  markIsControl?: boolean;
 }) {
   return (
     <SeparatedSliverList
@@ -68,7 +75,14 @@ export function OptionRows<T>({
         const item = visible[i] as T;
         const label = labelOf(item, i, visible);
         return (
-          <div className="vm-sheet-option-row" role="button" tabIndex={0} data-testid="sheet-option" onClick={() => onTap(item, i)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(item, i)}>
+          <div
+            className="vm-sheet-option-row"
+            role={markIsControl ? undefined : 'button'}
+            tabIndex={markIsControl ? undefined : 0}
+            data-testid="sheet-option"
+            onClick={() => onTap(item, i)}
+            onKeyDown={markIsControl ? undefined : (e) => (e.key === 'Enter' || e.key === ' ') && onTap(item, i)}
+          >
             <span className="vm-sheet-option-row-label" style={recolor(textBody14(), paletteVar.colorText)}>
               {label}
             </span>

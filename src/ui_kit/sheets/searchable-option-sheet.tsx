@@ -64,7 +64,7 @@ export function SearchableOptionSheetContent<T>({ title, items, showSearch, sele
  */
 export function SearchableOptionSheet<T>({ isOpen, onDismiss, ...props }: SearchableOptionSheetProps<T> & { readonly isOpen: boolean; readonly onDismiss?: () => void }) {
   return (
-    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={optionSheetSizes(props.items.length, props.showSearch)} testId="searchable-option-modal">
+    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={optionSheetSizes(props.items.length, props.showSearch)} label={props.title} testId="searchable-option-modal">
       <SearchableOptionSheetContent {...props} />
     </SheetModal>
   );

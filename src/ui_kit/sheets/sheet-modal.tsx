@@ -1,7 +1,7 @@
 import './sheets.css';
 import { IonModal } from '@ionic/react';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useModalSheet } from '../feedback/modal-sheet-host';
+import { useModalSheet, useSheetName } from '../feedback/modal-sheet-host';
 
 /** The sizes of a draggable sheet as shares of the screen height. */
 export interface SheetSizes {
@@ -53,6 +53,8 @@ export interface SheetModalProps {
   readonly onDismiss?: () => void;
   readonly sizes: SheetSizes;
   readonly children: ReactNode;
+  /** The sheet's accessible name (its title), read out when it opens. */
+  readonly label?: string;
   readonly testId?: string;
 }
 
@@ -61,13 +63,14 @@ export interface SheetModalProps {
  * full screen height. The content is mounted while the sheet is open, so
  * every opening starts from the caller's current values.
  */
-export function SheetModal({ isOpen, onDismiss, sizes, children, testId }: SheetModalProps) {
+export function SheetModal({ isOpen, onDismiss, sizes, children, label, testId }: SheetModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [fullScreen, setFullScreen] = useState(() => isFullScreenShare(sizes.initial));
   const close = useCallback(() => {
     void modal.current?.dismiss();
   }, []);
   const scope = useMemo(() => ({ close, fullScreen }), [close, fullScreen]);
+  const nameAttributes = useSheetName(label);
   // A sheet whose owner goes away while it is still leaving is put back on the page by the toolkit once it has left; take it away then.
   useEffect(() => {
     const el = modal.current;
@@ -91,6 +94,7 @@ export function SheetModal({ isOpen, onDismiss, sizes, children, testId }: Sheet
       expandToScroll={false}
       handle={false}
       data-testid={testId}
+      htmlAttributes={nameAttributes}
       onIonBreakpointDidChange={(e) => {
         // A failed reading keeps the flag as it is.
         const share = e.detail?.breakpoint;

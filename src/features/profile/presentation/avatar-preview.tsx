@@ -15,6 +15,6 @@ export function showAvatarPreview(name: string, photoUrl: string): void {
         </div>
       </div>
     ),
-    { testId: 'avatar-preview-overlay' },
+    { testId: 'avatar-preview-overlay', label: name },
   );
 }

@@ -1,4 +1,4 @@
-import { ClientFailure, type Failure } from '../../../core/errors/failures';
+import { ClientFailure, type Failure, UnauthorizedFailure } from '../../../core/errors/failures';
 import {
   copyPickedFileForUpload,
   FileUploadController,
@@ -23,7 +23,12 @@ import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { failureMessageOf, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { FormFieldKey, fieldIsValid, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
 import { type BankEntity, BankListController, type BankListState, FetchBankList, sortedByName } from '../../reference';
-import { type BankAccountEntity, CreateBankAccountRequest, UpdateBankAccountRequest } from '../domain/bank-account-entities';
+import {
+  type BankAccountEntity,
+  CreateBankAccountRequest,
+  type GetBankAccountResponseEntity,
+  UpdateBankAccountRequest,
+} from '../domain/bank-account-entities';
 import {
   CreateBankAccountController,
   CreateBankAccountRequested,
@@ -45,12 +50,67 @@ export const BankAccountState = defineState({
   savingBookUrl: '',
   /** Set when the bank list or the account could not be read: the page offers a retry instead of a form. */
   loadError: undefined as string | undefined,
+  /** True while the account is read again after a create whose outcome is unknown; the save button stays busy. */
+  isCheckingSaved: false,
 });
 export type BankAccountState = typeof BankAccountState.initial;
 
 /** An answer that says the user has no bank account yet. */
 export function isNoAccountFailure(failure: Failure): boolean {
   return failure instanceof ClientFailure && failure.code === 404;
+}
+
+/** Shown with "Coba Lagi" when the account read answers something the page cannot take for an account or for none. */
+export const UNREADABLE_BANK_ACCOUNT_MESSAGE = 'Data rekening dari server tidak dapat dibaca.';
+
+/** What a successful account read says: the stored account, that there is none, or nothing readable. */
+export type BankAccountAnswer =
+  | { readonly kind: 'account'; readonly account: BankAccountEntity }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'unreadable' };
+
+/**
+ * Only a success code without data says there is no account; an account
+ * without an id (`"data": {}`) or an answer without a code (`{}`) is
+ * unreadable, never a reason to offer a create.
+ */
+export function bankAccountAnswerOf(answer: GetBankAccountResponseEntity): BankAccountAnswer {
+  const account = answer.account;
+  if (account) return account.id ? { kind: 'account', account } : { kind: 'unreadable' };
+  const code = answer.code;
+  return code !== undefined && code >= 200 && code < 300 ? { kind: 'none' } : { kind: 'unreadable' };
+}
+
+function hasReadableAnswer(body: string | undefined): boolean {
+  if (!body) return false;
+  try {
+    const decoded: unknown = JSON.parse(body);
+    return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A failed create that may still have stored the account: a 409 (there is
+ * one), or no readable answer at all (a time-out, a cut connection, a body
+ * that cannot be read, a server error page). A refusal the service explains
+ * (400, 422, 401, a 5xx with its message) stored nothing.
+ */
+export function createMayHaveStored(failure: Failure): boolean {
+  if (failure instanceof ClientFailure) return failure.code === 409;
+  if (failure instanceof UnauthorizedFailure) return false;
+  return failure.code === undefined || !hasReadableAnswer(failure.body);
+}
+
+/** The stored account is the one the create sent. */
+function isSameAccount(account: BankAccountEntity, sent: CreateBankAccountRequest): boolean {
+  return (
+    account.bankId === sent.bankId &&
+    account.accountNumber === sent.accountNumber &&
+    account.accountName === sent.accountName &&
+    (account.savingBookUrl ?? '') === (sent.savingBookUrl ?? '')
+  );
 }
 
 /**
@@ -72,6 +132,10 @@ export class BankAccountController extends BasePageController<BankAccountState> 
   readonly accountNumberField = new FormFieldKey();
   readonly accountHolderField = new FormFieldKey();
   loadedAccount: BankAccountEntity | undefined;
+  /** The latest create sent. */
+  private sentCreate: CreateBankAccountRequest | undefined;
+  /** The create whose outcome is being checked by reading the account again, with its failure. */
+  private uncertainCreate: { readonly request: CreateBankAccountRequest; readonly failure: Failure } | undefined;
 
   constructor(deps?: {
     createController: CreateBankAccountController;
@@ -124,17 +188,30 @@ export class BankAccountController extends BasePageController<BankAccountState> 
   }
 
   onBankAccountLoaded(state: GetBankAccountController['state']): void {
+    if (this.uncertainCreate) {
+      void this.onCreateChecked(state);
+      return;
+    }
     if (isOperationFailure(state)) {
       if (isNoAccountFailure(state.failure)) this.startWithoutAccount();
       else this.update(BankAccountState.copy(this.state, { loadError: failureMessageOf(state.failure) }));
       return;
     }
     if (!isOperationSuccess(state)) return;
-    const account = state.data.account;
-    if (!account) {
+    const answer = bankAccountAnswerOf(state.data);
+    if (answer.kind === 'unreadable') {
+      this.update(BankAccountState.copy(this.state, { loadError: UNREADABLE_BANK_ACCOUNT_MESSAGE }));
+      return;
+    }
+    if (answer.kind === 'none') {
       this.startWithoutAccount();
       return;
     }
+    this.showAccount(answer.account);
+  }
+
+  /** Fills the form with the stored account, read-only. */
+  private showAccount(account: BankAccountEntity): void {
     this.loadedAccount = account;
     setFieldText(this.bankNameField, account.bankName ?? '');
     setFieldText(this.accountNumberField, account.accountNumber ?? '');
@@ -172,7 +249,43 @@ export class BankAccountController extends BasePageController<BankAccountState> 
   }
 
   onBankAccountCreated(state: CreateBankAccountController['state']): void {
+    const sent = this.sentCreate;
+    if (isOperationFailure(state) && sent && createMayHaveStored(state.failure)) {
+      // The service may hold the account although the answer says otherwise or was lost: ask it before saying anything.
+      this.uncertainCreate = { request: sent, failure: state.failure };
+      this.update(BankAccountState.copy(this.state, { isCheckingSaved: true }));
+      this.getController.add(new GetBankAccountRequested());
+      return;
+    }
     void this.onSaved(state, true);
+  }
+
+  /**
+   * The account read after an uncertain create. The account sent is stored:
+   * the create did succeed. Another account is stored: the failure shows and
+   * the form keeps the user's input, with the account's id, so that the next
+   * save updates it. None, or no answer: the failure shows, nothing changes.
+   */
+  private async onCreateChecked(state: GetBankAccountController['state']): Promise<void> {
+    const pending = this.uncertainCreate;
+    if (!pending || (!isOperationSuccess(state) && !isOperationFailure(state))) return;
+    this.uncertainCreate = undefined;
+    this.update(BankAccountState.copy(this.state, { isCheckingSaved: false }));
+    const answer = isOperationSuccess(state) ? bankAccountAnswerOf(state.data) : undefined;
+    if (answer?.kind !== 'account') {
+      showFailureSnackbar(pending.failure);
+      return;
+    }
+    this.loadedAccount = answer.account;
+    if (!isSameAccount(answer.account, pending.request)) {
+      showFailureSnackbar(pending.failure);
+      this.update(BankAccountState.copy(this.state, { accountId: answer.account.id ?? '' }));
+      return;
+    }
+    showSuccessToast('Data Rekening berhasil disimpan');
+    await this.profileController.refreshProfileData();
+    if (!this.isActive) return;
+    this.showAccount(answer.account);
   }
 
   onBankAccountUpdated(state: UpdateBankAccountController['state']): void {
@@ -210,7 +323,7 @@ export class BankAccountController extends BasePageController<BankAccountState> 
   }
 
   get isSaving(): boolean {
-    return this.createController.state.kind === 'loading' || this.updateController.state.kind === 'loading';
+    return this.createController.state.kind === 'loading' || this.updateController.state.kind === 'loading' || this.state.isCheckingSaved;
   }
 
   saveBankAccount(): void {
@@ -234,11 +347,8 @@ export class BankAccountController extends BasePageController<BankAccountState> 
         ),
       );
     } else {
-      this.createController.add(
-        new CreateBankAccountRequested(
-          CreateBankAccountRequest.create({ bankId, accountNumber: number, accountName: holder, savingBookUrl: this.savingBookUrl }),
-        ),
-      );
+      this.sentCreate = CreateBankAccountRequest.create({ bankId, accountNumber: number, accountName: holder, savingBookUrl: this.savingBookUrl });
+      this.createController.add(new CreateBankAccountRequested(this.sentCreate));
     }
   }
 

@@ -57,7 +57,7 @@ export function BankAccountForm({ controller }: { controller: BankAccountControl
       <InputField
         fieldKey={controller.bankNameField}
         label="Nama Bank"
-        decoration={{ hintText: 'Pilih Nama Bank', suffixIcon: isEditing ? <IonIcon icon={caretDown} aria-hidden /> : undefined }}
+        decoration={{ hintText: 'Pilih Nama Bank', suffixIcon: isEditing ? <IonIcon icon={caretDown} aria-hidden="true" /> : undefined }}
         readOnly
         onTap={isEditing ? () => setSheetOpen(true) : undefined}
         textInputAction="next"
@@ -127,6 +127,7 @@ function BankAccountButton({ controller }: { controller: BankAccountController }
   const isSaveDisabled = useSelector(controller, (s) => s.isSaveDisabled);
   const creating = useSelector(controller.createController, (s) => s.kind === 'loading');
   const updating = useSelector(controller.updateController, (s) => s.kind === 'loading');
+  const checking = useSelector(controller, (s) => s.isCheckingSaved);
   if (!isEditing) {
     return <AppButton type={TypeButton.outlined} label="Ubah Data" fullWidth onPressed={() => controller.startEditing()} testId="bank-account-edit" />;
   }
@@ -136,7 +137,7 @@ function BankAccountButton({ controller }: { controller: BankAccountController }
       label={accountId !== '' ? 'Simpan Perubahan' : 'Simpan Data'}
       fullWidth
       isDisabled={isSaveDisabled}
-      isLoading={creating || updating}
+      isLoading={creating || updating || checking}
       onPressed={() => controller.saveBankAccount()}
       testId="bank-account-save"
     />
@@ -161,7 +162,9 @@ function BankAccountBody() {
   const listState = useSelector(controller.bankListController, (s) => s.kind);
   const accountState = useSelector(controller.getController, (s) => s.kind);
   const loadError = useSelector(controller, (s) => s.loadError);
-  const loading = !loadError && (listState === 'initial' || listState === 'loading' || accountState === 'initial' || accountState === 'loading');
+  // The account read that checks an uncertain create keeps the form on screen, with its button busy.
+  const checking = useSelector(controller, (s) => s.isCheckingSaved);
+  const loading = !loadError && !checking && (listState === 'initial' || listState === 'loading' || accountState === 'initial' || accountState === 'loading');
   const answered = accountState === 'success' || accountState === 'failure';
   const [everAnswered, setEverAnswered] = useState(false);
   if (answered && !everAnswered) setEverAnswered(true);

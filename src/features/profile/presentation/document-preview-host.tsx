@@ -18,7 +18,7 @@ export function DocumentPreviewHost({ controller }: { controller: ProfileDetailC
         ) : (
           <NetworkImagePreview title={preview.title} imageUrl={preview.documentUrl} onDownload={download} />
         ),
-      { testId: 'document-preview', onClosed: () => controller.closePreview() },
+      { testId: 'document-preview', label: preview.title, onClosed: () => controller.closePreview() },
     );
     return () => overlay.close();
   }, [preview, controller]);

@@ -38,6 +38,11 @@ export interface DocumentSlot {
   readonly slug: string;
 }
 
+/** The row's registration (POST or PUT) is on its way. */
+export function isRegistering(slot: DocumentSlot): boolean {
+  return slot.createController.state.kind === 'loading' || slot.updateController.state.kind === 'loading';
+}
+
 export type DocumentProgress = Readonly<Record<(typeof documentProgressSlugs)[number], number>>;
 
 const noProgress: DocumentProgress = Object.fromEntries(documentProgressSlugs.map((s) => [s, 0])) as DocumentProgress;
@@ -47,8 +52,15 @@ export const DocumentsState = defineState({
   progress: noProgress,
   /** The address each row shows (its slot's), by slug. */
   slotUrls: {} as Readonly<Record<string, string | undefined>>,
+  /** The rows whose file reached the file service but whose registration failed: not saved, with a retry. */
+  unsavedSlugs: [] as readonly string[],
 });
 export type DocumentsState = typeof DocumentsState.initial;
+
+/** A row whose uploaded file is not registered with the service. */
+export function isUnsaved(state: DocumentsState, slug: string): boolean {
+  return state.unsavedSlugs.includes(slug);
+}
 
 /** The upload progress of a document row; 0 for a slug that is not tracked. */
 export function progressOf(state: DocumentsState, slug: string): number {
@@ -176,6 +188,8 @@ export class DocumentsController extends BasePageController<DocumentsState> {
   registerDocumentUrl(index: number): void {
     const slot = this.slotList[index];
     if (!slot || !slot.documentUrl) return;
+    // One registration at a time per row.
+    if (isRegistering(slot)) return;
     const entry = this.state.documents.find((d) => d.slug === slot.slug);
     const stored = entry?.documentUrl;
     const request = DocumentRequest.create({ slug: slot.slug, documentUrl: slot.documentUrl });
@@ -183,8 +197,31 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     else slot.createController.add(new CreateDocumentRequested(request));
   }
 
+  /** "Coba Ulang" of a row whose file was stored but not registered: the registration is sent again for the same address. */
+  retryRegistration(index: number): void {
+    const slot = this.slotList[index];
+    if (!slot || !isUnsaved(this.state, slot.slug)) return;
+    this.registerDocumentUrl(index);
+  }
+
+  /**
+   * Removes the picked file from its row. A file that was never registered
+   * is forgotten with it: the row shows what the service holds again.
+   */
   resetDocumentUpload(index: number): void {
-    this.slotList[index]?.uploadController.add(new FileUploadReset());
+    const slot = this.slotList[index];
+    if (!slot) return;
+    slot.uploadController.add(new FileUploadReset());
+    if (isUnsaved(this.state, slot.slug)) {
+      const stored = this.state.documents.find((d) => d.slug === slot.slug)?.documentUrl;
+      this.setUnsaved(slot.slug, false);
+      this.replaceSlot(index, { documentUrl: stored });
+    }
+  }
+
+  private setUnsaved(slug: string, unsaved: boolean): void {
+    const others = this.state.unsavedSlugs.filter((s) => s !== slug);
+    this.update(DocumentsState.copy(this.state, { unsavedSlugs: unsaved ? [...others, slug] : others }));
   }
 
   private onUploadState(slug: string, state: FileUploadState): void {
@@ -215,18 +252,22 @@ export class DocumentsController extends BasePageController<DocumentsState> {
   private onCreated(slug: string, state: CreateDocumentController['state']): void {
     if (isOperationSuccess(state)) {
       showSuccessToast(`${nameOf(slug)} berhasil ditambahkan!`);
+      this.setUnsaved(slug, false);
       this.markRegistered(slug);
     } else if (isOperationFailure(state)) {
       showErrorToast(`${nameOf(slug)} gagal ditambah!`);
+      this.setUnsaved(slug, true);
     }
   }
 
   private onUpdated(slug: string, state: UpdateDocumentController['state']): void {
     if (isOperationSuccess(state)) {
       showSuccessToast(`${nameOf(slug)} berhasil diubah!`);
+      this.setUnsaved(slug, false);
       this.markRegistered(slug);
     } else if (isOperationFailure(state)) {
       showErrorToast(`${nameOf(slug)} gagal diubah!`);
+      this.setUnsaved(slug, true);
     }
   }
 

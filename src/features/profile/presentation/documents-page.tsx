@@ -4,14 +4,17 @@ import { PageScope, usePageController, useSelector } from '../../../core/react/p
 import { usePageRoute } from '../../../core/react/page-route';
 import { DocumentUploadField } from '../../../ui_kit/documents/document-upload-field';
 import type { DocumentSlug } from '../domain/documents-entities';
-import { DocumentsController, documentListFrom, type DocumentSlot, progressOf } from './documents-controller';
-import { uploadFlagsOf } from './documents-upload';
+import { DocumentsController, documentListFrom, type DocumentSlot, isUnsaved, progressOf } from './documents-controller';
+import { documentRowFlagsOf } from './documents-upload';
 import './personal-data-forms.css';
 
 const DOCUMENT_LIMIT = 2_097_152;
 
 function DocumentRow({ controller, entry, slot, index }: { controller: DocumentsController; entry: DocumentSlug; slot: DocumentSlot; index: number }) {
   const uploadState = useSelector(slot.uploadController, (s) => s);
+  const creating = useSelector(slot.createController, (s) => s.kind === 'loading');
+  const updating = useSelector(slot.updateController, (s) => s.kind === 'loading');
+  const unsaved = useSelector(controller, (s) => isUnsaved(s, entry.slug));
   const progress = useSelector(controller, (s) => progressOf(s, entry.slug));
   const documentUrl = useSelector(controller, (s) => s.slotUrls[entry.slug]);
   return (
@@ -21,10 +24,11 @@ function DocumentRow({ controller, entry, slot, index }: { controller: Documents
         documentName={entry.name}
         documentUrl={documentUrl}
         editable
-        {...uploadFlagsOf(uploadState)}
+        {...documentRowFlagsOf(uploadState, { registering: creating || updating, unsaved })}
         progress={progress}
         sizeLimit={DOCUMENT_LIMIT}
         onFilePicked={(file) => void controller.uploadDocumentFile(file, index)}
+        onRetry={unsaved ? () => controller.retryRegistration(index) : undefined}
         onRemove={() => controller.resetDocumentUpload(index)}
       />
     </div>

@@ -29,3 +29,17 @@ export function uploadFlagsOf(state: FileUploadState): { isInitial: boolean; isU
     isFailed: state.kind === 'failure' || brokenSuccess,
   };
 }
+
+/**
+ * The flags of a supporting-document row: an uploaded file counts as saved
+ * only once the service has registered it. While the registration is on its
+ * way the row still shows its progress; when it failed the row is failed, and
+ * its retry sends the registration again (the file is already stored).
+ */
+export function documentRowFlagsOf(upload: FileUploadState, registration: { readonly registering: boolean; readonly unsaved: boolean }): ReturnType<typeof uploadFlagsOf> {
+  const flags = uploadFlagsOf(upload);
+  if (!flags.isUploaded) return flags;
+  if (registration.registering) return { ...flags, isUploading: true, isUploaded: false };
+  if (registration.unsaved) return { ...flags, isUploaded: false, isFailed: true };
+  return flags;
+}

@@ -25,8 +25,8 @@ import {
 } from './personal-data-controller';
 import './personal-data-forms.css';
 
-const dropDown = <IonIcon icon={caretDown} aria-hidden />;
-const calendar = <IonIcon icon={calendarClearOutline} aria-hidden />;
+const dropDown = <IonIcon icon={caretDown} aria-hidden="true" />;
+const calendar = <IonIcon icon={calendarClearOutline} aria-hidden="true" />;
 
 type Sheet = 'gender' | 'religion' | 'marital' | undefined;
 

@@ -132,7 +132,7 @@ export function PhotoSourceSheetModal({
   pickers,
 }: PhotoSourceSheetProps & { readonly isOpen: boolean; readonly onDismiss: () => void }) {
   return (
-    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} testId="photo-source-modal">
+    <SheetModal isOpen={isOpen} onDismiss={onDismiss} sizes={frameSheetSizes} label="Ubah Foto Profil" testId="photo-source-modal">
       <PhotoSourceSheet onUpload={onUpload} onDelete={onDelete} pickers={pickers} />
     </SheetModal>
   );

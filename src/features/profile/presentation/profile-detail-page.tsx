@@ -189,7 +189,8 @@ function AccountTab({ controller }: { controller: ProfileDetailController }) {
                   label="Verifikasi"
                   textColor="#FFFFFF"
                   backgroundColor={paletteVar.colorPrimary}
-                  icon={<SvgIcon asset="packages/assets/assets/icons/contact_email.svg" size={14} color="#FFFFFF" />}
+                  // The drawing keeps its own colours: a tint would paint its disc and its envelope alike.
+                  icon={<SvgIcon asset="packages/assets/assets/icons/contact_email.svg" size={14} testId="verify-email-icon" />}
                   iconGap={4}
                   padding="4px 10px"
                 />

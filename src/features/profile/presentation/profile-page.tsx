@@ -108,6 +108,7 @@ function StatusBadge({ account }: { account: AccountProfile | undefined }) {
 function HeaderCard({ account, personalData }: { account: AccountProfile | undefined; personalData: PersonalData | undefined }) {
   const name = account?.name ?? '';
   const photoUrl = account?.photoUrl ?? '';
+  const nik = personalData?.nik.trim() ?? '';
   return (
     <div className="profile-card profile-header-card" data-testid="profile-header-card">
       <button type="button" className="profile-avatar-button" aria-label="Lihat foto profil" onClick={() => showAvatarPreview(name, photoUrl)}>
@@ -117,17 +118,21 @@ function HeaderCard({ account, personalData }: { account: AccountProfile | undef
         <StatusBadge account={account} />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div data-testid="profile-name" style={{ fontSize: 16, fontWeight: 600, color: paletteVar.colorText }}>
+        {/* Texts from the service are cut to their lines, so that a very long one never pushes the menu off the screen. */}
+        <div className="profile-clamp-2" data-testid="profile-name" style={{ fontSize: 16, fontWeight: 600, color: paletteVar.colorText }}>
           {name}
         </div>
         {account?.isEmployed === true && (
           <>
-            <div data-testid="profile-job-line" style={{ ...recolor(textTitleSmall12SemiBold(), paletteVar.colorGrey) }}>
+            <div className="profile-clamp-2" data-testid="profile-job-line" style={{ ...recolor(textTitleSmall12SemiBold(), paletteVar.colorGrey) }}>
               {`${account.jobTitle ?? ''} sejak ${formatDisplayDate(account.jobStartDate, 'd MMMM yyyy')}`}
             </div>
-            <div>
-              <GreyChip label={personalData?.nik ?? ''} testId="profile-nik" />
-            </div>
+            {/* No empty pill for a worker without an identification number. */}
+            {nik !== '' && (
+              <div className="profile-chip-line">
+                <GreyChip label={nik} testId="profile-nik" />
+              </div>
+            )}
           </>
         )}
       </div>
