@@ -2,10 +2,12 @@ import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
 import { authHandlers, networkCutHandlers } from './groups/auth';
+import { cvHandlers } from './groups/cv';
 import { fileHandlers } from './groups/files';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
 import { referenceHandlers } from './groups/reference';
+import { requestLogHandlers } from './request-log';
 
 /** Marks code that only exists in builds with the fake service. */
 export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
@@ -13,12 +15,14 @@ export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
 /** The fake service's handlers for the three services, in the wire format of the real ones. */
 export function createHandlers(): HttpHandler[] {
   return [
+    ...requestLogHandlers(),
     ...networkCutHandlers(),
     ...profileFormsHandlers(),
     ...profileReadHandlers(),
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
+    ...cvHandlers(),
     ...fileHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>

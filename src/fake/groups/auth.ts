@@ -199,8 +199,21 @@ export function fakePersonalDataJson(a: FakeAccount): Record<string, unknown> {
   };
 }
 
+const completionSources: ((a: FakeAccount) => Record<string, boolean>)[] = [];
+
+/** Lets another group give completion flags of its own (the CV sections follow their lists). */
+export function addFakeCompletionSource(source: (a: FakeAccount) => Record<string, boolean>): void {
+  completionSources.push(source);
+}
+
 /** The completion answer of "/v1/jobseeker/auth/me/completion". */
 export function fakeCompletionJson(a: FakeAccount): Record<string, unknown> {
+  const flags: Record<string, unknown> = fakeCompletionBase(a);
+  for (const source of completionSources) Object.assign(flags, source(a));
+  return flags;
+}
+
+function fakeCompletionBase(a: FakeAccount): Record<string, unknown> {
   return {
     email_verification: a.verification_status,
     profile: false,
