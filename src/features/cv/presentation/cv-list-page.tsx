@@ -1,6 +1,6 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { appController } from '../../../core/state/app-controller';
@@ -23,7 +23,7 @@ import {
   SkillCard,
   WorkExperienceCard,
 } from './cv-cards';
-import { CvListController, type WatchedOperation } from './cv-list-controller';
+import { type CvEntryOf, CvListController, type CvListState, type WatchedOperation } from './cv-list-controller';
 import { CvPageFrame } from './cv-page-frame';
 
 /** True while any of the operations is loading. */
@@ -81,62 +81,61 @@ function CvEmptyHistory({ title, onAdd }: { title: string; onAdd: () => void }) 
   );
 }
 
-function Panels<E extends { readonly id?: string }>({ entries, titleOf, subtitleOf, card }: { entries: readonly E[]; titleOf: (e: E) => string | undefined; subtitleOf: (e: E) => string; card: (e: E) => ReactNode }) {
+interface PanelView<E> {
+  readonly title: (entry: E) => string | undefined;
+  readonly subtitle: (entry: E) => string;
+  readonly card: (entry: E, entryCount: number) => ReactNode;
+}
+
+/** How each section fills its panels. */
+const panelViews: { readonly [K in CVType]: PanelView<CvEntryOf[K]> } = {
+  education: {
+    title: (e) => e.institution,
+    subtitle: (e) => periodText(e.startDate, e.endDate),
+    card: (e, count) => <EducationCard entry={e} entryCount={count} />,
+  },
+  workExperience: { title: (e) => e.companyName, subtitle: (e) => periodText(e.startDate, e.endDate), card: (e) => <WorkExperienceCard entry={e} /> },
+  organization: { title: (e) => e.name, subtitle: (e) => periodText(e.startDate, e.endDate), card: (e) => <OrganizationCard entry={e} /> },
+  skills: { title: (e) => e.skill, subtitle: (e) => datePeriodText(e.startDate, e.endDate, 'yyyy'), card: (e) => <SkillCard entry={e} /> },
+  languageSkill: {
+    title: (e) => e.language,
+    subtitle: (e) => datePeriodText(e.effectiveDateStart, e.effectiveDateEnd),
+    card: (e) => <LanguageSkillCard entry={e} />,
+  },
+};
+
+/** One entry's panel; a new order of the same entries moves the panels without drawing them again. */
+const CvEntryPanel = memo(function CvEntryPanel({ type, entry, entryCount }: { type: CVType; entry: CvEntryOf[CVType]; entryCount: number }) {
+  const view = panelViews[type] as PanelView<CvEntryOf[CVType]>;
+  return (
+    <CvSectionPanel title={view.title(entry) ?? ''} subtitle={view.subtitle(entry)}>
+      {view.card(entry, entryCount)}
+    </CvSectionPanel>
+  );
+});
+
+const entriesField = {
+  education: 'educationEntries',
+  workExperience: 'workExperienceEntries',
+  skills: 'skillEntries',
+  languageSkill: 'languageSkillEntries',
+  organization: 'organizationEntries',
+} as const satisfies Record<CVType, keyof CvListState>;
+
+/** The shown section's panels, in the order of the state, or its empty state. */
+function CvSectionList({ controller }: { controller: CvListController }) {
+  const type = useSelector(controller, (s) => s.cvType);
+  const title = useSelector(controller, (s) => s.title);
+  const entries = useSelector(controller, (s) => s[entriesField[s.cvType]] as readonly CvEntryOf[CVType][]);
+  if (entries.length === 0) return <CvEmptyHistory title={title} onAdd={() => controller.openCvAddForm()} />;
   return (
     <div className="cv-panels" data-testid="cv-panels">
       {entries.map((entry, i) => (
         // A panel keeps its open or closed look with its entry when the order changes.
-        <CvSectionPanel key={entry.id ?? `#${i}`} title={titleOf(entry) ?? ''} subtitle={subtitleOf(entry)}>
-          {card(entry)}
-        </CvSectionPanel>
+        <CvEntryPanel key={entry.id ?? `#${i}`} type={type} entry={entry} entryCount={entries.length} />
       ))}
     </div>
   );
-}
-
-/** The shown section's panels, or its empty state. */
-function CvSectionList({ controller }: { controller: CvListController }) {
-  const type = useSelector(controller, (s) => s.cvType);
-  const title = useSelector(controller, (s) => s.title);
-  const education = useSelector(controller, (s) => s.educationEntries);
-  const work = useSelector(controller, (s) => s.workExperienceEntries);
-  const organizations = useSelector(controller, (s) => s.organizationEntries);
-  const skills = useSelector(controller, (s) => s.skillEntries);
-  const languages = useSelector(controller, (s) => s.languageSkillEntries);
-  const counts: Record<CVType, number> = {
-    education: education.length,
-    workExperience: work.length,
-    organization: organizations.length,
-    skills: skills.length,
-    languageSkill: languages.length,
-  };
-  if (counts[type] === 0) return <CvEmptyHistory title={title} onAdd={() => controller.openCvAddForm()} />;
-  switch (type) {
-    case CVType.education:
-      return (
-        <Panels
-          entries={education}
-          titleOf={(e) => e.institution}
-          subtitleOf={(e) => periodText(e.startDate, e.endDate)}
-          card={(e) => <EducationCard entry={e} entryCount={education.length} />}
-        />
-      );
-    case CVType.workExperience:
-      return <Panels entries={work} titleOf={(e) => e.companyName} subtitleOf={(e) => periodText(e.startDate, e.endDate)} card={(e) => <WorkExperienceCard entry={e} />} />;
-    case CVType.organization:
-      return <Panels entries={organizations} titleOf={(e) => e.name} subtitleOf={(e) => periodText(e.startDate, e.endDate)} card={(e) => <OrganizationCard entry={e} />} />;
-    case CVType.skills:
-      return <Panels entries={skills} titleOf={(e) => e.skill} subtitleOf={(e) => datePeriodText(e.startDate, e.endDate, 'yyyy')} card={(e) => <SkillCard entry={e} />} />;
-    case CVType.languageSkill:
-      return (
-        <Panels
-          entries={languages}
-          titleOf={(e) => e.language}
-          subtitleOf={(e) => datePeriodText(e.effectiveDateStart, e.effectiveDateEnd)}
-          card={(e) => <LanguageSkillCard entry={e} />}
-        />
-      );
-  }
 }
 
 function CvListBody({ controller }: { controller: CvListController }) {
