@@ -5,7 +5,9 @@ import { locator } from '../core/registry/locator';
 import { installFakePushMessaging } from './groups/auth';
 import { installFakeUrlLauncher } from './groups/content';
 import { installFakeShare } from './groups/devtools';
+import { exposeToJourneys } from './flags';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
+import { fakeRequests } from './request-log';
 
 declare global {
   interface Window {
@@ -22,4 +24,10 @@ export async function startBrowserFakeService(): Promise<void> {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // Lets the journeys drive navigation directly.
   window.velomarTest = { marker: FAKE_SERVICE_MARKER, router: appRouter, locator, tokens: { NetworkInspector: NetworkInspectorToken } };
+  // Every request the fake service received: method, path, query, body and authorization.
+  exposeToJourneys({
+    get requests() {
+      return fakeRequests();
+    },
+  });
 }

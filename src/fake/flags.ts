@@ -1,4 +1,4 @@
-/** A journey's switch: the local-storage value under the name, read on every request. */
+/** A journey's switch: a local-storage value read on every request (none outside a browser). */
 export function fakeFlag(name: string): string | null {
   try {
     return globalThis.localStorage?.getItem(name) ?? null;
@@ -7,10 +7,10 @@ export function fakeFlag(name: string): string | null {
   }
 }
 
-/** A switch that holds JSON; undefined when absent or unreadable. */
+/** A switch holding JSON; none when it is unset or not JSON. */
 export function fakeFlagJson(name: string): unknown {
   const text = fakeFlag(name);
-  if (text === null) return undefined;
+  if (text === null || text === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -21,5 +21,6 @@ export function fakeFlagJson(name: string): unknown {
 /** Adds entries to `window.velomarFake`, the journeys' view of the fake service; each group adds its own. */
 export function exposeToJourneys(entries: Record<string, unknown>): void {
   const g = globalThis as { velomarFake?: Record<string, unknown> };
-  g.velomarFake = { ...(g.velomarFake ?? {}), ...entries };
+  // Descriptors, so that getters (live views of a group's state) stay getters.
+  Object.defineProperties((g.velomarFake ??= {}), Object.getOwnPropertyDescriptors(entries));
 }

@@ -4,10 +4,12 @@ import { errorEnvelope } from './envelope';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
+import { cvHandlers } from './groups/cv';
 import { fileHandlers } from './groups/files';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
 import { referenceHandlers } from './groups/reference';
+import { requestLogHandlers } from './request-log';
 
 /** Marks code that only exists in builds with the fake service. */
 export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
@@ -15,12 +17,14 @@ export const FAKE_SERVICE_MARKER = '__velomar_fake_service__';
 /** The fake service's handlers for the three services, in the wire format of the real ones. */
 export function createHandlers(): HttpHandler[] {
   return [
+    ...requestLogHandlers(),
     ...networkCutHandlers(),
     ...profileFormsHandlers(),
     ...profileReadHandlers(),
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
+    ...cvHandlers(),
     ...fileHandlers(),
     ...contentHandlers(),
     ...devtoolsHandlers(),

@@ -24,6 +24,14 @@ export function custom<T>(key: string, schema: v.GenericSchema<unknown, T>, writ
   return field(key, { schema, write });
 }
 
+/**
+ * The same field, left out of the written form when it has no value; the
+ * other fields of the record are written as they are (null when absent).
+ */
+export function whenPresent<T>(f: Field<T>): Field<T> {
+  return { ...f, omitWhenNone: true };
+}
+
 const textSchema = v.string(expected('a text'));
 const boolSchema = v.boolean(expected('a boolean'));
 const numberSchema = v.number(expected('a number'));

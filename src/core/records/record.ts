@@ -64,6 +64,8 @@ export interface Field<T> extends Piece<T> {
    * be absent, and the writer gives the same wire form (null for no value).
    */
   readonly loose?: Field<T | undefined>;
+  /** The writer leaves the key out when the value is absent (a request key sent only when set). */
+  readonly omitWhenNone?: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -144,7 +146,7 @@ export function defineRecord<const D extends Fields>(fields: D, options: RecordO
       for (const name of names) {
         const field = fields[name];
         const value = values[name];
-        if (options.dropNone && (value === undefined || value === null)) continue;
+        if ((options.dropNone || field.omitWhenNone) && (value === undefined || value === null)) continue;
         json[field.key] = field.write(value);
       }
       return json;

@@ -1,0 +1,368 @@
+import type { Failure } from '../../../core/errors/failures';
+import { BasePageController, type Closable, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
+import type { OperationController, OperationRequested, OperationState } from '../../../core/module/operation';
+import { defineState } from '../../../core/records/record';
+import { locator } from '../../../core/registry/locator';
+import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
+import { clearSubmitting, markSubmitting } from '../../../core/state/app-controller';
+import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { toTitleCase } from '../../../ui_kit/format/title-case';
+import { ProfileController } from '../../profile';
+import {
+  DeleteEducationController,
+  DeleteEducationRequested,
+  DeleteLanguageSkillController,
+  DeleteLanguageSkillRequested,
+  DeleteOrganizationController,
+  DeleteOrganizationRequested,
+  DeleteSkillController,
+  DeleteSkillRequested,
+  DeleteWorkExperienceController,
+  DeleteWorkExperienceRequested,
+  EducationListController,
+  EducationListRequested,
+  LanguageSkillListController,
+  LanguageSkillListRequested,
+  OrganizationListController,
+  OrganizationListRequested,
+  SkillListController,
+  SkillListRequested,
+  WorkExperienceListController,
+  WorkExperienceListRequested,
+} from '../cv-section-modules';
+import type {
+  EducationEntity,
+  GetCvSectionListParams,
+  LanguageSkillEntity,
+  OrganizationEntity,
+  SkillEntity,
+  WorkExperienceEntity,
+} from '../domain/cv-entities';
+import type { CvSectionList } from '../domain/cv-section-use-cases';
+import { type CvSortKeys, cvSortOptions, defaultCvSortOption, sortedCvEntries } from '../domain/cv-sort';
+import { CVType } from '../domain/cv-type';
+import { openCvAttachment } from './cv-attachment';
+import type { DeleteCvEntryController } from './cv-section-operations';
+
+export const CvListState = defineState({
+  cvType: CVType.education as CVType,
+  /** The section's title in lower case. */
+  title: '',
+  educationEntries: [] as readonly EducationEntity[],
+  organizationEntries: [] as readonly OrganizationEntity[],
+  skillEntries: [] as readonly SkillEntity[],
+  languageSkillEntries: [] as readonly LanguageSkillEntity[],
+  workExperienceEntries: [] as readonly WorkExperienceEntity[],
+  sortOption: '',
+});
+export type CvListState = typeof CvListState.initial;
+export const copyCvListState = CvListState.copy;
+
+/** The entry type of each section. */
+export interface CvEntryOf {
+  readonly education: EducationEntity;
+  readonly workExperience: WorkExperienceEntity;
+  readonly skills: SkillEntity;
+  readonly languageSkill: LanguageSkillEntity;
+  readonly organization: OrganizationEntity;
+}
+
+type EntriesField = 'educationEntries' | 'organizationEntries' | 'skillEntries' | 'languageSkillEntries' | 'workExperienceEntries';
+
+/** What differs between the sections, apart from their controllers. */
+interface CvSectionInfo<E> {
+  /** The title in lower case; its title-case form names the section in the sheets and toasts. */
+  readonly title: string;
+  readonly field: EntriesField;
+  readonly formRoute: string;
+  readonly sortKeys: CvSortKeys<E>;
+}
+
+const sectionInfo: { readonly [K in CVType]: CvSectionInfo<CvEntryOf[K]> } = {
+  education: {
+    title: 'pendidikan',
+    field: 'educationEntries',
+    formRoute: RouteNames.cvEducation,
+    sortKeys: { end: (e) => e.endDate, name: (e) => e.institution },
+  },
+  workExperience: {
+    title: 'pengalaman bekerja',
+    field: 'workExperienceEntries',
+    formRoute: RouteNames.cvWorkExperience,
+    sortKeys: { end: (e) => e.endDate, name: (e) => e.companyName },
+  },
+  skills: {
+    title: 'keterampilan',
+    field: 'skillEntries',
+    formRoute: RouteNames.cvSkills,
+    sortKeys: { end: (e) => e.endDate, name: (e) => e.skill },
+  },
+  languageSkill: {
+    title: 'kemampuan bahasa',
+    field: 'languageSkillEntries',
+    formRoute: RouteNames.cvLanguageSkill,
+    sortKeys: { end: (e) => e.effectiveDateEnd, name: (e) => e.language },
+  },
+  organization: {
+    title: 'organisasi',
+    field: 'organizationEntries',
+    formRoute: RouteNames.cvOrganization,
+    sortKeys: { end: (e) => e.endDate, name: (e) => e.name },
+  },
+};
+
+/** The section's name in the delete sheet and its toast ("Pengalaman Bekerja"). */
+export function cvSectionLabel(type: CVType): string {
+  return toTitleCase(sectionInfo[type].title);
+}
+
+/** The section's title in lower case ("pengalaman bekerja"). */
+export function cvSectionTitle(type: CVType): string {
+  return sectionInfo[type].title;
+}
+
+export function cvDeletedMessage(type: CVType): string {
+  return `Data ${cvSectionLabel(type)} berhasil dihapus`;
+}
+
+type ListOperation = OperationController<GetCvSectionListParams, CvSectionList<unknown>>;
+
+/** The list controller of a section, seen with entries of any type (the section table gives their type). */
+function anyEntries(controller: object): ListOperation {
+  return controller as unknown as ListOperation;
+}
+
+/** One section's operation controllers and request events. */
+interface CvSectionSlot {
+  readonly list: ListOperation;
+  readonly remove: DeleteCvEntryController;
+  readonly listRequested: () => OperationRequested<GetCvSectionListParams>;
+  readonly deleteRequested: (id: string) => OperationRequested<{ readonly id: string }>;
+}
+
+/** An operation whose loading state a view follows. */
+export interface WatchedOperation {
+  readonly state: { readonly kind: string };
+  subscribe(listener: () => void): () => void;
+}
+
+export interface CvListDependencies {
+  readonly profileController: ProfileController;
+  readonly educationListController: EducationListController;
+  readonly workExperienceListController: WorkExperienceListController;
+  readonly skillListController: SkillListController;
+  readonly languageSkillListController: LanguageSkillListController;
+  readonly organizationListController: OrganizationListController;
+  readonly deleteEducationController: DeleteEducationController;
+  readonly deleteWorkExperienceController: DeleteWorkExperienceController;
+  readonly deleteSkillController: DeleteSkillController;
+  readonly deleteLanguageSkillController: DeleteLanguageSkillController;
+  readonly deleteOrganizationController: DeleteOrganizationController;
+}
+
+function dependenciesFromRegistry(): CvListDependencies {
+  return {
+    profileController: locator.get(ProfileController),
+    educationListController: locator.get(EducationListController),
+    workExperienceListController: locator.get(WorkExperienceListController),
+    skillListController: locator.get(SkillListController),
+    languageSkillListController: locator.get(LanguageSkillListController),
+    organizationListController: locator.get(OrganizationListController),
+    deleteEducationController: locator.get(DeleteEducationController),
+    deleteWorkExperienceController: locator.get(DeleteWorkExperienceController),
+    deleteSkillController: locator.get(DeleteSkillController),
+    deleteLanguageSkillController: locator.get(DeleteLanguageSkillController),
+    deleteOrganizationController: locator.get(DeleteOrganizationController),
+  };
+}
+
+/**
+ * The page controller of the CV list, a lazy singleton for as long as the
+ * list page is open: the form pages above it reach the same instance to
+ * reload the section after a save. It shows one section at a time, loads
+ * only that section, sorts it, and deletes entries: after a deletion the
+ * signed-in user's records are refreshed, then the section is reloaded from
+ * the service (never patched in memory), which puts the order back to
+ * "Terbaru".
+ */
+export class CvListController extends BasePageController<CvListState> {
+  readonly sortOptions = cvSortOptions;
+  readonly profileController: ProfileController;
+  private readonly deps: CvListDependencies;
+  private readonly slots: { readonly [K in CVType]: CvSectionSlot };
+
+  constructor(deps: CvListDependencies = dependenciesFromRegistry()) {
+    super(CvListState.initial);
+    this.deps = deps;
+    this.profileController = deps.profileController;
+    this.slots = {
+      education: {
+        list: anyEntries(deps.educationListController),
+        remove: deps.deleteEducationController,
+        listRequested: () => new EducationListRequested(),
+        deleteRequested: (id) => new DeleteEducationRequested(id),
+      },
+      workExperience: {
+        list: anyEntries(deps.workExperienceListController),
+        remove: deps.deleteWorkExperienceController,
+        listRequested: () => new WorkExperienceListRequested(),
+        deleteRequested: (id) => new DeleteWorkExperienceRequested(id),
+      },
+      skills: {
+        list: anyEntries(deps.skillListController),
+        remove: deps.deleteSkillController,
+        listRequested: () => new SkillListRequested(),
+        deleteRequested: (id) => new DeleteSkillRequested(id),
+      },
+      languageSkill: {
+        list: anyEntries(deps.languageSkillListController),
+        remove: deps.deleteLanguageSkillController,
+        listRequested: () => new LanguageSkillListRequested(),
+        deleteRequested: (id) => new DeleteLanguageSkillRequested(id),
+      },
+      organization: {
+        list: anyEntries(deps.organizationListController),
+        remove: deps.deleteOrganizationController,
+        listRequested: () => new OrganizationListRequested(),
+        deleteRequested: (id) => new DeleteOrganizationRequested(id),
+      },
+    };
+  }
+
+  /** The ten operation controllers (list and delete of every section), then the profile controller. */
+  override providers(): readonly Closable[] {
+    const d = this.deps;
+    return [
+      d.educationListController,
+      d.workExperienceListController,
+      d.skillListController,
+      d.languageSkillListController,
+      d.organizationListController,
+      d.deleteEducationController,
+      d.deleteWorkExperienceController,
+      d.deleteSkillController,
+      d.deleteLanguageSkillController,
+      d.deleteOrganizationController,
+      this.profileController,
+    ];
+  }
+
+  override listeners(): readonly StateListener[] {
+    const types = Object.keys(this.slots) as CVType[];
+    return [
+      ...types.map((type) => listenTo(this.slots[type].list, (_c, s) => this.onListState(type, s))),
+      ...types.map((type) => listenTo(this.slots[type].remove, (_c, s) => void this.onDeleteState(type, s))),
+      ...this.profileController.listeners(),
+    ];
+  }
+
+  /** The ten operation controllers, for the page's loading view. */
+  operationControllers(): readonly WatchedOperation[] {
+    return Object.values(this.slots).flatMap((slot) => [slot.list, slot.remove]);
+  }
+
+  setCvType(type: CVType): void {
+    this.update(copyCvListState(this.state, { cvType: type, title: sectionInfo[type].title }));
+  }
+
+  /** Loads the shown section; returns without waiting for the answer. */
+  refreshCvSections(): void {
+    const slot = this.slots[this.state.cvType];
+    slot.list.add(slot.listRequested());
+  }
+
+  override onFirstFrame(): void {
+    this.refreshCvSections();
+  }
+
+  /** The shown section's entries in the order of `sortOption`. */
+  sortCvEntries(): void {
+    const type = this.state.cvType;
+    const info = sectionInfo[type] as CvSectionInfo<unknown>;
+    const entries = this.state[info.field] as readonly unknown[];
+    this.update(copyCvListState(this.state, { [info.field]: sortedCvEntries(entries, this.state.sortOption, info.sortKeys) }));
+  }
+
+  selectCvSortOption(option: string): void {
+    this.update(copyCvListState(this.state, { sortOption: option }));
+    this.sortCvEntries();
+  }
+
+  /**
+   * Deletes the entry of the section. While a deletion of the section is
+   * under way a further one is not sent: one request per confirmation.
+   */
+  deleteCvEntry(type: CVType, id: string): void {
+    const remove = this.slots[type].remove;
+    if (remove.state.kind === 'loading') return;
+    remove.add(this.slots[type].deleteRequested(id));
+  }
+
+  deleteEducationEntry(id: string): void {
+    this.deleteCvEntry(CVType.education, id);
+  }
+  deleteWorkExperienceEntry(id: string): void {
+    this.deleteCvEntry(CVType.workExperience, id);
+  }
+  deleteSkillEntry(id: string): void {
+    this.deleteCvEntry(CVType.skills, id);
+  }
+  deleteLanguageSkillEntry(id: string): void {
+    this.deleteCvEntry(CVType.languageSkill, id);
+  }
+  deleteOrganizationEntry(id: string): void {
+    this.deleteCvEntry(CVType.organization, id);
+  }
+
+  /** Opens the section's form: with an entry to edit it, without one to add a new entry. */
+  pushCvForm<K extends CVType>(type: K, entry?: CvEntryOf[K]): void {
+    appRouter.push(sectionInfo[type].formRoute, entry);
+  }
+
+  /** The add form of the shown section. */
+  openCvAddForm(): void {
+    this.pushCvForm(this.state.cvType);
+  }
+
+  /** Shows a stored attachment: a PDF in the PDF view, anything else as a picture. */
+  openCvAttachment(address: string, label: string): void {
+    openCvAttachment(address, label);
+  }
+
+  private onListState(type: CVType, state: OperationState<CvSectionList<unknown>>): void {
+    if (state.kind === 'failure') {
+      showFailureSnackbar(state.failure);
+      return;
+    }
+    if (state.kind !== 'success') return;
+    const field = sectionInfo[type].field;
+    const entries = state.data.data ?? (this.state[field] as readonly unknown[]);
+    this.update(copyCvListState(this.state, { [field]: entries, sortOption: defaultCvSortOption }));
+    this.sortCvEntries();
+  }
+
+  private async onDeleteState(type: CVType, state: OperationState<unknown>): Promise<void> {
+    if (state.kind === 'failure') {
+      this.onDeleteFailed(state.failure);
+      return;
+    }
+    if (state.kind !== 'success') return;
+    markSubmitting();
+    await this.profileController.refreshProfileData();
+    if (!this.isActive) return;
+    showSuccessToast(cvDeletedMessage(type));
+    this.refreshCvSections();
+  }
+
+  private onDeleteFailed(failure: Failure): void {
+    clearSubmitting();
+    showFailureSnackbar(failure);
+  }
+
+  /** The next lookup builds a new controller, with new operation controllers and the initial state. */
+  protected override releaseResources(): void {
+    resetRegistryEntryOf(this, CvListController);
+    closeAll(this.providers());
+  }
+}

@@ -1,0 +1,39 @@
+import { BasePageController, type Closable, closeAll, type StateListener } from '../../../core/module/base-page-controller';
+import { defineState } from '../../../core/records/record';
+import { locator } from '../../../core/registry/locator';
+import { ProfileController } from '../../profile';
+
+export const CvMenuState = defineState({ refreshing: false });
+export type CvMenuState = typeof CvMenuState.initial;
+
+/**
+ * The CV menu: it loads nothing when it opens (the badges come from the
+ * completion flags the app already holds); a pull reloads the account and
+ * the completion flags.
+ */
+export class CvMenuController extends BasePageController<CvMenuState> {
+  readonly profileController: ProfileController;
+
+  constructor(profileController: ProfileController = locator.get(ProfileController)) {
+    super(CvMenuState.initial);
+    this.profileController = profileController;
+  }
+
+  override providers(): readonly Closable[] {
+    return [this.profileController];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return this.profileController.listeners();
+  }
+
+  async refreshCvMenu(): Promise<void> {
+    this.update(CvMenuState.make({ refreshing: true }));
+    await this.profileController.refreshProfileData();
+    this.update(CvMenuState.make({ refreshing: false }));
+  }
+
+  protected override releaseResources(): void {
+    closeAll(this.providers());
+  }
+}
