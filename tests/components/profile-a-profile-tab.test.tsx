@@ -137,7 +137,7 @@ describe('profile tab header and menu', () => {
   });
 
   it('"Keluar" asks first; "Batalkan" keeps the session, "Keluar" starts the sign-out', async () => {
-    const signOut = vi.spyOn(ProfileController.prototype, 'signOut').mockImplementation(() => undefined);
+    const signOut = vi.spyOn(ProfileController.prototype, 'signOut').mockResolvedValue(undefined);
     const screen = await showTab({});
     await screen.getByTestId('menu-logout').click();
     await expect.element(page.getByText('Anda yakin akan keluar dari aplikasi ini?')).toBeVisible();

@@ -22,9 +22,9 @@ function showChangedSheet(controller: ChangePasswordController): void {
       title: 'Kata Sandi telah diubah',
       message: 'Silakan melakukan login kembali setelah menekan tombol',
       primaryLabel: 'Login ulang',
-      onPrimary: (sheet) => {
+      onPrimary: async (sheet) => {
+        await controller.signOutAfterChange();
         sheet.close();
-        controller.signOutAfterChange();
       },
     },
     { dismissible: false },
