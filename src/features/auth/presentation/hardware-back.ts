@@ -1,4 +1,3 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { onToolkitBackPress } from '../../../core/platform/back-button';
 
@@ -7,20 +6,20 @@ const PAGE_BACK_PRIORITY = 50;
 
 /**
  * Runs `onBack` instead of the default pop for the system back gesture
- * (Android's back button), while this page is the one shown. An open sheet
- * takes the press first.
+ * (Android's back button), while this page is the one shown; an open sheet
+ * takes the press first. The handler is joined when the page's body mounts
+ * (a lazily loaded body mounts after the toolkit's "view entered" event, so
+ * that event cannot be relied on) and asks at each press whether the
+ * location is still the page's own.
  */
 export function useHardwareBack(onBack: () => void): void {
   const handler = useRef(onBack);
   handler.current = onBack;
-  const remove = useRef<(() => void) | undefined>(undefined);
-  useIonViewDidEnter(() => {
-    remove.current?.();
-    remove.current = onToolkitBackPress(PAGE_BACK_PRIORITY, () => handler.current());
-  });
-  useIonViewWillLeave(() => {
-    remove.current?.();
-    remove.current = undefined;
-  });
-  useEffect(() => () => remove.current?.(), []);
+  useEffect(() => {
+    const ownPath = window.location.pathname;
+    return onToolkitBackPress(PAGE_BACK_PRIORITY, (next) => {
+      if (window.location.pathname === ownPath) handler.current();
+      else next();
+    });
+  }, []);
 }
