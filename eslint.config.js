@@ -37,6 +37,16 @@ export default tseslint.config(
     },
   },
   {
+    // Journeys use the shared fixture, which checks that every page navigated to is on screen.
+    files: ['tests/journeys/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Import test and expect from './support/fixtures'." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

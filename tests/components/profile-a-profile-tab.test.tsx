@@ -139,8 +139,9 @@ describe('profile tab header and menu', () => {
     expect(pushed).toEqual(['/profile-detail', '/profile-change-password']);
   });
 
-  it('"Keluar" asks first; "Batalkan" keeps the session, "Keluar" starts the sign-out', async () => {
-    const signOut = vi.spyOn(ProfileController.prototype, 'signOut').mockImplementation(() => undefined);
+  it('"Keluar" asks first; "Batalkan" keeps the session, "Keluar" starts the sign-out once and stays busy until the user is out', async () => {
+    let signedOut: () => void = () => {};
+    const signOut = vi.spyOn(ProfileController.prototype, 'signOut').mockImplementation(() => new Promise<void>((r) => (signedOut = r)));
     const screen = await showTab({});
     await screen.getByTestId('menu-logout').click();
     await expect.element(page.getByText('Anda yakin akan keluar dari aplikasi ini?')).toBeVisible();
@@ -149,7 +150,13 @@ describe('profile tab header and menu', () => {
     await expect.element(page.getByText('Anda yakin akan keluar dari aplikasi ini?')).not.toBeInTheDocument();
     expect(signOut).not.toHaveBeenCalled();
     await screen.getByTestId('menu-logout').click();
-    await page.getByTestId('dialog-primary').click();
+    const leave = page.getByTestId('dialog-primary');
+    await leave.click();
+    (leave.element() as HTMLButtonElement).click();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await expect.element(leave).toHaveAttribute('aria-busy', 'true');
+    signedOut();
+    await expect.element(page.getByText('Anda yakin akan keluar dari aplikasi ini?')).not.toBeInTheDocument();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 

@@ -46,6 +46,36 @@ describe('AppButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([TypeButton.elevated, TypeButton.outlined])('%s: an async action keeps the button busy from the tap until it settles; taps meanwhile do nothing', async (type) => {
+    let finish: () => void = () => {};
+    const onPressed = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const screen = await render(<AppButton type={type} label="Kirim" onPressed={onPressed} testId="btn" />);
+    const button = screen.getByTestId('btn').element() as HTMLButtonElement;
+    // Two taps before the page has drawn again, and one a moment later.
+    button.click();
+    button.click();
+    await new Promise((r) => setTimeout(r, 30));
+    button.click();
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('[role=progressbar]')).not.toBeNull();
+    finish();
+    await expect.element(screen.getByTestId('btn')).toBeEnabled();
+    await expect.element(screen.getByTestId('btn')).toHaveTextContent('Kirim');
+    button.click();
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed async action frees the button again', async () => {
+    const onPressed = vi.fn(() => Promise.reject(new Error('gagal')));
+    const screen = await render(<AppButton type="elevated" label="Kirim" onPressed={onPressed} testId="btn" />);
+    await screen.getByTestId('btn').click();
+    await expect.element(screen.getByTestId('btn')).toBeEnabled();
+    await screen.getByTestId('btn').click();
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
   it('casts a primary shadow at 24% by default and a given one otherwise, is 52 high and fills the width when asked', async () => {
     const screen = await render(
       <div style={{ width: 300 }}>

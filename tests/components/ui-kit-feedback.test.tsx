@@ -7,6 +7,9 @@ import { ClientFailure, GeneralFailure, NoInternetFailure, ServerFailure, Timeou
 import { presentToast } from '../../src/core/feedback/toast-port';
 import { OperationFailure, OperationSuccess } from '../../src/core/module/operation';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { dispatchHardwareBack } from '../support/hardware-back';
+import { onToolkitBackPress } from '../../src/core/platform/back-button';
+import { appRouter } from '../../src/core/router/app-router';
 import { BottomSheetDialog, BottomSheetDialogType, showBottomSheetDialog } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { MessageBar } from '../../src/ui_kit/feedback/message-bar';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
@@ -172,6 +175,21 @@ describe('BottomSheetDialog', () => {
     expect(getComputedStyle(askPrimary).backgroundColor).toBe('rgb(40, 95, 231)');
   });
 
+  it('two buttons split the row evenly, whatever their labels', async () => {
+    const screen = await render(
+      <div style={{ width: 390 }}>
+        <BottomSheetDialog type="warning" title="Keluar" message="Yakin?" primaryLabel="Keluar" onPrimary={() => {}} showSecondaryButton secondaryLabel="Batalkan" />
+        <BottomSheetDialog type="ask" title="Data" message="?" primaryLabel="Ya, Kirim Data" onPrimary={() => {}} showSecondaryButton secondaryLabel="Cek Ulang" />
+      </div>,
+    );
+    for (const dialog of screen.container.querySelectorAll('.vm-sheet-dialog')) {
+      const width = (id: string) => (dialog.querySelector(`[data-testid=${id}]`) as HTMLElement).getBoundingClientRect().width;
+      // 390 less the margins of 16 and the gap of 16, in two equal shares.
+      expect(width('dialog-secondary')).toBeCloseTo(171, 0);
+      expect(width('dialog-primary')).toBeCloseTo(171, 0);
+    }
+  });
+
   it('without the secondary button the primary takes the whole row', async () => {
     const screen = await render(
       <div style={{ width: 390 }}>
@@ -202,6 +220,118 @@ describe('BottomSheetDialog', () => {
     await sheet.closed;
     expect(onClosed).toHaveBeenCalledOnce();
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('an async confirmation runs once: the sheet stays, the primary busy and the other ways out dead until it settles', async () => {
+    await renderHosts();
+    let finish: () => void = () => {};
+    const onPrimary = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const sheet = showBottomSheetDialog({
+      type: 'ask',
+      title: 'Data Sudah Sesuai?',
+      message: 'm',
+      primaryLabel: 'Ya, Kirim Data',
+      onPrimary,
+      showCloseIcon: true,
+      showSecondaryButton: true,
+      secondaryLabel: 'Cek Ulang',
+    });
+    await expect.element(page.getByText('Data Sudah Sesuai?')).toBeVisible();
+    const primary = document.querySelector('[data-testid=dialog-primary]') as HTMLButtonElement;
+    primary.click();
+    primary.click();
+    await new Promise((r) => setTimeout(r, 50));
+    primary.click();
+    expect(onPrimary).toHaveBeenCalledOnce();
+    await expect.element(page.getByTestId('dialog-primary')).toHaveAttribute('aria-busy', 'true');
+    await expect.element(page.getByTestId('dialog-secondary')).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: 'Tutup' })).toBeDisabled();
+    await dispatchHardwareBack();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(sheet.isOpen).toBe(true);
+    expect(sheet.isClosing).toBe(false);
+
+    finish();
+    await expect.element(page.getByTestId('dialog-primary')).not.toHaveAttribute('aria-busy');
+    // Settled without closing: the sheet is usable again.
+    await page.getByTestId('dialog-secondary').click();
+    await sheet.closed;
+  });
+
+  it('a confirmation that closes its sheet takes no second tap while the sheet leaves', async () => {
+    await renderHosts();
+    const onPrimary = vi.fn((s: { close(): void }) => s.close());
+    const sheet = showBottomSheetDialog({ type: 'warning', title: 'Hapus Foto Profil?', message: 'm', primaryLabel: 'Hapus Foto', onPrimary });
+    await expect.element(page.getByText('Hapus Foto Profil?')).toBeVisible();
+    const primary = document.querySelector('[data-testid=dialog-primary]') as HTMLButtonElement;
+    primary.click();
+    await new Promise((r) => setTimeout(r, 30));
+    primary.click();
+    await sheet.closed;
+    expect(onPrimary).toHaveBeenCalledOnce();
+  });
+
+  it('a panel that is open is not opened again', async () => {
+    await renderHosts();
+    const show = () => showBottomSheetDialog({ type: 'warning', title: 'Batalkan Registrasi?', message: 'm', primaryLabel: 'Batalkan', onPrimary: (s) => s.close(), showCloseIcon: true });
+    const first = show();
+    const second = show();
+    expect(second).toBe(first);
+    await expect.element(page.getByText('Batalkan Registrasi?')).toBeVisible();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    first.close();
+    await first.closed;
+    // Once it has gone, it opens anew.
+    const third = show();
+    expect(third).not.toBe(first);
+    third.close();
+    await third.closed;
+  });
+
+  it('the back button closes the sheet on top before the page sees it; a sheet left only through its button stays', async () => {
+    await renderHosts();
+    const pageBack = vi.fn();
+    const removePageHandler = onToolkitBackPress(50, pageBack);
+    try {
+      const asking = showBottomSheetDialog({ type: 'warning', title: 'Batalkan Registrasi?', message: 'm', primaryLabel: 'Batalkan', onPrimary: () => {}, showCloseIcon: true });
+      await expect.element(page.getByText('Batalkan Registrasi?')).toBeVisible();
+      await dispatchHardwareBack();
+      await asking.closed;
+      expect(pageBack).not.toHaveBeenCalled();
+
+      const mustAct = showBottomSheetDialog({ type: 'success', title: 'Kata Sandi telah diubah', message: 'm', primaryLabel: 'Login ulang', onPrimary: (s) => s.close() });
+      await expect.element(page.getByText('Kata Sandi telah diubah')).toBeVisible();
+      await dispatchHardwareBack();
+      await new Promise((r) => setTimeout(r, 400));
+      expect(mustAct.isOpen).toBe(true);
+      expect(pageBack).not.toHaveBeenCalled();
+      await page.getByTestId('dialog-primary').click();
+      await mustAct.closed;
+
+      // No sheet: the press reaches the page.
+      await dispatchHardwareBack();
+      expect(pageBack).toHaveBeenCalledOnce();
+    } finally {
+      removePageHandler();
+    }
+  });
+
+  it('the sheets of a page close when another page is shown', async () => {
+    await renderHosts();
+    const sheet = showBottomSheetDialog({ type: 'warning', title: 'Keluar', message: 'm', primaryLabel: 'Keluar', onPrimary: () => {}, showSecondaryButton: true });
+    await expect.element(page.getByText('Keluar', { exact: true }).first()).toBeVisible();
+    const before = appRouter.currentLocation;
+    try {
+      appRouter.locationChanged('/main/home');
+      await sheet.closed;
+      await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+      // One opened and left at once closes as well (it is shown first, then dismissed).
+      const brief = showBottomSheetDialog({ type: 'warning', title: 'Sebentar', message: 'm', primaryLabel: 'Oke', onPrimary: () => {} });
+      appRouter.locationChanged('/main/profile');
+      await brief.closed;
+    } finally {
+      appRouter.locationChanged(before);
+    }
   });
 
   it('the close icon closes the sheet and a caller can close it from its callback', async () => {

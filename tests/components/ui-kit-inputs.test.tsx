@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FormFieldKey, fieldIsValid, fieldText, setFieldText, validateField } from '../../src/ui_kit/inputs/form-field';
 import { InputField } from '../../src/ui_kit/inputs/input-field';
-import { digitsOnly, dropLeadingZeros, limitLength } from '../../src/ui_kit/inputs/input-formatters';
+import { allowCharacters, applyFormatters, digitsOnly, dropLeadingZeros, limitLength } from '../../src/ui_kit/inputs/input-formatters';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import { errorMessage, ShowStatusMessage, ValidationMessage } from '../../src/ui_kit/inputs/validation-message';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
@@ -145,6 +145,46 @@ describe('InputField input handling', () => {
     await userEvent.type(screen.getByTestId('ktp'), '1a2b345');
     await expect.element(screen.getByTestId('ktp')).toHaveValue('1234');
     expect(changes).toEqual(['1', '12', '123', '1234']);
+  });
+
+  const NAME_RULES = [allowCharacters(/[A-Za-z\s]/), limitLength(50)];
+  const KTP_RULES = [limitLength(16), digitsOnly];
+
+  it.each([
+    // A paste longer than the limit is filtered first, then cut to the limit: whatever the order the rules are given in.
+    ['a KTP with dashes, pasted', KTP_RULES, '', '3201-1234-5678-9012', '3201123456789012'],
+    ['a 5,000-character name over a short one', NAME_RULES, 'Budi', 'Ab1 '.repeat(1250), 'Ab '.repeat(17).slice(0, 50)],
+    ['too many figures', KTP_RULES, '12', '320112345678901299', '3201123456789012'],
+  ])('a paste: %s', async (_name, rules, before, pasted, kept) => {
+    const key = new FormFieldKey();
+    const screen = await render(<InputField fieldKey={key} label="Isian" inputFormatters={rules} testId="field" />);
+    setFieldText(key, before);
+    await userEvent.fill(screen.getByTestId('field'), pasted);
+    await expect.element(screen.getByTestId('field')).toHaveValue(kept);
+    expect(fieldText(key)).toBe(kept);
+  });
+
+  it.each([
+    ['typed at the end of a full field', '3201123456789012', '32011234567890127', 17, '3201123456789012', 16],
+    ['typed in the middle of a full field', '3201123456789012', '32011234567890912', 15, '3201123456789012', 14],
+    ['a paste over a selection of a full field', '3201123456789012', '32019999999956789012', 12, '3201999999995678', 12],
+  ])('the limit: %s', (_name, previous, text, caret, kept, keptCaret) => {
+    expect(applyFormatters(KTP_RULES, text, caret, previous)).toEqual({ text: kept, caret: keptCaret });
+  });
+
+  it.each([
+    ['a one-line field', {}],
+    ['a text area', { minLines: 4 }],
+    ['a field with input rules', { inputFormatters: NAME_RULES }],
+  ])('a text filled by the page can be cleared: %s', async (_name, props) => {
+    const key = new FormFieldKey();
+    const screen = await render(<InputField fieldKey={key} label="Alamat" {...props} testId="field" />);
+    setFieldText(key, 'Jl Merdeka Satu');
+    await expect.element(screen.getByTestId('field')).toHaveValue('Jl Merdeka Satu');
+    await userEvent.click(screen.getByTestId('field'));
+    await userEvent.keyboard('{Control>}a{/Control}{Backspace}');
+    await expect.element(screen.getByTestId('field')).toHaveValue('');
+    expect(fieldText(key)).toBe('');
   });
 
   it.each([

@@ -92,6 +92,23 @@ describe('FilePickerSheet', () => {
     expect(picked.map((p) => p.fileName)).toEqual(['kk.pdf']);
   });
 
+  it('"Unggah" tapped again while the sheet leaves hands the file on once', async () => {
+    const { screen, picked, upload } = await renderSheet();
+    picker.willPick(pdfFile('kk.pdf'));
+    await userEvent.click(screen.getByTestId('pick-storage'));
+    await expect.poll(held, { timeout: 10000 }).not.toBeNull();
+    const button = upload.element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    await new Promise((r) => setTimeout(r, 80));
+    // Busy until the sheet has gone.
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    button.click();
+    await expect.poll(() => document.querySelector('[data-testid=file-picker-modal]')?.classList.contains('show-modal') ?? false).toBe(false);
+    expect(picked.map((p) => p.fileName)).toEqual(['kk.pdf']);
+  });
+
   it('a PDF whose extension is in capitals is a PDF: previewed as one and kept byte for byte', async () => {
     const { screen, picked } = await renderSheet();
     const file = pdfFile('SKCK.PDF');
@@ -120,7 +137,8 @@ describe('FilePickerSheet', () => {
 
   it.each([
     ['catatan.txt', new File(['halo'], 'catatan.txt'), 'File harus berformat PNG, JPG, JPEG atau PDF'],
-    ['rusak.jpg', new File([new Uint8Array([1, 2, 3, 4])], 'rusak.jpg'), /^Gambar tidak dapat dibaca/],
+    // The Indonesian text alone, without the browser's English reason.
+    ['rusak.jpg', new File([new Uint8Array([1, 2, 3, 4])], 'rusak.jpg'), /^Gambar tidak dapat dibaca$/],
     ['rusak.pdf', new File(['%PDF-1.4 not really'], 'rusak.pdf'), 'File PDF tidak dapat dibuka'],
   ])('%s is refused with a message and nothing held', async (_, file, message) => {
     const { screen, upload } = await renderSheet();

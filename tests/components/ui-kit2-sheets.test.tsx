@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
+import { appRouter } from '../../src/core/router/app-router';
 import { CheckboxTile } from '../../src/ui_kit/sheets/checkbox-tile';
 import { MultiSelectSheet } from '../../src/ui_kit/sheets/multi-select-sheet';
 import { SearchableOptionSheet } from '../../src/ui_kit/sheets/searchable-option-sheet';
@@ -102,6 +103,39 @@ describe('SearchableOptionSheet', () => {
     expect(onSelected.mock.calls.map(([c]) => (c as City).name)).toEqual(['Bandung', 'Surabaya']);
     await userEvent.click(screen.getByText('Medan'));
     await expect.poll(() => isClosed('searchable-option-modal')).toBe(true);
+  });
+
+  it('an open sheet closes when another page is shown, and tells its caller', async () => {
+    const onDismiss = vi.fn();
+    function Host() {
+      const [open, setOpen] = useState(true);
+      return (
+        <IonApp>
+          <SearchableOptionSheet
+            isOpen={open}
+            title="Kota"
+            items={cities}
+            showSearch={false}
+            labelOf={(c) => c.name}
+            onSelected={() => undefined}
+            onDismiss={() => {
+              onDismiss();
+              setOpen(false);
+            }}
+          />
+        </IonApp>
+      );
+    }
+    await render(<Host />);
+    await presented('searchable-option-modal');
+    const before = appRouter.currentLocation;
+    try {
+      appRouter.locationChanged('/halaman-lain');
+      await expect.poll(() => isClosed('searchable-option-modal')).toBe(true);
+      expect(onDismiss).toHaveBeenCalledOnce();
+    } finally {
+      appRouter.locationChanged(before);
+    }
   });
 
   it('dragged past 0.8 of the screen it drops the handle and rounded corners, turns the header blue and moves the title under it', async () => {

@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectOnScreen } from './support/on-screen';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -71,4 +73,24 @@ test.describe('first launch', () => {
       expect(seen.requests.filter((r) => r.path.endsWith('/onboarding/find-active-status'))).toHaveLength(1);
     });
   }
+
+  test('the slides pass the accessibility checks, and "Kembali" and "Lanjut" split their row evenly', async ({ page }) => {
+    await page.goto('/');
+    const onboarding = await expectOnScreen(page, 'OnboardingPage');
+    await expect(onboarding.getByText('Temukan Pekerjaan Impianmu')).toBeVisible();
+    await onboarding.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    const back = onboarding.getByRole('button', { name: 'Kembali' });
+    const next = onboarding.getByRole('button', { name: 'Lanjut', exact: true });
+    await expect(back).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/screens/onboarding-two-buttons.png' });
+    const [backBox, nextBox] = [await back.boundingBox(), await next.boundingBox()];
+    expect(Math.abs((backBox?.width ?? 0) - (nextBox?.width ?? -1))).toBeLessThanOrEqual(1);
+
+    // The dots say where the user is; their label is allowed on their role.
+    await expect(onboarding.getByRole('img', { name: 'Slide 2 dari 3' })).toBeVisible();
+    // The palette's own colours are specified as they are, so contrast is left out.
+    const result = await new AxeBuilder({ page }).include('[data-page="OnboardingPage"]').disableRules(['color-contrast']).analyze();
+    expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
 });

@@ -91,6 +91,9 @@ test.describe('password recovery', () => {
     await expect(page.getByText('Kode OTP tidak valid.')).toBeVisible();
     for (let i = 0; i < 6; i++) await expect(recovery.getByTestId(`otp-cell-${i}`)).toHaveValue('\u200B');
     await expect(recovery.getByTestId('recovery-submit')).toBeDisabled();
+    // "Kembali" and "Lanjutkan" split their row evenly.
+    const widths = [(await recovery.getByTestId('recovery-back').boundingBox())?.width ?? 0, (await recovery.getByTestId('recovery-submit').boundingBox())?.width ?? -9];
+    expect(Math.abs(widths[0] - widths[1])).toBeLessThanOrEqual(1);
     await recovery.getByTestId('recovery-back').click();
     await expect(recovery.getByTestId('recovery-email')).toHaveValue('budi@velomar.test');
   });

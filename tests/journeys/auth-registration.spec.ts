@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { dispatchHardwareBack } from '../support/hardware-back';
 import { expect, test } from './support/fixtures';
+import { expectOnScreen } from './support/on-screen';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -54,9 +56,14 @@ test.describe('registration', () => {
     await expect(register.getByTestId('register-confirmation-status')).toHaveText('Konfirmasi kata sandi tidak sama.');
 
     await fillForm(register, 'Siti@Velomar.test');
-    // The leading zero is dropped in the field; a fourteenth figure is not taken.
+    // The leading zero is dropped in the field; a longer paste keeps its first thirteen figures, and a fourteenth typed one is not taken.
     await expect(register.getByTestId('register-phone')).toHaveValue('8123456789');
     await register.getByTestId('register-phone').fill('81234567890123');
+    await expect(register.getByTestId('register-phone')).toHaveValue('8123456789012');
+    await register.getByTestId('register-phone').press('End');
+    await register.getByTestId('register-phone').pressSequentially('4');
+    await expect(register.getByTestId('register-phone')).toHaveValue('8123456789012');
+    await register.getByTestId('register-phone').fill('08123456789');
     await expect(register.getByTestId('register-phone')).toHaveValue('8123456789');
     await expect(register.getByTestId('register-name')).toHaveValue('Siti Aminah');
     await expect(submit).toBeDisabled();
@@ -132,5 +139,58 @@ test.describe('registration', () => {
     await register.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
     await expect(page).toHaveURL(/\/tentang-detail$/);
     await expect(visible(page, 'KnowledgeBaseDetailPage').getByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeVisible();
+  });
+
+  test('"Ya, Kirim Data" tapped again during a slow answer sends one registration; the sheet stays busy until the answer', async ({ page }) => {
+    const register = await openRegistration(page);
+    await fillForm(register, 'dewi@velomar.test');
+    await register.getByRole('checkbox').click();
+    await register.getByTestId('register-submit').click();
+    const confirm = page.getByTestId('bottom-sheet-dialog');
+    const send = confirm.getByRole('button', { name: 'Ya, Kirim Data' });
+    await expect(send).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('velomar.fake.slowAnswers', '1500'));
+    await send.dblclick();
+    await expect(confirm.getByTestId('dialog-primary')).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm.getByTestId('dialog-secondary')).toBeDisabled();
+    await confirm.getByTestId('dialog-primary').click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await page.screenshot({ path: 'test-results/screens/register-confirm-busy.png' });
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.slowAnswers'));
+
+    await expect(page.getByText('Registrasi Sukses')).toBeVisible();
+    expect((await fakeRequests(page)).filter((r) => r.method === 'POST' && r.path.endsWith('/auth/register'))).toHaveLength(1);
+    await expect(page.getByText('Email sudah terdaftar.')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-sheet-dialog')).toHaveCount(1);
+  });
+
+  test('the back button closes the open sheet first, a sheet opens once, and the page takes its sheets along when it leaves', async ({ page }) => {
+    const register = await openRegistration(page);
+    await expectOnScreen(page, 'RegisterPage');
+    await register.getByTestId('register-email').fill('a');
+    const sheets = page.getByTestId('bottom-sheet-dialog');
+
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheets.getByText('Batalkan Registrasi?')).toBeVisible();
+    // A second press closes it instead of stacking another one.
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheets).toHaveCount(0);
+    await expectOnScreen(page, 'RegisterPage');
+
+    // Asked twice at once (a double tap on the back arrow): one sheet.
+    await register.getByRole('button', { name: 'Kembali' }).first().dblclick();
+    await expect(sheets.getByText('Batalkan Registrasi?')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(sheets).toHaveCount(1);
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheets).toHaveCount(0);
+
+    // The browser's back leaves the page: its sheet goes with it and the page below takes taps.
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheets.getByText('Batalkan Registrasi?')).toBeVisible();
+    await page.goBack();
+    await expect(sheets).toHaveCount(0);
+    await expectOnScreen(page, 'HomeShell');
+    await page.getByRole('button', { name: 'Loker' }).click();
+    await expect(page).toHaveURL(/\/main\/job-vacancy$/);
   });
 });

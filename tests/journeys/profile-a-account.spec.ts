@@ -103,6 +103,9 @@ test('the password is changed in two steps and the user signs in again with the 
   await expect(submit).toHaveText('Selesaikan');
   await expect(submit).toBeDisabled();
   await expect(form.getByText('Kirim ulang kode OTP')).toBeVisible();
+  // "Kembali" and "Selesaikan" split their row evenly.
+  const widths = [(await form.getByTestId('password-back').boundingBox())?.width ?? 0, (await submit.boundingBox())?.width ?? -9];
+  expect(Math.abs(widths[0] - widths[1])).toBeLessThanOrEqual(1);
 
   // Back to step 1 keeps the passwords; going on asks for a code again.
   await form.getByTestId('password-back').click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
@@ -230,13 +231,6 @@ test.describe('personal data', () => {
   });
 });
 
-async function pickFirstDayOfShownMonth(page: Page): Promise<void> {
-  const panel = page.getByTestId('date-picker-panel');
-  await expect(panel).toBeVisible();
-  const day = panel.locator('ion-datetime').locator('button.calendar-day:not([disabled])').first();
-  if (await day.count()) await day.click();
-  await page.getByTestId('date-picker-ok').click();
-}
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

@@ -221,8 +221,7 @@ describe('the logout chain', () => {
         return logout();
       }),
     );
-    locator.get(ProfileController).signOut();
-    await flush();
+    await locator.get(ProfileController).signOut();
     await flush();
     expect(requests).toEqual(['DELETE /v1/notification/token', 'DELETE /v1/jobseeker/auth/logout']);
     expect(logoutAuthorization).toBe(`Bearer ${TOKEN}`);
@@ -232,14 +231,25 @@ describe('the logout chain', () => {
     expect(navigations[0]).toBe('/main');
   });
 
+  it('a second sign-out while the chain runs joins it: one token removal, one logout', async () => {
+    server.use(
+      http.delete(api('/v1/notification/token'), () => ok(null)),
+      http.delete(api('/v1/jobseeker/auth/logout'), () => ok(null)),
+    );
+    const c = locator.get(ProfileController);
+    await Promise.all([c.signOut(), c.signOut()]);
+    await flush();
+    expect(requests).toEqual(['DELETE /v1/notification/token', 'DELETE /v1/jobseeker/auth/logout']);
+    expect(app().state.isLoggedIn).toBe(false);
+  });
+
   it('signs out on the device while the logout request is still unanswered', async () => {
     server.use(
       http.delete(api('/v1/notification/token'), () => ok(null)),
       http.delete(api('/v1/jobseeker/auth/logout'), () => new Promise<Response>(() => undefined)),
     );
-    locator.get(ProfileController).signOut();
-    await flush();
-    await flush();
+    // The chain's promise ends once the device is signed out, without waiting for the answer.
+    await locator.get(ProfileController).signOut();
     expect(store.values.has('token')).toBe(false);
     expect(app().state.isLoggedIn).toBe(false);
     expect(navigations).toEqual(['/main']);

@@ -102,7 +102,10 @@ describe('the e-mail rule', () => {
     ['a@b.com\n', false],
     ['a@b', false],
     ['@velomar.test', false],
-    ['budi@velomar.toolong', false],
+    ['budi@velomar.toolong', true],
+    ['user@company.online', true],
+    ['a@b.travel', true],
+    ['budi@velomar.t', false],
     ['', false],
   ])('%j is %s', (text, valid) => {
     expect(validateEmail(text) === undefined || validateEmail(text) === null).toBe(valid);
@@ -217,7 +220,7 @@ describe('the registration analytics event', () => {
     [c.fullNameFieldKey, c.emailFieldKey, c.phoneFieldKey, c.passwordFieldKey, c.confirmationFieldKey].forEach((k, i) =>
       k.attach(new InputFieldState(new TextEditingController(texts[i]), false, undefined)),
     );
-    c.sendRegistration();
+    void c.sendRegistration();
     await Promise.resolve();
     expect(analytics.events).toEqual([{ name: 'register', params: undefined }]);
     expect(sent).toHaveLength(1);

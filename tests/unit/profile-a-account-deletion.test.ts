@@ -72,10 +72,10 @@ describe('deleting the account', () => {
     expect(kit.app.state.accountProfile?.id).toBe('js-001');
     controller.confirmAccountDeletion();
     expect(controller.state.isConfirmOpen).toBe(true);
-    controller.requestAccountDeletion();
-    controller.requestAccountDeletion();
-    controller.requestAccountDeletion();
-    expect(controller.state.isDeleting).toBe(true);
+    const taps = [controller.requestAccountDeletion(), controller.requestAccountDeletion(), controller.requestAccountDeletion()];
+    // Every tap waits for the one deletion, which ends once the user is signed out.
+    await Promise.all(taps);
+    expect(kit.app.state.isLoggedIn).toBe(false);
     await flush(50);
     expect(requests.filter((r) => r.startsWith('DELETE'))).toEqual(['DELETE /v1/jobseeker/auth/req-account-delete']);
     expect(fakeProfileState().deletionRequests).toBe(1);
@@ -95,14 +95,14 @@ describe('deleting the account', () => {
     );
     const controller = open();
     controller.confirmAccountDeletion();
-    controller.requestAccountDeletion();
+    void controller.requestAccountDeletion();
     await flush(50);
     expect(toastTexts(kit.toasts)).toEqual(['error: Permintaan hapus akun gagal']);
     expect(kit.store.values.has('token')).toBe(true);
-    expect(controller.state).toMatchObject({ isConfirmOpen: true, isDeleting: false });
+    expect(controller.state).toMatchObject({ isConfirmOpen: true });
     expect(kit.navigations).toEqual([]);
     server.resetHandlers();
-    controller.requestAccountDeletion();
+    void controller.requestAccountDeletion();
     await flush(50);
     expect(requests.filter((r) => r.startsWith('DELETE'))).toHaveLength(2);
     expect(kit.store.values.has('token')).toBe(false);
@@ -110,7 +110,7 @@ describe('deleting the account', () => {
 
   it('a deleted account can no longer sign in', async () => {
     const controller = open();
-    controller.requestAccountDeletion();
+    void controller.requestAccountDeletion();
     await flush(50);
     const login = await fetch(`${apiBaseUrl()}/v1/jobseeker/auth/login`, {
       method: 'POST',
@@ -131,7 +131,7 @@ describe('deleting the account', () => {
 
   it('a page closed while the request runs still signs out, and shows and navigates nothing', async () => {
     const controller = open();
-    controller.requestAccountDeletion();
+    void controller.requestAccountDeletion();
     await controller.close();
     await flush(50);
     expect(kit.store.values.has('token')).toBe(false);

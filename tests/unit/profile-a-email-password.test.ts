@@ -248,7 +248,7 @@ describe('change of password', () => {
     expect(sent('PUT', '/v1/jobseeker/auth/change-password').map((r) => r.body)).toEqual([{ new_password: 'BaruSekali9', otp: FAKE_PROFILE_CODE }]);
     expect(c.state.isChanged).toBe(true);
     expect(kit.app.state.resendCountdown).toBe(0);
-    c.signOutAfterChange();
+    await c.signOutAfterChange();
     await flush(80);
     expect(kit.store.values.has('token')).toBe(false);
     expect(kit.navigations.at(-1)).toEqual({ kind: 'go', path: '/main' });

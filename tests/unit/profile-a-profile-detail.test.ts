@@ -4,6 +4,7 @@ import { GeneralFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { DownloadedFileEntity, FileDownloadController, type FileDownloadRequest } from '../../src/core/files/file-download';
 import { FileUploadController, FileUploadEntity, type FileUploadRequest, UploadedFile } from '../../src/core/files/file-upload';
+import { AppDirectoriesToken, FakeDirectories } from '../../src/core/platform/directories';
 import { apiBaseUrl } from '../../src/core/http/service-urls';
 import { FakeFileOpener, setFileOpener } from '../../src/core/platform/file-opener';
 import { locator } from '../../src/core/registry/locator';
@@ -219,6 +220,17 @@ describe('profile photo', () => {
     await controller.uploadProfilePhoto(photo);
     await flush(60);
     expect(requests.some((r) => r.method === 'PUT')).toBe(false);
+    expect(toastTexts(kit.toasts)).toEqual(['error: Gagal unggah file, silakan coba beberapa saat lagi!']);
+  });
+
+  it('a copy step that fails is shown as a failed upload, nothing is sent and nothing is left unhandled', async () => {
+    const directories = new FakeDirectories();
+    directories.temporary = undefined;
+    locator.registerLazySingleton(AppDirectoriesToken, () => directories);
+    const controller = openPage();
+    await expect(controller.uploadProfilePhoto(photo)).resolves.toBeUndefined();
+    await flush(20);
+    expect(upload.requests).toHaveLength(0);
     expect(toastTexts(kit.toasts)).toEqual(['error: Gagal unggah file, silakan coba beberapa saat lagi!']);
   });
 

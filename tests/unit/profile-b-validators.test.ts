@@ -21,7 +21,14 @@ describe('e-mail rule', () => {
     ['andi@contoh', false],
     // The pattern is anchored at both ends: trailing text is not an address.
     ['andi@contoh.com junk', false],
-    ['andi@contoh.travels', false],
+    // Real addresses with a long last part.
+    ['user@company.online', true],
+    ['a@b.travel', true],
+    ['x@y.email', true],
+    ['andi@contoh.travels', true],
+    ['andi@contoh.c0m1', true],
+    ['andi@contoh.online junk', false],
+    ['andi@contoh.online\n', false],
   ])('%j valid: %s', (text, valid) => {
     expect(emailRule(text) === undefined).toBe(valid);
     if (!valid) expect(emailRule(text)).toBe('Email tidak valid.');

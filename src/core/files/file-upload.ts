@@ -13,7 +13,6 @@ import {
   type UseCase,
 } from '../module/operation';
 import { appDirectories, type AppDirectories } from '../platform/directories';
-import { isNativePlatform } from '../platform/platform';
 import { recordEnvelopeOf } from '../records/envelope';
 import { textOrNone } from '../records/pieces';
 import { defineRecord, defineState, type RecordOf } from '../records/record';
@@ -223,31 +222,15 @@ export type FileUploadFailure = OperationFailure;
 /** One upload operation of a page; two uploads may run at once and end in completion order. */
 export class FileUploadController extends OperationController<FileUploadRequest, FileUploadEntity> {}
 
-/** Writes the copy's bytes into the temporary directory (native only; the browser keeps it in memory). */
-export type TemporaryCopyWriter = (directory: string, name: string, file: Blob) => Promise<void>;
-
-async function writeNativeCopy(directory: string, name: string, file: Blob): Promise<void> {
-  const { Filesystem } = await import('@capacitor/filesystem');
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  await Filesystem.writeFile({ path: `${directory}/${name}`, data: btoa(binary), recursive: true });
-}
-
 /**
- * Copies a picked file into the temporary directory as prefix + extension;
- * a second copy of the same name replaces the first.
+ * The copy of a picked file that an upload sends: the same bytes under the
+ * name prefix + extension. The upload reads the bytes of this in-memory file
+ * (the request body is built from it), so nothing is written to disk: a
+ * copy in the temporary directory would never be read and never removed.
+ * Fails, as before, where the platform has no temporary directory.
  */
-export async function copyPickedFileForUpload(
-  _picked: unknown,
-  file: File,
-  prefix: string,
-  directories: AppDirectories = appDirectories(),
-  writeCopy: TemporaryCopyWriter | undefined = isNativePlatform() ? writeNativeCopy : undefined,
-): Promise<File> {
+export async function copyPickedFileForUpload(_picked: unknown, file: File, prefix: string, directories: AppDirectories = appDirectories()): Promise<File> {
   const directory = await directories.temporaryDirectory();
   if (directory === undefined) throw new Error('Unable to get temporary directory');
-  const name = `${prefix}${extensionOf(file.name)}`;
-  if (writeCopy) await writeCopy(directory, name, file);
-  return new File([file], name, { type: file.type, lastModified: file.lastModified });
+  return new File([file], `${prefix}${extensionOf(file.name)}`, { type: file.type, lastModified: file.lastModified });
 }

@@ -82,6 +82,17 @@ export class OperationController<Req, Res> extends StateHolder<OperationState<Re
     }
   }
 
+  /**
+   * Sends the request as `OperationRequested` does, and resolves with its
+   * final state once that is published (undefined when the controller was
+   * closed, or a later request won, meanwhile). For a confirmation that stays
+   * busy until the answer.
+   */
+  request(request: Req): Promise<OperationState<Res> | undefined> {
+    if (this.isClosed) return Promise.resolve(undefined);
+    return this.run(request);
+  }
+
   /** Runs the operation and resolves with its final state (or undefined when closed meanwhile). */
   protected async run(request: Req): Promise<OperationState<Res> | undefined> {
     const ticket = ++this.sequence;

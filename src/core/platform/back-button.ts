@@ -24,8 +24,22 @@ export const BackButtonToken = new InjectionToken<BackButtonPlatform>('BackButto
 /** Above the router (0), below open overlays and menus (99 and up). */
 export const BACK_GUARD_PRIORITY = 10;
 
+/** Above the toolkit's own overlays (100): the app's modal sheets take a press before anything under them. */
+export const SHEET_BACK_PRIORITY = 101;
+
 interface IonBackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
+/**
+ * Joins a handler to the toolkit's dispatch of back presses ("ionBackButton",
+ * sent on Android only) at a priority: of all handlers the one of the highest
+ * priority runs, and it hands the press on by calling `next`. Returns its removal.
+ */
+export function onToolkitBackPress(priority: number, handler: (next: () => void) => void): () => void {
+  const listener = (event: Event): void => (event as CustomEvent<IonBackButtonDetail>).detail.register(priority, handler);
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
 }
 
 /** Android: the app plugin's "backButton" listener, with the handlers joined to the toolkit's back-button priorities. */
@@ -41,13 +55,9 @@ export class CapacitorBackButton implements BackButtonPlatform {
 
   onBackPress(handler: BackPressHandler): () => void {
     this.ensureListener();
-    const onIonBackButton = (event: Event): void => {
-      (event as CustomEvent<IonBackButtonDetail>).detail.register(BACK_GUARD_PRIORITY, (next) => {
-        if (!handler()) next();
-      });
-    };
-    document.addEventListener('ionBackButton', onIonBackButton);
-    return () => document.removeEventListener('ionBackButton', onIonBackButton);
+    return onToolkitBackPress(BACK_GUARD_PRIORITY, (next) => {
+      if (!handler()) next();
+    });
   }
 
   async exitApp(): Promise<void> {

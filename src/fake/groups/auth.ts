@@ -1,4 +1,4 @@
-import { http, type HttpHandler, HttpResponse } from 'msw';
+import { delay, http, type HttpHandler, HttpResponse } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { ScriptedPushMessaging, setPushMessagingOverride } from '../../core/platform/push-messaging';
 import { envelope, errorEnvelope } from '../envelope';
@@ -12,13 +12,15 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.offline" = "1": every API call fails as a lost connection;
  * - "velomar.fake.onboarding" = "empty" | "fail": no slides, or a failing request;
  * - "velomar.fake.pushToken": the device's push token ("none": no token, "error": the platform fails);
- * - "velomar.fake.expiredToken" = "1": sign-in hands out a token that has already expired.
+ * - "velomar.fake.expiredToken" = "1": sign-in hands out a token that has already expired;
+ * - "velomar.fake.slowAnswers" = milliseconds: every API answer comes that much later (double taps during a slow answer).
  */
 export const FAKE_FLAGS = {
   offline: 'velomar.fake.offline',
   onboarding: 'velomar.fake.onboarding',
   pushToken: 'velomar.fake.pushToken',
   expiredToken: 'velomar.fake.expiredToken',
+  slowAnswers: 'velomar.fake.slowAnswers',
 } as const;
 
 function flag(name: string): string | null {
@@ -272,7 +274,14 @@ export function installFakePushMessaging(): void {
 
 /** Goes first: a cut network fails every API call; otherwise the request goes on to its handler. */
 export function networkCutHandlers(): HttpHandler[] {
-  return [http.all(`${apiBaseUrl()}/*`, () => (flag(FAKE_FLAGS.offline) === '1' ? HttpResponse.error() : undefined))];
+  return [
+    http.all(`${apiBaseUrl()}/*`, async () => {
+      if (flag(FAKE_FLAGS.offline) === '1') return HttpResponse.error();
+      const wait = Number(flag(FAKE_FLAGS.slowAnswers) ?? 0);
+      if (wait > 0) await delay(Math.min(wait, 20_000));
+      return undefined;
+    }),
+  ];
 }
 
 /** The fake service's answers for the sign-in endpoints and the signed-in account's reads. */

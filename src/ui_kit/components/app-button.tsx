@@ -1,5 +1,5 @@
 import './components.css';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { paletteVar, paletteVariableName, withOpacity } from '../theme/palette';
 import { textLabel14SemiBold, type TextStyle } from '../theme/text-styles';
 import { FittedLabel } from './fitted-label';
@@ -16,7 +16,12 @@ export type IconPosition = (typeof IconPosition)[keyof typeof IconPosition];
 export interface AppButtonProps {
   readonly type: TypeButton;
   readonly label: string;
-  readonly onPressed?: () => void;
+  /**
+   * The tap action. An action that returns a promise keeps the button busy
+   * (spinner, no taps) from the tap until the promise settles, so that one
+   * tap sends one request however often the user taps meanwhile.
+   */
+  readonly onPressed?: () => void | Promise<unknown>;
   /** Overrides of the kind's look (background, border, radius, ...). */
   readonly style?: CSSProperties;
   readonly textStyle?: TextStyle | CSSProperties;
@@ -46,9 +51,49 @@ function shadowOf(color: string | undefined): string {
   return `0 10px 30px ${c}`;
 }
 
+/** True for a promise (or any thenable) returned by an action. */
+export function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+}
+
+/**
+ * Runs a tap action at most once at a time: while the promise of the last
+ * run is pending, further runs are ignored. `busy` is true meanwhile. The
+ * guard is a ref, so that a second tap that arrives before the re-render is
+ * refused as well.
+ */
+export function useOneAtATime(action: (() => void | Promise<unknown>) | undefined): { readonly busy: boolean; readonly run: () => void } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = (): void => {
+    if (!action || running.current) return;
+    const result = action();
+    if (!isPromiseLike(result)) return;
+    running.current = true;
+    setBusy(true);
+    const settle = (): void => {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    };
+    result.then(settle, (error: unknown) => {
+      settle();
+      console.warn('A button action failed', error);
+    });
+  };
+  return { busy, run };
+}
+
 /**
  * The app's button, 52 high: raised or outlined, with optional icon before
- * the label. While loading or disabled it takes no taps.
+ * the label. While loading, busy with its own action, or disabled it takes
+ * no taps.
  */
 export function AppButton({
   type,
@@ -58,15 +103,16 @@ export function AppButton({
   textStyle,
   icon,
   fullWidth = false,
-  isLoading = false,
   shadowColor,
   isDisabled = false,
   className,
   testId,
   submit = false,
+  isLoading: loadingFromCaller = false,
 }: AppButtonProps) {
-  const action = isLoading || isDisabled ? undefined : onPressed;
-  const enabled = action !== undefined;
+  const { busy, run } = useOneAtATime(onPressed);
+  const isLoading = loadingFromCaller || busy;
+  const enabled = !isLoading && !isDisabled && onPressed !== undefined;
   const elevated = type === TypeButton.elevated;
   const labelView = <FittedLabel text={label} style={textStyle ?? buttonTextStyle} className="vm-button-label" />;
 
@@ -92,11 +138,11 @@ export function AppButton({
   }
 
   const onClick = (e: MouseEvent<HTMLButtonElement>): void => {
-    if (!action) {
+    if (!enabled) {
       e.preventDefault();
       return;
     }
-    action();
+    run();
   };
 
   const button = (
@@ -115,9 +161,11 @@ export function AppButton({
     </button>
   );
 
-  if (!elevated) return button;
   return (
-    <span className="vm-button-shadow" style={{ boxShadow: shadowOf(shadowColor), width: fullWidth ? '100%' : undefined, display: fullWidth ? 'flex' : 'inline-flex' }}>
+    <span
+      className={elevated ? 'vm-button-frame vm-button-shadow' : 'vm-button-frame'}
+      style={{ boxShadow: elevated ? shadowOf(shadowColor) : undefined, width: fullWidth ? '100%' : undefined, display: fullWidth ? 'flex' : 'inline-flex' }}
+    >
       {button}
     </span>
   );

@@ -56,16 +56,18 @@ export function DatePickerPanel({ bounds, onPicked, onCancel }: { bounds: DayBou
  * The modal calendar date picker: the three dates are reduced to their
  * calendar days (the initial day kept between the other two). Gives the
  * picked day at local midnight, or undefined when the picker is dismissed.
+ * One picker at a time: asked again while one is open (a double tap), the
+ * open one stays and the second ask gives undefined once it closes.
  */
 export function pickDate({ firstDate, initialDate, lastDate }: PickDateOptions): Promise<Date | undefined> {
   const bounds = datePickerBounds(firstDate, initialDate, lastDate);
   return new Promise((resolve) => {
     let picked: Date | undefined;
-    showModalSheet({
+    const handle = showModalSheet({
       dismissible: true,
+      key: 'date-picker',
       testId: 'date-picker',
       label: 'Pilih Tanggal',
-      onClosed: () => resolve(picked),
       content: (sheet) => (
         <DatePickerPanel
           bounds={bounds}
@@ -77,5 +79,6 @@ export function pickDate({ firstDate, initialDate, lastDate }: PickDateOptions):
         />
       ),
     });
+    void handle.closed.then(() => resolve(picked));
   });
 }

@@ -35,7 +35,7 @@ export function RangeFooter({ saveDisabled, onSave }: { saveDisabled: boolean; o
         testId="range-save"
         onPressed={() => {
           onSave();
-          close();
+          return close();
         }}
       />
     </SheetButtonRow>

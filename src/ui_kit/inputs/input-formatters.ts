@@ -4,6 +4,8 @@
  */
 export interface InputFormatter {
   formatEdit(text: string, caret: number, previous?: string): { text: string; caret: number };
+  /** A length limit: applied after every other formatter of the field, whatever their order. */
+  readonly limitsLength?: boolean;
 }
 
 /** Keeps only the characters that match the pattern (one character at a time). */
@@ -39,22 +41,41 @@ export const dropLeadingZeros: InputFormatter = {
   },
 };
 
-/** Keeps at most `max` characters; a longer edit keeps the text as it was before. */
+/** True when `text` is `previous` with something inserted at one place (typing, or a paste without a selection). */
+function isInsertionInto(previous: string, text: string): boolean {
+  if (text.length <= previous.length) return false;
+  let head = 0;
+  while (head < previous.length && previous[head] === text[head]) head++;
+  let tail = 0;
+  while (tail < previous.length - head && previous[previous.length - 1 - tail] === text[text.length - 1 - tail]) tail++;
+  return head + tail === previous.length;
+}
+
+/**
+ * Keeps at most `max` characters (counted as code points). A longer text is
+ * cut to its first `max` characters, so a long paste keeps what fits; only
+ * an insertion into a field that is already full keeps the text as it was
+ * (typing on at the limit changes nothing).
+ */
 export function limitLength(max: number): InputFormatter {
   return {
+    limitsLength: true,
     formatEdit(text, caret, previous) {
       const chars = [...text];
       if (chars.length <= max) return { text, caret };
-      if (previous !== undefined && [...previous].length <= max) return { text: previous, caret: Math.min(caret, previous.length) };
+      if (previous !== undefined && [...previous].length === max && isInsertionInto(previous, text)) {
+        return { text: previous, caret: Math.max(0, Math.min(caret - (text.length - previous.length), previous.length)) };
+      }
       const cut = chars.slice(0, max).join('');
       return { text: cut, caret: Math.min(caret, cut.length) };
     },
   };
 }
 
-/** Runs the formatters in order. */
+/** Runs the filters in order, then the length limits: a paste is filtered first and then cut to the limit. */
 export function applyFormatters(formatters: readonly InputFormatter[] | undefined, text: string, caret: number, previous: string): { text: string; caret: number } {
+  const all = formatters ?? [];
   let value = { text, caret };
-  for (const f of formatters ?? []) value = f.formatEdit(value.text, value.caret, previous);
+  for (const f of [...all.filter((f) => !f.limitsLength), ...all.filter((f) => f.limitsLength)]) value = f.formatEdit(value.text, value.caret, previous);
   return value;
 }

@@ -5,6 +5,7 @@ import { type ModalSheetHandle, showModalSheet } from '../feedback/modal-sheet-s
 /**
  * Shows a full-screen page over the app (previews, the cropper) that a tap
  * outside or a drag does not close; its content closes it through the handle.
+ * An overlay with the test id of one that is open is not opened again.
  */
 export function showFullScreenOverlay(content: (handle: ModalSheetHandle) => ReactNode, options: { readonly testId?: string; readonly label?: string; readonly onClosed?: () => void } = {}): ModalSheetHandle {
   return showModalSheet({
@@ -13,6 +14,7 @@ export function showFullScreenOverlay(content: (handle: ModalSheetHandle) => Rea
     breakpoints: [1],
     initialBreakpoint: 1,
     cssClass: 'vm-fullscreen-overlay',
+    key: options.testId === undefined ? undefined : `overlay:${options.testId}`,
     testId: options.testId,
     label: options.label,
     onClosed: options.onClosed,

@@ -12,7 +12,7 @@ export function PreviewBar({ title, onDownload }: { title: string; onDownload?: 
   const close = useCloseSheetAction();
   return (
     <div className="vm-preview-bar">
-      <button type="button" className="vm-preview-icon" aria-label="Tutup" onClick={close} data-testid="preview-close">
+      <button type="button" className="vm-preview-icon" aria-label="Tutup" onClick={() => void close()} data-testid="preview-close">
         <SvgIcon asset="packages/assets/assets/icons/close.svg" size={24} color="#FFFFFF" />
       </button>
       <span className="vm-preview-title" style={{ ...textTitle16SemiBold(), color: '#FFFFFF' }} data-testid="preview-title">

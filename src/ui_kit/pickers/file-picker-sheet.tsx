@@ -172,9 +172,10 @@ export function FilePickerSheetContent({ onPicked, label, documentName, sizeLimi
             fullWidth
             testId="picker-upload"
             onPressed={() => {
-              if (!held) return;
+              if (!held) return undefined;
               onPicked(FileTempUpload.make({ file: held.file, fileSize: held.sizeText, fileName: held.name }));
-              close();
+              // Busy until the sheet has gone: a second tap meanwhile hands the file on no second time.
+              return close();
             }}
           />
         </SheetButtonRow>

@@ -19,6 +19,9 @@ export function compressedSize(width: number, height: number, minWidth: number, 
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }
 
+export const IMAGE_UNREADABLE_MESSAGE = 'Gambar tidak dapat dibaca';
+
+/** A picture the browser cannot decode; its message is the user's text, the browser's own reason is the cause. */
 export class ImageDecodeError extends Error {
   override name = 'ImageDecodeError';
 }
@@ -28,7 +31,7 @@ export async function decodeImage(file: Blob): Promise<ImageBitmap> {
   try {
     return await createImageBitmap(file, { imageOrientation: 'from-image' });
   } catch (error) {
-    throw new ImageDecodeError(`Gambar tidak dapat dibaca${error instanceof Error && error.message ? ` (${error.message})` : ''}`);
+    throw new ImageDecodeError(IMAGE_UNREADABLE_MESSAGE, { cause: error });
   }
 }
 

@@ -19,7 +19,7 @@ export interface BottomSheetFrameProps {
 export function SheetCloseIcon({ fullScreen }: { fullScreen: boolean }) {
   const close = useCloseSheetAction();
   return (
-    <button type="button" className="vm-sheet-close" aria-label="Tutup" data-testid="sheet-close" onClick={close}>
+    <button type="button" className="vm-sheet-close" aria-label="Tutup" data-testid="sheet-close" onClick={() => void close()}>
       <SvgIcon asset="packages/assets/assets/icons/close.svg" size={24} color={fullScreen ? '#FFFFFF' : paletteVar.colorText} />
     </button>
   );

@@ -60,7 +60,7 @@ export function MultiSelectSheetContent<T>({ title, items, selectedItems, onAppl
             testId="multi-select-apply"
             onPressed={() => {
               onApply(selection);
-              close();
+              return close();
             }}
           />
         </SheetButtonRow>

@@ -1,6 +1,7 @@
 import './sheets.css';
 import { IonModal } from '@ionic/react';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { appRouter } from '../../core/router/app-router';
 import { useModalSheet, useSheetName } from '../feedback/modal-sheet-host';
 
 /** The sizes of a draggable sheet as shares of the screen height. */
@@ -26,7 +27,7 @@ export function optionSheetSizes(optionCount: number, showSearch: boolean): Shee
 }
 
 interface SheetScope {
-  readonly close: () => void;
+  readonly close: () => Promise<void>;
   readonly fullScreen: boolean;
 }
 
@@ -34,12 +35,19 @@ const SheetContext = createContext<SheetScope | undefined>(undefined);
 
 /**
  * The action that closes the sheet or dialog a view is shown in, without a
- * result (every close icon and the "Tutup"/"Batalkan" buttons use it).
+ * result (every close icon and the "Tutup"/"Batalkan" buttons use it). Its
+ * promise settles once the sheet has gone, so that a button that closes the
+ * sheet can stay busy until then.
  */
-export function useCloseSheetAction(): () => void {
+export function useCloseSheetAction(): () => Promise<void> {
   const sheet = useContext(SheetContext);
   const modal = useModalSheet();
-  return sheet?.close ?? (() => modal?.close());
+  if (sheet) return sheet.close;
+  return () => {
+    if (!modal) return Promise.resolve();
+    modal.close();
+    return modal.closed;
+  };
 }
 
 /** True while the enclosing sheet is dragged up past 0.8 of the screen height. */
@@ -66,11 +74,21 @@ export interface SheetModalProps {
 export function SheetModal({ isOpen, onDismiss, sizes, children, label, testId }: SheetModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [fullScreen, setFullScreen] = useState(() => isFullScreenShare(sizes.initial));
-  const close = useCallback(() => {
-    void modal.current?.dismiss();
+  const close = useCallback(async (): Promise<void> => {
+    await modal.current?.dismiss();
   }, []);
   const scope = useMemo(() => ({ close, fullScreen }), [close, fullScreen]);
   const nameAttributes = useSheetName(label);
+  // The sheet belongs to the page it was opened over: it closes when another page is shown.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const ownerPath = appRouter.currentLocation;
+    const onLocation = (): void => {
+      if (appRouter.currentLocation !== ownerPath) void close();
+    };
+    appRouter.addListener(onLocation);
+    return () => appRouter.removeListener(onLocation);
+  }, [isOpen, close]);
   // A sheet whose owner goes away while it is still leaving is put back on the page by the toolkit once it has left; take it away then.
   useEffect(() => {
     const el = modal.current;

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fileServiceUrl } from '../../../src/core/http/endpoints';
 import {
   buildMultipartBody,
@@ -104,15 +105,22 @@ describe('upload progress and answers', () => {
 });
 
 describe('copyPickedFileForUpload', () => {
-  it('copies under the prefix with the extension into the temporary directory', async () => {
-    const written: string[] = [];
-    const copy = await copyPickedFileForUpload(undefined, new File(['x'], 'IMG_1.PNG', { type: 'image/png' }), 'p-1', new FakeDirectories(), (dir, name) => {
-      written.push(`${dir}/${name}`);
-      return Promise.resolve();
-    });
-    expect(copy.name).toBe('p-1.PNG');
-    expect(copy.type).toBe('image/png');
-    expect(written).toEqual(['/tmp/p-1.PNG']);
+  it('names the copy prefix + extension and writes nothing to disk on the device (the upload reads the copy itself)', async () => {
+    const writeFile = vi.fn(() => Promise.resolve({ uri: '' }));
+    vi.doMock('@capacitor/filesystem', () => ({ Filesystem: { writeFile } }));
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    try {
+      const picked = new File(['gambar'], 'IMG_1.PNG', { type: 'image/png' });
+      const copy = await copyPickedFileForUpload(undefined, picked, 'p-1', new FakeDirectories());
+      expect(copy.name).toBe('p-1.PNG');
+      expect(copy.type).toBe('image/png');
+      expect(await copy.text()).toBe('gambar');
+      expect(writeFile).not.toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
+      vi.doUnmock('@capacitor/filesystem');
+    }
   });
 
   it('fails without a temporary directory', async () => {

@@ -12,8 +12,7 @@ import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { fieldText, type FormFieldKey } from '../../../ui_kit/inputs/form-field';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { OtpPage } from '../../../ui_kit/inputs/otp-page';
-import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../../ui_kit/inputs/password-rules';
-import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
+import { NewPasswordFields } from '../../../ui_kit/inputs/new-password-fields';
 import { validateEmail } from '../../profile';
 import { ForgotPasswordPageController } from './forgot-password-page-controller';
 import { useHardwareBack } from './hardware-back';
@@ -87,37 +86,13 @@ export function ForgotPasswordPage() {
               />
             </div>
             <div hidden={step !== 3} className="auth-fields">
-              <div>
-                <InputField
-                  fieldKey={controller.newPasswordFieldKey}
-                  label="Kata Sandi Baru"
-                  decoration={{ hintText: 'Masukkan Kata Sandi Baru' }}
-                  isPassword
-                  autoComplete="new-password"
-                  validator={validatePassword}
-                  textInputAction="next"
-                  onChanged={onPasswordsChanged}
-                  testId="recovery-password"
-                />
-                {hintVisible && (
-                  <StatusMessageRow
-                    message={PASSWORD_RULE_MESSAGE}
-                    color={RULE_HINT_COLOR}
-                    icon="packages/assets/assets/icons/information-fill.svg"
-                    testId="recovery-password-hint"
-                  />
-                )}
-              </div>
-              <InputField
-                fieldKey={controller.confirmationFieldKey}
-                label="Konfirmasi Kata Sandi Baru"
-                decoration={{ hintText: 'Masukkan Ulang Kata Sandi Baru' }}
-                isPassword
-                autoComplete="new-password"
-                validator={validatePasswordConfirmation(controller.newPasswordFieldKey)}
-                textInputAction="done"
+              <NewPasswordFields
+                passwordKey={controller.newPasswordFieldKey}
+                confirmationKey={controller.confirmationFieldKey}
+                ruleHintVisible={hintVisible}
                 onChanged={onPasswordsChanged}
-                testId="recovery-confirmation"
+                passwordTestId="recovery-password"
+                confirmationTestId="recovery-confirmation"
               />
             </div>
             <div className="auth-flex-space" />

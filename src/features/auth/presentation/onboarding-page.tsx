@@ -34,7 +34,8 @@ function SlideImage({ src }: { src: string }) {
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <div className="onboarding-dots" aria-label={`Slide ${current + 1} dari ${count}`}>
+    // A picture of the position, named for screen readers (a label on a plain box is not allowed).
+    <div className="onboarding-dots" role="img" aria-label={`Slide ${current + 1} dari ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className={i === current ? 'onboarding-dot onboarding-dot-active' : 'onboarding-dot'} />
       ))}

@@ -14,7 +14,7 @@ import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, FormFieldKey, fieldText, hideKeyboard, validateField } from '../../../ui_kit/inputs/form-field';
 import { normalizePhoneNumber, ProfileController } from '../../profile';
 import { RegisterPushTokenRequest, RegisterRequest, type RegisterResponseEntity } from '../domain/auth-entities';
-import { RegisterController, RegisterPushTokenController, RegisterPushTokenRequested, RegisterRequested } from './auth-operation-controllers';
+import { RegisterController, RegisterPushTokenController, RegisterPushTokenRequested } from './auth-operation-controllers';
 import { readDevicePushToken } from './login-page-controller';
 
 export const RegisterFormState = defineState({ passwordRuleHintVisible: true, submitDisabled: true, termsAccepted: false });
@@ -100,17 +100,19 @@ export class RegisterPageController extends BasePageController<RegisterFormState
       showSecondaryButton: true,
       secondaryLabel: 'Cek Ulang',
       primaryLabel: 'Ya, Kirim Data',
-      onPrimary: (sheet) => {
+      // The sheet stays, its button busy, until the service has answered: one request per confirmation.
+      onPrimary: async (sheet) => {
+        if (this.isActive) {
+          this.markSubmitting();
+          await this.sendRegistration();
+        }
         sheet.close();
-        if (!this.isActive) return;
-        this.markSubmitting();
-        this.sendRegistration();
       },
     });
   }
 
-  /** The registration request; the analytics event carries no personal data. */
-  sendRegistration(): void {
+  /** The registration request, settled once its answer is published; the analytics event carries no personal data. */
+  sendRegistration(): Promise<unknown> {
     const request = RegisterRequest.create({
       name: fieldText(this.fullNameFieldKey),
       email: fieldText(this.emailFieldKey).toLowerCase(),
@@ -118,7 +120,7 @@ export class RegisterPageController extends BasePageController<RegisterFormState
       password: fieldText(this.passwordFieldKey),
     });
     void logAnalyticsEvent('register').catch(() => undefined);
-    this.registerController.add(new RegisterRequested(request));
+    return this.registerController.request(request);
   }
 
   onRegisterStateChanged(state: OperationState<RegisterResponseEntity>): void {

@@ -9,8 +9,7 @@ import { paletteVar } from '../../../ui_kit/theme/palette';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { allowCharacters, digitsOnly, dropLeadingZeros, type InputFormatter, limitLength } from '../../../ui_kit/inputs/input-formatters';
-import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../../ui_kit/inputs/password-rules';
-import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
+import { type NewPasswordLabels, NewPasswordFields } from '../../../ui_kit/inputs/new-password-fields';
 import { openPrivacyPolicy, openTermsAndConditions } from '../../content';
 import { NameInputFormatter, nameLengthLimit, validateEmail, validateFullName, validatePhoneNumber } from '../../profile';
 import { useHardwareBack } from './hardware-back';
@@ -19,7 +18,12 @@ import { RegisterPageController } from './register-page-controller';
 /** The input rules of the phone field, in order. */
 export const phoneFormatters: readonly InputFormatter[] = [digitsOnly, allowCharacters(/[0-9]/), dropLeadingZeros, limitLength(13)];
 
-const INFO_ICON = 'packages/assets/assets/icons/information-fill.svg';
+const REGISTER_PASSWORD_LABELS: NewPasswordLabels = {
+  password: 'Kata Sandi',
+  passwordHint: 'Masukkan Kata Sandi',
+  confirmation: 'Konfirmasi Kata Sandi',
+  confirmationHint: 'Masukkan Konfirmasi Kata Sandi',
+};
 
 /** A tick box of the sign-in forms. */
 function TermsCheckbox({ checked, onChange }: { checked: boolean; onChange: (v: boolean) => void }) {
@@ -89,32 +93,14 @@ export function RegisterPage() {
                 onChanged={() => controller.updateRegisterSubmitState()}
                 testId="register-phone"
               />
-              <div>
-                <InputField
-                  fieldKey={controller.passwordFieldKey}
-                  label="Kata Sandi"
-                  decoration={{ hintText: 'Masukkan Kata Sandi' }}
-                  isPassword
-                  autoComplete="new-password"
-                  validator={validatePassword}
-                  textInputAction="next"
-                  onChanged={() => controller.onPasswordFieldsChanged()}
-                  testId="register-password"
-                />
-                {state.passwordRuleHintVisible && (
-                  <StatusMessageRow message={PASSWORD_RULE_MESSAGE} color={RULE_HINT_COLOR} icon={INFO_ICON} testId="register-password-hint" />
-                )}
-              </div>
-              <InputField
-                fieldKey={controller.confirmationFieldKey}
-                label="Konfirmasi Kata Sandi"
-                decoration={{ hintText: 'Masukkan Konfirmasi Kata Sandi' }}
-                isPassword
-                autoComplete="new-password"
-                validator={validatePasswordConfirmation(controller.passwordFieldKey)}
-                textInputAction="done"
+              <NewPasswordFields
+                passwordKey={controller.passwordFieldKey}
+                confirmationKey={controller.confirmationFieldKey}
+                ruleHintVisible={state.passwordRuleHintVisible}
                 onChanged={() => controller.onPasswordFieldsChanged()}
-                testId="register-confirmation"
+                passwordTestId="register-password"
+                confirmationTestId="register-confirmation"
+                labels={REGISTER_PASSWORD_LABELS}
               />
             </div>
             <div className="auth-flex-space" />

@@ -5,7 +5,8 @@ import { getRemoteConfigInt } from '../../../core/config/remote-config';
  * returns the message to show, or undefined for a valid text.
  */
 
-const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+/** Any last part of two or more characters ("x@y.email", "a@b.travel"); anchored at both ends. */
+const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,}$/;
 
 /** The whole text must be one address; text after the address makes it invalid. */
 export function matchesEmailPattern(text: string): boolean {

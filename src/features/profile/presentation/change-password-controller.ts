@@ -114,9 +114,9 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
     this.requestPasswordChange();
   }
 
-  /** "Login ulang" on the success sheet. */
-  signOutAfterChange(): void {
-    this.profileController.signOut();
+  /** "Login ulang" on the success sheet; settles once the user is signed out on the device. */
+  signOutAfterChange(): Promise<void> {
+    return this.profileController.signOut();
   }
 
   onCodeRequestResult(_context: PageContext, state: OperationState<CodeMessage>): void {

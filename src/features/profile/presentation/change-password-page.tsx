@@ -6,8 +6,7 @@ import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
 import { InputField } from '../../../ui_kit/inputs/input-field';
-import { StatusMessageRow } from '../../../ui_kit/inputs/status-message-row';
-import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from '../../../ui_kit/inputs/password-rules';
+import { NewPasswordFields } from '../../../ui_kit/inputs/new-password-fields';
 import { OtpPage as OtpView } from '../../../ui_kit/inputs/otp-page';
 import { ChangePasswordController } from './change-password-controller';
 import { ProfilePageFrame } from './page-frame';
@@ -22,9 +21,9 @@ function showChangedSheet(controller: ChangePasswordController): void {
       title: 'Kata Sandi telah diubah',
       message: 'Silakan melakukan login kembali setelah menekan tombol',
       primaryLabel: 'Login ulang',
-      onPrimary: (sheet) => {
+      onPrimary: async (sheet) => {
+        await controller.signOutAfterChange();
         sheet.close();
-        controller.signOutAfterChange();
       },
     },
     { dismissible: false },
@@ -64,37 +63,13 @@ function ChangePasswordPageBody() {
               onChanged={() => controller.updateStepValidity(false)}
               testId="old-password"
             />
-            <div>
-              <InputField
-                fieldKey={controller.newPasswordField}
-                label="Kata Sandi Baru"
-                decoration={{ hintText: 'Masukkan Kata Sandi Baru' }}
-                isPassword
-                autoComplete="new-password"
-                validator={validatePassword}
-                textInputAction="next"
-                onChanged={() => controller.onNewPasswordChanged()}
-                testId="new-password"
-              />
-              {state.newPasswordValid && (
-                <StatusMessageRow
-                  message={PASSWORD_RULE_MESSAGE}
-                  color={RULE_HINT_COLOR}
-                  icon="packages/assets/assets/icons/information-fill.svg"
-                  testId="new-password-hint"
-                />
-              )}
-            </div>
-            <InputField
-              fieldKey={controller.confirmationField}
-              label="Konfirmasi Kata Sandi Baru"
-              decoration={{ hintText: 'Masukkan Ulang Kata Sandi Baru' }}
-              isPassword
-              autoComplete="new-password"
-              validator={validatePasswordConfirmation(controller.newPasswordField)}
-              textInputAction="done"
+            <NewPasswordFields
+              passwordKey={controller.newPasswordField}
+              confirmationKey={controller.confirmationField}
+              ruleHintVisible={state.newPasswordValid}
               onChanged={() => controller.onNewPasswordChanged()}
-              testId="password-confirmation"
+              passwordTestId="new-password"
+              confirmationTestId="password-confirmation"
             />
           </div>
           <div hidden={step !== 2}>

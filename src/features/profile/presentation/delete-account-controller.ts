@@ -21,7 +21,8 @@ import {
   KnowledgeBaseBySlugRequested,
   type KnowledgeBaseResponseEntity,
 } from '../../content';
-import { AccountDeletionRequestController, AccountDeletionRequested } from './account-deletion-operations';
+import { emptyRecord } from '../domain/profile-entities';
+import { AccountDeletionRequestController } from './account-deletion-operations';
 
 /** The terms shown when the knowledge base has none. */
 export const defaultRemoveAccountTerms =
@@ -32,8 +33,6 @@ export const DeleteAccountState = defineState({
   text: '',
   /** The confirmation sheet is shown. */
   isConfirmOpen: false,
-  /** A deletion request is under way. */
-  isDeleting: false,
 });
 export type DeleteAccountState = typeof DeleteAccountState.initial;
 
@@ -46,7 +45,8 @@ export type DeleteAccountState = typeof DeleteAccountState.initial;
 export class DeleteAccountController extends BasePageController<DeleteAccountState> {
   readonly knowledgeBaseController: KnowledgeBaseBySlugController;
   readonly deletionController: AccountDeletionRequestController;
-  private deleting = false;
+  /** The deletion under way, from the request to the sign-out after it. */
+  private deletion: Promise<void> | undefined;
 
   constructor(
     deletionController: AccountDeletionRequestController = locator.get(AccountDeletionRequestController),
@@ -55,9 +55,6 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     super(DeleteAccountState.initial);
     this.deletionController = deletionController;
     this.knowledgeBaseController = knowledgeBaseController;
-    // Watched by the controller itself, not by the page: a deletion the
-    // service has accepted clears the session even when the page has gone.
-    this.deletionController.subscribe((s) => void this.onAccountDeleted(s));
   }
 
   override initController(_context: PageContext): Promise<void> {
@@ -80,12 +77,26 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     this.update(DeleteAccountState.copy(this.state, { isConfirmOpen: false }));
   }
 
-  /** "Hapus": one request at a time, however often it is tapped. */
-  requestAccountDeletion(): void {
-    if (this.deleting || !this.isActive) return;
-    this.deleting = true;
-    this.update(DeleteAccountState.copy(this.state, { isDeleting: true }));
-    this.deletionController.add(new AccountDeletionRequested());
+  /**
+   * "Hapus": settles once the deletion has ended (refused, or accepted and the
+   * user signed out), so that the confirmation stays busy until then. A
+   * deletion under way is joined, not sent again. It is run by the controller
+   * itself, not by the page: a deletion the service has accepted clears the
+   * session even when the page has gone.
+   */
+  requestAccountDeletion(): Promise<void> {
+    if (this.deletion) return this.deletion;
+    if (!this.isActive) return Promise.resolve();
+    const deletion = this.runDeletion().finally(() => {
+      if (this.deletion === deletion) this.deletion = undefined;
+    });
+    this.deletion = deletion;
+    return deletion;
+  }
+
+  private async runDeletion(): Promise<void> {
+    const state = await this.deletionController.request(emptyRecord);
+    if (state) await this.onAccountDeleted(state);
   }
 
   onTermsLoaded(_context: PageContext, state: OperationState<KnowledgeBaseResponseEntity>): void {
@@ -100,7 +111,6 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
   async onAccountDeleted(state: OperationState<CodeMessage>): Promise<void> {
     if (isOperationFailure(state)) {
       this.settleDeletion();
-      this.update(DeleteAccountState.copy(this.state, { isDeleting: false }));
       if (this.isActive) showFailureSnackbar(state.failure);
       return;
     }
@@ -108,7 +118,7 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     this.settleDeletion();
     await clearSession();
     if (!this.isActive) return;
-    this.update(DeleteAccountState.copy(this.state, { isDeleting: false, isConfirmOpen: false }));
+    this.update(DeleteAccountState.copy(this.state, { isConfirmOpen: false }));
     showSuccessToast('Akun anda berhasil dihapus');
     await appController().setLoggedIn(false);
     goToMain();
@@ -116,7 +126,6 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
 
   /** The deletion request has ended; a controller closed meanwhile lets its request controller go now. */
   private settleDeletion(): void {
-    this.deleting = false;
     if (!this.isActive) void this.deletionController.close();
   }
 
@@ -130,6 +139,6 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
   }
 
   protected override releaseResources(): void {
-    closeAll([this.knowledgeBaseController, this.deleting ? undefined : this.deletionController]);
+    closeAll([this.knowledgeBaseController, this.deletion ? undefined : this.deletionController]);
   }
 }

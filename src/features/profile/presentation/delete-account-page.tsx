@@ -9,9 +9,8 @@ import { paletteVar } from '../../../ui_kit/theme/palette';
 import { DeleteAccountController } from './delete-account-controller';
 import { ProfilePageFrame } from './page-frame';
 
-/** The confirmation; "Hapus" spins while the request runs and the sheet stays. */
+/** The confirmation; "Hapus" is busy and the sheet stays until the deletion has ended. */
 function ConfirmDeletionSheet({ controller }: { controller: DeleteAccountController }) {
-  const deleting = useSelector(controller, (s) => s.isDeleting);
   return (
     <BottomSheetDialog
       type={BottomSheetDialogType.warning}
@@ -20,7 +19,6 @@ function ConfirmDeletionSheet({ controller }: { controller: DeleteAccountControl
       showCloseIcon
       showSecondaryButton
       primaryLabel="Hapus"
-      primaryLoading={deleting}
       onPrimary={() => controller.requestAccountDeletion()}
     />
   );
@@ -38,6 +36,7 @@ function DeleteAccountPageBody() {
     if (confirmOpen && !sheet.current?.isOpen) {
       sheet.current = showModalSheet({
         dismissible: false,
+        key: 'delete-account-confirm',
         testId: 'delete-account-confirm',
         onClosed: () => controller.dismissConfirmation(),
         content: () => <ConfirmDeletionSheet controller={controller} />,

@@ -94,9 +94,10 @@ export function PhotoSourceSheet({ onUpload, onDelete, pickers = defaultImagePic
             fullWidth
             isDisabled={!picked}
             onPressed={() => {
-              if (!picked) return;
+              if (!picked) return undefined;
               onUpload(new File([picked], picked.name, { type: picked.type, lastModified: picked.lastModified }));
-              close();
+              // Busy until the sheet has gone: a second tap meanwhile uploads nothing.
+              return close();
             }}
             testId="upload-photo"
           />

@@ -99,6 +99,8 @@ export class ProfileController extends BasePageController<ProfileState> {
   private personalDataCompleter = new Completer();
   private completionCompleter = new Completer();
   private running: { readonly withPersonalData: boolean; readonly done: Promise<void> } | undefined;
+  /** The sign-out chain under way: ends once the device is signed out (or the controller closed). */
+  private signingOut: Completer | undefined;
   private readonly unsubscribers: (() => void)[];
 
   constructor() {
@@ -193,9 +195,18 @@ export class ProfileController extends BasePageController<ProfileState> {
     }
   }
 
-  /** First step of the sign-out chain: remove the device's push token. */
-  signOut(): void {
+  /**
+   * First step of the sign-out chain: remove the device's push token. Settles
+   * once the session is cleared on the device and the main shell opened (the
+   * logout request may still be unanswered then), so that the confirmation
+   * stays busy until the user is out. A chain under way is joined, not started again.
+   */
+  signOut(): Promise<void> {
+    if (this.signingOut && !this.signingOut.isCompleted) return this.signingOut.future;
+    const chain = new Completer();
+    this.signingOut = chain;
     this.pushTokenController.add(new RemovePushTokenRequested());
+    return chain.future;
   }
 
   requestLogout(): void {
@@ -257,10 +268,14 @@ export class ProfileController extends BasePageController<ProfileState> {
   async onLoggedOut(state: OperationState<EmptyRecord>): Promise<void> {
     if (state.kind === 'initial') return;
     if (state.kind === 'loading') await nextTurn();
-    await clearSession();
-    if (!this.isActive) return;
-    await appController().setLoggedIn(false);
-    goToMain();
+    try {
+      await clearSession();
+      if (!this.isActive) return;
+      await appController().setLoggedIn(false);
+      goToMain();
+    } finally {
+      this.signingOut?.complete();
+    }
   }
 
   protected override releaseResources(): void {
@@ -269,6 +284,7 @@ export class ProfileController extends BasePageController<ProfileState> {
     this.accountCompleter.completeError(closed);
     this.personalDataCompleter.completeError(closed);
     this.completionCompleter.completeError(closed);
+    this.signingOut?.complete();
     closeAll(this.providers());
   }
 }

@@ -147,11 +147,24 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
     );
   }
 
-  /** Copies the picked photo under an upload name of its own and uploads it to the profile folder. */
+  /**
+   * Copies the picked photo under an upload name of its own and uploads it to
+   * the profile folder. A copy that fails is an upload failure: the old photo
+   * stays and the failure is shown; a page that has gone meanwhile sends nothing.
+   */
   async uploadProfilePhoto(file: File): Promise<void> {
     this.pickedPhoto = file;
-    const prefix = uploadFilePrefix(await readStoredProfileAuth());
-    const copy = await copyPickedFileForUpload(file, file, prefix);
+    let copy: File;
+    try {
+      const account = await readStoredProfileAuth();
+      if (!this.isActive) return;
+      copy = await copyPickedFileForUpload(file, file, uploadFilePrefix(account));
+    } catch (error) {
+      console.warn('The photo could not be prepared for upload', error);
+      if (this.isActive) showErrorToast(uploadFailureMessage);
+      return;
+    }
+    if (!this.isActive) return;
     this.uploadController.add(new FileUploadRequested(FileUploadRequest.make({ file: copy, onProgress: () => undefined, folder: 'users/profile' })));
   }
 

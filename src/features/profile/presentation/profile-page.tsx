@@ -61,9 +61,10 @@ function confirmLogout(controller: ProfileController): void {
     showSecondaryButton: true,
     secondaryLabel: 'Batalkan',
     primaryLabel: 'Keluar',
-    onPrimary: (sheet) => {
+    // Busy until the user is signed out on the device: a second tap sends nothing.
+    onPrimary: async (sheet) => {
+      await controller.signOut();
       sheet.close();
-      controller.signOut();
     },
   });
 }
