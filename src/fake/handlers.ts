@@ -3,6 +3,7 @@ import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http
 import { errorEnvelope } from './envelope';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { fileHandlers } from './groups/files';
+import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
 import { referenceHandlers } from './groups/reference';
@@ -19,6 +20,7 @@ export function createHandlers(): HttpHandler[] {
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
+    ...jobHandlers(),
     ...fileHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>
