@@ -21,21 +21,18 @@ import {
   GetPopularJobVacanciesController,
 } from './presentation/job-vacancy-list-operations';
 
-// The list operations publish only their latest request's answer: every owner gets its own controller.
-const latestWins = { latestRequestWins: true } as const;
-
 /** The list module: its page controller (shared while a page shows it), four operations and their layers. */
 export function registerJobVacancyListModule(): void {
   locator.registerLazySingleton(JobVacancyListController, () => new JobVacancyListController());
-  locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(locator.get(GetJobVacanciesUseCase), latestWins));
+  locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(locator.get(GetJobVacanciesUseCase)));
   locator.registerLazySingleton(GetJobVacanciesUseCase, () => new GetJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
   locator.registerLazySingleton(JobVacancyListRepositoryToken, () => new JobVacancyListRepositoryImpl(locator.get(JobVacancyListRemoteDataSourceToken)));
   locator.registerLazySingleton(JobVacancyListRemoteDataSourceToken, () => new JobVacancyListRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(GetPopularJobVacanciesController, () => new GetPopularJobVacanciesController(locator.get(GetPopularJobVacanciesUseCase), latestWins));
+  locator.registerFactory(GetPopularJobVacanciesController, () => new GetPopularJobVacanciesController(locator.get(GetPopularJobVacanciesUseCase)));
   locator.registerLazySingleton(GetPopularJobVacanciesUseCase, () => new GetPopularJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
-  locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(locator.get(GetGuestJobVacanciesUseCase), latestWins));
+  locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(locator.get(GetGuestJobVacanciesUseCase)));
   locator.registerLazySingleton(GetGuestJobVacanciesUseCase, () => new GetGuestJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
-  locator.registerFactory(GetBookmarkedJobVacanciesController, () => new GetBookmarkedJobVacanciesController(locator.get(GetBookmarkedJobVacanciesUseCase), latestWins));
+  locator.registerFactory(GetBookmarkedJobVacanciesController, () => new GetBookmarkedJobVacanciesController(locator.get(GetBookmarkedJobVacanciesUseCase)));
   locator.registerLazySingleton(GetBookmarkedJobVacanciesUseCase, () => new GetBookmarkedJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
 }
 
