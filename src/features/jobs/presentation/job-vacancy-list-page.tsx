@@ -1,5 +1,6 @@
 import './jobs.css';
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { memo } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { CompactVacancyCard, VacancyCardSkeleton } from '../../../ui_kit/content/compact-vacancy-card';
@@ -16,8 +17,12 @@ export interface JobVacancyListPageProps {
   readonly openSearchOnStart?: boolean;
 }
 
-/** One card of the list; a tap opens the vacancy (a guest gets the sign-in sheet). */
-export function JobVacancyCardView({ card }: { card: JobVacancyCard }) {
+/**
+ * One card of the list; a tap opens the vacancy (a guest gets the sign-in
+ * sheet). Kept as it is while its card stays, so that a new page draws only
+ * its own cards.
+ */
+export const JobVacancyCardView = memo(function JobVacancyCardView({ card }: { card: JobVacancyCard }) {
   return (
     <CompactVacancyCard
       logoUrl={card.logo}
@@ -30,7 +35,7 @@ export function JobVacancyCardView({ card }: { card: JobVacancyCard }) {
       testId="vacancy-card"
     />
   );
-}
+});
 
 function firstPageSkeletons() {
   return <LoadingPlaceholderList count={10} rowBuilder={() => <VacancyCardSkeleton />} />;
