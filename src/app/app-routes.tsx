@@ -171,9 +171,9 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteNames.performance, earnings, 'PerformancePage'),
   entry('/lamaran', applications, 'MyApplicationsPage'),
   entry('/otp', auth, 'OtpPage'),
-  entry(RouteNames.jobVacancySearch, jobs, 'JobSearchPage'),
-  entry(RouteNames.lamaranJobVacancySearch, jobs, 'JobSearchPage'),
-  entry(RouteNames.attendanceJobVacancySearch, jobs, 'JobSearchPage'),
+  // The search pages under a tab ("/main/job-vacancy/job-vacancy-search" and the two of the
+  // applications) are shown by the shell over its tab: as routes of their own, Ionic would take
+  // them for pages of the shell's "/main/*" container and never show the shell again on the way back.
   entry(RouteNames.jobVacancyDetail, jobs, 'JobVacancyDetailPage'),
   entry(RouteNames.attendanceHistory, attendance, 'AttendanceHistoryPage'),
   entry(RouteNames.attendanceRecord, attendance, 'AttendanceRecordPage'),

@@ -6,6 +6,7 @@ import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
 import { cvHandlers } from './groups/cv';
 import { fileHandlers } from './groups/files';
+import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
 import { referenceHandlers } from './groups/reference';
@@ -25,6 +26,7 @@ export function createHandlers(): HttpHandler[] {
     ...profileHandlers(),
     ...referenceHandlers(),
     ...cvHandlers(),
+    ...jobHandlers(),
     ...fileHandlers(),
     ...contentHandlers(),
     ...devtoolsHandlers(),

@@ -34,24 +34,37 @@ function onBottomNavTap(position: number): void {
 /** The profile tab, loaded with the profile pages on first use. */
 const ProfileTab = lazy(() => import('../profile/pages').then((m) => ({ default: m.ProfilePage })));
 
+/** The vacancy tab, loaded with the vacancy pages on first use. */
+const JobsTab = lazy(() => import('../jobs/pages').then((m) => ({ default: m.JobVacancyListPage })));
+
+/** The search page the vacancy and application tabs open over themselves ("/main/<tab>/job-vacancy-search"). */
+const SearchOverTab = lazy(() => import('../jobs/pages').then((m) => ({ default: m.JobSearchPage })));
+
 /** The main shell: one instance for every tab route; the tab follows the location. */
 export function HomeShell() {
   const params = useParams();
   const instance = useRef(++shellInstances);
   const isEmployed = useSelector(appController(), (s) => s.accountProfile?.isEmployed === true);
   const signedIn = useSelector(appController(), (s) => s.isLoggedIn);
-  const location = `${RouteNames.main}/${params['*'] ?? ''}`;
+  // The tab is the first segment; a page under a tab ("job-vacancy/job-vacancy-search") is shown over it.
+  const [tabSegment = '', pageSegment] = (params['*'] ?? '').split('/');
+  const location = `${RouteNames.main}/${tabSegment}`;
   const tabIndex = shellTabIndexFor(location, isEmployed);
   const tabs = TABS.filter((t) => isEmployed || t.index !== 2);
   const position = Math.min(tabIndex, tabs.length - 1);
   const route = usePageRoute();
   const pageData = route.extra !== null && typeof route.extra === 'object' && !Array.isArray(route.extra) ? (route.extra as Record<string, unknown>) : undefined;
   const isProfileTab = tabs[position]?.label === 'Profil';
+  const isJobsTab = tabs[position]?.label === 'Loker';
   return (
     <AppPage name="HomeShell" keepOnReopen data-shell-instance={instance.current} data-tab-index={tabIndex} data-signed-in={signedIn}>
       {isProfileTab ? (
         <Suspense fallback={<IonContent />}>
           <ProfileTab pageData={pageData} />
+        </Suspense>
+      ) : isJobsTab ? (
+        <Suspense fallback={<IonContent />}>
+          <JobsTab openSearchOnStart={route.extra === true} />
         </Suspense>
       ) : (
         <IonContent className="shell-placeholder">
@@ -70,6 +83,11 @@ export function HomeShell() {
           </nav>
         </IonToolbar>
       </IonFooter>
+      {pageSegment === 'job-vacancy-search' && (
+        <Suspense fallback={null}>
+          <SearchOverTab />
+        </Suspense>
+      )}
     </AppPage>
   );
 }
