@@ -82,6 +82,7 @@ const isList = (x: unknown): boolean => Array.isArray(x);
 const isText = (x: unknown): boolean => typeof x === 'string';
 const isFlag = (x: unknown): boolean => typeof x === 'boolean';
 const isPresent = (x: unknown): boolean => x !== undefined && x !== null;
+const isTextOrMap = (x: unknown): boolean => isText(x) || (typeof x === 'object' && x !== null && !Array.isArray(x));
 
 interface RouteEntry {
   readonly path: string;
@@ -120,7 +121,7 @@ export const routeTable: readonly RouteEntry[] = [
   required(RouteNames.tentangDetail, content, 'KnowledgeBaseDetailPage', isText, RouteNames.tentang),
   entry(RouteNames.news, content, 'NewsPage'),
   entry(RouteNames.newsSearch, content, 'NewsSearchPage'),
-  entry(RouteNames.newsDetail, content, 'NewsDetailPage'),
+  required(RouteNames.newsDetail, content, 'NewsDetailPage', isTextOrMap, RouteNames.news),
   entry(RouteNames.performance, earnings, 'PerformancePage'),
   entry('/lamaran', applications, 'MyApplicationsPage'),
   entry('/otp', auth, 'OtpPage'),

@@ -1,6 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
+import { articleHandlers } from './groups/articles';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { fileHandlers } from './groups/files';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
@@ -19,6 +20,7 @@ export function createHandlers(): HttpHandler[] {
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
+    ...articleHandlers(),
     ...fileHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>

@@ -3,10 +3,6 @@ import { appRouter } from '../../core/router/app-router';
 import { RouteNames } from '../../core/router/route-names';
 import { registerKnowledgeBaseBySlug } from './knowledge-base-module';
 
-export function registerArticleModule(): void {
-  // Nothing to register yet.
-}
-
 export function registerFaqModule(): void {
   // Nothing to register yet.
 }
@@ -28,3 +24,6 @@ export function openPrivacyPolicy(): void {
 export { registerKnowledgeBaseBySlug } from './knowledge-base-module';
 export { KnowledgeBaseBySlugRequest, KnowledgeBaseEntity, KnowledgeBaseResponseEntity } from './domain/knowledge-base-entities';
 export { KnowledgeBaseBySlugController, KnowledgeBaseBySlugRequested } from './presentation/knowledge-base-operations';
+export { registerArticleModule } from './article-module';
+export { openNewsDetail, openNewsSearch } from './presentation/news-navigation';
+export { NewsEntity, newsToJson } from './domain/article-entities';
