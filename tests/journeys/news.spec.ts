@@ -76,6 +76,7 @@ test.describe('news', () => {
     const preview = page.getByTestId('network-image-preview');
     await expect(preview.getByTestId('preview-title')).toHaveText('Tips Wawancara Kerja');
     await expect(preview.getByTestId('preview-download')).toHaveCount(0);
+    await expect.poll(() => preview.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0);
     await page.screenshot({ path: 'test-results/screens/news-detail-picture.png' });
     await preview.getByRole('button', { name: 'Tutup' }).click();
     await expect(preview).toHaveCount(0);

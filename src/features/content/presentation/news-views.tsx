@@ -130,13 +130,18 @@ export function CarouselDots({ count, current }: { count: number; current: numbe
   );
 }
 
+/** The dots of the controller's carousel: only they follow the shown page, the pager does not build again. */
+function CarouselDotsOf({ controller, count }: { controller: NewsListController; count: number }) {
+  const current = useSelector(controller, (s) => s.carouselIndex);
+  return <CarouselDots count={count} current={current} />;
+}
+
 /**
  * The endless pager of the highlights: swiping on from the last shows the
  * first again; the controller's timer moves it on; the dots follow.
  */
 export function HighlightCarousel({ controller }: { controller: NewsListController }) {
   const highlights = useSelector(controller, (s) => s.highlights);
-  const current = useSelector(controller, (s) => s.carouselIndex);
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const endless = highlights.length > 1;
 
@@ -164,7 +169,7 @@ export function HighlightCarousel({ controller }: { controller: NewsListControll
           ))}
         </Swiper>
       </div>
-      {endless && <CarouselDots count={highlights.length} current={current} />}
+      {endless && <CarouselDotsOf controller={controller} count={highlights.length} />}
     </div>
   );
 }
