@@ -175,6 +175,15 @@ test.describe('news', () => {
     await expect(news.getByTestId('highlight-card').first()).toBeVisible();
   });
 
+  test('nothing published: only the header and "Belum Ada Konten"', async ({ page }) => {
+    await openNews(page, { 'velomar.fake.articles': 'empty' });
+    const news = pageNamed(page, 'NewsPage');
+    await expect(news.getByText('Belum Ada Konten', { exact: true })).toBeVisible();
+    await expect(news.getByText('Silakan coba beberapa saat lagi.', { exact: true })).toBeVisible();
+    await expect(news.getByRole('heading', { level: 2 })).toHaveCount(0);
+    await expect(news.getByTestId('highlight-placeholder')).toHaveCount(0);
+  });
+
   test('a push payload is loaded by its id; one without an id or with an unknown id shows "Artikel tidak ditemukan"', async ({ page }) => {
     await openNews(page);
     await page.evaluate(() => window.velomarTest?.router.push('/news-detail', { id: '7', slug: 'article' }));
