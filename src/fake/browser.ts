@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { appRouter } from '../core/router/app-router';
 import { locator } from '../core/registry/locator';
 import { installFakePushMessaging } from './groups/auth';
+import { installFakeUrlLauncher } from './groups/content';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
 
 declare global {
@@ -13,6 +14,7 @@ declare global {
 /** Starts the fake service in the browser through its service worker. */
 export async function startBrowserFakeService(): Promise<void> {
   installFakePushMessaging();
+  installFakeUrlLauncher();
   const worker = setupWorker(...createHandlers());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // Lets the journeys drive navigation directly.

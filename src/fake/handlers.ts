@@ -3,6 +3,7 @@ import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http
 import { errorEnvelope } from './envelope';
 import { articleHandlers } from './groups/articles';
 import { authHandlers, networkCutHandlers } from './groups/auth';
+import { contentHandlers } from './groups/content';
 import { fileHandlers } from './groups/files';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -22,6 +23,7 @@ export function createHandlers(): HttpHandler[] {
     ...referenceHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),
+    ...contentHandlers(),
     // Anything not answered above is unknown to the fake service.
     http.all(`${apiBaseUrl()}/*`, ({ request }) =>
       errorEnvelope(404, `Fake service has no answer for ${request.method} ${new URL(request.url).pathname}`),

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -130,6 +131,6 @@ test.describe('registration', () => {
     const register = await openRegistration(page);
     await register.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
     await expect(page).toHaveURL(/\/tentang-detail$/);
-    await expect(visible(page, 'KnowledgeBaseDetailPage').getByTestId('route-extra')).toHaveText('"terms-and-conditions"');
+    await expect(visible(page, 'KnowledgeBaseDetailPage').getByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeVisible();
   });
 });

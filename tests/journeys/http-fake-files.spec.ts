@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the fake file service of the built app keeps an upload and hands it back; the CV needs the token', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 
 async function router(page: Page, call: string): Promise<void> {
@@ -10,10 +11,13 @@ const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"
 
 test.describe('navigation', () => {
   test('go, push and pop keep the pages under a pushed page mounted', async ({ page }) => {
+    // A later launch: the splash goes to the shell by itself; the steps below start once it has.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
     await page.goto('/');
-    await expect(visible(page, 'SplashPage')).toBeVisible();
+    await expectOnScreen(page, 'SplashPage');
     await page.screenshot({ path: 'test-results/screens/splash.png' });
-
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expectOnScreen(page, 'HomeShell');
     await router(page, "window.velomarTest.router.go('/main')");
     await expect(page).toHaveURL(/\/main\/home$/);
     const shell = page.locator('[data-page="HomeShell"]');
@@ -31,7 +35,7 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-page="HomeShell"]')).toHaveCount(1);
 
     await router(page, "window.velomarTest.router.push('/faq/search', 'gaji')");
-    await expect(visible(page, 'FaqSearchPage').getByTestId('route-extra')).toHaveText('"gaji"');
+    await expect(visible(page, 'FaqSearchPage').getByRole('textbox', { name: 'Cari Pertanyaan' })).toHaveValue('gaji');
     await expect(page.locator('[data-page="FaqPage"]')).toHaveCount(1);
 
     await router(page, 'window.velomarTest.router.pop()');

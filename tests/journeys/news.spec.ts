@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openAsGuest } from './support/guest';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
 interface ArticleRequest {
@@ -12,15 +14,9 @@ const articleRequests = (page: Page): Promise<ArticleRequest[]> =>
 const listQueries = async (page: Page): Promise<string[]> =>
   (await articleRequests(page)).filter((r) => r.path.endsWith('/find-mobile')).map((r) => r.query);
 
-/** Starts on the home tab (onboarding seen) with the given fake-service switches, then opens "/news". */
+/** A guest opens "/news" from the home tab with the given fake-service switches. */
 async function openNews(page: Page, switches: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((s) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/main/home');
-  await expectOnScreen(page, 'HomeShell');
-  await page.evaluate(() => window.velomarTest?.router.push('/news'));
+  await openAsGuest(page, '/news', switches);
   await expectOnScreen(page, 'NewsPage');
 }
 

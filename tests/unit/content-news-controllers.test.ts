@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
-import { MemoryPreferencesStore } from '../../src/core/platform/key-value-store';
+import { MemoryPreferencesStore, PreferencesToken } from '../../src/core/platform/key-value-store';
 import { locator } from '../../src/core/registry/locator';
 import {
   type GetArticleByIdRequest,
@@ -19,9 +19,9 @@ import {
 import { GetArticleByIdController, GetHighlightNewsController, GetListNewsController } from '../../src/features/content/presentation/article-operations';
 import { NewsDetailController } from '../../src/features/content/presentation/news-detail-controller';
 import { CAROUSEL_INTERVAL_MS, NewsListController } from '../../src/features/content/presentation/news-list-controller';
-import { NEWS_SEARCH_HISTORY_KEY, NewsSearchController } from '../../src/features/content/presentation/news-search-controller';
+import { NEWS_SEARCH_HISTORY_KEY } from '../../src/features/content/data/news-search-history';
+import { NewsSearchController } from '../../src/features/content/presentation/news-search-controller';
 import { PaginationMeta } from '../../src/core/records/envelope';
-import { SearchHistoryStore } from '../../src/ui_kit/search/search-history';
 
 /** A use case whose answers the test hands out, one pending call at a time. */
 class Pending<Req, Res> {
@@ -201,18 +201,20 @@ describe('news search', () => {
   function search(stored: string[] = []) {
     const prefs = new MemoryPreferencesStore();
     if (stored.length) prefs.values.set(NEWS_SEARCH_HISTORY_KEY, stored);
+    locator.registerLazySingleton(PreferencesToken, () => prefs);
     const list = new Pending<GetListNewsRequest, GetListNewsResponseEntity>();
-    const controller = new NewsSearchController(new GetListNewsController(list), new SearchHistoryStore(prefs, NEWS_SEARCH_HISTORY_KEY));
+    const controller = new NewsSearchController(new GetListNewsController(list));
     listen(controller);
-    const submit = (text: string) => {
+    const submit = async (text: string) => {
       controller.textController.setText(text);
-      controller.submitNewsSearch();
+      const kept = controller.submitNewsSearch();
       // The list view asks for page 1 after the reset.
       controller.pagedList.value = { ...controller.pagedList.value, isLoadingMore: true };
       controller.searchNews(1);
+      await kept;
     };
-    const stored_ = () => prefs.values.get(NEWS_SEARCH_HISTORY_KEY);
-    return { controller, list, submit, stored: stored_ };
+    const storedNow = () => prefs.values.get(NEWS_SEARCH_HISTORY_KEY);
+    return { controller, list, submit, stored: storedNow };
   }
 
   it.each([
@@ -221,57 +223,66 @@ describe('news search', () => {
     ['keywords differing in letter case are two entries', ['Gaji'], ['gaji'], ['gaji', 'Gaji']],
     ['a blank keyword is never kept', ['gaji'], ['   '], ['gaji']],
     ['after eleven keywords the ten newest are kept', [], Array.from({ length: 11 }, (_, i) => `k${i}`), Array.from({ length: 10 }, (_, i) => `k${10 - i}`)],
-  ])('history: %s', (_name, before, submitted, after) => {
-    const { submit, stored } = search(before);
-    for (const s of submitted) submit(s);
+  ])('history: %s', async (_name, before, submitted, after) => {
+    const { controller, submit, stored } = search(before);
+    await controller.initController();
+    for (const s of submitted) await submit(s);
     expect(stored()).toEqual(after);
+    expect(controller.state.history).toEqual(after);
   });
 
-  it('history: typing filters in any letter case; rows can be removed one by one and all at once', async () => {
-    const { controller, stored } = search(['Lowongan Gudang', 'gaji', 'GUDANG malam']);
+  it('history: typing filters in any letter case; rows can be removed one by one and all at once; a chosen row goes first', async () => {
+    const { controller, list, stored } = search(['Lowongan Gudang', 'gaji', 'GUDANG malam']);
     await controller.initController();
+    expect(controller.state.history).toEqual(['Lowongan Gudang', 'gaji', 'GUDANG malam']);
     controller.textController.setText('gud');
-    controller.filterHistory();
+    await controller.filterHistory();
     expect(controller.state).toMatchObject({ history: ['Lowongan Gudang', 'GUDANG malam'], keyword: 'gud', showEmptyHistory: false });
     controller.textController.setText('zzz');
-    controller.filterHistory();
+    await controller.filterHistory();
     expect(controller.state).toMatchObject({ history: [], showEmptyHistory: false });
     controller.textController.setText('');
-    controller.filterHistory();
-    controller.removeHistoryEntry('gaji');
+    await controller.filterHistory();
+    await controller.removeHistoryEntry('gaji');
     expect(controller.state.history).toEqual(['Lowongan Gudang', 'GUDANG malam']);
-    controller.clearHistory();
+    await controller.selectHistoryEntry('GUDANG malam');
+    expect(stored()).toEqual(['GUDANG malam', 'Lowongan Gudang']);
+    expect(controller.state.showHistory).toBe(false);
+    controller.pagedList.value = { ...controller.pagedList.value, isLoadingMore: true };
+    controller.searchNews(1);
+    expect(list.calls.map((c) => c.request.search)).toEqual(['GUDANG malam']);
+    await controller.clearHistory();
     expect(controller.state).toMatchObject({ history: [], showEmptyHistory: true });
     expect(stored()).toBeUndefined();
   });
 
   it('sends the trimmed keyword and nothing for a blank one; a newer keyword wins over a slower earlier answer', async () => {
     const { controller, list, submit } = search();
-    submit('   ');
+    await submit('   ');
     expect(list.calls).toHaveLength(0);
-    submit(' kerja ');
-    submit('wawancara');
+    await submit(' kerja ');
+    await submit('wawancara');
     expect(list.calls.map((c) => c.request.search)).toEqual(['kerja', 'wawancara']);
     await list.answer(1, page([news('3')], { currentPage: 1, totalPage: 1, totalData: 1 }));
     await list.answer(0, page(['5', '6', '7'].map(news), { currentPage: 1, totalPage: 2, totalData: 11 }));
     expect(controller.state).toMatchObject({ total: 1, results: [news('3')] });
     // A blank field after a search: the answer still on its way is dropped too.
-    submit('sopir');
-    submit('');
+    await submit('sopir');
+    await submit('');
     await list.answer(2, page([news('8')], { currentPage: 1, totalPage: 1, totalData: 1 }));
     expect(controller.state.results).toEqual([]);
   });
 
   it('an answer without data or meta is the last page with a total of 0; a failure clears the loading mark', async () => {
     const { controller, list, submit } = search();
-    submit('kerja');
+    await submit('kerja');
     await list.answer(0, right(GetListNewsResponseEntity.create({ code: 200, data: NewsPageEntity.create({ results: [news('3')] }) })));
     expect(controller.state).toMatchObject({ total: 0, results: [news('3')] });
     expect(controller.pagedList.value.isLastPage).toBe(true);
-    submit('gaji');
+    await submit('gaji');
     await list.answer(1, right(GetListNewsResponseEntity.create({ code: 200 })));
     expect(controller.state).toMatchObject({ total: 0, results: [] });
-    submit('cuti');
+    await submit('cuti');
     await list.answer(2, left(new ServerFailure('Terjadi kesalahan', 500)));
     expect(controller.pagedList.value).toMatchObject({ isLoadingMore: false, loadFailed: true });
     expect(toasts).toHaveLength(1);

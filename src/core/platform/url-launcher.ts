@@ -2,14 +2,30 @@ import { InjectionToken } from '../registry/locator';
 import { isNativePlatform } from './platform';
 
 /**
+ * Where a link opens: the platform's default way (web links in the in-app
+ * browser tab, "tel" in the dialler, "mailto" in the mail composer), or in
+ * an application outside the app (the browser, Instagram, WhatsApp).
+ */
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+export interface LaunchOptions {
+  readonly mode?: LaunchMode;
+  /**
+   * A further rule the address must pass (on top of the launcher's own
+   * refusal of unsafe schemes); an address it rejects is not opened.
+   */
+  readonly allow?: (target: URL) => boolean;
+}
+
+/**
  * Opens web links, "tel", "mailto" and WhatsApp links outside the app. The
  * app's own page is never replaced: links open in the system browser (or a
  * new browsing context on the web), other schemes in the app that handles
  * them.
  */
 export interface UrlLauncher {
-  /** Opens the address; false when it was refused (unsafe or unreadable address) or could not be opened. */
-  launch(url: string): Promise<boolean>;
+  /** Opens the address; false when it was refused (unsafe, unreadable or not allowed) or could not be opened. */
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
 
 export const UrlLauncherToken = new InjectionToken<UrlLauncher>('UrlLauncher');
@@ -36,12 +52,19 @@ export function launchableUrl(url: string): URL | undefined {
   return APP_SCHEMES.has(scheme) ? parsed : undefined;
 }
 
-/** The browser: a new browsing context without access back to the app. */
+/** The address to open under the options' rule, or undefined when it is refused. */
+export function allowedLaunchUrl(url: string, options: LaunchOptions = {}): URL | undefined {
+  const target = launchableUrl(url);
+  if (!target || (options.allow && !options.allow(target))) return undefined;
+  return target;
+}
+
+/** The browser: a new browsing context without access back to the app, in either mode. */
 export class WebUrlLauncher implements UrlLauncher {
   constructor(private readonly open: typeof window.open = (...args) => window.open(...args)) {}
 
-  launch(url: string): Promise<boolean> {
-    const target = launchableUrl(url);
+  launch(url: string, options?: LaunchOptions): Promise<boolean> {
+    const target = allowedLaunchUrl(url, options);
     if (!target) return Promise.resolve(false);
     const opened = this.open(target.href, '_blank', 'noopener,noreferrer');
     // With "noopener" browsers return null even when the window opened.
@@ -50,12 +73,21 @@ export class WebUrlLauncher implements UrlLauncher {
   }
 }
 
-/** Android: web links in the system browser tab; other schemes handed to the app that handles them. */
+/**
+ * Android: by default web links in the system browser tab and other schemes
+ * handed to the app that handles them; outside the app, the system picks the
+ * application for the link (the browser, Instagram, WhatsApp).
+ */
 export class CapacitorUrlLauncher implements UrlLauncher {
-  async launch(url: string): Promise<boolean> {
-    const target = launchableUrl(url);
+  async launch(url: string, options?: LaunchOptions): Promise<boolean> {
+    const target = allowedLaunchUrl(url, options);
     if (!target) return false;
     try {
+      if (options?.mode === 'externalApplication') {
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        const { completed } = await AppLauncher.openUrl({ url: target.href });
+        return completed;
+      }
       if (WEB_SCHEMES.has(target.protocol)) {
         const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url: target.href });
@@ -70,19 +102,30 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   }
 }
 
-/** Records the addresses; answers with `result`. For tests. */
+/** One opened address and the mode it was opened in. */
+export interface FakeLaunch {
+  readonly url: string;
+  readonly mode: LaunchMode;
+}
+
+/** Records the addresses and their modes; answers with `result`. For tests and the fake build. */
 export class FakeUrlLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
+  readonly launches: FakeLaunch[] = [];
   readonly refused: string[] = [];
   result = true;
 
-  launch(url: string): Promise<boolean> {
-    const target = launchableUrl(url);
+  /** The opened addresses, in order. */
+  get launched(): string[] {
+    return this.launches.map((l) => l.url);
+  }
+
+  launch(url: string, options?: LaunchOptions): Promise<boolean> {
+    const target = allowedLaunchUrl(url, options);
     if (!target) {
       this.refused.push(url);
       return Promise.resolve(false);
     }
-    this.launched.push(target.href);
+    this.launches.push({ url: target.href, mode: options?.mode ?? 'platformDefault' });
     return Promise.resolve(this.result);
   }
 }

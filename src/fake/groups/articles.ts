@@ -2,6 +2,7 @@ import { delay, http, type HttpHandler } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { envelope, errorEnvelope, pagedEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
+import { fakeDelayMs, fakeFlag } from '../flags';
 import { fakeAccountOf } from './auth';
 
 const api = (path: string): string => `${apiBaseUrl()}${path}`;
@@ -19,24 +20,6 @@ export const FAKE_ARTICLE_FLAGS = {
   articleDelay: 'velomar.fake.articleDelay',
   articles: 'velomar.fake.articles',
 } as const;
-
-function flag(name: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(name) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function delayFor(search: string): number {
-  try {
-    const map = JSON.parse(flag(FAKE_ARTICLE_FLAGS.articleDelay) ?? '{}') as unknown;
-    const ms = map !== null && typeof map === 'object' ? (map as Record<string, unknown>)[search] : undefined;
-    return typeof ms === 'number' && ms > 0 ? ms : 0;
-  } catch {
-    return 0;
-  }
-}
 
 /** A drawn picture for an article, in one of a few colours. */
 function articlePicture(i: number): string {
@@ -120,7 +103,7 @@ function record(request: Request): URL {
 /** The articles are public; a request that carries a token must carry a valid one. */
 function refused(request: Request): Response | undefined {
   if (request.headers.get('authorization') && !fakeAccountOf(request)) return errorEnvelope(401, 'Sesi anda telah berakhir, silakan masuk kembali.');
-  if (flag(FAKE_ARTICLE_FLAGS.articles) === 'fail') return errorEnvelope(500, 'Terjadi kesalahan pada server');
+  if (fakeFlag(FAKE_ARTICLE_FLAGS.articles) === 'fail') return errorEnvelope(500, 'Terjadi kesalahan pada server');
   return undefined;
 }
 
@@ -138,18 +121,18 @@ export function articleHandlers(): HttpHandler[] {
       record(request);
       const refusal = refused(request);
       if (refusal) return refusal;
-      return envelope(flag(FAKE_ARTICLE_FLAGS.articles) === 'empty' ? [] : FAKE_HIGHLIGHTS);
+      return envelope(fakeFlag(FAKE_ARTICLE_FLAGS.articles) === 'empty' ? [] : FAKE_HIGHLIGHTS);
     }),
 
     http.get(api('/v1/master/article/find-mobile'), async ({ request }) => {
       const url = record(request);
       const search = url.searchParams.get('search') ?? '';
-      const wait = delayFor(search);
+      const wait = fakeDelayMs(FAKE_ARTICLE_FLAGS.articleDelay, search);
       if (wait > 0) await delay(wait);
       const refusal = refused(request);
       if (refusal) return refusal;
       const needle = search.toLowerCase();
-      const found = flag(FAKE_ARTICLE_FLAGS.articles) === 'empty' ? [] : FAKE_ARTICLES.filter((a) => a.title.toLowerCase().includes(needle));
+      const found = fakeFlag(FAKE_ARTICLE_FLAGS.articles) === 'empty' ? [] : FAKE_ARTICLES.filter((a) => a.title.toLowerCase().includes(needle));
       const newestFirst = [...found].sort((a, b) => b.created_at.localeCompare(a.created_at));
       return pagedEnvelope(newestFirst, positive(url.searchParams.get('page'), 1), positive(url.searchParams.get('limit'), 10));
     }),

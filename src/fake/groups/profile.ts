@@ -14,14 +14,12 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   "reject_remarks": "Foto KTP buram"});
  * - "velomar.fake.completion": the same for the completion answer;
  * - "velomar.fake.personalData": the same for the personal-data answer;
- * - "velomar.fake.knowledgeBase" = "fail" | "empty": the article request fails, or the article has no content;
  * - "velomar.fake.accountDeletion" = "fail" | "slow-fail": the deletion request is refused (after a second with "slow-fail").
  */
 export const FAKE_PROFILE_FLAGS = {
   account: 'velomar.fake.account',
   completion: 'velomar.fake.completion',
   personalData: 'velomar.fake.personalData',
-  knowledgeBase: 'velomar.fake.knowledgeBase',
   accountDeletion: 'velomar.fake.accountDeletion',
 } as const;
 
@@ -60,8 +58,6 @@ interface ProfileState {
   /** Every deletion request received, so that tests can count them. */
   deletionRequests: number;
   deletedAccountIds: Set<string>;
-  /** The knowledge-base articles by slug. */
-  articles: Map<string, { id: string; slug: string; title: string; content: string; created_at: string }>;
 }
 
 function initialState(): ProfileState {
@@ -70,19 +66,6 @@ function initialState(): ProfileState {
     passwordCodes: new Map(),
     deletionRequests: 0,
     deletedAccountIds: new Set(),
-    articles: new Map([
-      [
-        'remove-account',
-        {
-          id: 'kb-9',
-          slug: 'remove-account',
-          title: 'Hapus Akun',
-          content:
-            '<p>Dengan menghapus akun, data profil Anda tidak dapat dipulihkan.</p><ul><li>Riwayat lamaran dihapus</li><li>Anda tidak dapat masuk dengan akun ini</li></ul>',
-          created_at: '2024-01-10T09:00:00Z',
-        },
-      ],
-    ]),
   };
 }
 
@@ -145,7 +128,7 @@ function sendCode(codes: Map<string, SentCode>, accountId: string): Response {
   return envelope(null, 'Kode OTP telah dikirim ke email anda.');
 }
 
-/** The fake service's answers for the profile photo, e-mail, password, account deletion and the knowledge base. */
+/** The fake service's answers for the profile photo, e-mail, password and account deletion. */
 export function profileHandlers(): HttpHandler[] {
   return [
     http.put(api('/v1/jobseeker/auth/me/photo'), async ({ request }) => {
@@ -209,14 +192,6 @@ export function profileHandlers(): HttpHandler[] {
       // The account can no longer sign in.
       account.password = `deleted-${crypto.randomUUID()}`;
       return envelope(null, 'Permintaan hapus akun berhasil');
-    }),
-
-    http.get(api('/v1/master/knowledgebase/find-by-slug/:slug'), ({ params }) => {
-      const mode = flag(FAKE_PROFILE_FLAGS.knowledgeBase);
-      if (mode === 'fail') return errorEnvelope(500, 'Terjadi kesalahan pada server');
-      const article = state.articles.get(String(params.slug));
-      if (!article) return errorEnvelope(404, 'Data tidak ditemukan');
-      return envelope(mode === 'empty' ? { ...article, content: '' } : article);
     }),
   ];
 }

@@ -1,51 +1,48 @@
-import type { PreferencesStore } from '../../core/platform/key-value-store';
-
-/** A search history keeps the ten newest keywords. */
-export const SEARCH_HISTORY_LIMIT = 10;
-
-/** True when the entry, in lower case, contains the typed text trimmed and in lower case. */
-export function historyEntryMatches(entry: string, typed: string): boolean {
-  return entry.toLowerCase().includes(typed.trim().toLowerCase());
-}
+import { PreferencesToken } from '../../core/platform/key-value-store';
+import { locator } from '../../core/registry/locator';
 
 /**
- * A search history kept in the preferences store as a list of texts under
- * one key: newest first, at most ten entries, each a trimmed, non-empty
- * keyword, no two equal (compared exactly, so "Gaji" and "gaji" are two).
- * Writes are not awaited; a failing write leaves the shown list as it is.
+ * A search history kept as a string list under one key of the preferences
+ * store: the most recent keyword first, at most ten, no two entries equal
+ * (exact comparison, so "A" and "a" are two entries).
  */
-export class SearchHistoryStore {
-  constructor(
-    private readonly store: PreferencesStore,
-    readonly key: string,
-  ) {}
 
-  /** The stored entries; an absent key reads as none. */
-  read(): readonly string[] {
-    return this.store.getStringList(this.key) ?? [];
-  }
+export const SEARCH_HISTORY_LIMIT = 10;
 
-  /** Stores the first ten entries of the list and returns them. */
-  save(entries: readonly string[]): readonly string[] {
-    const kept = entries.slice(0, SEARCH_HISTORY_LIMIT);
-    void this.store.setStringList(this.key, kept).catch(() => undefined);
-    return kept;
-  }
+/** The stored list, or an empty list when the key is absent. */
+export async function readSearchHistory(key: string): Promise<string[]> {
+  const store = await locator.getAsync(PreferencesToken);
+  return store.getStringList(key) ?? [];
+}
 
-  /** Puts the trimmed keyword first (an equal entry moves up); a blank keyword changes nothing and gives undefined. */
-  add(keyword: string): readonly string[] | undefined {
-    const entry = keyword.trim();
-    if (entry === '') return undefined;
-    return this.save([entry, ...this.read().filter((e) => e !== entry)]);
-  }
+/** Stores the first ten entries of the list and drops the rest. */
+export async function saveSearchHistory(key: string, entries: readonly string[]): Promise<void> {
+  const store = await locator.getAsync(PreferencesToken);
+  await store.setStringList(key, entries.slice(0, SEARCH_HISTORY_LIMIT));
+}
 
-  /** Removes every entry equal to the given one. */
-  remove(entry: string): readonly string[] {
-    return this.save(this.read().filter((e) => e !== entry));
-  }
+/** Puts the keyword first and removes its older copies; an empty keyword changes nothing. */
+export async function addSearchHistory(key: string, keyword: string): Promise<void> {
+  if (keyword === '') return;
+  const stored = await readSearchHistory(key);
+  await saveSearchHistory(key, [keyword, ...stored.filter((e) => e !== keyword)]);
+}
 
-  /** Removes the key. */
-  clear(): void {
-    void this.store.remove(this.key).catch(() => undefined);
-  }
+/** Removes every entry equal to the given one; resolves with the list that remains. */
+export async function removeSearchHistoryEntry(key: string, entry: string): Promise<string[]> {
+  const remaining = (await readSearchHistory(key)).filter((e) => e !== entry);
+  await saveSearchHistory(key, remaining);
+  return remaining.slice(0, SEARCH_HISTORY_LIMIT);
+}
+
+/** Removes the key. */
+export async function clearSearchHistory(key: string): Promise<void> {
+  const store = await locator.getAsync(PreferencesToken);
+  await store.remove(key);
+}
+
+/** The entries that contain the text, both compared in lower case, in stored order. */
+export function searchHistoryMatching(entries: readonly string[], text: string): string[] {
+  const needle = text.toLowerCase();
+  return entries.filter((e) => e.toLowerCase().includes(needle));
 }

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/http/api-client';
-import { Endpoints } from '../../../core/http/endpoints';
+import { Endpoints, withPathSegment } from '../../../core/http/endpoints';
 import type { Outcome } from '../../../core/errors/outcome';
 import { guardRepository } from '../../../core/module/repository-guard';
 import { type KnowledgeBaseBySlugRequest, KnowledgeBaseResponseEntity } from '../domain/knowledge-base-entities';
@@ -10,7 +10,7 @@ export class KnowledgeBaseRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async getKnowledgeBaseBySlug(request: KnowledgeBaseBySlugRequest): Promise<KnowledgeBaseResponseEntity> {
-    const answer = await this.api.getRequest(`${Endpoints.knowledgeBaseBySlug}/${encodeURIComponent(request.slug)}`);
+    const answer = await this.api.getRequest(withPathSegment(Endpoints.knowledgeBaseBySlug, request.slug));
     return KnowledgeBaseResponseEntity.parse(answer.body);
   }
 }

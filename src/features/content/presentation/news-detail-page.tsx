@@ -1,8 +1,7 @@
 import './news.css';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { EmptyStateContent } from '../../../ui_kit/content/empty-state';
 import { HtmlContent } from '../../../ui_kit/content/html-content';
 import { SkeletonBox } from '../../../ui_kit/content/skeleton';
@@ -12,6 +11,7 @@ import { showFullScreenOverlay } from '../../../ui_kit/navigation/full-screen-ov
 import { NetworkImagePreview } from '../../../ui_kit/navigation/image-preview-pages';
 import { textTitle16SemiBold } from '../../../ui_kit/theme/text-styles';
 import { type NewsEntity, newsToJson } from '../domain/article-entities';
+import { ContentTitleBar } from './content-views';
 import { NewsDetailController } from './news-detail-controller';
 import { reopenNewsDetail } from './news-navigation';
 import { ArticleCard, ArticleMetaRow, ArticlePicture, articleDate, NewsHeading } from './news-views';
@@ -88,13 +88,7 @@ export function NewsDetailPage() {
   const controller = usePageController(NewsDetailController, route);
   return (
     <PageScope controller={controller}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="news-detail-toolbar">
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ContentTitleBar />
       <IonContent className="news-detail-content">
         <ArticleSection controller={controller} />
         <LatestNews controller={controller} />

@@ -1,18 +1,14 @@
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
-import { PreferencesToken } from '../../../core/platform/key-value-store';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { TextEditingController } from '../../../ui_kit/inputs/text-editing-controller';
 import { appendAnsweredPage, PagedListController } from '../../../ui_kit/lists/paged-list-controller';
-import { historyEntryMatches, SearchHistoryStore } from '../../../ui_kit/search/search-history';
+import { searchHistoryMatching } from '../../../ui_kit/search/search-history';
+import { addNewsSearchHistory, clearNewsSearchHistory, readNewsSearchHistory, removeNewsSearchHistoryEntry } from '../data/news-search-history';
 import { GetListNewsRequest, type GetListNewsResponseEntity, type NewsEntity } from '../domain/article-entities';
 import { GetListNewsController, GetListNewsRequested } from './article-operations';
 import { NEWS_PAGE_LIMIT } from './news-list-controller';
-
-/** The preferences key of the news search history. */
-export const NEWS_SEARCH_HISTORY_KEY = 'searchNewsHistory';
 
 export const NewsSearchState = defineState({
   /** The history entries shown. */
@@ -36,25 +32,17 @@ export class NewsSearchController extends BasePageController<NewsSearchState> {
   readonly pagedList = new PagedListController<NewsEntity>();
   private requestedPage = 1;
 
-  constructor(
-    readonly getListNewsController: GetListNewsController,
-    private history?: SearchHistoryStore,
-  ) {
+  constructor(readonly getListNewsController: GetListNewsController) {
     super(NewsSearchState.initial);
   }
 
-  override async initController(): Promise<void> {
-    this.history ??= new SearchHistoryStore(await locator.getAsync(PreferencesToken), NEWS_SEARCH_HISTORY_KEY);
-    if (!this.isActive) return;
-    this.loadNewsSearchHistory();
+  override initController(): Promise<void> {
+    return this.loadNewsSearchHistory();
   }
 
-  private stored(): readonly string[] {
-    return this.history?.read() ?? [];
-  }
-
-  loadNewsSearchHistory(): void {
-    this.update(NewsSearchState.copy(this.state, { history: this.stored() }));
+  async loadNewsSearchHistory(): Promise<void> {
+    const stored = await this.storedHistory();
+    if (this.isActive) this.update(NewsSearchState.copy(this.state, { history: stored }));
   }
 
   /** The paged list's fetch callback: nothing is asked for while the field is blank. */
@@ -82,60 +70,75 @@ export class NewsSearchController extends BasePageController<NewsSearchState> {
     this.update(NewsSearchState.copy(this.state, { results: this.pagedList.value.items, total: page?.meta?.totalData ?? 0 }));
   }
 
-  setShowHistory(show: boolean): void {
+  setShowHistory(show: boolean): Promise<void> {
     this.update(NewsSearchState.copy(this.state, { showHistory: show }));
-    this.filterHistory();
+    return this.filterHistory();
   }
 
   /** The stored entries that contain the typed text in any letter case (all of them while the field is blank). */
-  filterHistory(): void {
-    const stored = this.stored();
+  async filterHistory(): Promise<void> {
+    const stored = await this.storedHistory();
+    if (!this.isActive) return;
     const typed = this.textController.text.trim();
     if (typed !== '') {
-      this.update(
-        NewsSearchState.copy(this.state, {
-          history: stored.filter((e) => historyEntryMatches(e, typed)),
-          showEmptyHistory: stored.length === 0,
-          keyword: typed,
-        }),
-      );
+      this.update(NewsSearchState.copy(this.state, { history: searchHistoryMatching(stored, typed), showEmptyHistory: stored.length === 0, keyword: typed }));
     } else {
       this.update(NewsSearchState.copy(this.state, { history: stored, showEmptyHistory: true, keyword: '' }));
     }
   }
 
-  addHistory(entry: string): void {
-    const next = this.history?.add(entry);
-    if (next) this.update(NewsSearchState.copy(this.state, { history: next }));
+  /** Keeps the trimmed keyword first; a blank one is never kept. */
+  async addHistory(entry: string): Promise<void> {
+    const keyword = entry.trim();
+    if (keyword === '') return;
+    await this.safely(() => addNewsSearchHistory(keyword));
+    const stored = await this.storedHistory();
+    if (this.isActive) this.update(NewsSearchState.copy(this.state, { history: stored }));
   }
 
-  /** The keyboard's search action: the keyword is kept and page 1 searched for it. */
-  submitNewsSearch(): void {
-    this.addHistory(this.textController.text.trim());
+  /** The keyboard's search action: page 1 is searched for the keyword, which is kept. */
+  submitNewsSearch(): Promise<void> {
+    const kept = this.addHistory(this.textController.text);
     this.restartSearch();
+    return kept;
   }
 
-  /** A history row: it moves to the top and is searched for. */
-  selectHistoryEntry(entry: string): void {
-    this.addHistory(entry);
+  /** A history row: it is searched for at once and moves to the top. */
+  selectHistoryEntry(entry: string): Promise<void> {
+    const kept = this.addHistory(entry);
     this.textController.setText(entry);
-    this.setShowHistory(false);
+    void this.setShowHistory(false);
     this.restartSearch();
+    return kept;
   }
 
-  removeHistoryEntry(entry: string): void {
-    const next = this.history?.remove(entry) ?? [];
-    this.update(NewsSearchState.copy(this.state, { history: next }));
+  async removeHistoryEntry(entry: string): Promise<void> {
+    const remaining = await this.safely(() => removeNewsSearchHistoryEntry(entry));
+    if (this.isActive && remaining) this.update(NewsSearchState.copy(this.state, { history: remaining }));
   }
 
-  clearHistory(): void {
-    this.history?.clear();
-    this.update(NewsSearchState.copy(this.state, { history: [], showEmptyHistory: true }));
+  async clearHistory(): Promise<void> {
+    await this.safely(() => clearNewsSearchHistory());
+    if (this.isActive) this.update(NewsSearchState.copy(this.state, { history: [], showEmptyHistory: true }));
+  }
+
+  private async storedHistory(): Promise<readonly string[]> {
+    return (await this.safely(() => readNewsSearchHistory())) ?? [];
+  }
+
+  /** A store that fails leaves the page as it is: the search goes on without its history. */
+  private async safely<T>(step: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await step();
+    } catch (error) {
+      console.warn('The news search history is not available', error);
+      return undefined;
+    }
   }
 
   /** Focus shows the history, losing it shows the results; a blank field always shows the history. */
-  onFocusChange(focused: boolean): void {
-    this.setShowHistory(this.textController.text.trim() === '' ? true : focused);
+  onFocusChange(focused: boolean): Promise<void> {
+    return this.setShowHistory(this.textController.text.trim() === '' ? true : focused);
   }
 
   /** Back to page 1 for the current text; the answer to an earlier keyword is dropped even if nothing new is sent. */

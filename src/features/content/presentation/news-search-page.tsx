@@ -1,8 +1,7 @@
 import './news.css';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { EmptyStateView } from '../../../ui_kit/content/empty-state';
 import { hideKeyboard } from '../../../ui_kit/inputs/form-field';
@@ -11,8 +10,9 @@ import { PagedListView } from '../../../ui_kit/lists/paged-list-view';
 import { SeparatedSliverList } from '../../../ui_kit/lists/separated-list';
 import { SearchField } from '../../../ui_kit/search/search-field';
 import { paletteVar } from '../../../ui_kit/theme/palette';
-import { recolor, styleWith, textBody14, textTitle16SemiBold, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
+import { recolor, styleWith, textBody14, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
 import { newsToJson } from '../domain/article-entities';
+import { ContentTitleBar } from './content-views';
 import { reopenNewsDetail } from './news-navigation';
 import { NewsSearchController } from './news-search-controller';
 import { ArticleCard } from './news-views';
@@ -35,7 +35,7 @@ function SearchHistoryList({ controller }: { controller: NewsSearchController })
   const typed = useSelector(controller, (s) => s.keyword !== '');
   const select = (entry: string): void => {
     hideKeyboard();
-    controller.selectHistoryEntry(entry);
+    void controller.selectHistoryEntry(entry);
   };
   return (
     <SeparatedSliverList
@@ -54,7 +54,7 @@ function SearchHistoryList({ controller }: { controller: NewsSearchController })
                 <SvgIcon asset="packages/assets/assets/icons/send.svg" size={20} color={paletteVar.colorGrey} />
               </button>
             ) : (
-              <button type="button" className="vm-icon-button" aria-label={`Hapus ${entry} dari riwayat`} onClick={() => controller.removeHistoryEntry(entry)}>
+              <button type="button" className="vm-icon-button" aria-label={`Hapus ${entry} dari riwayat`} onClick={() => void controller.removeHistoryEntry(entry)}>
                 <SvgIcon asset="packages/assets/assets/icons/close_circle.svg" size={20} color={paletteVar.colorGrey} />
               </button>
             )}
@@ -75,7 +75,7 @@ function HistoryPanel({ controller }: { controller: NewsSearchController }) {
       {empty && showEmptyHistory && <EmptyStateView title="Belum ada Riwayat Pencarian" subtitle="Silakan melakukan Pencarian." />}
       {!empty && (
         <>
-          <SearchHistoryHeader onClear={() => controller.clearHistory()} />
+          <SearchHistoryHeader onClear={() => void controller.clearHistory()} />
           <SearchHistoryList controller={controller} />
         </>
       )}
@@ -122,26 +122,19 @@ export function NewsSearchPage() {
   const controller = usePageController(NewsSearchController, route);
   return (
     <PageScope controller={controller}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="news-search-bar">
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle style={textTitle16SemiBold()}>Cari Berita &amp; Artikel</IonTitle>
-        </IonToolbar>
-        <div className="news-search-field">
-          <SearchField
-            controller={controller.textController}
-            hint="Cari Berita & Artikel"
-            autofocus
-            onChanged={() => controller.filterHistory()}
-            onSearch={() => controller.submitNewsSearch()}
-            onClear={() => controller.setShowHistory(true)}
-            onFocusChange={(focused) => controller.onFocusChange(focused)}
-            testId="news-search-field"
-          />
-        </div>
-      </IonHeader>
+      <ContentTitleBar title="Cari Berita & Artikel" />
+      <div className="news-search-field">
+        <SearchField
+          controller={controller.textController}
+          hint="Cari Berita & Artikel"
+          autofocus
+          onChanged={() => void controller.filterHistory()}
+          onSearch={() => void controller.submitNewsSearch()}
+          onClear={() => void controller.setShowHistory(true)}
+          onFocusChange={(focused) => void controller.onFocusChange(focused)}
+          testId="news-search-field"
+        />
+      </div>
       <HistoryPanel controller={controller} />
       <ResultsPanel controller={controller} />
     </PageScope>

@@ -34,14 +34,7 @@ export function idCardNumberRule(text: string): string | undefined {
   return text.length === 16 ? undefined : ID_CARD_INVALID_MESSAGE;
 }
 
-/**
- * The stored form of a typed telephone number: a leading "+62" (with at most
- * one blank after it) or else one leading "0" is replaced by the prefix.
- */
-export function normalizePhoneNumber(text: string, prefix = '0'): string {
-  if (/^\+62/.test(text)) return prefix + text.replace(/^\+62(\s?)/, '');
-  return prefix + text.replace(/^0/, '');
-}
+export { normalizePhoneNumber } from '../../../ui_kit/format/phone-number';
 
 /** The most characters a full-name field accepts (remote configuration, default 50). */
 export function nameLengthLimit(): number {

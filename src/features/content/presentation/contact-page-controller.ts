@@ -1,0 +1,82 @@
+import { getConfigString } from '../../../core/config/remote-config';
+import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { OperationController, OperationRequested } from '../../../core/module/operation';
+import { urlLauncher } from '../../../core/platform/url-launcher';
+import { defineState } from '../../../core/records/record';
+import { locator } from '../../../core/registry/locator';
+import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
+import { type ContactLinkKind, contactLink, findContactValue, isAllowedContactLink } from '../domain/contact-channels';
+import { type ContactEntity, GetContactsRequest, type GetContactsResponseEntity } from '../domain/contact-entities';
+
+export class GetContactsController extends OperationController<GetContactsRequest, GetContactsResponseEntity> {}
+export class GetContactsRequested extends OperationRequested<GetContactsRequest> {}
+
+export const ContactPageState = defineState({ contacts: [] as readonly ContactEntity[] });
+export type ContactPageState = typeof ContactPageState.initial;
+
+/** The contact page: loads the entries once per visit and opens a channel's link through the launcher. */
+export class ContactPageController extends BasePageController<ContactPageState> {
+  constructor(readonly getContactsController: GetContactsController = locator.get(GetContactsController)) {
+    super(ContactPageState.initial);
+  }
+
+  override onFirstFrame(): void {
+    this.loadContacts();
+  }
+
+  loadContacts(): void {
+    if (!this.isActive) return;
+    this.getContactsController.add(new GetContactsRequested(GetContactsRequest.create({})));
+  }
+
+  /** The value of the first entry with the slug that has one. */
+  findContactValue(slug: string): string {
+    return findContactValue(this.state.contacts, slug);
+  }
+
+  /** Opens the link of the channel named by the remote-configuration key; the launcher's answer is not examined. */
+  openContactChannel(configKey: string, kind: ContactLinkKind): void {
+    const { url, mode } = contactLink(kind, this.findContactValue(getConfigString(configKey)));
+    void urlLauncher()
+      .launch(url, { mode, allow: isAllowedContactLink })
+      .catch(() => false);
+  }
+
+  openContactEmail(): void {
+    this.openContactChannel('slug_contact_email', 'email');
+  }
+
+  openContactPhone(): void {
+    this.openContactChannel('slug_contact_phone', 'phone');
+  }
+
+  openContactWhatsApp(): void {
+    this.openContactChannel('slug_contact_whatsapp', 'whatsapp');
+  }
+
+  openContactInstagram(): void {
+    this.openContactChannel('slug_contact_instagram', 'web');
+  }
+
+  openContactWebsite(): void {
+    this.openContactChannel('slug_contact_website', 'web');
+  }
+
+  override providers() {
+    return [this.getContactsController];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [
+      listenTo(this.getContactsController, (_c, s) => {
+        if (s.kind === 'failure') showFailureSnackbar(s.failure);
+        // An answer without "data" leaves the list as it was.
+        else if (s.kind === 'success' && s.data.data) this.update(ContactPageState.make({ contacts: s.data.data }));
+      }),
+    ];
+  }
+
+  protected override releaseResources(): void {
+    closeAll([this.getContactsController]);
+  }
+}

@@ -1,0 +1,88 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openAsGuest } from './support/guest';
+import { expectOnScreen } from './support/on-screen';
+
+const SHOTS = 'test-results/screens';
+
+interface Launch {
+  url: string;
+  mode: string;
+}
+const launches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { velomarFake: { launcher: { launches: Launch[]; refused: string[] } } }).velomarFake.launcher.launches);
+
+test.describe('about', () => {
+  test('the three rows in order; the privacy policy opens its article under "Tentang Kami"', async ({ page }) => {
+    await openAsGuest(page, '/tentang');
+    const about = await expectOnScreen(page, 'AboutPage');
+    await expect(about.getByText('Tentang Kami', { exact: true })).toBeVisible();
+    await expect(about.getByText('Pelajari lebih lanjut tentang apa itu Velomar dan kenapa kami ada untuk Anda.')).toBeVisible();
+    await expect(about.getByRole('navigation', { name: 'Tentang Kami' }).getByRole('button')).toHaveText(['Tentang Velomar', 'Syarat dan Ketentuan', 'Kebijakan Privasi']);
+    await page.screenshot({ path: `${SHOTS}/content-about.png` });
+
+    await about.getByRole('button', { name: 'Kebijakan Privasi' }).click();
+    await expect(page).toHaveURL(/\/tentang-detail$/);
+    const article = await expectOnScreen(page, 'KnowledgeBaseDetailPage');
+    await expect(article.getByText('Tentang Kami', { exact: true })).toBeVisible();
+    await expect(article.getByRole('heading', { name: 'Kebijakan Privasi' })).toBeVisible();
+    await expect(article.getByText('Data Anda kami jaga.')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/content-kb-privacy.png` });
+
+    await article.getByRole('button', { name: 'Kembali' }).click();
+    await expectOnScreen(page, 'AboutPage');
+    await about.getByRole('button', { name: 'Tentang Velomar' }).click();
+    const aboutUs = await expectOnScreen(page, 'KnowledgeBaseDetailPage');
+    await expect(aboutUs.getByRole('heading', { name: 'Tentang Velomar' })).toBeVisible();
+  });
+
+  test('with the article request failing: "Belum Ada Konten"', async ({ page }) => {
+    await openAsGuest(page, '/tentang', { 'velomar.fake.knowledgeBase': 'fail' });
+    const about = await expectOnScreen(page, 'AboutPage');
+    await about.getByRole('button', { name: 'Syarat dan Ketentuan' }).click();
+    const article = await expectOnScreen(page, 'KnowledgeBaseDetailPage');
+    await expect(article.getByText('Belum Ada Konten')).toBeVisible();
+    await expect(article.getByText('Silakan coba beberapa saat lagi.', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/content-kb-failed.png` });
+  });
+});
+
+test.describe('contact', () => {
+  test('the intro and the rows with a value; taps launch the chat and mail links', async ({ page }) => {
+    await openAsGuest(page, '/contact');
+    const contact = await expectOnScreen(page, 'ContactPage');
+    await expect(contact.getByText('Hubungi Kami', { exact: true })).toBeVisible();
+    await expect(contact.getByText('Hubungi kami terkait pengaduan, kritik, maupun saran untuk meningkatkan kualitas performa dari Velomar.')).toBeVisible();
+    await expect(contact.getByRole('navigation', { name: 'Hubungi Kami' }).getByRole('button')).toHaveText(['Email', 'Whatsapp']);
+    await page.screenshot({ path: `${SHOTS}/content-contact-page.png` });
+
+    await contact.getByRole('button', { name: 'Whatsapp' }).click();
+    await contact.getByRole('button', { name: 'Email' }).click();
+    await expect.poll(() => launches(page)).toEqual([
+      { url: 'https://wa.me/+6281234567890', mode: 'externalApplication' },
+      { url: 'mailto:halo@velomar.test', mode: 'platformDefault' },
+    ]);
+    // The page stays where it was.
+    await expectOnScreen(page, 'ContactPage');
+  });
+
+  test('a seeded value of another form is not launched', async ({ page }) => {
+    const seed = [{ id: '1', slug: 'contact-website', title: 'Website', content: 'javascript:alert(1)', created_at: '2024-05-01T08:30:00Z' }];
+    await openAsGuest(page, '/contact', { 'velomar.fake.contacts': JSON.stringify(seed) });
+    const contact = await expectOnScreen(page, 'ContactPage');
+    await contact.getByRole('button', { name: 'Website' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { velomarFake: { launcher: { refused: string[] } } }).velomarFake.launcher.refused)).toEqual([
+      'https://javascript:alert(1)',
+    ]);
+    expect(await launches(page)).toEqual([]);
+  });
+
+  test('with the contact request failing: the snackbar and the empty state', async ({ page }) => {
+    await openAsGuest(page, '/contact', { 'velomar.fake.contactsFail': '1' });
+    const contact = await expectOnScreen(page, 'ContactPage');
+    await expect(page.getByText('Kontak gagal dimuat')).toBeVisible();
+    await expect(contact.getByText('Belum Ada Konten')).toBeVisible();
+    await expect(contact.getByText('Silakan coba beberapa saat lagi', { exact: true })).toBeVisible();
+    await expect(contact.getByTestId('intro-text')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/content-contact-failed.png` });
+  });
+});
