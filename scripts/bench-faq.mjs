@@ -5,50 +5,17 @@
 // and from a tap on a question to its answer on screen. Budgets: 400 ms and 50 ms.
 //
 //   VITE_FAKE_API=true npx vite build --outDir dist-fake && node scripts/bench-faq.mjs [distDir=dist-fake] [port=4391] [runs=5]
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumPath } from './chromium-path.mjs';
+import { benchArgs, median, openHomeAsGuest, pushUntilShown, startBench } from './bench-kit.mjs';
 
-const root = resolve(process.argv[2] ?? 'dist-fake');
-const port = Number(process.argv[3] ?? 4391);
-const runs = Number(process.argv[4] ?? 5);
-
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No built app in ${root}: build it first with VITE_FAKE_API=true.`);
-  process.exit(1);
-}
-
-const server = spawn(process.execPath, [resolve('scripts/serve-dist.mjs'), root, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((ok) => server.stdout.once('data', ok));
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const { root, port, runs } = benchArgs(4391);
+const bench = await startBench(root, port);
 const toList = [];
 const toListAgain = [];
 const toAnswer = [];
 try {
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
-    await page.goto(`http://127.0.0.1:${port}/main/home`);
-    await page.waitForFunction(() => window.velomarTest !== undefined && document.querySelector('[data-page="HomeShell"]'));
-    // From the push to the frame that first paints a question.
-    const open = () =>
-      page.evaluate(
-        () =>
-          new Promise((done) => {
-            const start = performance.now();
-            window.velomarTest.router.push('/faq');
-            const poll = () => {
-              if (document.querySelector('[data-page="FaqPage"]:not(.ion-page-hidden) [data-testid="faq-item"]')) requestAnimationFrame(() => done(performance.now() - start));
-              else requestAnimationFrame(poll);
-            };
-            poll();
-          }),
-      );
+    const { context, page } = await openHomeAsGuest(bench.browser, port);
+    const open = () => pushUntilShown(page, '/faq', '[data-page="FaqPage"]:not(.ion-page-hidden) [data-testid="faq-item"]');
     toList.push(await open());
     await page.evaluate(() => window.velomarTest.router.pop());
     await page.waitForURL(/\/main\/home$/);
@@ -73,8 +40,7 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  server.kill();
+  await bench.close();
 }
 
 const line = (values) => `median ${median(values).toFixed(0)} ms (budget 400 ms) over ${runs} runs: ${values.map((v) => v.toFixed(0)).join(', ')}`;

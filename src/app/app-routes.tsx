@@ -129,6 +129,7 @@ const isText = (x: unknown): boolean => typeof x === 'string';
 const isFlag = (x: unknown): boolean => typeof x === 'boolean';
 const isPresent = (x: unknown): boolean => x !== undefined && x !== null;
 const isExchange = (x: unknown): boolean => typeof x === 'object' && x !== null && 'request' in x && 'createdAt' in x;
+const isTextOrMap = (x: unknown): boolean => isText(x) || (typeof x === 'object' && x !== null && !Array.isArray(x));
 
 interface RouteEntry {
   readonly path: string;
@@ -167,7 +168,7 @@ export const routeTable: readonly RouteEntry[] = [
   required(RouteNames.tentangDetail, content, 'KnowledgeBaseDetailPage', isText, RouteNames.tentang),
   entry(RouteNames.news, content, 'NewsPage'),
   entry(RouteNames.newsSearch, content, 'NewsSearchPage'),
-  entry(RouteNames.newsDetail, content, 'NewsDetailPage'),
+  required(RouteNames.newsDetail, content, 'NewsDetailPage', isTextOrMap, RouteNames.news),
   entry(RouteNames.performance, earnings, 'PerformancePage'),
   entry('/lamaran', applications, 'MyApplicationsPage'),
   entry('/otp', auth, 'OtpPage'),

@@ -24,3 +24,10 @@ export function exposeToJourneys(entries: Record<string, unknown>): void {
   // Descriptors, so that getters (live views of a group's state) stay getters.
   Object.defineProperties((g.velomarFake ??= {}), Object.getOwnPropertyDescriptors(entries));
 }
+
+/** The wait a delay switch (a JSON object from a key to milliseconds) sets for the key; 0 without one. */
+export function fakeDelayMs(name: string, key: string): number {
+  const delays = fakeFlagJson(name);
+  const wait = delays !== null && typeof delays === 'object' ? (delays as Record<string, unknown>)[key] : undefined;
+  return typeof wait === 'number' && wait > 0 ? wait : 0;
+}

@@ -1,6 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
+import { articleHandlers } from './groups/articles';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
@@ -27,6 +28,7 @@ export function createHandlers(): HttpHandler[] {
     ...referenceHandlers(),
     ...cvHandlers(),
     ...jobHandlers(),
+    ...articleHandlers(),
     ...fileHandlers(),
     ...contentHandlers(),
     ...devtoolsHandlers(),

@@ -130,6 +130,29 @@ export const dateOrNone = (key: string): Field<Date | undefined> =>
     write: (date) => (date === undefined ? null : date.toISOString()),
   });
 
+/**
+ * A moment written as whole milliseconds since the epoch (the form of dates
+ * in JSON texts the app keeps or hands between pages): null or a missing key
+ * give no value; anything but a whole number fails the read. Written back as
+ * the number, or null.
+ */
+export const epochMillisOrNone = (key: string): Field<Date | undefined> =>
+  field(key, {
+    schema: v.pipe(
+      v.nullish(wholeSchema),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        if (dataset.value == null) return undefined;
+        const date = new Date(dataset.value);
+        if (Number.isNaN(date.getTime())) {
+          addIssue({ message: `is not a moment in milliseconds: ${dataset.value}` });
+          return NEVER;
+        }
+        return date;
+      }),
+    ),
+    write: (date) => (date === undefined ? null : date.getTime()),
+  });
+
 /** A required ISO 8601 date text. */
 export const isoDate = (key: string): Field<Date> =>
   field(key, {

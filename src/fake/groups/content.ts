@@ -4,7 +4,7 @@ import { apiBaseUrl } from '../../core/http/service-urls';
 import { FakeUrlLauncher, setUrlLauncher } from '../../core/platform/url-launcher';
 import { envelope, errorEnvelope, pagedEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
-import { fakeFlag, fakeFlagJson } from '../flags';
+import { fakeDelayMs, fakeFlag, fakeFlagJson } from '../flags';
 import { fakeAccountOf } from './auth';
 
 const api = (path: string): string => `${apiBaseUrl()}${path}`;
@@ -154,9 +154,8 @@ export function contentHandlers(): HttpHandler[] {
       const url = new URL(request.url);
       state.faqQueries.push(url.search.replace(/^\?/, ''));
       const search = url.searchParams.get('search') ?? '';
-      const delays = fakeFlagJson(FAKE_CONTENT_FLAGS.faqDelay);
-      const wait = delays !== null && typeof delays === 'object' ? (delays as Record<string, unknown>)[search] : undefined;
-      if (typeof wait === 'number' && wait > 0) await delay(wait);
+      const wait = fakeDelayMs(FAKE_CONTENT_FLAGS.faqDelay, search);
+      if (wait > 0) await delay(wait);
       if (fakeFlag(FAKE_CONTENT_FLAGS.faq) === 'fail') return errorEnvelope(500, 'Pertanyaan gagal dimuat');
       const needle = search.toLowerCase();
       const matching = state.faq.filter((q) => q.question.toLowerCase().includes(needle));

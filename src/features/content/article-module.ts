@@ -1,0 +1,39 @@
+import { ApiClient } from '../../core/http/api-client';
+import { locator } from '../../core/registry/locator';
+import {
+  ArticleDetailRemoteDataSource,
+  ArticleDetailRemoteDataSourceImpl,
+  ArticleDetailRepositoryImpl,
+  ArticleRemoteDataSource,
+  ArticleRemoteDataSourceImpl,
+  ArticleRepositoryImpl,
+} from './data/article-remote-data-sources';
+import { ArticleDetailRepository, ArticleRepository, GetArticleByIdUseCase, GetHighlightNewsUseCase, GetListNewsUseCase } from './domain/article-use-cases';
+import { GetArticleByIdController, GetHighlightNewsController, GetListNewsController } from './presentation/article-operations';
+import { NewsDetailController } from './presentation/news-detail-controller';
+import { NewsListController } from './presentation/news-list-controller';
+import { NewsSearchController } from './presentation/news-search-controller';
+
+/**
+ * The articles module, in order: the list and highlight chain, the by-id
+ * chain, then the search page's controller. The news page's controller is a
+ * lazy singleton (the detail page reads its articles); the other page and
+ * operation controllers are factories; the rest lazy singletons.
+ */
+export function registerArticleModule(): void {
+  locator.registerLazySingleton(NewsListController, () => new NewsListController(locator.get(GetListNewsController), locator.get(GetHighlightNewsController)));
+  locator.registerFactory(GetListNewsController, () => new GetListNewsController(locator.get(GetListNewsUseCase)));
+  locator.registerLazySingleton(GetListNewsUseCase, () => new GetListNewsUseCase(locator.get(ArticleRepository)));
+  locator.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(locator.get(ArticleRemoteDataSource)));
+  locator.registerLazySingleton(ArticleRemoteDataSource, () => new ArticleRemoteDataSourceImpl(locator.get(ApiClient)));
+  locator.registerFactory(GetHighlightNewsController, () => new GetHighlightNewsController(locator.get(GetHighlightNewsUseCase)));
+  locator.registerLazySingleton(GetHighlightNewsUseCase, () => new GetHighlightNewsUseCase(locator.get(ArticleRepository)));
+
+  locator.registerFactory(NewsDetailController, () => new NewsDetailController(locator.get(GetListNewsController), locator.get(GetArticleByIdController)));
+  locator.registerFactory(GetArticleByIdController, () => new GetArticleByIdController(locator.get(GetArticleByIdUseCase)));
+  locator.registerLazySingleton(GetArticleByIdUseCase, () => new GetArticleByIdUseCase(locator.get(ArticleDetailRepository)));
+  locator.registerLazySingleton(ArticleDetailRepository, () => new ArticleDetailRepositoryImpl(locator.get(ArticleDetailRemoteDataSource)));
+  locator.registerLazySingleton(ArticleDetailRemoteDataSource, () => new ArticleDetailRemoteDataSourceImpl(locator.get(ApiClient)));
+
+  locator.registerFactory(NewsSearchController, () => new NewsSearchController(locator.get(GetListNewsController)));
+}

@@ -1,0 +1,3 @@
+export { NewsPage } from './news-page';
+export { NewsSearchPage } from './news-search-page';
+export { NewsDetailPage } from './news-detail-page';
