@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registrationSteps, setupServiceRegistry } from '../../src/app/service-registry';
 import { ApiClient } from '../../src/core/http/api-client';
-import { InjectionToken, locator, RegistryError, ServiceLocator } from '../../src/core/registry/locator';
+import { InjectionToken, locator, provide, RegistryError, ServiceLocator } from '../../src/core/registry/locator';
 import { AppRouter } from '../../src/core/router/app-router';
 import { AppController } from '../../src/core/state/app-controller';
 import { provideAppController } from '../../src/app/root-app';
@@ -90,5 +90,22 @@ describe('setupServiceRegistry', () => {
     expect(tokens[1]).toBe(AppController);
     expect(locator.get(ApiClient)).toBe(locator.get(ApiClient));
     expect(provideAppController()).toBe(locator.get(AppController));
+  });
+});
+
+describe('deferred registrations', () => {
+  it('keep their place in the order and take their code when its module provides it', () => {
+    const Page = new InjectionToken<{ n: number }>('PageController');
+    const Shared = new InjectionToken<{ n: number }>('SharedController');
+    const registry = new ServiceLocator();
+    registry.deferFactory(Page);
+    registry.deferLazySingleton(Shared);
+    expect(registry.registeredTokens()).toEqual([Page, Shared]);
+    expect(() => registry.get(Page)).toThrow('Type PageController is registered, but the code that provides it has not been loaded');
+    let n = 0;
+    provide(Page, () => ({ n: ++n }));
+    provide(Shared, () => ({ n: ++n }));
+    expect(registry.get(Page)).not.toBe(registry.get(Page));
+    expect(registry.get(Shared)).toBe(registry.get(Shared));
   });
 });

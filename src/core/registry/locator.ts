@@ -50,6 +50,20 @@ export class ServiceLocator {
     this.add(token, { kind: 'lazy', create });
   }
 
+  /**
+   * Registers a factory, in its place in the order, whose code comes with the
+   * page that uses it: the class's module calls `provide` for the token when
+   * it loads, so the start-up bundle never carries page controllers.
+   */
+  deferFactory<T>(token: InjectionToken<T>): void {
+    this.registerFactory(token, () => createProvided(token));
+  }
+
+  /** The lazy-singleton form of `deferFactory`. */
+  deferLazySingleton<T>(token: InjectionToken<T>): void {
+    this.registerLazySingleton(token, () => createProvided(token));
+  }
+
   registerSingletonAsync<T>(token: Token<T>, create: () => Promise<T>): void {
     const entry: Entry = { kind: 'async', promise: Promise.resolve() };
     this.add(token, entry);
@@ -121,6 +135,22 @@ export class ServiceLocator {
   registeredTokens(): Token<unknown>[] {
     return [...this.entries.keys()];
   }
+}
+
+const provided = new Map<InjectionToken<unknown>, () => unknown>();
+
+/**
+ * Gives a deferred registration its code: called by the module that holds
+ * the class, when it loads (a second call for the token replaces the first).
+ */
+export function provide<T>(token: InjectionToken<T>, create: () => T): void {
+  provided.set(token, create);
+}
+
+function createProvided<T>(token: InjectionToken<T>): T {
+  const create = provided.get(token);
+  if (!create) throw new RegistryError(`Type ${token.name} is registered, but the code that provides it has not been loaded`);
+  return create() as T;
 }
 
 /** The single registry of the process. */

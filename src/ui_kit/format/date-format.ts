@@ -1,6 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { dateTimeMinutesText } from '../../core/session/iso-date';
-import { indonesianLocale } from './indonesian-locale';
+import { indonesianLocale, shortMonthOf } from './indonesian-locale';
 
 /**
  * Dates and sizes as the pages and the request records write them, always in
@@ -45,14 +45,14 @@ export function formatDateTimeMinutes(date: Date): string {
  */
 export function parseDisplayDate(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const t = text.trim();
-  if (!/^\d{1,2} \p{L}+ \d{4}$/u.test(t)) return undefined;
-  try {
-    const date = parse(t, DISPLAY_DATE_PATTERN, new Date(2000, 0, 1), options);
-    return isValid(date) ? date : undefined;
-  } catch {
-    return undefined;
-  }
+  const m = /^(\d{1,2}) (\p{L}+) (\d{4})$/u.exec(text.trim());
+  if (!m) return undefined;
+  const month = shortMonthOf(m[2]);
+  if (month === undefined) return undefined;
+  const day = Number(m[1]);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(Number(m[3]), month, day);
+  return date.getMonth() === month && date.getDate() === day ? date : undefined;
 }
 
 /** True when the text is present and has at least one character. */
