@@ -19,6 +19,16 @@ export class InjectionToken<T> {
 
 export type Token<T> = AbstractType<T> | InjectionToken<T>;
 
+/**
+ * A class whose registration is deferred names its token in a static
+ * `registryToken`; looking the class up finds the token's entry, so pages
+ * and tests keep asking for the class.
+ */
+function keyOf(token: Token<unknown>): Token<unknown> {
+  const named = (token as { registryToken?: unknown }).registryToken;
+  return named instanceof InjectionToken ? named : token;
+}
+
 type Entry =
   | { kind: 'factory'; create: () => unknown }
   | { kind: 'lazy'; create: () => unknown; instance?: { value: unknown } }
@@ -36,10 +46,10 @@ export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
 
   private add(token: Token<unknown>, entry: Entry): void {
-    if (this.entries.has(token)) {
+    if (this.entries.has(keyOf(token))) {
       throw new RegistryError(`Type ${tokenName(token)} is already registered`);
     }
-    this.entries.set(token, entry);
+    this.entries.set(keyOf(token), entry);
   }
 
   registerFactory<T>(token: Token<T>, create: () => T): void {
@@ -85,11 +95,11 @@ export class ServiceLocator {
   }
 
   isRegistered(token: Token<unknown>): boolean {
-    return this.entries.has(token);
+    return this.entries.has(keyOf(token));
   }
 
   get<T>(token: Token<T>): T {
-    const entry = this.entries.get(token);
+    const entry = this.entries.get(keyOf(token));
     if (!entry) {
       throw new RegistryError(`Type ${tokenName(token)} is not registered`);
     }
@@ -107,7 +117,7 @@ export class ServiceLocator {
   }
 
   async getAsync<T>(token: Token<T>): Promise<T> {
-    const entry = this.entries.get(token);
+    const entry = this.entries.get(keyOf(token));
     if (!entry) throw new RegistryError(`Type ${tokenName(token)} is not registered`);
     if (entry.kind === 'async') return (await entry.promise) as T;
     return this.get(token);
@@ -115,13 +125,13 @@ export class ServiceLocator {
 
   /** The instance a lazy singleton has created so far, without creating one; undefined for other kinds. */
   existingLazyInstance<T>(token: Token<T>): T | undefined {
-    const entry = this.entries.get(token);
+    const entry = this.entries.get(keyOf(token));
     return entry?.kind === 'lazy' ? (entry.instance?.value as T | undefined) : undefined;
   }
 
   /** Forgets the instance of a lazy singleton so that the next lookup creates a new one. */
   resetLazySingleton(token: Token<unknown>): void {
-    const entry = this.entries.get(token);
+    const entry = this.entries.get(keyOf(token));
     if (!entry) throw new RegistryError(`Type ${tokenName(token)} is not registered`);
     if (entry.kind !== 'lazy') throw new RegistryError(`Type ${tokenName(token)} is not a lazy singleton`);
     entry.instance = undefined;

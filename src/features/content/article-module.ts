@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/http/api-client';
-import { locator } from '../../core/registry/locator';
+import { InjectionToken, locator } from '../../core/registry/locator';
 import {
   ArticleDetailRemoteDataSource,
   ArticleDetailRemoteDataSourceImpl,
@@ -10,9 +10,15 @@ import {
 } from './data/article-remote-data-sources';
 import { ArticleDetailRepository, ArticleRepository, GetArticleByIdUseCase, GetHighlightNewsUseCase, GetListNewsUseCase } from './domain/article-use-cases';
 import { GetArticleByIdController, GetHighlightNewsController, GetListNewsController } from './presentation/article-operations';
-import { NewsDetailController } from './presentation/news-detail-controller';
-import { NewsListController } from './presentation/news-list-controller';
-import { NewsSearchController } from './presentation/news-search-controller';
+
+import type { NewsDetailController } from './presentation/news-detail-controller';
+import type { NewsListController } from './presentation/news-list-controller';
+import type { NewsSearchController } from './presentation/news-search-controller';
+
+/** The page controllers, whose code comes with the news pages. */
+export const NewsListControllerToken = new InjectionToken<NewsListController>('NewsListController');
+export const NewsDetailControllerToken = new InjectionToken<NewsDetailController>('NewsDetailController');
+export const NewsSearchControllerToken = new InjectionToken<NewsSearchController>('NewsSearchController');
 
 /**
  * The articles module, in order: the list and highlight chain, the by-id
@@ -21,7 +27,7 @@ import { NewsSearchController } from './presentation/news-search-controller';
  * operation controllers are factories; the rest lazy singletons.
  */
 export function registerArticleModule(): void {
-  locator.registerLazySingleton(NewsListController, () => new NewsListController(locator.get(GetListNewsController), locator.get(GetHighlightNewsController)));
+  locator.deferLazySingleton(NewsListControllerToken);
   locator.registerFactory(GetListNewsController, () => new GetListNewsController(locator.get(GetListNewsUseCase)));
   locator.registerLazySingleton(GetListNewsUseCase, () => new GetListNewsUseCase(locator.get(ArticleRepository)));
   locator.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(locator.get(ArticleRemoteDataSource)));
@@ -29,11 +35,11 @@ export function registerArticleModule(): void {
   locator.registerFactory(GetHighlightNewsController, () => new GetHighlightNewsController(locator.get(GetHighlightNewsUseCase)));
   locator.registerLazySingleton(GetHighlightNewsUseCase, () => new GetHighlightNewsUseCase(locator.get(ArticleRepository)));
 
-  locator.registerFactory(NewsDetailController, () => new NewsDetailController(locator.get(GetListNewsController), locator.get(GetArticleByIdController)));
+  locator.deferFactory(NewsDetailControllerToken);
   locator.registerFactory(GetArticleByIdController, () => new GetArticleByIdController(locator.get(GetArticleByIdUseCase)));
   locator.registerLazySingleton(GetArticleByIdUseCase, () => new GetArticleByIdUseCase(locator.get(ArticleDetailRepository)));
   locator.registerLazySingleton(ArticleDetailRepository, () => new ArticleDetailRepositoryImpl(locator.get(ArticleDetailRemoteDataSource)));
   locator.registerLazySingleton(ArticleDetailRemoteDataSource, () => new ArticleDetailRemoteDataSourceImpl(locator.get(ApiClient)));
 
-  locator.registerFactory(NewsSearchController, () => new NewsSearchController(locator.get(GetListNewsController)));
+  locator.deferFactory(NewsSearchControllerToken);
 }

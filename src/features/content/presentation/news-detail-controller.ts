@@ -1,7 +1,8 @@
+import { NewsDetailControllerToken } from '../article-module';
 import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { defineState, isJsonObject, type JsonObject } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import {
   GetArticleByIdRequest,
@@ -55,6 +56,8 @@ export function newsDetailArgumentsOf(extra: unknown): { articleJson?: string; p
 
 /** The news detail page's controller (a factory: one per page). */
 export class NewsDetailController extends BasePageController<NewsDetailState> {
+  static readonly registryToken = NewsDetailControllerToken;
+
   constructor(
     readonly getListNewsController: GetListNewsController,
     readonly getArticleByIdController: GetArticleByIdController,
@@ -142,3 +145,5 @@ export class NewsDetailController extends BasePageController<NewsDetailState> {
     closeAll([this.getListNewsController, this.getArticleByIdController]);
   }
 }
+
+provide(NewsDetailControllerToken, () => new NewsDetailController(locator.get(GetListNewsController), locator.get(GetArticleByIdController)));

@@ -1,3 +1,5 @@
+import { NewsListControllerToken } from '../article-module';
+import { locator, provide } from '../../../core/registry/locator';
 import { BasePageController, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
@@ -34,6 +36,8 @@ export type NewsListState = typeof NewsListState.initial;
  * carousel and forgets the registry's instance, so the next visit starts anew.
  */
 export class NewsListController extends BasePageController<NewsListState> {
+  static readonly registryToken = NewsListControllerToken;
+
   readonly pagedList = new PagedListController<NewsEntity>();
   readonly carousel = new CarouselPager();
   private carouselTimer: ReturnType<typeof setInterval> | undefined;
@@ -141,3 +145,5 @@ export class NewsListController extends BasePageController<NewsListState> {
     this.pagedList.disposePagedListController();
   }
 }
+
+provide(NewsListControllerToken, () => new NewsListController(locator.get(GetListNewsController), locator.get(GetHighlightNewsController)));

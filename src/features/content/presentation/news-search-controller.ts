@@ -1,3 +1,5 @@
+import { NewsSearchControllerToken } from '../article-module';
+import { locator, provide } from '../../../core/registry/locator';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
@@ -28,6 +30,8 @@ export type NewsSearchState = typeof NewsSearchState.initial;
 
 /** The news search page's controller (a factory: one per page). */
 export class NewsSearchController extends BasePageController<NewsSearchState> {
+  static readonly registryToken = NewsSearchControllerToken;
+
   readonly textController = new TextEditingController();
   readonly pagedList = new PagedListController<NewsEntity>();
   private requestedPage = 1;
@@ -161,3 +165,5 @@ export class NewsSearchController extends BasePageController<NewsSearchState> {
     this.textController.dispose();
   }
 }
+
+provide(NewsSearchControllerToken, () => new NewsSearchController(locator.get(GetListNewsController)));
