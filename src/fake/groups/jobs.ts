@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { envelope, errorEnvelope, pagedEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
-import { exposeToJourneys, fakeFlag } from '../flags';
+import { fakeFlag } from '../flags';
 import { fakeAccountOf } from './auth';
 import { fakeReferenceLists } from './reference';
 
@@ -25,14 +25,6 @@ export const FAKE_JOB_FLAGS = {
   vacancyDetail: 'velomar.fake.vacancyDetail',
   applications: 'velomar.fake.applications',
 } as const;
-
-function flag(name: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(name) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** One vacancy of the fake service: the seven members a list item carries, and what the filters and orders read. */
 export interface FakeVacancy {
@@ -164,7 +156,7 @@ export function fakeJobsState(): Readonly<JobsState> {
 }
 
 function currentVacancies(): FakeVacancy[] {
-  const mode = flag(FAKE_JOB_FLAGS.vacancies);
+  const mode = fakeFlag(FAKE_JOB_FLAGS.vacancies);
   if (mode === 'empty') return [];
   if (mode === 'many') return manyVacancies();
   return state.vacancies;
@@ -230,7 +222,7 @@ export function selectVacancies(all: readonly FakeVacancy[], body: Record<string
 }
 
 function listAnswer(all: readonly FakeVacancy[], body: Record<string, unknown>): Response {
-  if (flag(FAKE_JOB_FLAGS.vacancies) === 'fail') return errorEnvelope(500, 'Lowongan belum dapat dimuat, coba beberapa saat lagi.');
+  if (fakeFlag(FAKE_JOB_FLAGS.vacancies) === 'fail') return errorEnvelope(500, 'Lowongan belum dapat dimuat, coba beberapa saat lagi.');
   const page = wholeOr(body.page, 1);
   const limit = wholeOr(body.limit, 10);
   return pagedEnvelope(selectVacancies(all, body).map(vacancyItemJson), page, limit);
@@ -354,7 +346,6 @@ const positiveInt = (text: string | null, fallback: number): number => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
-exposeToJourneys({ jobs: fakeJobsState });
 
 /** The fake service's answers for the vacancy lists and the bookmarks. */
 export function jobHandlers(): HttpHandler[] {

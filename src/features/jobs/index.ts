@@ -1,3 +1,5 @@
+// The vacancy feature's public entry. Its page controllers are not exported: their code
+// comes with the pages (registered by token, see job-vacancy-modules.ts).
 export {
   JobSearchHistoryControllerToken,
   JobVacancyDetailControllerToken,
@@ -61,5 +63,4 @@ export {
   GetJobVacancyDetailController,
   GetJobVacancyDetailRequested,
 } from './presentation/job-vacancy-detail-operations';
-// The page controllers' code comes with the pages: import them from their modules (presentation/), never from here.
 export { isJobVacancyDetailExtra, jobVacancyDetailArgumentsOf, openApplicationSearch, openJobVacancyDetail } from './presentation/job-vacancy-navigation';
