@@ -157,9 +157,9 @@ function WindowedItems<T>({ items, scrollElement, itemBuilder, separatorBuilder,
     overscan: WINDOW_OVERSCAN,
     scrollMargin,
     getItemKey: itemKey ? (i) => itemKey(itemsRef.current[i] as T, i) : undefined,
-    // Until the scroll element is known, the screen's height stands in for it.
     // Rows are measured on the next frame, never inside the observer's own delivery (no resize-observer loop).
     useAnimationFrameWithResizeObserver: true,
+    // Until the scroll element is known, the screen's size stands in for it.
     initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
 
