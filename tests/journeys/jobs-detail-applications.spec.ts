@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
-import { pushPage } from './support/sign-in';
+import { pushPage, signInAsBudi } from './support/sign-in';
 
 const SHOTS = 'test-results/screens';
 const DETAIL = '/v1/mobile/job/job-vacancy/find/';
@@ -31,11 +31,7 @@ async function signIn(page: Page, { account, switches = {} }: { account?: Record
     },
     [account ? JSON.stringify(account) : '', switches] as const,
   );
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
+  await signInAsBudi(page);
   await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
   await expectOnScreen(page, 'HomeShell');
 }

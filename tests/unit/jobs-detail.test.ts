@@ -6,7 +6,7 @@ import { ApiClient } from '../../src/core/http/api-client';
 import { Endpoints } from '../../src/core/http/endpoints';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import { locator, tokenName } from '../../src/core/registry/locator';
-import { AppRouter, type NavigationDriver } from '../../src/core/router/app-router';
+import { AppRouter } from '../../src/core/router/app-router';
 import { PersonalData } from '../../src/core/session/account-records';
 import { AppController, appController, copyAppState } from '../../src/core/state/app-controller';
 import { copyPagedListState, isInitialPagedList } from '../../src/ui_kit/lists/paged-list-controller';
@@ -21,6 +21,7 @@ import {
 } from '../../src/features/jobs';
 import { registerReferenceDataModules } from '../../src/features/reference';
 import { JobVacancyDetailController } from '../../src/features/jobs/presentation/job-vacancy-detail-controller';
+import { StackDriver } from './stack-driver';
 import { JobVacancyListController } from '../../src/features/jobs/presentation/job-vacancy-list-controller';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -64,36 +65,6 @@ class PendingApi {
   }
 }
 
-class StackDriver implements NavigationDriver {
-  constructor(
-    private readonly router: AppRouter,
-    public stack: string[],
-  ) {
-    router.locationChanged(stack[stack.length - 1]);
-  }
-  private moved(): void {
-    this.router.locationChanged(this.stack[this.stack.length - 1] ?? '/');
-  }
-  go(path: string) {
-    this.stack = [path];
-    this.moved();
-  }
-  push(path: string) {
-    this.stack.push(path);
-    this.moved();
-  }
-  replace(path: string) {
-    this.stack[this.stack.length - 1] = path;
-    this.moved();
-  }
-  pop() {
-    this.stack.pop();
-    this.moved();
-  }
-  canPop() {
-    return this.stack.length > 1;
-  }
-}
 
 const detailJson = (fields: Record<string, unknown> = {}) => ({ code: 200, message: 'OK', data: { id: 'jv-1', title: 'Kasir', work_location_id: 'wl-1', ...fields } });
 
@@ -107,7 +78,7 @@ beforeEach(() => {
 async function openPage({ stack = ['/main/job-vacancy', DETAIL_PAGE], jobId = 'jv-1', jobseekerId = 'js-001' as string | null } = {}) {
   const api = new PendingApi();
   const router = new AppRouter();
-  const driver = new StackDriver(router, [...stack]);
+  const driver = new StackDriver(router, stack);
   router.bind(driver);
   locator.registerLazySingleton(AppRouter, () => router);
   locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);

@@ -5,7 +5,7 @@ import { installToastPresenter, type ToastRequest } from '../../src/core/feedbac
 import { ApiClient } from '../../src/core/http/api-client';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import { locator } from '../../src/core/registry/locator';
-import { AppRouter, type NavigationDriver } from '../../src/core/router/app-router';
+import { AppRouter } from '../../src/core/router/app-router';
 import { writeStoredToken } from '../../src/core/session/session-store';
 import { AppController, appController } from '../../src/core/state/app-controller';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
@@ -32,6 +32,7 @@ import {
 import { registerJobVacancyModules } from '../../src/features/jobs';
 import { JobVacancyListController } from '../../src/features/jobs/presentation/job-vacancy-list-controller';
 import { wageRangeError } from '../../src/features/jobs/presentation/job-vacancy-filters';
+import { StackDriver } from './stack-driver';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const LATEST = '/v1/mobile/job/job-vacancy/find';
@@ -303,33 +304,10 @@ describe.each<[string, (c: Controller) => void]>([
 });
 
 describe('the start of the page', () => {
-  class StackDriver implements NavigationDriver {
-    stack: string[] = ['/main/job-vacancy'];
-    constructor(private readonly router: AppRouter) {}
-    go(path: string) {
-      this.stack = [path];
-      this.router.locationChanged(path);
-    }
-    push(path: string) {
-      this.stack.push(path);
-      this.router.locationChanged(path);
-    }
-    replace(path: string) {
-      this.stack[this.stack.length - 1] = path;
-      this.router.locationChanged(path);
-    }
-    pop() {
-      this.stack.pop();
-      this.router.locationChanged(this.stack[this.stack.length - 1]);
-    }
-    canPop() {
-      return this.stack.length > 1;
-    }
-  }
 
   it('opens the search page once when asked to, and loads the filter options once', async () => {
     const router = new AppRouter();
-    const driver = new StackDriver(router);
+    const driver = new StackDriver(router, '/main/job-vacancy');
     router.bind(driver);
     router.locationChanged('/main/job-vacancy');
     locator.registerLazySingleton(AppRouter, () => router);

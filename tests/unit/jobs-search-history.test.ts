@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore, MemorySecureStore, PreferencesToken, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import { locator } from '../../src/core/registry/locator';
-import { AppRouter, type NavigationDriver } from '../../src/core/router/app-router';
+import { AppRouter } from '../../src/core/router/app-router';
 import { pendingRouteResults, pushForResult } from '../../src/core/router/route-results';
 import { AccountProfile } from '../../src/core/session/account-records';
 import { writeStoredToken } from '../../src/core/session/session-store';
@@ -9,41 +9,10 @@ import { AppController, appController, copyAppState } from '../../src/core/state
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { openApplicationSearch } from '../../src/features/jobs';
 import { JobSearchHistoryController, SEARCH_HISTORY_KEY } from '../../src/features/jobs/presentation/job-search-history-controller';
+import { StackDriver } from './stack-driver';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-class StackDriver implements NavigationDriver {
-  stack: string[];
-  constructor(
-    private readonly router: AppRouter,
-    start: string,
-  ) {
-    this.stack = [start];
-    router.locationChanged(start);
-  }
-  private moved(): void {
-    this.router.locationChanged(this.stack[this.stack.length - 1]);
-  }
-  go(path: string) {
-    this.stack = [path];
-    this.moved();
-  }
-  push(path: string) {
-    this.stack.push(path);
-    this.moved();
-  }
-  replace(path: string) {
-    this.stack[this.stack.length - 1] = path;
-    this.moved();
-  }
-  pop() {
-    this.stack.pop();
-    this.moved();
-  }
-  canPop() {
-    return this.stack.length > 1;
-  }
-}
 
 let store: MemoryPreferencesStore;
 beforeEach(() => {
