@@ -1,3 +1,4 @@
+import { BankAccountControllerToken } from '../bank-account-module';
 import { ClientFailure, type Failure, UnauthorizedFailure } from '../../../core/errors/failures';
 import {
   copyPickedFileForUpload,
@@ -18,7 +19,7 @@ import {
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { failureMessageOf, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { FormFieldKey, fieldIsValid, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
@@ -119,6 +120,8 @@ function isSameAccount(account: BankAccountEntity, sent: CreateBankAccountReques
  * again, so that the form knows it and a further save is an update.
  */
 export class BankAccountController extends BasePageController<BankAccountState> {
+  static readonly registryToken = BankAccountControllerToken;
+
   readonly createController: CreateBankAccountController;
   readonly getController: GetBankAccountController;
   readonly updateController: UpdateBankAccountController;
@@ -407,3 +410,5 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     ]);
   }
 }
+
+provide(BankAccountControllerToken, () => new BankAccountController());

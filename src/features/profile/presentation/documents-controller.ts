@@ -1,3 +1,4 @@
+import { DocumentsControllerToken } from '../documents-module';
 import {
   copyPickedFileForUpload,
   FileUploadController,
@@ -15,7 +16,7 @@ import {
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { showErrorToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import {
@@ -108,6 +109,8 @@ export function documentListFrom(extra: unknown): DocumentSlug[] {
  * independently.
  */
 export class DocumentsController extends BasePageController<DocumentsState> {
+  static readonly registryToken = DocumentsControllerToken;
+
   private slotList: DocumentSlot[];
   readonly profileController: ProfileController;
 
@@ -293,3 +296,5 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     closeAll([...this.slotList.flatMap((s) => [s.createController, s.updateController, s.uploadController]), this.profileController]);
   }
 }
+
+provide(DocumentsControllerToken, () => new DocumentsController());

@@ -1,3 +1,4 @@
+import { ProfileDetailControllerToken } from '../profile-detail-module';
 import {
   FileDownloadController,
   FileDownloadRequest,
@@ -25,7 +26,7 @@ import { isOperationFailure, isOperationSuccess, type OperationState } from '../
 import { openDownloadedFile } from '../../../core/platform/file-opener';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { pushForResult } from '../../../core/router/route-results';
@@ -71,6 +72,8 @@ export type ProfileDetailState = typeof ProfileDetailState.initial;
  * visit starts from the first tab.
  */
 export class ProfileDetailController extends BasePageController<ProfileDetailState> {
+  static readonly registryToken = ProfileDetailControllerToken;
+
   readonly emailCodeController = locator.get(EmailCodeRequestController);
   readonly documentsController = locator.get(GetDocumentsController);
   readonly photoController = locator.get(UpdateProfilePhotoController);
@@ -292,3 +295,5 @@ export function claimProfileDetailController(): void {
   const current = locator.get(ProfileDetailController);
   if (current.isClaimed) locator.resetLazySingleton(ProfileDetailController);
 }
+
+provide(ProfileDetailControllerToken, () => new ProfileDetailController());
