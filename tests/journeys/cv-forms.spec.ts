@@ -259,6 +259,9 @@ test.describe('education form', () => {
     expect((post.body as { diploma_url: string }).diploma_url).toMatch(/^https:\/\/files\.velomar\.test\/users\/cv\/[^/]+\.pdf$/);
     const [upload] = await sent(page, 'POST', '/v1/upload');
     expect(upload.body).toBe('(multipart)');
+    // Opened without the list below it: no list is built to reload the section.
+    await page.waitForTimeout(300);
+    expect(await sent(page, 'GET', '/v1/jobseeker/auth/me/education')).toEqual([]);
   });
 
   test('an upload answer without a file is a failed upload: the toast, and the entry keeps no address', async ({ page }) => {
