@@ -406,7 +406,7 @@ describe('saving a form', () => {
     const reload = vi.spyOn(list, 'refreshCvSections').mockImplementation(() => undefined);
     appRouter.push('/cv-education');
     const refreshed = new Deferred<void>();
-    const { controller: c, profile } = educationForm(undefined, { refresh: () => refreshed.promise });
+    const { controller: c, profile, create } = educationForm(undefined, { refresh: () => refreshed.promise });
     await flush();
     c.selectDegree(degrees[1]);
     setFieldText(c.institutionField, 'Universitas Padjadjaran');
@@ -415,6 +415,7 @@ describe('saving a form', () => {
     c.submitEducationForm();
     c.submitEducationForm();
     await flush();
+    expect(create.calls).toHaveLength(1);
     expect(c.createController.state.kind).toBe('success');
     expect(kit.app.state.isSubmitting).toBe(true);
     expect(profile.refreshProfileData).toHaveBeenCalledTimes(1);
