@@ -7,6 +7,8 @@ import {
   FileUploadRequested,
   FileUploadReset,
   type FileUploadState,
+  uploadedAddressOf,
+  uploadFilePrefix,
 } from '../../../core/files/file-upload';
 import {
   BasePageController,
@@ -38,7 +40,7 @@ import {
   UpdateBankAccountController,
   UpdateBankAccountRequested,
 } from './bank-account-operations';
-import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { uploadFailureMessage } from './documents-upload';
 import { ProfileController } from './profile-controller';
 
 export const BankAccountState = defineState({

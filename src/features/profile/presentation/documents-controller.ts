@@ -6,6 +6,8 @@ import {
   FileUploadRequested,
   FileUploadReset,
   type FileUploadState,
+  uploadedAddressOf,
+  uploadFilePrefix,
 } from '../../../core/files/file-upload';
 import {
   BasePageController,
@@ -27,7 +29,7 @@ import {
 } from '../domain/documents-entities';
 import { ProfileController } from './profile-controller';
 import { CreateDocumentController, CreateDocumentRequested, UpdateDocumentController, UpdateDocumentRequested } from './documents-operations';
-import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { uploadFailureMessage } from './documents-upload';
 
 /** The working record of one document row. */
 export interface DocumentSlot {

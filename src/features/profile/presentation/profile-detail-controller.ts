@@ -11,6 +11,8 @@ import {
   FileUploadRequest,
   FileUploadRequested,
   type FileUploadState,
+  uploadedAddressOf,
+  uploadFilePrefix,
 } from '../../../core/files/file-upload';
 import { baseNameOf, isPdfName } from '../../../core/files/file-names';
 import {
@@ -36,7 +38,7 @@ import { failureMessageOf, showErrorToast, showFailureSnackbar, showSuccessToast
 import { defaultDocumentSlugs, type DocumentEntity, type DocumentSlug, type GetDocumentsResponseEntity } from '../domain/documents-entities';
 import { UpdateProfilePhotoRequest } from '../domain/profile-detail-entities';
 import { GetDocumentsController, GetDocumentsRequested } from './documents-operations';
-import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { uploadFailureMessage } from './documents-upload';
 import { mergeDocumentSlots, splitDocuments } from './profile-detail-documents';
 import {
   EmailCodeRequestController,
