@@ -1,8 +1,7 @@
 import './cv-pages.css';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonFooter, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
-import { paletteVar } from '../../../ui_kit/theme/palette';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 
 export interface CvPageFrameProps {
   readonly title?: string;
@@ -29,15 +28,7 @@ export function CvPageFrame({ title, onRefresh, children, fixed, end, footer }: 
   };
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="cv-toolbar">
-          <IonButtons slot="start">
-            <BackArrowButton color={paletteVar.colorSurface} />
-          </IonButtons>
-          {title !== undefined && <IonTitle>{title}</IonTitle>}
-          {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+      <AppTitleBar title={title} end={end} />
       <IonContent>
         {onRefresh && (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
