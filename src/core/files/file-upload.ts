@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { GeneralFailure } from '../errors/failures';
 import { left, type Outcome, right } from '../errors/outcome';
 import { fileServiceUrl } from '../http/endpoints';
@@ -221,6 +222,11 @@ export type FileUploadFailure = OperationFailure;
 
 /** One upload operation of a page; two uploads may run at once and end in completion order. */
 export class FileUploadController extends OperationController<FileUploadRequest, FileUploadEntity> {}
+
+/** The file-name prefix of an upload: the signed-in account's id followed by the current local date and time. */
+export function uploadFilePrefix(account: { readonly id?: string | null } | undefined, now: Date = new Date()): string {
+  return `${account?.id ?? ''}${format(now, "yyyy-MM-dd'T'HH-mm-ss-SSS")}`;
+}
 
 /**
  * The copy of a picked file that an upload sends: the same bytes under the

@@ -1,13 +1,9 @@
-import { format } from 'date-fns';
 import { fileUrl, type FileUploadEntity, type FileUploadState } from '../../../core/files/file-upload';
+
+export { uploadFilePrefix } from '../../../core/files/file-upload';
 
 /** The upload service's failure text, also used for an answer that names no stored file. */
 export const uploadFailureMessage = 'Gagal unggah file, silakan coba beberapa saat lagi!';
-
-/** The file-name prefix of an upload: the signed-in account's id followed by the current local date and time. */
-export function uploadFilePrefix(account: { readonly id?: string | null } | undefined, now: Date = new Date()): string {
-  return `${account?.id ?? ''}${format(now, "yyyy-MM-dd'T'HH-mm-ss-SSS")}`;
-}
 
 /**
  * The address of the stored file, or undefined when the answer does not name
