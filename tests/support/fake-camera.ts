@@ -4,12 +4,17 @@ import { chromium } from 'playwright';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
 /**
- * The picture Chromium's fake camera shows in the journeys: a Y4M file made
- * at test time from a still of the face detector package (a man looking
- * straight into the camera), never a copy kept in the project.
+ * The video Chromium's fake camera shows in the journeys: a Y4M file made at
+ * test time from a still of the face detector package (a man looking straight
+ * into the camera), never a copy kept in the project. It starts with eight
+ * seconds of an empty grey picture (no face: the scan asks for one), then
+ * shows the face for fifteen; Chromium plays it in a loop.
  */
 export const FAKE_CAMERA_FILE = resolve('node_modules/.cache/velomar-fake-camera/frontal-face.y4m');
-export const FAKE_CAMERA_SIZE = { width: 480, height: 640 } as const;
+export const FAKE_CAMERA_SIZE = { width: 240, height: 320 } as const;
+const FRAMES_PER_SECOND = 3;
+const EMPTY_SECONDS = 8;
+const FACE_SECONDS = 15;
 
 /** The still and the part of it that holds the face. */
 const STILL = resolve('node_modules/@vladmandic/human/assets/screenshot-faceid.jpg');
@@ -82,10 +87,15 @@ export async function writeFakeCameraFile(path: string = FAKE_CAMERA_FILE): Prom
     );
     const rgba = new Uint8Array(Buffer.from(pixels, 'base64'));
     const { width, height } = FAKE_CAMERA_SIZE;
-    const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`, 'ascii');
-    const frame = i420Of(rgba, width, height);
+    const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F${FRAMES_PER_SECOND}:1 Ip A1:1 C420jpeg\n`, 'ascii');
+    const marker = Buffer.from('FRAME\n', 'ascii');
+    const faceFrame = Buffer.from(i420Of(rgba, width, height));
+    const emptyFrame = Buffer.from(i420Of(new Uint8Array(rgba.length).fill(0x4a), width, height));
+    const frames: Buffer[] = [];
+    for (let i = 0; i < EMPTY_SECONDS * FRAMES_PER_SECOND; i++) frames.push(marker, emptyFrame);
+    for (let i = 0; i < FACE_SECONDS * FRAMES_PER_SECOND; i++) frames.push(marker, faceFrame);
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, Buffer.concat([header, Buffer.from('FRAME\n', 'ascii'), Buffer.from(frame)]));
+    writeFileSync(path, Buffer.concat([header, ...frames]));
     return path;
   } finally {
     await browser.close();

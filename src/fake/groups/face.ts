@@ -163,12 +163,13 @@ const frontal = { y: 0, x: 0, z: 0, eyes: [0.9, 0.9] };
 /**
  * "pass": no face at first, then a frontal face in the circle, a turn to the
  * user's right (Y -30), one to the left (Y 30) and frontal again, each held
- * for two frames so that every prompt stays on screen; the capture is
- * frontal with open eyes.
+ * for a few frames so that every prompt stays on screen a while; the capture
+ * is frontal with open eyes.
  */
+const hold = (entry: unknown, frames: number): unknown[] => Array.from({ length: frames }, () => entry);
 const SCRIPTS: Record<string, { frames: unknown[]; stills: unknown[] }> = {
   pass: {
-    frames: [[], [], [frontal], [frontal], [frontal], [{ ...frontal, y: -30 }], [{ ...frontal, y: -30 }], [{ ...frontal, y: 30 }], [{ ...frontal, y: 30 }], [frontal]],
+    frames: [...hold([], 2), ...hold([frontal], 3), ...hold([{ ...frontal, y: -30 }], 4), ...hold([{ ...frontal, y: 30 }], 3), [frontal]],
     stills: [[frontal]],
   },
 };
