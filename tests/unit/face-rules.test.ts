@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DetectedFace, FaceBox, ImageSize } from '../../src/core/platform/face-detector';
 import { facesFromHuman } from '../../src/core/platform/human-face-detector';
 import { cropRectangle } from '../../src/features/face/domain/face-crop';
-import { FaceMatchEntity, roundedMatchDistance } from '../../src/features/face/domain/face-entities';
+import { FaceMatchEntity } from '../../src/features/face/domain/face-entities';
+import { roundedMatchDistance } from '../../src/features/face/domain/match-distance';
 import { faceMatchVerdict } from '../../src/features/face/domain/face-match-rules';
 import {
   capturedFaceStatus,

@@ -1,14 +1,23 @@
-import { ApiClient } from '../../core/http/api-client';
 import { InjectionToken, locator } from '../../core/registry/locator';
-import { FaceRemoteDataSource, FaceRemoteDataSourceImpl, FaceRepositoryImpl } from './data/face-remote-data-source';
-import { FaceImageUseCase, FaceMatchUseCase, FaceRepository } from './domain/face-use-cases';
-import { FaceImageController, FaceMatchController } from './presentation/face-operations';
 
+import type { FaceRemoteDataSource } from './data/face-remote-data-source';
+import type { FaceImageUseCase, FaceMatchUseCase, FaceRepository } from './domain/face-use-cases';
+import type { FaceImageController, FaceMatchController } from './presentation/face-operations';
 import type { FaceRecognitionPlaceholderController } from './presentation/face-recognition-placeholder-controller';
 import type { FaceScanController } from './presentation/face-scan-controller';
 
-/** The page controllers, whose code comes with the face pages. */
+/**
+ * Every registration of the face module is deferred: only the scan uses the
+ * comparison and the save, so their code comes with the face pages and the
+ * start-up bundle carries none of it.
+ */
 export const FaceScanControllerToken = new InjectionToken<FaceScanController>('FaceScanController');
+export const FaceImageControllerToken = new InjectionToken<FaceImageController>('FaceImageController');
+export const FaceImageUseCaseToken = new InjectionToken<FaceImageUseCase>('FaceImageUseCase');
+export const FaceRepositoryToken = new InjectionToken<FaceRepository>('FaceRepository');
+export const FaceRemoteDataSourceToken = new InjectionToken<FaceRemoteDataSource>('FaceRemoteDataSource');
+export const FaceMatchControllerToken = new InjectionToken<FaceMatchController>('FaceMatchController');
+export const FaceMatchUseCaseToken = new InjectionToken<FaceMatchUseCase>('FaceMatchUseCase');
 export const FaceRecognitionPlaceholderControllerToken = new InjectionToken<FaceRecognitionPlaceholderController>('FaceRecognitionPlaceholderController');
 
 /**
@@ -18,12 +27,12 @@ export const FaceRecognitionPlaceholderControllerToken = new InjectionToken<Face
  */
 export function registerFaceModule(): void {
   locator.deferLazySingleton(FaceScanControllerToken);
-  locator.registerFactory(FaceImageController, () => new FaceImageController(locator.get(FaceImageUseCase)));
-  locator.registerLazySingleton(FaceImageUseCase, () => new FaceImageUseCase(locator.get(FaceRepository)));
-  locator.registerLazySingleton(FaceRepository, () => new FaceRepositoryImpl(locator.get(FaceRemoteDataSource)));
-  locator.registerLazySingleton(FaceRemoteDataSource, () => new FaceRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(FaceMatchController, () => new FaceMatchController(locator.get(FaceMatchUseCase)));
-  locator.registerLazySingleton(FaceMatchUseCase, () => new FaceMatchUseCase(locator.get(FaceRepository)));
+  locator.deferFactory(FaceImageControllerToken);
+  locator.deferLazySingleton(FaceImageUseCaseToken);
+  locator.deferLazySingleton(FaceRepositoryToken);
+  locator.deferLazySingleton(FaceRemoteDataSourceToken);
+  locator.deferFactory(FaceMatchControllerToken);
+  locator.deferLazySingleton(FaceMatchUseCaseToken);
 }
 
 /** The controller of the placeholder page "FaceRecognition". */

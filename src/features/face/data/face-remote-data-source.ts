@@ -1,9 +1,10 @@
-import type { ApiClient } from '../../../core/http/api-client';
+import { ApiClient } from '../../../core/http/api-client';
 import { Endpoints, faceServiceUrl } from '../../../core/http/endpoints';
 import type { Outcome } from '../../../core/errors/outcome';
 import { guardRepository } from '../../../core/module/repository-guard';
 import { CodeMessage } from '../../../core/records/envelope';
 import { defineRecord, type RecordOf } from '../../../core/records/record';
+import { locator, provide } from '../../../core/registry/locator';
 import {
   FACE_MATCH_FIELDS,
   FaceImageEntity,
@@ -12,6 +13,7 @@ import {
   FaceMatchRequest,
 } from '../domain/face-entities';
 import { FaceRepository } from '../domain/face-use-cases';
+import { FaceRemoteDataSourceToken, FaceRepositoryToken } from '../face-module';
 
 /** The face-recognition service's answer: the bare object, without the main API's envelope. */
 export const FaceMatchResponse = defineRecord(FACE_MATCH_FIELDS);
@@ -26,6 +28,7 @@ export type FaceImageResponse = CodeMessage;
  * enrolled face on the main API; both carry the session's bearer token.
  */
 export abstract class FaceRemoteDataSource {
+  static readonly registryToken = FaceRemoteDataSourceToken;
   abstract compareFace(request: FaceMatchRequest): Promise<FaceMatchResponse>;
   abstract saveFaceImage(request: FaceImageRequest): Promise<FaceImageResponse>;
 }
@@ -58,3 +61,6 @@ export class FaceRepositoryImpl extends FaceRepository {
     return guardRepository(() => this.source.saveFaceImage(request), (r) => FaceImageEntity.create(r));
   }
 }
+
+provide(FaceRepositoryToken, () => new FaceRepositoryImpl(locator.get(FaceRemoteDataSource)));
+provide(FaceRemoteDataSourceToken, () => new FaceRemoteDataSourceImpl(locator.get(ApiClient)));

@@ -22,8 +22,3 @@ export type FaceMatchEntity = RecordOf<typeof FaceMatchEntity>;
 /** The save's answer: the envelope's code and message (an answer without a whole-number code still counts as saved). */
 export const FaceImageEntity = CodeMessage;
 export type FaceImageEntity = CodeMessage;
-
-/** The distance as the attendance request sends it: rounded up to a whole number (60.5 is sent as 61). */
-export function roundedMatchDistance(distance: number): number {
-  return Math.ceil(distance);
-}
