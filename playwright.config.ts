@@ -1,11 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { FAKE_CAMERA_FILE } from './tests/support/fake-camera';
 
 const port = Number(process.env.JOURNEY_PORT ?? 4319);
 const dist = process.env.JOURNEY_DIST ?? 'dist-fake';
 
 export default defineConfig({
   testDir: 'tests/journeys',
+  // Writes the fake camera's picture before the browsers start.
+  globalSetup: './tests/journeys/support/global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -20,7 +23,12 @@ export default defineConfig({
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
     serviceWorkers: 'allow',
-    launchOptions: { executablePath: chromiumPath() },
+    // The face scan's camera: Chromium's fake device shows a picture made at test time, and the permission is granted.
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${FAKE_CAMERA_FILE}`],
+    },
     screenshot: 'only-on-failure',
     trace: 'off',
   },

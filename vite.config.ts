@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { withContentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { faceDetectorFilesPlugin } from './scripts/face-detector-files.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -38,7 +39,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const fake = env.VITE_FAKE_API === 'true';
   return {
-    plugins: [react(), fakeServiceWorker(fake), contentSecurityPolicyPlugin(env)],
+    plugins: [react(), fakeServiceWorker(fake), contentSecurityPolicyPlugin(env), faceDetectorFilesPlugin()],
     define: { __FAKE_API__: JSON.stringify(fake) },
     build: {
       target: 'es2022',

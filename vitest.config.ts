@@ -2,9 +2,10 @@ import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { faceDetectorFilesPlugin } from './scripts/face-detector-files.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), faceDetectorFilesPlugin()],
   define: { __FAKE_API__: 'true' },
   test: {
     projects: [

@@ -6,6 +6,7 @@ import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
 import { cvHandlers } from './groups/cv';
+import { faceHandlers } from './groups/face';
 import { fileHandlers } from './groups/files';
 import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
@@ -30,6 +31,7 @@ export function createHandlers(): HttpHandler[] {
     ...jobHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),
+    ...faceHandlers(),
     ...contentHandlers(),
     ...devtoolsHandlers(),
     // Anything not answered above is unknown to the fake service.

@@ -54,19 +54,22 @@ export function pageHolderCount(controller: AnyPageController): number {
  * `onPageUpdated` after the first frame, the controller's listeners while
  * mounted, and `close` once no mounted page holds it any more. A controller
  * found closed when the page mounts (its last holder left meanwhile) is
- * replaced by a new one from the registry.
+ * replaced by a new one from the registry. A page shown inside another may
+ * be handed its controller (`given`); it then drives that one's lifecycle.
  */
 export function usePageController<C extends AnyPageController>(
   token: Token<C>,
   context: PageContext,
   configure?: (controller: C) => void,
+  given?: C,
 ): C {
-  const obtain = (): C => {
-    const c = locator.get(token);
+  // A controller handed over by the page's owner (a page shown inside another) is used in place of a lookup.
+  const obtain = (first = false): C => {
+    const c = first && given?.isActive ? given : locator.get(token);
     configure?.(c);
     return c;
   };
-  const [controller, setController] = useState(obtain);
+  const [controller, setController] = useState(() => obtain(true));
   const contextRef = useRef(context);
   contextRef.current = context;
   const firstFrameDone = useRef(false);
@@ -76,7 +79,7 @@ export function usePageController<C extends AnyPageController>(
       resetRegistryEntryOf(controller, token);
       // Rare recovery: the controller was closed before this page mounted; render again with a live one.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setController(obtain);
+      setController(() => obtain());
       return;
     }
     retainController(controller, token as Token<AnyPageController>);

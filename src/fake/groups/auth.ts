@@ -160,8 +160,24 @@ function tokenFor(account: FakeAccount): string {
   return fakeSessionToken(account.id, flag(FAKE_FLAGS.expiredToken) === '1' ? -60 : 86_400);
 }
 
+/** Keys of the account answer that another group keeps for an account (the enrolled face). */
+export type FakeAccountSource = (accountId: string) => Readonly<Record<string, unknown>>;
+const accountSources: FakeAccountSource[] = [];
+
+/** Lets a group that keeps part of an account's record (the face group: "face_image_url") fill its keys. */
+export function addFakeAccountSource(source: FakeAccountSource): void {
+  accountSources.push(source);
+}
+
 /** The account answer of "/v1/jobseeker/auth/me". */
 export function fakeAccountJson(a: FakeAccount): Record<string, unknown> {
+  return {
+    ...fakeAccountBaseJson(a),
+    ...(Object.assign({}, ...accountSources.map((source) => source(a.id))) as Record<string, unknown>),
+  };
+}
+
+function fakeAccountBaseJson(a: FakeAccount): Record<string, unknown> {
   return {
     id: a.id,
     name: a.name,

@@ -18,7 +18,8 @@ export const FAKE_FILE_FLAGS = {
 /** What the file service keeps: each uploaded file by its "folder/name". */
 export interface FakeFileStore {
   files: Map<string, { bytes: Uint8Array; mime: string }>;
-  uploads: { folder: string; name: string; size: number }[];
+  /** Each upload: the folder, the stored name, the size and the name the app sent the file under. */
+  uploads: { folder: string; name: string; size: number; original: string }[];
   downloads: { path: string; authorization: string | null }[];
   nextId: number;
 }
@@ -151,7 +152,7 @@ export function fileHandlers(): HttpHandler[] {
       const bytes = new Uint8Array(await file.arrayBuffer());
       const mime = mimeOf(name);
       store.files.set(`${folder}/${name}`, { bytes, mime });
-      store.uploads.push({ folder, name, size: bytes.length });
+      store.uploads.push({ folder, name, size: bytes.length, original: file.name });
       return HttpResponse.json(
         { code: 200, message: 'Upload berhasil', data: { image_host: fileServiceBaseUrl(), file_name: name, file_mime: mime, folder } },
         { status: 200 },

@@ -1,4 +1,2 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
-export const FaceScanPage = placeholderPage('FaceScanPage', 'Pindai Wajah');
-export const FaceRecognitionPlaceholderPage = placeholderPage('FaceRecognitionPlaceholderPage', 'FaceRecognition');
+export { FaceScanPage, type FaceScanPageProps } from './presentation/face-scan-page';
+export { FaceRecognitionPlaceholderPage } from './presentation/face-recognition-placeholder-page';

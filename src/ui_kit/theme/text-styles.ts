@@ -102,6 +102,8 @@ export const textLabelMedium12SemiBold = (theme?: TextTheme) => derive('labelMed
 export const textLabelMedium12Bold = (theme?: TextTheme) => derive('labelMedium', 12, 700, theme);
 export const textLabelSmall12Regular = (theme?: TextTheme) => derive('labelSmall', 12, 400, theme);
 export const textLabelMediumOf = (theme?: TextTheme) => derive('labelMedium', undefined, undefined, theme);
+/** The big extra-bold figures (the scan's countdown, the CV headings): the medium title at 40 in weight 900; none when the theme has no such slot. */
+export const extraBoldDisplayStyle = (theme?: TextTheme) => derive('titleMedium', 40, 900, theme);
 
 /** A style with another colour (the text-style functions never set one of their own). */
 export function recolor(style: TextStyle | undefined, color: string): TextStyle | undefined {

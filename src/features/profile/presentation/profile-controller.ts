@@ -15,6 +15,7 @@ import { appVersionText } from '../../../core/platform/app-info';
 import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
+import { ProfileControllerToken } from '../../../core/session/profile-controller-port';
 import { clearSession } from '../../../core/session/session-store';
 import { appController, clearSubmitting } from '../../../core/state/app-controller';
 import {
@@ -89,6 +90,9 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  * listeners, and every refresh a caller awaits comes to an end.
  */
 export class ProfileController extends BasePageController<ProfileState> {
+  /** Registered under the core's token, so that features the profile shows can hold one without importing it. */
+  static readonly registryToken = ProfileControllerToken;
+
   readonly personalDataController = locator.get(PersonalDataController);
   readonly accountController = locator.get(AccountController);
   readonly completionController = locator.get(ProfileCompletionController);

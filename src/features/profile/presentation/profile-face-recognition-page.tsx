@@ -12,7 +12,7 @@ export function ProfileFaceRecognitionPage() {
   const controller = usePageController(ProfileFaceRecognitionController, route);
   return (
     <PageScope controller={controller}>
-      <FaceScanPage />
+      <FaceScanPage isActivation embedded />
     </PageScope>
   );
 }

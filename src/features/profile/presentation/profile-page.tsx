@@ -40,7 +40,7 @@ export async function openFaceRegistration(): Promise<void> {
     showBottomSheetDialog({
       type: BottomSheetDialogType.success,
       title: 'Aktivasi Pindai Wajah Telah Terdaftar',
-      message: 'Wajah Anda sudah terdaftar. Hubungi tim Velomar bila perlu mengubahnya.',
+      message: 'Aktivasi pindai wajah Anda telah berhasil didaftarkan. Silakan menuju kontak bila ingin melakukan perubahan.',
       primaryLabel: 'Kontak',
       showCloseIcon: true,
       onPrimary: (sheet) => {
