@@ -14,8 +14,7 @@ test.describe('navigation', () => {
     // A later launch: the splash goes to the shell by itself; the steps below start once it has.
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
     await page.goto('/');
-    await expectOnScreen(page, 'SplashPage');
-    await page.screenshot({ path: 'test-results/screens/splash.png' });
+    // The splash may already have left by the time the page is first looked at.
     await expect(page).toHaveURL(/\/main\/home$/);
     await expectOnScreen(page, 'HomeShell');
     await router(page, "window.velomarTest.router.go('/main')");
