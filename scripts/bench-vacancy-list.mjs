@@ -2,7 +2,8 @@
 // in, switches the fake service to 1,000 vacancies, opens "Loker" in headless
 // Chromium at 390x844 with the CPU throttled 4x, scrolls page after page to
 // the last one, and prints the longest frame, the frames over 50 ms and the
-// DOM nodes after page 1 and at the end.
+// DOM nodes after page 1 and at the end (the list draws only the cards near
+// the screen, so the item count tells the pages that have arrived).
 //
 //   VITE_FAKE_API=true npx vite build --outDir dist-fake
 //   node scripts/bench-vacancy-list.mjs [distDir=dist-fake] [port=4391]
@@ -69,15 +70,21 @@ try {
 
   const started = Date.now();
   let pages = 1;
+  // The list draws only the cards near the screen: its item count says how many pages have arrived.
+  const fill = list.locator('.vm-paged-list-fill');
+  const itemCount = async () => Number(await fill.getAttribute('data-item-count'));
   while (!(await list.locator('[data-last-page]').count())) {
-    const before = await cards.count();
+    const before = await itemCount();
     await list.evaluate(async (el) => {
       const scroller = await el.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForFunction(
-      ([selector, n]) => document.querySelectorAll(selector).length > n || document.querySelector('[data-page="JobVacancyListPage"] [data-last-page]') !== null,
-      ['[data-page="JobVacancyListPage"] [data-testid="vacancy-card"]', before],
+      ([selector, n]) => {
+        const el = document.querySelector(selector);
+        return Number(el?.getAttribute('data-item-count') ?? 0) > n || el?.hasAttribute('data-last-page');
+      },
+      ['[data-page="JobVacancyListPage"] [data-testid="job-vacancy-list"] .vm-paged-list-fill', before],
       { timeout: 20_000 },
     );
     pages += 1;
@@ -95,7 +102,7 @@ try {
   const lastNodes = await countNodes();
   const shown = await cards.count();
   const longest = Math.max(...frames);
-  console.log(`pages loaded: ${pages}, cards in the DOM at the end: ${shown}`);
+  console.log(`pages loaded: ${pages}, items in the list: ${await itemCount()}, cards in the DOM at the end: ${shown}`);
   console.log(`frames: ${frames.length}, longest ${longest.toFixed(1)} ms, over 50 ms: ${frames.filter((f) => f > 50).length}, over 100 ms: ${frames.filter((f) => f > 100).length}`);
   console.log(`DOM nodes: ${firstPageNodes} after page 1, ${lastNodes} at the end (+${lastNodes - firstPageNodes})`);
 } finally {

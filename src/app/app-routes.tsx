@@ -5,6 +5,7 @@ import { AppPage } from '../core/react/app-page';
 import { RouteNames } from '../core/router/route-names';
 import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
 import { SplashPage } from '../features/auth';
+import { isJobVacancyDetailExtra } from '../features/jobs';
 import { ViewErrorBoundary } from './error-boundary';
 import { withRequiredExtra } from './required-extra';
 
@@ -175,7 +176,7 @@ export const routeTable: readonly RouteEntry[] = [
   // The search pages under a tab ("/main/job-vacancy/job-vacancy-search" and the two of the
   // applications) are shown by the shell over its tab: as routes of their own, Ionic would take
   // them for pages of the shell's "/main/*" container and never show the shell again on the way back.
-  entry(RouteNames.jobVacancyDetail, jobs, 'JobVacancyDetailPage'),
+  required(RouteNames.jobVacancyDetail, jobs, 'JobVacancyDetailPage', isJobVacancyDetailExtra, RouteNames.jobVacancy),
   entry(RouteNames.attendanceHistory, attendance, 'AttendanceHistoryPage'),
   entry(RouteNames.attendanceRecord, attendance, 'AttendanceRecordPage'),
   entry(RouteNames.profileDetail, profile, 'ProfileDetailPage'),

@@ -21,10 +21,9 @@ import {
   GetJobVacanciesController,
   GetJobVacanciesResponseEntity,
   GetPopularJobVacanciesController,
-  JobSearchHistoryController,
-  JobVacancyListController,
-  SEARCH_HISTORY_KEY,
 } from '../../src/features/jobs';
+import { JobSearchHistoryController, SEARCH_HISTORY_KEY } from '../../src/features/jobs/presentation/job-search-history-controller';
+import { JobVacancyListController } from '../../src/features/jobs/presentation/job-vacancy-list-controller';
 import { JobVacancyFilterSheetContent } from '../../src/features/jobs/presentation/job-vacancy-list-controls';
 import { JobSearchBody } from '../../src/features/jobs/presentation/job-search-page';
 import { cleanupOverlays } from './ui-kit2-fixtures';

@@ -37,7 +37,11 @@ async function renderList(perPage = 30) {
   return { controller, requests, screen, scroller, answer };
 }
 
-const listText = () => [...document.querySelectorAll('[role=listitem]')].map((e) => e.textContent);
+const shownRows = () => [...document.querySelectorAll('[role=listitem]')];
+/** The number of items of the list as assistive technology hears it (only the rows near the screen are drawn). */
+const listSize = () => Number(shownRows()[0]?.getAttribute('aria-setsize') ?? 0);
+/** The text of the item at that position (from 0), when it is drawn. */
+const itemText = (index: number) => document.querySelector(`[role=listitem][aria-posinset="${index + 1}"]`)?.textContent;
 const spinners = () => document.querySelectorAll('[data-testid=list] .vm-paged-list-fill [role=progressbar]').length;
 
 async function scrollToShare(el: HTMLElement, share: number) {
@@ -52,7 +56,7 @@ describe('PagedListView', () => {
     await expect.poll(() => requests).toEqual([1]);
     expect(spinners()).toBe(1);
     answer(1, 1);
-    await expect.poll(() => listText().length).toBe(30);
+    await expect.poll(() => listSize()).toBe(30);
     expect(spinners()).toBe(0);
     await scrollToShare(await scroller(), 1);
     expect(requests).toEqual([1]);
@@ -62,7 +66,7 @@ describe('PagedListView', () => {
     const { requests, answer, scroller } = await renderList(30);
     await expect.poll(() => requests).toEqual([1]);
     answer(1, 5);
-    await expect.poll(() => listText().length).toBe(30);
+    await expect.poll(() => listSize()).toBe(30);
     const el = await scroller();
     await scrollToShare(el, 0.79);
     expect(requests).toEqual([1]);
@@ -74,8 +78,8 @@ describe('PagedListView', () => {
     // The progress row sits under the items while page 2 loads.
     expect(document.querySelector('[data-testid=paged-list-more]')).not.toBeNull();
     answer(2, 5);
-    await expect.poll(() => listText().length).toBe(60);
-    expect(listText()[30]).toBe('p2-0');
+    await expect.poll(() => listSize()).toBe(60);
+    expect(itemText(30)).toBe('p2-0');
   });
 
   it('a short page that does not fill the screen asks for the next one by itself', async () => {
@@ -84,7 +88,7 @@ describe('PagedListView', () => {
     answer(1, 2);
     await expect.poll(() => requests).toEqual([1, 2]);
     answer(2, 2);
-    await expect.poll(() => listText().length).toBe(6);
+    await expect.poll(() => listSize()).toBe(6);
     await new Promise((r) => setTimeout(r, 100));
     expect(requests).toEqual([1, 2]);
   });
@@ -93,10 +97,10 @@ describe('PagedListView', () => {
     const { controller, requests, answer, screen, scroller } = await renderList(30);
     await expect.poll(() => requests).toEqual([1]);
     answer(1, 5);
-    await expect.poll(() => listText().length).toBe(30);
+    await expect.poll(() => listSize()).toBe(30);
     await scrollToShare(await scroller(), 0.9);
     answer(2, 5);
-    await expect.poll(() => listText().length).toBe(60);
+    await expect.poll(() => listSize()).toBe(60);
     await scrollToShare(await scroller(), 0.9);
     expect(requests).toEqual([1, 2, 3]);
 
@@ -104,7 +108,7 @@ describe('PagedListView', () => {
     const refresher = document.querySelector('ion-refresher') as HTMLElement;
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
     await expect.poll(() => requests).toEqual([1, 2, 3, 1]);
-    expect(listText()).toEqual([]);
+    expect(shownRows()).toEqual([]);
     await expect.poll(() => completed).toBe(true);
     // The answer to the request made before the refresh is stale.
     answer(3, 5);
@@ -130,7 +134,7 @@ describe('PagedListView', () => {
     const { controller, requests, answer, screen, scroller } = await renderList(30);
     await expect.poll(() => requests).toEqual([1]);
     answer(1, 3);
-    await expect.poll(() => listText().length).toBe(30);
+    await expect.poll(() => listSize()).toBe(30);
     await scrollToShare(await scroller(), 0.9);
     expect(requests).toEqual([1, 2]);
     controller.failPage(2);
@@ -142,6 +146,34 @@ describe('PagedListView', () => {
     await userEvent.click(screen.getByText('Coba Lagi'));
     expect(requests).toEqual([1, 2, 2]);
     answer(2, 3);
-    await expect.poll(() => listText().length).toBe(60);
+    await expect.poll(() => listSize()).toBe(60);
+  });
+
+  it('draws only the rows around the screen: a thousand items keep a few dozen rows, the end and the start draw their own', async () => {
+    const { requests, answer, scroller } = await renderList(1000);
+    await expect.poll(() => requests).toEqual([1]);
+    answer(1, 1);
+    await expect.poll(() => listSize()).toBe(1000);
+    expect(shownRows().length).toBeLessThan(50);
+    expect(itemText(0)).toBe('p1-0');
+
+    const el = await scroller();
+    // Every item keeps its height in the scroll extent.
+    expect(el.scrollHeight).toBeGreaterThan(1000 * ROW);
+    await scrollToShare(el, 1);
+    await expect.poll(() => itemText(999)).toBe('p1-999');
+    expect(itemText(0)).toBeUndefined();
+    expect(shownRows().length).toBeLessThan(50);
+    const last = document.querySelector('[role=listitem][aria-posinset="1000"]')!.getBoundingClientRect();
+    expect(last.bottom).toBeLessThanOrEqual(window.innerHeight + 1);
+    expect(last.top).toBeGreaterThanOrEqual(0);
+
+    await scrollToShare(el, 0);
+    await expect.poll(() => itemText(0)).toBe('p1-0');
+    // The header stays above the first row.
+    const header = [...document.querySelectorAll('[data-testid=list] div')].find((d) => d.textContent === 'Header')!.getBoundingClientRect();
+    const first = document.querySelector('[role=listitem][aria-posinset="1"]')!.getBoundingClientRect();
+    expect(first.top).toBeGreaterThanOrEqual(header.bottom - 1);
+    expect(requests).toEqual([1]);
   });
 });

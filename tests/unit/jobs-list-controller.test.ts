@@ -29,7 +29,8 @@ import {
   SalaryListController,
   SalaryListEntity,
 } from '../../src/features/reference';
-import { JobVacancyListController, registerJobVacancyModules } from '../../src/features/jobs';
+import { registerJobVacancyModules } from '../../src/features/jobs';
+import { JobVacancyListController } from '../../src/features/jobs/presentation/job-vacancy-list-controller';
 import { wageRangeError } from '../../src/features/jobs/presentation/job-vacancy-filters';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

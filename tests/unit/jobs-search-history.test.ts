@@ -7,7 +7,8 @@ import { AccountProfile } from '../../src/core/session/account-records';
 import { writeStoredToken } from '../../src/core/session/session-store';
 import { AppController, appController, copyAppState } from '../../src/core/state/app-controller';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
-import { JobSearchHistoryController, openApplicationSearch, SEARCH_HISTORY_KEY } from '../../src/features/jobs';
+import { openApplicationSearch } from '../../src/features/jobs';
+import { JobSearchHistoryController, SEARCH_HISTORY_KEY } from '../../src/features/jobs/presentation/job-search-history-controller';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -2,28 +2,29 @@ import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { envelope, errorEnvelope, pagedEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
+import { fakeFlag } from '../flags';
 import { fakeAccountOf } from './auth';
 import { fakeReferenceLists } from './reference';
 
 const api = (path: string): string => `${apiBaseUrl()}${path}`;
 
 /**
- * Journeys steer the vacancy lists through a local-storage flag, read on
- * every request:
+ * Journeys steer the vacancies through local-storage flags, read on every
+ * request:
  * - "velomar.fake.vacancies" = "fail" (every list answers 500 with a
- *   message), "empty" (no vacancies) or "many" (1,000 vacancies).
+ *   message), "empty" (no vacancies) or "many" (1,000 vacancies);
+ * - "velomar.fake.vacancyDetail" = "fail": the detail of every vacancy
+ *   answers 500 with a message;
+ * - "velomar.fake.applications" = "fail" (the user's applications answer
+ *   500 with a message) or "empty" (the user has applied for nothing).
+ * The account's "is_employed", "job_id" and "verification_status" come from
+ * "velomar.fake.account" (the profile group).
  */
 export const FAKE_JOB_FLAGS = {
   vacancies: 'velomar.fake.vacancies',
+  vacancyDetail: 'velomar.fake.vacancyDetail',
+  applications: 'velomar.fake.applications',
 } as const;
-
-function flag(name: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(name) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** One vacancy of the fake service: the seven members a list item carries, and what the filters and orders read. */
 export interface FakeVacancy {
@@ -106,14 +107,42 @@ function manyVacancies(): FakeVacancy[] {
   });
 }
 
+/** One application of an account: the vacancy and its status code (0 and 2 count as active, 3 to 6 as closed). */
+export interface FakeApplication {
+  vacancyId: string;
+  status: number;
+  /** Milliseconds since the epoch; the newest come first without an order. */
+  appliedAt: number;
+}
+
 interface JobsState {
   vacancies: FakeVacancy[];
   /** The saved vacancies of each account, newest first. */
   bookmarks: Map<string, string[]>;
+  /** The applications of each account. */
+  applications: Map<string, FakeApplication[]>;
+}
+
+/** The sign-in account's applications at the start: three active, three closed. */
+function seededApplications(): Map<string, FakeApplication[]> {
+  const at = (day: number) => Date.UTC(2024, 3, day, 8);
+  return new Map([
+    [
+      'js-001',
+      [
+        { vacancyId: 'jv-02', status: 0, appliedAt: at(10) },
+        { vacancyId: 'jv-06', status: 2, appliedAt: at(8) },
+        { vacancyId: 'jv-12', status: 0, appliedAt: at(6) },
+        { vacancyId: 'jv-05', status: 3, appliedAt: at(5) },
+        { vacancyId: 'jv-04', status: 4, appliedAt: at(3) },
+        { vacancyId: 'jv-13', status: 6, appliedAt: at(1) },
+      ],
+    ],
+  ]);
 }
 
 function initialState(): JobsState {
-  return { vacancies: ROWS.map(vacancyOf), bookmarks: new Map() };
+  return { vacancies: ROWS.map(vacancyOf), bookmarks: new Map(), applications: seededApplications() };
 }
 
 let state = initialState();
@@ -127,7 +156,7 @@ export function fakeJobsState(): Readonly<JobsState> {
 }
 
 function currentVacancies(): FakeVacancy[] {
-  const mode = flag(FAKE_JOB_FLAGS.vacancies);
+  const mode = fakeFlag(FAKE_JOB_FLAGS.vacancies);
   if (mode === 'empty') return [];
   if (mode === 'many') return manyVacancies();
   return state.vacancies;
@@ -193,7 +222,7 @@ export function selectVacancies(all: readonly FakeVacancy[], body: Record<string
 }
 
 function listAnswer(all: readonly FakeVacancy[], body: Record<string, unknown>): Response {
-  if (flag(FAKE_JOB_FLAGS.vacancies) === 'fail') return errorEnvelope(500, 'Lowongan belum dapat dimuat, coba beberapa saat lagi.');
+  if (fakeFlag(FAKE_JOB_FLAGS.vacancies) === 'fail') return errorEnvelope(500, 'Lowongan belum dapat dimuat, coba beberapa saat lagi.');
   const page = wholeOr(body.page, 1);
   const limit = wholeOr(body.limit, 10);
   return pagedEnvelope(selectVacancies(all, body).map(vacancyItemJson), page, limit);
@@ -202,6 +231,121 @@ function listAnswer(all: readonly FakeVacancy[], body: Record<string, unknown>):
 function unauthorized(): Response {
   return errorEnvelope(401, 'Sesi anda telah berakhir, silakan masuk kembali.');
 }
+
+/** The vacancy with that id, among those the lists show. */
+function vacancyById(id: string): FakeVacancy | undefined {
+  return currentVacancies().find((v) => v.id === id) ?? state.vacancies.find((v) => v.id === id);
+}
+
+/** The work location of a vacancy: one per city; the vacancy without a wage names none. */
+function workLocationIdOf(v: FakeVacancy): string | null {
+  return v.salary === null ? null : `wl-${v.cityId}`;
+}
+
+/** The work locations, one per city of the reference list. */
+export function fakeWorkLocationJson(id: string): Record<string, unknown> | undefined {
+  const city = fakeReferenceLists.cities.find((c) => `wl-${c.id}` === id);
+  if (!city) return undefined;
+  return {
+    id,
+    partner_id: 'p-1',
+    partner: 'PT Sinar Abadi',
+    analytical_code: `AC-${city.id}`,
+    work_location: `Gudang ${city.name}`,
+    longitude: '106.8272',
+    latitude: '-6.1751',
+    province_id: city.province_id,
+    province: null,
+    city_id: Number(city.id),
+    city: city.name,
+    district_id: null,
+    district: null,
+    status: true,
+    placement_address: `Jl. Merdeka No. ${city.id}, ${city.name}`,
+    created_at: '2024-01-15T08:30:00Z',
+  };
+}
+
+/** The three rich texts of a vacancy, as the service's editor writes them. */
+function richTexts(v: FakeVacancy): Record<string, string> {
+  return {
+    description: `<p>Kami membuka lowongan <strong>${v.title}</strong> untuk penempatan segera.</p><p class="ql-align-justify">Jam kerja 8 jam per hari, 6 hari seminggu.</p>`,
+    requirement: '<ul><li>Pendidikan minimal SMA/SMK</li><li>Usia 18 sampai 35 tahun</li><li>Jujur, teliti dan bertanggung jawab</li></ul>',
+    responsibility: '<ol><li>Menjalankan tugas sesuai standar operasional</li><li>Melaporkan hasil kerja harian kepada koordinator</li></ol>',
+  };
+}
+
+/** The detail answer of a vacancy for the account: its 38 members, with the account's bookmark and application. */
+export function fakeVacancyDetailJson(v: FakeVacancy, accountId: string): Record<string, unknown> {
+  const partner = fakeReferenceLists.partners.find((p) => p.id === v.partnerId);
+  const created = new Date(v.createdAt);
+  const deadline = v.salary === null ? null : new Date(created.getTime() + 30 * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return {
+    id: v.id,
+    no_fptk: `FPTK-${v.id.toUpperCase()}`,
+    title: v.title,
+    ...richTexts(v),
+    salary_id: v.salaryTypeId,
+    salary_type: v.salaryType,
+    salary: v.salary ?? 0,
+    employment_id: v.employmentId,
+    employment_type: fakeReferenceLists.employments.find((e) => e.id === v.employmentId)?.name ?? null,
+    employee_qty: 5,
+    job_date_start: v.createdAt,
+    job_date_end: null,
+    shift_time_start: '08:00',
+    shift_time_end: '17:00',
+    job_function_id: v.jobFunctionId,
+    job_function: fakeReferenceLists.jobFunctions.find((f) => f.id === v.jobFunctionId)?.name ?? null,
+    education_id: Number(v.educationId),
+    mobile_coordinator: '081200000000',
+    pic_coordinator: 'Rina',
+    notes: null,
+    created_at: v.createdAt,
+    deadline_date: deadline,
+    status: 'open',
+    partner_name: partner?.company_name ?? null,
+    logo: v.logo,
+    salary_name: v.salaryType,
+    bookmarked: (state.bookmarks.get(accountId) ?? []).includes(v.id),
+    is_applied: (state.applications.get(accountId) ?? []).some((a) => a.vacancyId === v.id),
+    employee_fulfillment_qty: '2',
+    partner_id: v.partnerId,
+    finished_at: null,
+    satuan: 1,
+    job_title_id: `jt-${v.jobFunctionId}`,
+    work_location_id: workLocationIdOf(v),
+    work_location: null,
+    job_id: v.id,
+  };
+}
+
+/** The applications a query asks for: the status group, the keyword in the title, the title order, else the newest first. */
+export function selectApplications(applications: readonly FakeApplication[], query: URLSearchParams): FakeVacancy[] {
+  const statuses = (query.get('filter_status') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+    .map(Number);
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  const rows = applications
+    .filter((a) => statuses.length === 0 || statuses.includes(a.status))
+    .map((a) => ({ a, v: vacancyById(a.vacancyId) }))
+    .filter((r): r is { a: FakeApplication; v: FakeVacancy } => r.v !== undefined && (search === '' || r.v.title.toLowerCase().includes(search)));
+  if (query.get('order_column') === 'title') {
+    const direction = query.get('order') === 'DESC' ? -1 : 1;
+    rows.sort((x, y) => direction * x.v.title.localeCompare(y.v.title, 'id'));
+  } else {
+    rows.sort((x, y) => y.a.appliedAt - x.a.appliedAt);
+  }
+  return rows.map((r) => r.v);
+}
+
+const positiveInt = (text: string | null, fallback: number): number => {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
 
 /** The fake service's answers for the vacancy lists and the bookmarks. */
 export function jobHandlers(): HttpHandler[] {
@@ -237,6 +381,40 @@ export function jobHandlers(): HttpHandler[] {
       const id = String(params.id);
       state.bookmarks.set(account.id, (state.bookmarks.get(account.id) ?? []).filter((s) => s !== id));
       return envelope(null, 'Lowongan dihapus dari daftar simpan');
+    }),
+    http.get(api('/v1/mobile/job/job-vacancy/find/:id'), ({ request, params }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
+      if (fakeFlag(FAKE_JOB_FLAGS.vacancyDetail) === 'fail') return errorEnvelope(500, 'Detail lowongan belum dapat dimuat, coba beberapa saat lagi.');
+      const vacancy = vacancyById(String(params.id));
+      if (!vacancy) return errorEnvelope(404, 'Lowongan tidak ditemukan');
+      return envelope(fakeVacancyDetailJson(vacancy, account.id));
+    }),
+    http.get(api('/v1/mobile/work-location/find/:id'), ({ request, params }) => {
+      if (!fakeAccountOf(request)) return unauthorized();
+      const location = fakeWorkLocationJson(String(params.id));
+      return location ? envelope(location) : errorEnvelope(404, 'Lokasi kerja tidak ditemukan');
+    }),
+    http.post(api('/v1/mobile/job/job-vacancy/apply'), async ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
+      const id = (await jsonBody(request)).job_vacancy_id;
+      if (typeof id !== 'string' || !vacancyById(id)) return errorEnvelope(404, 'Lowongan tidak ditemukan');
+      const applications = state.applications.get(account.id) ?? [];
+      if (applications.some((a) => a.vacancyId === id)) return errorEnvelope(400, 'Anda sudah melamar pekerjaan ini');
+      state.applications.set(account.id, [{ vacancyId: id, status: 0, appliedAt: Date.now() }, ...applications]);
+      return envelope(null, 'Lamaran berhasil dikirim');
+    }),
+    http.get(api('/v1/job-application/me'), ({ request }) => {
+      const account = fakeAccountOf(request);
+      if (!account) return unauthorized();
+      const mode = fakeFlag(FAKE_JOB_FLAGS.applications);
+      if (mode === 'fail') return errorEnvelope(500, 'Lamaran belum dapat dimuat, coba beberapa saat lagi.');
+      const query = new URL(request.url).searchParams;
+      const applications = mode === 'empty' ? [] : (state.applications.get(account.id) ?? []);
+      const page = positiveInt(query.get('page'), 1);
+      const limit = positiveInt(query.get('limit'), 10);
+      return pagedEnvelope(selectApplications(applications, query).map(vacancyItemJson), page, limit);
     }),
   ];
 }

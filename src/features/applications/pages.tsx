@@ -1,3 +1,1 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
-export const MyApplicationsPage = placeholderPage('MyApplicationsPage', 'Lamaran');
+export { MyApplicationsPage } from './presentation/my-applications-page';

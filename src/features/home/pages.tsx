@@ -37,6 +37,9 @@ const ProfileTab = lazy(() => import('../profile/pages').then((m) => ({ default:
 /** The vacancy tab, loaded with the vacancy pages on first use. */
 const JobsTab = lazy(() => import('../jobs/pages').then((m) => ({ default: m.JobVacancyListPage })));
 
+/** The applications tab, loaded with the applications page on first use. */
+const ApplicationsTab = lazy(() => import('../applications/pages').then((m) => ({ default: m.MyApplicationsPage })));
+
 /** The search page the vacancy and application tabs open over themselves ("/main/<tab>/job-vacancy-search"). */
 const SearchOverTab = lazy(() => import('../jobs/pages').then((m) => ({ default: m.JobSearchPage })));
 
@@ -56,6 +59,7 @@ export function HomeShell() {
   const pageData = route.extra !== null && typeof route.extra === 'object' && !Array.isArray(route.extra) ? (route.extra as Record<string, unknown>) : undefined;
   const isProfileTab = tabs[position]?.label === 'Profil';
   const isJobsTab = tabs[position]?.label === 'Loker';
+  const isApplicationsTab = tabs[position]?.label === 'Lamaran';
   return (
     <AppPage name="HomeShell" keepOnReopen data-shell-instance={instance.current} data-tab-index={tabIndex} data-signed-in={signedIn}>
       {isProfileTab ? (
@@ -65,6 +69,10 @@ export function HomeShell() {
       ) : isJobsTab ? (
         <Suspense fallback={<IonContent />}>
           <JobsTab openSearchOnStart={route.extra === true} />
+        </Suspense>
+      ) : isApplicationsTab ? (
+        <Suspense fallback={<IonContent />}>
+          <ApplicationsTab />
         </Suspense>
       ) : (
         <IonContent className="shell-placeholder">

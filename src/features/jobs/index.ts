@@ -1,4 +1,14 @@
-export { registerJobSearchHistoryModule, registerJobVacancyListModule, registerJobVacancyModules } from './job-vacancy-modules';
+// The vacancy feature's public entry. Its page controllers are not exported: their code
+// comes with the pages (registered by token, see job-vacancy-modules.ts).
+export {
+  JobSearchHistoryControllerToken,
+  JobVacancyDetailControllerToken,
+  JobVacancyListControllerToken,
+  registerJobSearchHistoryModule,
+  registerJobVacancyDetailModule,
+  registerJobVacancyListModule,
+  registerJobVacancyModules,
+} from './job-vacancy-modules';
 export {
   GetBookmarkedJobVacanciesRequest,
   GetBookmarkedJobVacanciesResponseEntity,
@@ -26,6 +36,31 @@ export {
   GetPopularJobVacanciesController,
   GetPopularJobVacanciesRequested,
 } from './presentation/job-vacancy-list-operations';
-export { JobVacancyListController, JobVacancyListState } from './presentation/job-vacancy-list-controller';
-export { JobSearchHistoryController, JobSearchHistoryState, SEARCH_HISTORY_KEY } from './presentation/job-search-history-controller';
-export { openApplicationSearch, openJobVacancyDetail } from './presentation/job-vacancy-navigation';
+// The detail operations, also used by the attendance and performance pages.
+export {
+  ApplyJobVacancyRequest,
+  ApplyJobVacancyResponseEntity,
+  CreateBookmarkRequest,
+  CreateBookmarkResponseEntity,
+  DeleteBookmarkRequest,
+  DeleteBookmarkResponseEntity,
+  FindWorkLocationRequest,
+  FindWorkLocationResponseEntity,
+  GetJobVacancyDetailRequest,
+  GetJobVacancyDetailResponseEntity,
+  JobVacancyDetailEntity,
+  WorkLocationEntity,
+} from './domain/job-vacancy-detail-entities';
+export {
+  ApplyJobVacancyController,
+  ApplyJobVacancyRequested,
+  CreateBookmarkController,
+  CreateBookmarkRequested,
+  DeleteBookmarkController,
+  DeleteBookmarkRequested,
+  FindWorkLocationController,
+  FindWorkLocationRequested,
+  GetJobVacancyDetailController,
+  GetJobVacancyDetailRequested,
+} from './presentation/job-vacancy-detail-operations';
+export { isJobVacancyDetailExtra, jobVacancyDetailArgumentsOf, openApplicationSearch, openJobVacancyDetail } from './presentation/job-vacancy-navigation';

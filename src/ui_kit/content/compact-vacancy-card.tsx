@@ -66,6 +66,32 @@ export function CompactVacancyCard({ logoUrl, title, company, city, salary, sala
   );
 }
 
+/** What a vacancy card shows, under the names every vacancy record of the app gives them. */
+export interface VacancyCardFields {
+  readonly logo: string;
+  readonly title: string;
+  readonly partner: string;
+  readonly city: string;
+  readonly salary: number;
+  readonly salaryType: string;
+}
+
+/** `CompactVacancyCard` of a vacancy record. */
+export function VacancyRecordCard({ vacancy, onTap, testId }: { vacancy: VacancyCardFields; onTap?: () => void; testId?: string }) {
+  return (
+    <CompactVacancyCard
+      logoUrl={vacancy.logo}
+      title={vacancy.title}
+      company={vacancy.partner}
+      city={vacancy.city}
+      salary={vacancy.salary}
+      salaryPeriod={vacancy.salaryType}
+      onTap={onTap}
+      testId={testId}
+    />
+  );
+}
+
 /** The loading placeholder with the layout of `CompactVacancyCard`. */
 export function VacancyCardSkeleton() {
   return (

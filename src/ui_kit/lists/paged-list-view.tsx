@@ -1,6 +1,7 @@
 import './lists.css';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type Key, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from '../../core/react/page-controller';
 import { AppButton, TypeButton } from '../components/app-button';
 import { SvgIcon } from '../components/svg-icon';
@@ -9,7 +10,6 @@ import { paletteVar } from '../theme/palette';
 import { recolor, textBody14, textTitle16SemiBold } from '../theme/text-styles';
 import { CircularProgress } from './circular-progress';
 import { copyPagedListState, isInitialPagedList, type PagedListController, type PagedListState } from './paged-list-controller';
-import { SeparatedSliverList } from './separated-list';
 
 /** Past this share of the scrollable extent the next page is requested. */
 export const LOAD_MORE_EXTENT = 0.8;
@@ -19,6 +19,11 @@ export const NO_ITEMS_SUBTITLE = 'Koreksi kembali penulisan Anda atau cari kata 
 export const LOAD_FAILED_TITLE = 'Data gagal dimuat';
 export const LOAD_FAILED_SUBTITLE = 'Periksa koneksi Anda, lalu coba lagi.';
 export const RETRY_LABEL = 'Coba Lagi';
+
+/** Items drawn beyond each edge of the screen; a short list is drawn whole. */
+export const WINDOW_OVERSCAN = 10;
+/** The height an item is taken to have until it has been drawn and measured. */
+export const ESTIMATED_ITEM_EXTENT = 88;
 
 export interface PagedListBuilders<T> {
   readonly itemBuilder: (item: T, index: number) => ReactNode;
@@ -92,10 +97,102 @@ function DefaultFailure({ retry, hasItems }: { retry: () => void; hasItems: bool
   );
 }
 
+interface WindowedItemsProps<T> {
+  readonly items: readonly T[];
+  readonly scrollElement: HTMLElement | undefined;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  readonly separatorBuilder?: (index: number) => ReactNode;
+  readonly padding?: CSSProperties['padding'];
+  readonly itemKey?: (item: T, index: number) => Key;
+  /** The element that holds the headers and the items: whatever stands above the items moves them down. */
+  readonly fillRef: RefObject<HTMLDivElement | null>;
+}
+
+/** Where the items start in the scrolled content: below the headers (and the item section's top padding). */
+function offsetInScrollContent(element: HTMLElement, scrollElement: HTMLElement): number {
+  return element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+}
+
+/**
+ * The items, drawn only around the visible part of the list: every item
+ * keeps its place (an absolutely placed row at its measured offset), rows
+ * far above or below the screen are not in the document. Each row carries
+ * its separator, and tells assistive technology its position in the whole
+ * list.
+ */
+function WindowedItems<T>({ items, scrollElement, itemBuilder, separatorBuilder, padding, itemKey, fillRef }: WindowedItemsProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const count = items.length;
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+
+  // The headers above the items may change their height at any time (a carousel that arrives, a field that grows).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const fill = fillRef.current;
+    if (!list || !fill || !scrollElement) return;
+    const measure = (): void => setScrollMargin(Math.round(offsetInScrollContent(list, scrollElement)));
+    measure();
+    // Measured on the next frame, so that the new offset never re-enters the observer's own delivery.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
+    observer.observe(fill);
+    for (const child of fill.children) if (child !== list.parentElement) observer.observe(child);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [scrollElement, fillRef, count]);
+
+  // The app is not compiled with the React Compiler; the rows are drawn from the virtualizer on every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scrollElement ?? null,
+    estimateSize: () => ESTIMATED_ITEM_EXTENT,
+    overscan: WINDOW_OVERSCAN,
+    scrollMargin,
+    getItemKey: itemKey ? (i) => itemKey(itemsRef.current[i] as T, i) : undefined,
+    // Rows are measured on the next frame, never inside the observer's own delivery (no resize-observer loop).
+    useAnimationFrameWithResizeObserver: true,
+    // Until the scroll element is known, the screen's size stands in for it.
+    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+  });
+
+  return (
+    <div style={padding !== undefined ? { padding } : undefined}>
+      <div role="list" ref={listRef} className="vm-windowed-list" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            role="listitem"
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            data-list-index={row.index}
+            aria-setsize={count}
+            aria-posinset={row.index + 1}
+            className="vm-windowed-row"
+            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            {itemBuilder(items[row.index] as T, row.index)}
+            {separatorBuilder && row.index < count - 1 && <div aria-hidden>{separatorBuilder(row.index)}</div>}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /**
  * An endless list over a `PagedListController`: requests the first page when
  * shown and again after every reset, the next page when scrolled past 80 % of
  * its extent, and offers pull-to-refresh (the list scrolls even when short).
+ * Only the items around the visible part are in the document, so a list of
+ * many pages scrolls as smoothly as its first page.
  */
 export function PagedListView<T>({
   controller,
@@ -112,7 +209,9 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const state = useSelector(controller, (s) => s);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const fillRef = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLElement | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
   const onLoadMoreRef = useRef(onLoadMore);
   onLoadMoreRef.current = onLoadMore;
 
@@ -147,6 +246,7 @@ export function PagedListView<T>({
     void contentRef.current?.getScrollElement().then((el) => {
       if (!alive) return;
       scrollElement.current = el;
+      setScroller(el);
       el.addEventListener('scroll', onScroll, { passive: true });
       contentRef.current?.setAttribute('data-scroll-ready', '');
       detach = () => el.removeEventListener('scroll', onScroll);
@@ -189,20 +289,17 @@ export function PagedListView<T>({
       body = builders.noItemsFoundBuilder ? <div className="vm-paged-list-rest">{builders.noItemsFoundBuilder()}</div> : <DefaultNoItems />;
     }
   } else {
-    const items = state.items;
     body = (
       <>
-        {separatorBuilder ? (
-          <SeparatedSliverList count={items.length} padding={padding} itemBuilder={(i) => builders.itemBuilder(items[i] as T, i)} separatorBuilder={separatorBuilder} />
-        ) : (
-          <div role="list" style={padding !== undefined ? { padding } : undefined}>
-            {items.map((item, i) => (
-              <div role="listitem" key={itemKey ? itemKey(item, i) : i} data-list-index={i}>
-                {builders.itemBuilder(item, i)}
-              </div>
-            ))}
-          </div>
-        )}
+        <WindowedItems
+          items={state.items}
+          scrollElement={scroller}
+          itemBuilder={builders.itemBuilder}
+          separatorBuilder={separatorBuilder}
+          padding={padding}
+          itemKey={itemKey}
+          fillRef={fillRef}
+        />
         {state.isLoadingMore && (
           <div className="vm-paged-list-more" data-testid="paged-list-more">
             <CircularProgress lineWidth={4} />
@@ -223,7 +320,13 @@ export function PagedListView<T>({
       <IonRefresher slot="fixed" onIonRefresh={(e) => void onPull(e)}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className="vm-paged-list-fill" data-loading={state.isLoadingMore || undefined} data-last-page={state.isLastPage || undefined}>
+      <div
+        ref={fillRef}
+        className="vm-paged-list-fill"
+        data-loading={state.isLoadingMore || undefined}
+        data-last-page={state.isLastPage || undefined}
+        data-item-count={state.items.length}
+      >
         {headers}
         {body}
       </div>

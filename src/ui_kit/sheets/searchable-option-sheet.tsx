@@ -69,3 +69,33 @@ export function SearchableOptionSheet<T>({ isOpen, onDismiss, ...props }: Search
     </SheetModal>
   );
 }
+
+export interface SortOptionSheetProps {
+  readonly isOpen: boolean;
+  /** The labels of the sort options, in order. */
+  readonly labels: readonly string[];
+  /** The chosen label; the empty text while none is chosen (then no option carries the tick). */
+  readonly chosenLabel: string;
+  /** A tap on an option; the sheet closes after it. */
+  readonly onChosen: (label: string) => void;
+  readonly onClose: () => void;
+}
+
+/** "Sortir": the sort options of a list, without search; a choice is handed over and the sheet closes. */
+export function SortOptionSheet({ isOpen, labels, chosenLabel, onChosen, onClose }: SortOptionSheetProps) {
+  return (
+    <SearchableOptionSheet<string>
+      isOpen={isOpen}
+      title="Sortir"
+      items={labels}
+      showSearch={false}
+      selectedItem={chosenLabel === '' ? undefined : chosenLabel}
+      labelOf={(label) => label}
+      onSelected={(label) => {
+        onChosen(label);
+        onClose();
+      }}
+      onDismiss={onClose}
+    />
+  );
+}

@@ -1,10 +1,11 @@
 import { BasePageController } from '../../../core/module/base-page-controller';
 import { type PreferencesStore, PreferencesToken } from '../../../core/platform/key-value-store';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { popWithResult } from '../../../core/router/route-results';
 import { hideKeyboard } from '../../../ui_kit/inputs/form-field';
 import { TextEditingController } from '../../../ui_kit/inputs/text-editing-controller';
+import { JobSearchHistoryControllerToken } from '../job-vacancy-modules';
 
 /** The preferences key of the search history the vacancy and application searches share. */
 export const SEARCH_HISTORY_KEY = 'searchJobVacancy';
@@ -36,6 +37,8 @@ function openedPreferences(): PreferencesStore | undefined {
  * search hands its keyword back to the page that opened the search, once.
  */
 export class JobSearchHistoryController extends BasePageController<JobSearchHistoryState> {
+  static readonly registryToken = JobSearchHistoryControllerToken;
+
   /** The text of the field "Cari Pekerjaan" or "Cari Lamaran". */
   readonly searchField = new TextEditingController();
   private submitted = false;
@@ -132,3 +135,5 @@ export class JobSearchHistoryController extends BasePageController<JobSearchHist
     this.searchField.dispose();
   }
 }
+
+provide(JobSearchHistoryControllerToken, () => new JobSearchHistoryController());

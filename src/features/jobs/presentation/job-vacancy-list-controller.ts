@@ -1,7 +1,7 @@
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import { type OperationController, OperationRequested, type OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { RouteNames } from '../../../core/router/route-names';
 import { isSignedIn } from '../../../core/state/app-controller';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
@@ -29,6 +29,7 @@ import {
   type SalaryEntity,
   SalaryListController,
 } from '../../reference';
+import { JobVacancyListControllerToken } from '../job-vacancy-modules';
 import {
   GetBookmarkedJobVacanciesRequest,
   GetGuestJobVacanciesRequest,
@@ -154,6 +155,8 @@ type ListOperation = OperationController<never, VacancyListAnswer>;
  * for page 1 like the new request.
  */
 export class JobVacancyListController extends BasePageController<JobVacancyListState> {
+  static readonly registryToken = JobVacancyListControllerToken;
+
   readonly latestController: GetJobVacanciesController;
   readonly guestController: GetGuestJobVacanciesController;
   readonly bookmarkedController: GetBookmarkedJobVacanciesController;
@@ -445,3 +448,5 @@ function emptyChoices(): Record<FilterMember, readonly unknown[]> {
   for (const filter of optionFilters) choices[filter.member] = [];
   return choices;
 }
+
+provide(JobVacancyListControllerToken, () => new JobVacancyListController());

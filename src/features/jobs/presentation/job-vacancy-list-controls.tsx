@@ -16,7 +16,7 @@ import { showLoginRequiredSheet } from '../../../ui_kit/navigation/session-guard
 import { SearchField } from '../../../ui_kit/search/search-field';
 import { BottomSheetFrame, SheetButtonRow } from '../../../ui_kit/sheets/bottom-sheet-frame';
 import { MultiSelectSheet } from '../../../ui_kit/sheets/multi-select-sheet';
-import { SearchableOptionSheet } from '../../../ui_kit/sheets/searchable-option-sheet';
+import { SortOptionSheet } from '../../../ui_kit/sheets/searchable-option-sheet';
 import { frameSheetSizes, SheetModal, useCloseSheetAction } from '../../../ui_kit/sheets/sheet-modal';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textTitle16SemiBold, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
@@ -41,7 +41,7 @@ export function JobVacancySearchBar({ controller }: ControlsProps) {
   const openJobVacancySortSheet = signedIn(() => setSortOpen(true));
   const openJobVacancyFilterSheet = signedIn(() => setFilterOpen(true));
   return (
-    <div className="jobs-search-bar">
+    <div className="vm-list-search-bar">
       <SearchField
         controller={controller.keywordField}
         hint="Cari Pekerjaan"
@@ -69,21 +69,7 @@ const SORT_LABELS = [...sortRequests.keys()];
 /** "Sortir": the sort options with the chosen one ticked; a choice reloads the list and closes the sheet. */
 export function JobVacancySortSheet({ controller, isOpen, onClose }: ControlsProps & { readonly isOpen: boolean; readonly onClose: () => void }) {
   const sortLabel = useSelector(controller, (s) => s.sortLabel);
-  return (
-    <SearchableOptionSheet<string>
-      isOpen={isOpen}
-      title="Sortir"
-      items={SORT_LABELS}
-      showSearch={false}
-      selectedItem={sortLabel === '' ? undefined : sortLabel}
-      labelOf={(label) => label}
-      onSelected={(label) => {
-        controller.selectJobVacancySort(label);
-        onClose();
-      }}
-      onDismiss={onClose}
-    />
-  );
+  return <SortOptionSheet isOpen={isOpen} labels={SORT_LABELS} chosenLabel={sortLabel} onChosen={(label) => controller.selectJobVacancySort(label)} onClose={onClose} />;
 }
 
 const TAB_LABELS = [...tabRequests.keys()];
@@ -92,8 +78,8 @@ const TAB_LABELS = [...tabRequests.keys()];
 export function JobVacancyTabChips({ controller }: ControlsProps) {
   const tab = useSelector(controller, (s) => s.tab);
   return (
-    <div className="jobs-tab-band" data-testid="jobs-tabs">
-      <div className="jobs-tab-row" ref={(el) => controller.tabChipScrollController.attach(el)}>
+    <div className="vm-chip-band" data-testid="jobs-tabs">
+      <div className="vm-chip-row" ref={(el) => controller.tabChipScrollController.attach(el)}>
         {TAB_LABELS.map((label, index) => (
           <SelectableChip key={label} label={label} selected={label === tab} onTap={() => controller.selectJobVacancyTab(index)} />
         ))}

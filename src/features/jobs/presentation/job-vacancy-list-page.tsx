@@ -3,7 +3,7 @@ import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { memo } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
-import { CompactVacancyCard, VacancyCardSkeleton } from '../../../ui_kit/content/compact-vacancy-card';
+import { VacancyCardSkeleton, VacancyRecordCard } from '../../../ui_kit/content/compact-vacancy-card';
 import { EmptyStateView } from '../../../ui_kit/content/empty-state';
 import { listSeparatorBuilder, LoadingPlaceholderList } from '../../../ui_kit/lists/list-builders';
 import { PagedListView } from '../../../ui_kit/lists/paged-list-view';
@@ -23,18 +23,7 @@ export interface JobVacancyListPageProps {
  * its own cards.
  */
 export const JobVacancyCardView = memo(function JobVacancyCardView({ card }: { card: JobVacancyCard }) {
-  return (
-    <CompactVacancyCard
-      logoUrl={card.logo}
-      title={card.title}
-      company={card.partner}
-      city={card.city}
-      salary={card.salary}
-      salaryPeriod={card.salaryType}
-      onTap={() => void openJobVacancyDetail(card.id)}
-      testId="vacancy-card"
-    />
-  );
+  return <VacancyRecordCard vacancy={card} onTap={() => void openJobVacancyDetail(card.id)} testId="vacancy-card" />;
 });
 
 function firstPageSkeletons() {
@@ -58,7 +47,7 @@ export function JobVacancyListPage({ openSearchOnStart = false }: JobVacancyList
   const filtersActive = useSelector(controller, (s) => s.filtersActive);
   return (
     <PageScope controller={controller}>
-      <div className="jobs-tab" data-page="JobVacancyListPage">
+      <div className="vm-list-tab" data-page="JobVacancyListPage">
         <IonHeader className="ion-no-border">
           <IonToolbar>
             <IonTitle>Loker</IonTitle>
@@ -71,7 +60,7 @@ export function JobVacancyListPage({ openSearchOnStart = false }: JobVacancyList
             <>
               <JobVacancySearchBar controller={controller} />
               <JobVacancyTabChips controller={controller} />
-              <div className="jobs-header-gap" />
+              <div className="vm-list-header-gap" />
             </>
           }
           builders={{
