@@ -407,45 +407,48 @@ describe('the home reads through the HTTP client', () => {
 });
 
 describe('the shell hands each navigation its own extra', () => {
-  type Step = [tab: 'home' | 'jobs' | 'profile', entry: string, extra: unknown, vacancyExtra: boolean, profileExtra: unknown, mountKey: string];
+  // Each step: the tab shown, its history entry, the entry's extra, what the tab is handed, and whether the tab has been mounted after it.
+  type Step = [tab: 'home' | 'jobs' | 'profile', entry: string, extra: unknown, vacancyExtra: boolean, profileExtra: unknown, mountKey: string, mounted: boolean];
   it.each<[string, Step[]]>([
     [
-      'the home search box, then back to the same entry from the search page',
+      'the home search box; its tab still loading keeps the extra; back to the same entry from the search page hands nothing',
       [
-        ['home', 'e1', undefined, false, undefined, 'home'],
-        ['jobs', 'e2', true, true, undefined, 'jobs:e2'],
-        ['jobs', 'e2', true, false, undefined, 'jobs:e2'],
+        ['home', 'e1', undefined, false, undefined, 'home', true],
+        ['jobs', 'e2', true, true, undefined, 'jobs:e2', false],
+        ['jobs', 'e2', true, true, undefined, 'jobs:e2', true],
+        ['jobs', 'e2', true, false, undefined, 'jobs:e2', false],
       ],
     ],
     [
-      '"Lihat Semua" after the search box: false, and the tab is not mounted anew',
+      '"Lihat Semua" after the search box: false, under the same mount key; the search box again: a new one',
       [
-        ['jobs', 'e1', true, true, undefined, 'jobs:e1'],
-        ['home', 'e2', undefined, false, undefined, 'home'],
-        ['jobs', 'e3', false, false, undefined, 'jobs:e1'],
-        ['jobs', 'e4', true, true, undefined, 'jobs:e4'],
+        ['jobs', 'e1', true, true, undefined, 'jobs:e1', true],
+        ['home', 'e2', undefined, false, undefined, 'home', true],
+        ['jobs', 'e3', false, false, undefined, 'jobs:e1', true],
+        ['jobs', 'e4', true, true, undefined, 'jobs:e4', true],
       ],
     ],
     [
       'a push message opens the profile tab twice: each map once',
       [
-        ['profile', 'e1', { slug: 'job_seeker_approved' }, false, { slug: 'job_seeker_approved' }, 'profile:e1'],
-        ['profile', 'e1', { slug: 'job_seeker_approved' }, false, undefined, 'profile:e1'],
-        ['profile', 'e2', { slug: 'job_seeker_block' }, false, { slug: 'job_seeker_block' }, 'profile:e2'],
-        ['profile', 'e3', undefined, false, undefined, 'profile:e2'],
+        ['profile', 'e1', { slug: 'job_seeker_approved' }, false, { slug: 'job_seeker_approved' }, 'profile:e1', true],
+        ['profile', 'e1', { slug: 'job_seeker_approved' }, false, undefined, 'profile:e1', false],
+        ['profile', 'e2', { slug: 'job_seeker_block' }, false, { slug: 'job_seeker_block' }, 'profile:e2', true],
+        ['profile', 'e3', undefined, false, undefined, 'profile:e2', true],
       ],
     ],
     [
       'an extra of the other kind is not handed on',
       [
-        ['jobs', 'e1', { id: '1' }, false, undefined, 'jobs'],
-        ['profile', 'e2', true, false, undefined, 'profile'],
+        ['jobs', 'e1', { id: '1' }, false, undefined, 'jobs', true],
+        ['profile', 'e2', true, false, undefined, 'profile', true],
       ],
     ],
   ])('%s', (_, steps) => {
     const navigations = new ShellNavigations();
-    for (const [tab, entry, extra, vacancyExtra, profileExtra, mountKey] of steps) {
+    for (const [tab, entry, extra, vacancyExtra, profileExtra, mountKey, mounted] of steps) {
       expect(navigations.handOver(tab, entry, extra)).toEqual({ vacancyExtra, profileExtra, mountKey });
+      if (mounted) navigations.markActedOn(entry);
     }
   });
 });

@@ -329,21 +329,33 @@ function CompletionSection() {
   return <CompletionCard progress={section.progress} />;
 }
 
-const TestimonialCard = memo(function TestimonialCard({ testimonial }: { testimonial: TestimonialEntity }) {
+const TestimonialCard = memo(function TestimonialCard({ testimonial, index }: { testimonial: TestimonialEntity; index: number }) {
   const [expanded, setExpanded] = useState(false);
+  const name = testimonial.name ?? '';
+  const date = formatDisplayDate(testimonial.createdAt, 'dd MMM');
+  const textId = `home-testimonial-text-${index}`;
+  // Named by who and when; the text is its description, so a long text does not make a long name.
   return (
-    <button type="button" className="home-testimonial" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)} data-testid="home-testimonial">
+    <button
+      type="button"
+      className="home-testimonial"
+      aria-label={`${name}, ${date}`}
+      aria-describedby={textId}
+      aria-expanded={expanded}
+      onClick={() => setExpanded((e) => !e)}
+      data-testid="home-testimonial"
+    >
       <img className="home-testimonial-quote" src={assetUrl('packages/assets/assets/images/testimonial_quote.png')} alt="" aria-hidden />
       <span className="home-testimonial-head">
-        <AvatarImage imageUrl={testimonial.image ?? ''} size={36} name={testimonial.name ?? ''} />
+        <AvatarImage imageUrl={testimonial.image ?? ''} size={36} name={name} />
         <span className="home-testimonial-name" style={textLabel14SemiBold()}>
-          {testimonial.name ?? ''}
+          {name}
         </span>
         <span style={recolor(textLabelSmall12Regular(), paletteVar.colorGrey)} data-testid="home-testimonial-date">
-          {formatDisplayDate(testimonial.createdAt, 'dd MMM')}
+          {date}
         </span>
       </span>
-      <span className={expanded ? 'home-testimonial-text' : 'home-testimonial-text home-lines-6'} style={textBody14()}>
+      <span id={textId} className={expanded ? 'home-testimonial-text' : 'home-testimonial-text home-lines-6'} style={textBody14()}>
         {testimonial.content ?? ''}
       </span>
     </button>
@@ -366,7 +378,7 @@ function Testimonials({ controller }: { controller: HomeController }) {
                 <SkeletonBox height={150} />
               </div>
             ))
-          : testimonials.map((t, i) => <TestimonialCard key={`${t.id ?? ''}-${i}`} testimonial={t} />)}
+          : testimonials.map((t, i) => <TestimonialCard key={`${t.id ?? ''}-${i}`} testimonial={t} index={i} />)}
       </div>
     </section>
   );

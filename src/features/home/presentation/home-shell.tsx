@@ -1,6 +1,6 @@
 import './shell.css';
 import { IonContent, IonFooter, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { AppPage } from '../../../core/react/app-page';
 import { useSelector } from '../../../core/react/page-controller';
@@ -33,6 +33,13 @@ const ApplicationsTab = lazy(() => import('../../applications/pages').then((m) =
 const ProfileTab = lazy(() => import('../../profile/pages').then((m) => ({ default: m.ProfilePage })));
 /** The search page the vacancy and application tabs open over themselves ("/main/<tab>/job-vacancy-search"). */
 const SearchOverTab = lazy(() => import('../../jobs/pages').then((m) => ({ default: m.JobSearchPage })));
+
+/** Runs once its content has been mounted (inside a loading boundary: once the lazy tab has arrived and shows). */
+function OnMounted({ run, children }: { run: () => void; children: ReactNode }) {
+  const step = useRef(run);
+  useEffect(() => step.current(), []);
+  return <>{children}</>;
+}
 
 /** The attendance tab's place until its pages are built. */
 function AttendancePlaceholder() {
@@ -91,6 +98,8 @@ export function HomeShell() {
   const position = shellPositionFor(tabLocation, isEmployed);
   const tab = tabs[position] ?? tabs[0];
   const handOver = navigations.current.handOver(tab.name, tabEntry.current.key, tabEntry.current.extra);
+  const shownEntry = tabEntry.current.key;
+  const actedOn = (): void => navigations.current.markActedOn(shownEntry);
 
   return (
     <AppPage name="HomeShell" keepOnReopen data-shell-instance={instance.current} data-tab-index={position} data-signed-in={signedIn}>
@@ -99,7 +108,9 @@ export function HomeShell() {
           {tab.name === 'home' && <HomePage />}
           {tab.name === 'jobs' && (
             <Suspense fallback={<IonContent />}>
-              <JobsTab key={handOver.mountKey} openSearchOnStart={handOver.vacancyExtra} />
+              <OnMounted key={handOver.mountKey} run={actedOn}>
+                <JobsTab openSearchOnStart={handOver.vacancyExtra} />
+              </OnMounted>
             </Suspense>
           )}
           {tab.name === 'attendance' && <AttendancePlaceholder />}
@@ -110,7 +121,9 @@ export function HomeShell() {
           )}
           {tab.name === 'profile' && (
             <Suspense fallback={<IonContent />}>
-              <ProfileTab key={handOver.mountKey} pageData={handOver.profileExtra} />
+              <OnMounted key={handOver.mountKey} run={actedOn}>
+                <ProfileTab pageData={handOver.profileExtra} />
+              </OnMounted>
             </Suspense>
           )}
         </div>

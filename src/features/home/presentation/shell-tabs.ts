@@ -57,9 +57,11 @@ export interface TabHandOver {
 /**
  * Follows the shell's navigations. Each tab navigation (a history entry of
  * its own) hands its own extra to the tab it shows: a boolean to the vacancy
- * tab, a map to the profile tab. A tab acts on an extra once: coming back to
- * the same entry (from a page pushed over the shell, or the search page
- * drawn over the tab) hands it nothing new.
+ * tab, a map to the profile tab. A tab acts on an extra once: the extra is
+ * handed over (under a mount key of its own, so that a tab already shown
+ * starts anew with it) until the tab has been mounted with it; coming back
+ * to the same entry later (from a page pushed over the shell, or the search
+ * page drawn over the tab) hands it nothing.
  */
 export class ShellNavigations {
   private readonly actedOn = new Set<string>();
@@ -69,11 +71,15 @@ export class ShellNavigations {
     const vacancyExtra = tab === 'jobs' && extra === true;
     const profileExtra = tab === 'profile' && isJsonObject(extra) ? extra : undefined;
     if ((vacancyExtra || profileExtra !== undefined) && !this.actedOn.has(entryKey)) {
-      this.actedOn.add(entryKey);
       const mountKey = `${tab}:${entryKey}`;
       this.mountKeys.set(tab, mountKey);
       return { vacancyExtra, profileExtra, mountKey };
     }
     return { vacancyExtra: false, profileExtra: undefined, mountKey: this.mountKeys.get(tab) ?? tab };
+  }
+
+  /** The tab has been mounted with the entry's extra (a lazy tab only once its code has arrived). */
+  markActedOn(entryKey: string): void {
+    this.actedOn.add(entryKey);
   }
 }
