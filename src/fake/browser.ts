@@ -5,6 +5,7 @@ import { locator } from '../core/registry/locator';
 import { installFakePushMessaging } from './groups/auth';
 import { installFakeUrlLauncher } from './groups/content';
 import { installFakeShare } from './groups/devtools';
+import { installFakeHomePlatform } from './groups/home';
 import { exposeToJourneys } from './flags';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
 import { fakeRequests } from './request-log';
@@ -20,6 +21,7 @@ export async function startBrowserFakeService(): Promise<void> {
   installFakePushMessaging();
   installFakeUrlLauncher();
   installFakeShare();
+  installFakeHomePlatform();
   const worker = setupWorker(...createHandlers());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // Lets the journeys drive navigation directly.

@@ -7,6 +7,7 @@ import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
 import { cvHandlers } from './groups/cv';
 import { fileHandlers } from './groups/files';
+import { homeHandlers } from './groups/home';
 import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -28,6 +29,7 @@ export function createHandlers(): HttpHandler[] {
     ...referenceHandlers(),
     ...cvHandlers(),
     ...jobHandlers(),
+    ...homeHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),
     ...contentHandlers(),
