@@ -1,4 +1,4 @@
-import { deviceSettings } from '../../../core/platform/device-settings';
+import { type DeviceSettings, deviceSettings } from '../../../core/platform/device-settings';
 import type { AccountProfile } from '../../../core/session/account-records';
 import { appController } from '../../../core/state/app-controller';
 
@@ -12,15 +12,14 @@ export function readSignedInAccount(): AccountProfile | undefined {
  * automatically; the zone is only asked about when the date and time are.
  * Only meaningful where the platform asks (`checksAutomaticTime`).
  */
-export async function checkAutomaticDateTime(): Promise<boolean> {
-  const settings = deviceSettings();
+export async function checkAutomaticDateTime(settings: DeviceSettings = deviceSettings()): Promise<boolean> {
   if (!(await settings.isAutomaticDateTime())) return false;
   return settings.isAutomaticTimeZone();
 }
 
 /** Opens the system's date-and-time settings page; a platform that cannot open it changes nothing. */
-export function openDateTimeSettings(): Promise<void> {
-  return deviceSettings()
+export function openDateTimeSettings(settings: DeviceSettings = deviceSettings()): Promise<void> {
+  return settings
     .openDateTimeSettings()
     .catch((error: unknown) => console.warn('The date and time settings could not be opened', error));
 }

@@ -170,7 +170,7 @@ export class AttendanceController extends BasePageController<AttendanceState> {
   async refreshAutomaticTime(): Promise<void> {
     let automatic = false;
     try {
-      automatic = await checkAutomaticDateTime();
+      automatic = await checkAutomaticDateTime(this.settings);
     } catch (error) {
       console.warn('The automatic time setting could not be read', error);
     }
@@ -282,7 +282,7 @@ export class AttendanceController extends BasePageController<AttendanceState> {
 
   /** "Buka Setting": the system's date and time settings; the app's return from there asks again. */
   openDateTimeSettings(): Promise<void> {
-    return openDateTimeSettings();
+    return openDateTimeSettings(this.settings);
   }
 
   /**
