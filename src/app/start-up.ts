@@ -50,11 +50,11 @@ function installGuardedScope(target: Pick<Window, 'addEventListener'>): void {
   });
 }
 
+/** Only the Android shell has system bars to set up; their code is fetched there alone. */
 async function showSystemBars(): Promise<void> {
   if (!isNativePlatform()) return;
-  const { StatusBar } = await import('@capacitor/status-bar');
-  await StatusBar.show();
-  await StatusBar.setOverlaysWebView({ overlay: false });
+  const { systemBars } = await import('../core/platform/system-bars');
+  await systemBars().show();
 }
 
 export interface StartOptions {

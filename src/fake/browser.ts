@@ -2,10 +2,12 @@ import { setupWorker } from 'msw/browser';
 import { NetworkInspectorToken } from '../core/http/inspector-hooks';
 import { appRouter } from '../core/router/app-router';
 import { locator } from '../core/registry/locator';
+import { installFakeAttendancePlatform } from './groups/attendance';
 import { installFakePushMessaging } from './groups/auth';
 import { installFakeUrlLauncher } from './groups/content';
 import { installFakeShare } from './groups/devtools';
 import { installFakeFaceDetector } from './groups/face';
+import { installFakeHomePlatform } from './groups/home';
 import { exposeToJourneys } from './flags';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
 import { fakeRequests } from './request-log';
@@ -22,6 +24,8 @@ export async function startBrowserFakeService(): Promise<void> {
   installFakeUrlLauncher();
   installFakeShare();
   installFakeFaceDetector();
+  installFakeHomePlatform();
+  installFakeAttendancePlatform();
   const worker = setupWorker(...createHandlers());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // Lets the journeys drive navigation directly.

@@ -1,13 +1,16 @@
 import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
+import { exactAnswerHandlers } from './exact-answers';
 import { articleHandlers } from './groups/articles';
+import { attendanceHandlers } from './groups/attendance';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
 import { cvHandlers } from './groups/cv';
 import { faceHandlers } from './groups/face';
 import { fileHandlers } from './groups/files';
+import { homeHandlers } from './groups/home';
 import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -22,13 +25,17 @@ export function createHandlers(): HttpHandler[] {
   return [
     ...requestLogHandlers(),
     ...networkCutHandlers(),
+    ...exactAnswerHandlers(),
     ...profileFormsHandlers(),
     ...profileReadHandlers(),
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
     ...cvHandlers(),
+    // The placed worker's vacancy and work location come before the vacancy group's.
+    ...attendanceHandlers(),
     ...jobHandlers(),
+    ...homeHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),
     ...faceHandlers(),

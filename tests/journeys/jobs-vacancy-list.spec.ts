@@ -36,7 +36,10 @@ function recordRequests(page: Page): Sent[] {
   return sent;
 }
 
-const listPosts = (sent: readonly Sent[]) => sent.filter((s) => s.method === 'POST' && /\/(job-vacancy|job-vacancy-popular|job-vacancy-guest|bookmark)\/find$/.test(s.path));
+/** The home dashboard's own five (the most popular) are not the tab's. */
+const isHomeDashboardList = (s: Sent) => s.body?.limit === 5 && s.body?.order_column === 'popular';
+const listPosts = (sent: readonly Sent[]) =>
+  sent.filter((s) => s.method === 'POST' && /\/(job-vacancy|job-vacancy-popular|job-vacancy-guest|bookmark)\/find$/.test(s.path) && !isHomeDashboardList(s));
 const lastPost = (sent: readonly Sent[]) => listPosts(sent).at(-1);
 
 async function skipOnboarding(page: Page): Promise<void> {

@@ -68,7 +68,7 @@ test.describe('root navigation over a mounted shell', () => {
     await page.goto('/main/home');
     await expectOnScreen(page, 'HomeShell');
     await page.getByRole('button', { name: 'Lamaran' }).click();
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     const login = await expectOnScreen(page, 'LoginPage');
     await login.getByTestId('login-email').fill('budi@velomar.test');
     await login.getByTestId('login-password').fill('Rahasia123');
@@ -93,7 +93,7 @@ test('a page opened anew starts fresh: the login form forgets what was typed bef
   await expectOnScreen(page, 'HomeShell');
   for (const round of [1, 2]) {
     await page.getByRole('button', { name: 'Lamaran' }).click();
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     const login = await expectOnScreen(page, 'LoginPage');
     await expect(login.getByTestId('login-email')).toHaveValue('');
     await login.getByTestId('login-email').fill(`round${round}@velomar.test`);

@@ -1,26 +1,66 @@
 import { ApiClient } from '../../core/http/api-client';
-import { locator } from '../../core/registry/locator';
+import { reportPlatformError } from '../../core/platform/platform-errors';
+import { InjectionToken, locator } from '../../core/registry/locator';
 import { registerSignInHook } from '../../core/session/sign-in-hooks';
+import { setUnreadCountRefresh } from '../notifications';
 import { BannerRemoteDataSourceImpl, BannerRemoteDataSourceToken, BannerRepositoryImpl, bannerHttpOf } from './data/banner-remote-data-source';
+import { HomeRemoteDataSource, HomeRemoteDataSourceImpl, HomeRepositoryImpl } from './data/home-remote-data-source';
 import { BannerRepositoryToken, GetBannerByIdUseCase } from './domain/banner-repository';
-import { BannerDetailController, GetBannerByIdController } from './presentation/banner-detail-controller';
-import { HomeController } from './presentation/home-controller';
+import { GetActiveBannersUseCase, GetNotificationStatsUseCase, GetTestimonialsUseCase, HomeRepository } from './domain/home-repository';
+import { GetBannerByIdController } from './presentation/banner-operations';
+import { GetActiveBannersController, GetNotificationStatsController, GetTestimonialsController } from './presentation/home-operations';
+
+import type { BannerDetailController } from './presentation/banner-detail-controller';
+import type { HomeController } from './presentation/home-controller';
+
+/** The page controllers, whose code comes with the home pages. */
+export const HomeControllerToken = new InjectionToken<HomeController>('HomeController');
+export const BannerDetailControllerToken = new InjectionToken<BannerDetailController>('BannerDetailController');
+
+/**
+ * Runs a step on the home controller once its code has arrived. The other
+ * parts (the sign-in, the notification parts' badge recounts) reach the
+ * home tab this way; a lookup made while no home page holds the controller
+ * builds one that the next home page takes over.
+ */
+export async function withHomeController(step: (controller: HomeController) => void): Promise<void> {
+  await import('./presentation/home-controller');
+  step(locator.get(HomeControllerToken));
+}
+
+/**
+ * The dashboard module, in order: the home page's controller (a lazy
+ * singleton while a home page holds it), the banner chain with the
+ * repository and data source the three reads share, then the testimonial
+ * and the unread-count chains. Operation controllers are factories, the
+ * rest lazy singletons.
+ */
+export function registerDashboardModule(): void {
+  locator.deferLazySingleton(HomeControllerToken);
+  locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(locator.get(GetActiveBannersUseCase)));
+  locator.registerLazySingleton(GetActiveBannersUseCase, () => new GetActiveBannersUseCase(locator.get(HomeRepository)));
+  locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(locator.get(HomeRemoteDataSource)));
+  locator.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(locator.get(ApiClient)));
+  locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(locator.get(GetTestimonialsUseCase)));
+  locator.registerLazySingleton(GetTestimonialsUseCase, () => new GetTestimonialsUseCase(locator.get(HomeRepository)));
+  locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(locator.get(GetNotificationStatsUseCase)));
+  locator.registerLazySingleton(GetNotificationStatsUseCase, () => new GetNotificationStatsUseCase(locator.get(HomeRepository)));
+  // A sign-in renews the home tab; the notification parts recount its badge.
+  registerSignInHook('home', () => void withHomeController((c) => c.refreshHome()).catch(reportPlatformError));
+  setUnreadCountRefresh((openedId) => void withHomeController((c) => c.refreshNotificationCount(openedId)).catch(reportPlatformError));
+}
 
 /** The banner-detail module: page and operation controllers as factories, the rest as lazy singletons. */
 export function registerBannerDetailModule(): void {
-  locator.registerFactory(BannerDetailController, () => new BannerDetailController());
+  locator.deferFactory(BannerDetailControllerToken);
   locator.registerFactory(GetBannerByIdController, () => new GetBannerByIdController(locator.get(GetBannerByIdUseCase)));
   locator.registerLazySingleton(GetBannerByIdUseCase, () => new GetBannerByIdUseCase(locator.get(BannerRepositoryToken)));
   locator.registerLazySingleton(BannerRepositoryToken, () => new BannerRepositoryImpl(locator.get(BannerRemoteDataSourceToken)));
   locator.registerLazySingleton(BannerRemoteDataSourceToken, () => new BannerRemoteDataSourceImpl(bannerHttpOf(locator.get(ApiClient))));
 }
 
-/**
- * The dashboard module (its controller as a lazy singleton, whose home
- * refresh runs after every sign-in), then the banner-detail module.
- */
+/** The home module: the dashboard, then the banner detail. */
 export function registerHomeModule(): void {
-  locator.registerLazySingleton(HomeController, () => new HomeController());
-  registerSignInHook('home', () => locator.get(HomeController).refreshHome());
+  registerDashboardModule();
   registerBannerDetailModule();
 }

@@ -14,7 +14,7 @@ import {
   type NewsEntity,
 } from '../domain/article-entities';
 import { GetHighlightNewsController, GetHighlightNewsRequested, GetListNewsController, GetListNewsRequested } from './article-operations';
-import { CarouselPager } from './carousel-pager';
+import { CarouselPager } from '../../../ui_kit/components/carousel-pager';
 
 export const NEWS_PAGE_LIMIT = 10;
 /** The carousel moves on every 10 seconds, in 800 ms. */

@@ -4,7 +4,7 @@ import { Endpoints, withPathSuffix } from '../../../core/http/endpoints';
 import type { Outcome } from '../../../core/errors/outcome';
 import { GeneralException, guardRepository } from '../../../core/module/repository-guard';
 import { InjectionToken } from '../../../core/registry/locator';
-import { type GetBannerByIdRequest, GetBannerByIdResponseEntity } from '../domain/banner-entities';
+import type { GetBannerByIdRequest, GetBannerByIdResponseEntity } from '../domain/banner-entities';
 import type { BannerRepository } from '../domain/banner-repository';
 
 /** The banner's address: the detail path followed directly by the (encoded) identifier. */
@@ -37,7 +37,9 @@ export class BannerRemoteDataSourceImpl implements BannerRemoteDataSource {
   /** A request without an identifier fails before anything is sent. */
   async getBannerById(request: GetBannerByIdRequest): Promise<GetBannerByIdResponseEntity> {
     if (request.id === undefined) throw new GeneralException('The banner has no identifier');
-    return GetBannerByIdResponseEntity.parse(await this.http.getText(bannerUrl(request.id)));
+    const answer = await this.http.getText(bannerUrl(request.id));
+    // The answer's reader comes with the banner pages, not with the start-up bundle.
+    return (await import('../domain/banner-entities')).GetBannerByIdResponseEntity.parse(answer);
   }
 }
 

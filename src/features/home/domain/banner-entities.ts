@@ -2,11 +2,12 @@ import { boolOrNone, patternedDateTime, recordOrNone, requiredIntFromText, textO
 import { defineRecord, type RecordOf } from '../../../core/records/record';
 
 /**
- * "created_at" of a banner: the whole text is "yyyy-MM-ddTHH:mm:ss" and a
- * zone ("Z" or "+07:00"), read as the local time it names (the zone is not
- * applied). A missing value or another form fails the read.
+ * "created_at" of the service's banners and testimonials: the whole text is
+ * "yyyy-MM-ddTHH:mm:ss" and a zone ("Z" or "+07:00"), read as the local time
+ * it names (the zone is not applied). A missing value or another form fails
+ * the read.
  */
-const BANNER_CREATED_AT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:Z|[+-]\d{2}:?\d{2})$/;
+export const SERVICE_CREATED_AT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:Z|[+-]\d{2}:?\d{2})$/;
 
 /** One banner of the home carousel or of a push message; written with "created_at" as "yyyy-MM-dd HH:mm". */
 export const BannerEntity = defineRecord({
@@ -19,7 +20,7 @@ export const BannerEntity = defineRecord({
   categorySlug: textOrNone('category_slug'),
   categoryName: textOrNone('category_name'),
   dataSource: textOrNone('data_source'),
-  createdAt: patternedDateTime('created_at', BANNER_CREATED_AT),
+  createdAt: patternedDateTime('created_at', SERVICE_CREATED_AT),
 });
 export type BannerEntity = RecordOf<typeof BannerEntity>;
 

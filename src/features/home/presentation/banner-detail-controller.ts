@@ -1,17 +1,35 @@
 import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
-import { OperationController, OperationRequested, type OperationState } from '../../../core/module/operation';
-import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import type { OperationState } from '../../../core/module/operation';
+import { decodeJsonObject, defineState, isJsonObject, type JsonObject } from '../../../core/records/record';
+import { locator, provide } from '../../../core/registry/locator';
 import { GetBannerByIdRequest, type GetBannerByIdResponseEntity } from '../domain/banner-entities';
+import { BannerDetailControllerToken } from '../home-module';
+import { GetBannerByIdController, GetBannerByIdRequested } from './banner-operations';
 
-export class GetBannerByIdController extends OperationController<GetBannerByIdRequest, GetBannerByIdResponseEntity> {}
-export class GetBannerByIdRequested extends OperationRequested<GetBannerByIdRequest> {}
-
-export const BannerDetailState = defineState({ banner: undefined as OperationState<GetBannerByIdResponseEntity> | undefined });
+export const BannerDetailState = defineState({
+  banner: undefined as OperationState<GetBannerByIdResponseEntity> | undefined,
+  /** The banner handed over as its JSON text (from the home carousel), shown as it is. */
+  given: undefined as JsonObject | undefined,
+});
 export type BannerDetailState = typeof BannerDetailState.initial;
 
-/** The banner-detail page's controller: loads the banner when the page was opened with its identifier. */
+/** The JSON object a text holds, or nothing when it holds none. */
+function jsonObjectIn(text: string): JsonObject | undefined {
+  try {
+    return decodeJsonObject(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The banner-detail page's controller. The page is opened with the banner's
+ * JSON text (the home carousel: shown without a request), with a payload map
+ * (a push message: its "id" is loaded) or with a bare identifier.
+ */
 export class BannerDetailController extends BasePageController<BannerDetailState> {
+  static readonly registryToken = BannerDetailControllerToken;
+
   readonly getBannerByIdController = locator.get(GetBannerByIdController);
 
   constructor() {
@@ -23,9 +41,18 @@ export class BannerDetailController extends BasePageController<BannerDetailState
     return Promise.resolve();
   }
 
-  /** Sends the request when the page's extra is an identifier (a text). */
   loadBannerDetail(extra: unknown): void {
-    if (typeof extra === 'string') this.getBannerByIdController.add(new GetBannerByIdRequested(GetBannerByIdRequest.create({ id: extra })));
+    if (isJsonObject(extra)) {
+      this.loadBanner(typeof extra.id === 'string' ? extra.id : undefined);
+    } else if (typeof extra === 'string') {
+      const given = jsonObjectIn(extra);
+      if (given) this.update(BannerDetailState.copy(this.state, { given }));
+      else this.loadBanner(extra);
+    }
+  }
+
+  private loadBanner(id: string | undefined): void {
+    this.getBannerByIdController.add(new GetBannerByIdRequested(GetBannerByIdRequest.create({ id })));
   }
 
   override providers() {
@@ -33,10 +60,12 @@ export class BannerDetailController extends BasePageController<BannerDetailState
   }
 
   override listeners(): readonly StateListener[] {
-    return [listenTo(this.getBannerByIdController, (_c, s) => this.update(BannerDetailState.make({ banner: s })))];
+    return [listenTo(this.getBannerByIdController, (_c, s) => this.update(BannerDetailState.copy(this.state, { banner: s })))];
   }
 
   protected override releaseResources(): void {
     closeAll([this.getBannerByIdController]);
   }
 }
+
+provide(BannerDetailControllerToken, () => new BannerDetailController());

@@ -1,6 +1,8 @@
 import { getConfigString } from '../../../core/config/remote-config';
 import { isAndroid, isNativePlatform } from '../../../core/platform/platform';
+import { reportPlatformError } from '../../../core/platform/platform-errors';
 import { type PushMessage, pushMessaging } from '../../../core/platform/push-messaging';
+import { refreshUnreadCount } from './unread-count';
 
 /** The app's notification channel (created on Android, used by every notification of the app). */
 export const notificationChannel = {
@@ -30,6 +32,7 @@ let nextNotificationId = 1;
  */
 export class NotificationService {
   private initialised = false;
+  private initialMessageAsked = false;
   private channel: typeof notificationChannel | undefined;
   /** Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it. */
   private plugin: Promise<{ readonly api: LocalNotificationsPlugin }> | undefined;
@@ -87,11 +90,30 @@ export class NotificationService {
       )
       .catch(() => undefined);
     this.hooks.onShown?.(message);
+    refreshUnreadCount();
   }
 
   /** A message whose notification the user tapped while the app was in the background. */
   handleOpenedMessage(message: PushMessage): void {
     this.hooks.onOpened?.(message);
+  }
+
+  /**
+   * Handles the message whose notification launched the app, like a tapped
+   * one. The platform keeps handing out that message for the whole process,
+   * so it is asked for once: a later start of the home tab opens nothing.
+   */
+  async openInitialMessage(): Promise<void> {
+    if (this.initialMessageAsked) return;
+    this.initialMessageAsked = true;
+    let message: PushMessage | undefined;
+    try {
+      message = await pushMessaging().getInitialMessage();
+    } catch (error) {
+      reportPlatformError(error);
+      return;
+    }
+    if (message) this.handleOpenedMessage(message);
   }
 }
 
