@@ -27,16 +27,10 @@ interface AutomaticTimePlugin {
   isAutomaticTimeZone(): Promise<{ value: boolean }>;
 }
 
-/** The settings-opening plugin (capacitor-native-settings, registered by its native side as "NativeSettings"). */
-interface NativeSettingsPlugin {
-  openAndroid(options: { option: string }): Promise<{ status: boolean }>;
-}
-
-/** Android: the app's plugin for the two settings, the native-settings plugin for the page, the app plugin's resume event. */
+/** Android: the app's plugin for the two settings, capacitor-native-settings for the page, the app plugin's resume event. */
 export class AndroidDeviceSettings implements DeviceSettings {
   readonly checksAutomaticTime = true;
   private readonly automaticTime = registerPlugin<AutomaticTimePlugin>('AutomaticTime');
-  private readonly nativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
   // Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it.
   private readonly app = import('@capacitor/app').then((m) => ({ api: m.App }));
 
@@ -49,7 +43,8 @@ export class AndroidDeviceSettings implements DeviceSettings {
   }
 
   async openDateTimeSettings(): Promise<void> {
-    await this.nativeSettings.openAndroid({ option: 'date' });
+    const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+    await NativeSettings.openAndroid({ option: AndroidSettings.Date });
   }
 
   onResume(listener: () => void): () => void {
