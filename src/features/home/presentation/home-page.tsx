@@ -1,7 +1,7 @@
 import 'swiper/css';
 import './home.css';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
-import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { assetUrl } from '../../../assets/asset-url';
@@ -115,7 +115,7 @@ function GreetingBlock() {
  * stays at the top; scrolling collapses it to its top row, the greeting
  * fading and the search box sliding in between the logo and the bell.
  */
-function HomeHeader({ controller, headerRef }: { controller: HomeController; headerRef: React.RefObject<HTMLDivElement | null> }) {
+function HomeHeader({ controller, headerRef }: { controller: HomeController; headerRef: RefObject<HTMLDivElement | null> }) {
   const [searchText] = useState(() => new TextEditingController());
   const openSearch = (): void => void goIfLoggedIn(RouteNames.jobVacancy, true);
   return (
