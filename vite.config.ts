@@ -44,6 +44,15 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic declares its components side-effect free in the package.json of
+          // "@ionic/core/components", which the bundler does not read (it reads the
+          // package's own): without this every component, used or not, lands in the
+          // start-up bundle. A component is still defined when its React wrapper loads.
+          moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        },
+      },
     },
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   };

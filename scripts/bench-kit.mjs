@@ -45,6 +45,17 @@ export async function openHomeAsGuest(browser, port) {
   return { context, page };
 }
 
+/** A new browsing context with the fake service's account signed in, on the main shell. */
+export async function openSignedIn(browser, port) {
+  const { context, page } = await openHomeAsGuest(browser, port);
+  await page.goto(`http://127.0.0.1:${port}/login`);
+  await page.getByTestId('login-email').fill('budi@velomar.test');
+  await page.getByTestId('login-password').fill('Rahasia123');
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-page="HomeShell"][data-signed-in="true"]').waitFor();
+  return { context, page };
+}
+
 /** Milliseconds from pushing the path to the frame that first paints an element matching the selector. */
 export function pushUntilShown(page, path, selector) {
   return page.evaluate(

@@ -1,8 +1,11 @@
+import { InspectorListControllerToken } from './devtools-module';
+import { provide } from '../core/registry/locator';
 import type { InspectorEntry } from '../core/http/inspector-records';
 import { BasePageController, type PageContext } from '../core/module/base-page-controller';
 import { errorText } from '../core/module/repository-guard';
 import { defineState } from '../core/records/record';
 import { showErrorToast } from '../ui_kit/feedback/toasts';
+import { filterInspectorEntries } from './inspector-format';
 
 export const InspectorListState = defineState({
   /** The entries loaded from the store, newest first. */
@@ -28,10 +31,10 @@ export interface InspectorListSource {
   readonly filter: (all: readonly InspectorEntry[], text: string) => InspectorEntry[];
 }
 
-/** The store and the search, fetched with the inspector's pages (they stay out of the app's first download). */
+/** The store, fetched when the list page first opens, and the search. */
 async function storeSource(): Promise<InspectorListSource> {
-  const [store, format] = await Promise.all([import('./inspector-store'), import('./inspector-format')]);
-  return { load: () => store.loadInspectorEntries(), clear: () => store.clearInspectorEntries(), filter: (all, text) => format.filterInspectorEntries(all, text) };
+  const store = await import('./inspector-store');
+  return { load: () => store.loadInspectorEntries(), clear: () => store.clearInspectorEntries(), filter: (all, text) => filterInspectorEntries(all, text) };
 }
 
 /**
@@ -40,6 +43,8 @@ async function storeSource(): Promise<InspectorListSource> {
  * so in a toast and goes on to the app's uncaught-error handling.
  */
 export class InspectorListController extends BasePageController<InspectorListState> {
+  static readonly registryToken = InspectorListControllerToken;
+
   private clearing = false;
   private readonly source: Promise<InspectorListSource>;
   private filter: InspectorListSource['filter'] | undefined;
@@ -99,3 +104,5 @@ export class InspectorListController extends BasePageController<InspectorListSta
     reportUncaught(error);
   }
 }
+
+provide(InspectorListControllerToken, () => new InspectorListController());

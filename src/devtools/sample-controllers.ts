@@ -1,8 +1,9 @@
+import { SampleDownloadControllerToken, SampleUploadControllerToken } from './devtools-module';
 import { FileDownloadController, FileDownloadRequest, FileDownloadRequested, type FileDownloadState } from '../core/files/file-download';
 import { FileUploadController, FileUploadRequest, FileUploadRequested, type FileUploadState, fileUrl, UPLOAD_FAILURE_MESSAGE } from '../core/files/file-upload';
 import { BasePageController, listenTo, type StateListener } from '../core/module/base-page-controller';
 import { defineState } from '../core/records/record';
-import { locator } from '../core/registry/locator';
+import { locator, provide } from '../core/registry/locator';
 import { onDownloadState, onUploadState } from '../ui_kit/documents/document-helpers';
 import { showErrorToast, showSuccessToast } from '../ui_kit/feedback/toasts';
 import type { FileTempUpload } from '../ui_kit/pickers/file-temp-upload';
@@ -26,6 +27,8 @@ export type SampleDownloadState = typeof SampleDownloadState.initial;
  * complete also when the answer stated no length, so its picture shows.
  */
 export class SampleDownloadController extends BasePageController<SampleDownloadState> {
+  static readonly registryToken = SampleDownloadControllerToken;
+
   constructor(readonly downloadController: FileDownloadController = locator.get(FileDownloadController)) {
     super(SampleDownloadState.initial);
   }
@@ -76,6 +79,8 @@ export type SampleUploadState = typeof SampleUploadState.initial;
 
 /** The sample upload page's controller: uploads the latest picked file to "users/profile". */
 export class SampleUploadController extends BasePageController<SampleUploadState> {
+  static readonly registryToken = SampleUploadControllerToken;
+
   /** Kept outside the state: picking does not rebuild the page. */
   private picked: FileTempUpload | undefined;
 
@@ -133,3 +138,6 @@ export class SampleUploadController extends BasePageController<SampleUploadState
     );
   }
 }
+
+provide(SampleDownloadControllerToken, () => new SampleDownloadController());
+provide(SampleUploadControllerToken, () => new SampleUploadController());

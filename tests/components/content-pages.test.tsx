@@ -16,8 +16,10 @@ import { GetContactsResponseEntity } from '../../src/features/content/domain/con
 import { GetFaqResponseEntity } from '../../src/features/content/domain/faq-entities';
 import { KnowledgeBaseResponseEntity } from '../../src/features/content/domain/knowledge-base-entities';
 import { ContactPage, FaqPage, KnowledgeBaseDetailPage } from '../../src/features/content/pages';
-import { ContactPageController, GetContactsController } from '../../src/features/content/presentation/contact-page-controller';
-import { FaqPageController, GetFaqController } from '../../src/features/content/presentation/faq-page-controller';
+import { GetContactsController } from '../../src/features/content/presentation/contact-operations';
+import { ContactPageController } from '../../src/features/content/presentation/contact-page-controller';
+import { GetFaqController } from '../../src/features/content/presentation/faq-operations';
+import { FaqPageController } from '../../src/features/content/presentation/faq-page-controller';
 import { KnowledgeBaseBySlugController } from '../../src/features/content/presentation/knowledge-base-operations';
 import { KnowledgeBasePageController } from '../../src/features/content/presentation/knowledge-base-page-controller';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';

@@ -39,8 +39,8 @@ beforeEach(() => {
 });
 afterEach(() => modalSheetStore.closeAll());
 
-/** A list controller whose operations never answer: the cards only need it to be there. */
-function listController(): CvListController {
+/** A list controller whose operations never answer (the cards only need it to be there), unless the deletion is given. */
+function listController(deleteLanguageSkill: never = { call: () => new Promise<never>(() => undefined) } as never): CvListController {
   const idle = { call: () => new Promise<never>(() => undefined) } as never;
   return new CvListController({
     profileController: { refreshProfileData: () => Promise.resolve(), listeners: () => [], providers: () => [], close: () => Promise.resolve() } as unknown as ProfileController,
@@ -52,7 +52,7 @@ function listController(): CvListController {
     deleteEducationController: new DeleteEducationController(idle),
     deleteWorkExperienceController: new DeleteWorkExperienceController(idle),
     deleteSkillController: new DeleteSkillController(idle),
-    deleteLanguageSkillController: new DeleteLanguageSkillController(idle),
+    deleteLanguageSkillController: new DeleteLanguageSkillController(deleteLanguageSkill),
     deleteOrganizationController: new DeleteOrganizationController(idle),
   });
 }
@@ -62,10 +62,10 @@ async function signedInWithStatus(status: string | undefined): Promise<void> {
   await locator.get(AppController).loadSession();
 }
 
-function show(card: React.ReactNode) {
+function show(card: React.ReactNode, controller: CvListController = listController()) {
   return render(
     <IonApp>
-      <PageScope controller={listController()}>
+      <PageScope controller={controller}>
         <div style={{ padding: 16 }}>
           <CvSectionPanel title="Universitas Indonesia" subtitle="2015 - 2019">
             {card}
@@ -139,6 +139,26 @@ describe('language card', () => {
     await userEvent.click(screen.getByText('Sertifikat.jpg'));
     await expect.element(screen.getByTestId('network-image-preview')).toBeVisible();
     await expect.element(screen.getByTestId('preview-title')).toHaveTextContent('Sertifikat.jpg');
+  });
+});
+
+describe('deleting an entry', () => {
+  it('the confirmation stays busy, and the sheet open, until the deletion has answered', async () => {
+    await signedInWithStatus('1');
+    let answer: (outcome: unknown) => void = () => undefined;
+    const deletion = { calls: 0, call: () => ((deletion.calls += 1), new Promise((r) => (answer = r))) };
+    const entry = LanguageSkillEntity.create({ id: 'la-1', language: 'Inggris', levelName: 'Mahir' });
+    const screen = await show(<LanguageSkillCard entry={entry} />, listController(deletion as never));
+    await screen.getByRole('button', { name: 'Lihat detail Universitas Indonesia' }).click();
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus', exact: true }));
+    const confirm = screen.getByRole('button', { name: 'Hapus Kemampuan Bahasa' });
+    await userEvent.click(confirm);
+    await expect.element(confirm).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(confirm, { force: true });
+    expect(deletion.calls).toBe(1);
+    await expect.element(screen.getByText('Hapus Data Kemampuan Bahasa yang dipilih?')).toBeVisible();
+    answer({ isLeft: false, value: { code: 200, message: 'Data berhasil dihapus' } });
+    await expect.element(screen.getByText('Hapus Data Kemampuan Bahasa yang dipilih?')).not.toBeInTheDocument();
   });
 });
 

@@ -63,6 +63,8 @@ async function fillNewBankAccount(page: Page, bank: Locator): Promise<void> {
   const sheet = page.locator('ion-modal').last();
   await expect(sheet.getByText('Nama Bank')).toBeVisible();
   await sheet.getByText('BCA', { exact: true }).click();
+  // The sheet gives the focus back as it leaves; type once it has gone.
+  await expect(sheet).toBeHidden();
   await bank.getByTestId('account-number').fill('1234567890');
   await bank.getByTestId('account-holder').fill('Budi Santoso');
 }
@@ -82,6 +84,7 @@ test.describe('bank account', () => {
     const options = await sheet.locator('[data-testid="sheet-option"]').allInnerTexts();
     expect(options.map((t) => t.trim())).toEqual(['BCA', 'BNI', 'BRI', 'Bank Mandiri', 'bank jago']);
     await sheet.getByText('BCA', { exact: true }).click();
+    await expect(sheet).toBeHidden();
     await bank.getByTestId('account-number').fill('1234567890');
     await bank.getByTestId('account-holder').fill('Budi Santoso');
     await page.waitForTimeout(600);

@@ -16,10 +16,17 @@ import { GetOnboardingResponseEntity, OnboardingEntity, RegisterRequest } from '
 import { OperationSuccess } from '../../src/core/module/operation';
 import { readDevicePushToken } from '../../src/features/auth/presentation/login-page-controller';
 import { SplashController } from '../../src/features/auth/presentation/splash-controller';
-import { GetOnboardingController } from '../../src/features/auth/presentation/auth-operation-controllers';
+import {
+  GetOnboardingController,
+  RegisterController,
+  RegisterPushTokenController,
+} from '../../src/features/auth/presentation/auth-operation-controllers';
+import { RegisterPageController } from '../../src/features/auth/presentation/register-page-controller';
 import { resetNotificationServiceForTests } from '../../src/features/notifications/domain/notification-service';
 import { ProfileController } from '../../src/features/profile/presentation/profile-controller';
 import { validateEmail } from '../../src/features/profile';
+import { InputFieldState } from '../../src/ui_kit/inputs/form-field';
+import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 
 function token(payload: Record<string, unknown>): string {
   const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
@@ -204,13 +211,8 @@ describe('the start of app services', () => {
 
 describe('the registration analytics event', () => {
   it('carries no name, e-mail, phone number or password', async () => {
-    const { RegisterPageController } = await import('../../src/features/auth/presentation/register-page-controller');
-    const { RegisterController } = await import('../../src/features/auth/presentation/auth-operation-controllers');
-    const { InputFieldState } = await import('../../src/ui_kit/inputs/form-field');
-    const { TextEditingController } = await import('../../src/ui_kit/inputs/text-editing-controller');
     const sent: unknown[] = [];
     locator.registerFactory(RegisterController, () => new RegisterController({ call: (r) => (sent.push(r), new Promise(() => undefined)) }));
-    const { RegisterPushTokenController } = await import('../../src/features/auth/presentation/auth-operation-controllers');
     locator.registerFactory(RegisterPushTokenController, () => new RegisterPushTokenController({ call: () => new Promise(() => undefined) }));
     locator.registerFactory(ProfileController, () => ({ providers: () => [], listeners: () => [], close: () => Promise.resolve() }) as unknown as ProfileController);
     const analytics = new RecordingAnalyticsService();

@@ -317,14 +317,15 @@ describe('registration', () => {
     registerCvModule();
   });
 
-  it('registers the menu, the five sections in order, then the list', () => {
+  it('registers the menu, the five sections in order, the CV document, then the list', () => {
     const names = locator.registeredTokens().map((t) => (typeof t === 'function' ? t.name : t.name));
     const cv = names.slice(names.indexOf('CvMenuController'));
     expect(cv[0]).toBe('CvMenuController');
-    expect(cv.at(-1)).toBe('CvListController');
-    const firsts = ['EducationListController', 'WorkExperienceListController', 'OrganizationListController', 'SkillListController', 'LanguageSkillListController'].map((n) => cv.indexOf(n));
+    expect(cv.slice(-2)).toEqual(['CvDocumentController', 'CvListController']);
+    const firsts = ['EducationFormController', 'WorkExperienceFormController', 'OrganizationFormController', 'SkillFormController', 'LanguageSkillFormController'].map((n) => cv.indexOf(n));
     expect(firsts).toEqual([...firsts].sort((a, b) => a - b));
     expect(cv.filter((n) => /Education/.test(n))).toEqual([
+      'EducationFormController',
       'EducationListController',
       'CreateEducationController',
       'UpdateEducationController',

@@ -16,6 +16,7 @@ import { appDirectories, type AppDirectories } from '../platform/directories';
 import { recordEnvelopeOf } from '../records/envelope';
 import { textOrNone } from '../records/pieces';
 import { defineRecord, defineState, type RecordOf } from '../records/record';
+import { localIsoDateTimeText } from '../session/iso-date';
 import { extensionOf, localFileNameOf } from './file-names';
 
 export const UPLOAD_FAILURE_MESSAGE = 'Gagal unggah file, silakan coba beberapa saat lagi!';
@@ -58,6 +59,26 @@ export type FileUploadEntity = RecordOf<typeof FileUploadEntity>;
 /** The stored file's address: host, folder and name joined by "/". */
 export function fileUrl(file: Pick<UploadedFile, 'imageHost' | 'folder' | 'fileName'>): string {
   return `${file.imageHost ?? ''}/${file.folder ?? ''}/${file.fileName ?? ''}`;
+}
+
+/**
+ * The address of the stored file, or undefined when the answer does not name
+ * one (no data, or no host or file name): such an answer is a failed upload.
+ */
+export function uploadedAddressOf(entity: FileUploadEntity): string | undefined {
+  const file = entity.data;
+  if (!file || !file.imageHost || !file.fileName) return undefined;
+  return fileUrl(file);
+}
+
+/**
+ * The file-name prefix of an upload: the signed-in account's id (none
+ * without a stored account) and the current local date and time with
+ * milliseconds, so that two uploads in one second get different names. The
+ * time's ":" and "." are written "-", which every file system accepts.
+ */
+export function uploadFilePrefix(account: { readonly id?: string | null } | undefined, now: Date = new Date()): string {
+  return `${account?.id ?? ''}${localIsoDateTimeText(now).replace(/[:.]/g, '-')}`;
 }
 
 /** An upload answer. */

@@ -1,3 +1,4 @@
+import { localIsoDateTimeText } from '../session/iso-date';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from './service-urls';
 
 /** The absolute address of a path on the API service. */
@@ -161,9 +162,13 @@ export function payslipDownloadUrl(id: string | number): string {
   return u.href;
 }
 
-/** The CV document, with the current time as "date" so that no stale copy is served. */
+/**
+ * The CV document's preview address: the document with the current local
+ * time (no zone) as "date", so that every opening asks for a new address and
+ * no stale copy is served. The download asks for `Endpoints.cvDocument`.
+ */
 export function cvDocumentUrl(now: Date = new Date()): string {
   const u = new URL(Endpoints.cvDocument);
-  u.searchParams.set('date', now.toISOString());
+  u.searchParams.set('date', localIsoDateTimeText(now));
   return u.href;
 }

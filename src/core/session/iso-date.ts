@@ -76,3 +76,12 @@ export function calendarDayText(date: Date | undefined): string {
 export function dateTimeMinutesText(date: Date): string {
   return `${calendarDayText(date)} ${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}`;
 }
+
+/**
+ * A date-time in local time in the extended ISO 8601 form with milliseconds
+ * and without a zone: "2024-01-31T08:15:00.123".
+ */
+export function localIsoDateTimeText(date: Date): string {
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`;
+  return `${calendarDayText(date)}T${time}`;
+}

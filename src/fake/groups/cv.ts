@@ -16,7 +16,9 @@ import { fakeReferenceLists } from './reference';
  *   {"experience": [{"id": "we-1", "company_name": "CV Maju Bersama", ...}]});
  * - "velomar.fake.cvFail" = "list" | "create" | "update" | "delete": that
  *   call of every section fails with a server error;
- * - "velomar.fake.cvDelay": milliseconds every CV answer waits.
+ * - "velomar.fake.cvDelay": milliseconds every CV answer waits;
+ * - "velomar.fake.cvDocument" = "fail": the CV document's preview (asked
+ *   with "date") answers 500; its download (without "date") still gets the PDF.
  * The completion flags of the five sections follow the lists, unless
  * "velomar.fake.completion" replaces them.
  */
@@ -24,6 +26,7 @@ export const FAKE_CV_FLAGS = {
   cv: 'velomar.fake.cv',
   cvFail: 'velomar.fake.cvFail',
   cvDelay: 'velomar.fake.cvDelay',
+  cvDocument: 'velomar.fake.cvDocument',
 } as const;
 
 export type FakeCvSection = 'education' | 'experience' | 'organization' | 'skill' | 'language';
@@ -198,6 +201,12 @@ function sectionHandlers(name: FakeCvSection): HttpHandler[] {
 export function cvHandlers(): HttpHandler[] {
   return [
     ...sectionNames.flatMap(sectionHandlers),
+    // The CV document itself is the file service group's (it logs each download's authorization).
+    http.get(api('/v1/jobseeker/auth/me/cv'), ({ request }) => {
+      const preview = new URL(request.url).searchParams.has('date');
+      if (preview && fakeFlag(FAKE_CV_FLAGS.cvDocument) === 'fail') return serverError();
+      return undefined;
+    }),
     http.get(`${fileServiceBaseUrl()}/users/cv/*`, ({ request }) => {
       const path = decodeURIComponent(new URL(request.url).pathname.slice(1));
       if (fakeFileStore().files.has(path) || !/\.pdf$/i.test(path)) return undefined;

@@ -1,7 +1,19 @@
-import { http, type HttpHandler, HttpResponse } from 'msw';
+import { delay, http, type HttpHandler, HttpResponse } from 'msw';
 import { apiBaseUrl, fileServiceBaseUrl } from '../../core/http/service-urls';
 import { errorEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
+import { fakeFlag } from '../flags';
+
+/**
+ * The journeys' switches of the file service (local storage, read on every upload):
+ * - "velomar.fake.uploadDelayMs": milliseconds the upload answer waits once
+ *   the body has arrived (the progress still moves while it is sent);
+ * - "velomar.fake.uploadNoFile" = "1": the upload answers 200 without a file record.
+ */
+export const FAKE_FILE_FLAGS = {
+  uploadDelayMs: 'velomar.fake.uploadDelayMs',
+  uploadNoFile: 'velomar.fake.uploadNoFile',
+} as const;
 
 /** What the file service keeps: each uploaded file by its "folder/name". */
 export interface FakeFileStore {
@@ -131,6 +143,9 @@ export function fileHandlers(): HttpHandler[] {
       if (!(file instanceof File) || typeof folder !== 'string' || !FOLDERS.has(folder)) {
         return errorEnvelope(400, 'Berkas atau folder tidak valid');
       }
+      const wait = Number(fakeFlag(FAKE_FILE_FLAGS.uploadDelayMs) ?? '0');
+      if (Number.isFinite(wait) && wait > 0) await delay(wait);
+      if (fakeFlag(FAKE_FILE_FLAGS.uploadNoFile) === '1') return HttpResponse.json({ code: 200, message: 'Upload berhasil' }, { status: 200 });
       const ext = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.')) : '';
       const name = `${Date.now().toString(36)}-${store.nextId++}${ext}`;
       const bytes = new Uint8Array(await file.arrayBuffer());

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/http/api-client';
-import { locator } from '../../core/registry/locator';
-import { OtpController } from '../../ui_kit/inputs/otp-code-input';
+import { InjectionToken, locator } from '../../core/registry/locator';
+import { OtpControllerToken } from '../../ui_kit/inputs/otp-controller-token';
 import { authHttpOf } from './data/auth-http';
 import {
   ForgotPasswordRemoteDataSourceImpl,
@@ -42,11 +42,21 @@ import {
   ResetPasswordController,
   VerifyOtpController,
 } from './presentation/auth-operation-controllers';
-import { ForgotPasswordPageController } from './presentation/forgot-password-page-controller';
-import { LoginPageController } from './presentation/login-page-controller';
-import { OnboardingController } from './presentation/onboarding-controller';
-import { RegisterPageController } from './presentation/register-page-controller';
 import { SplashController } from './presentation/splash-controller';
+
+import type { ForgotPasswordPageController } from './presentation/forgot-password-page-controller';
+import type { LoginPageController } from './presentation/login-page-controller';
+import type { OnboardingController } from './presentation/onboarding-controller';
+import type { RegisterPageController } from './presentation/register-page-controller';
+
+/**
+ * The page controllers, whose code comes with the sign-in pages. The splash
+ * page is part of the start-up bundle, so its controller is registered as is.
+ */
+export const RegisterPageControllerToken = new InjectionToken<RegisterPageController>('RegisterPageController');
+export const ForgotPasswordPageControllerToken = new InjectionToken<ForgotPasswordPageController>('ForgotPasswordPageController');
+export const LoginPageControllerToken = new InjectionToken<LoginPageController>('LoginPageController');
+export const OnboardingControllerToken = new InjectionToken<OnboardingController>('OnboardingController');
 
 const http = () => authHttpOf(locator.get(ApiClient));
 
@@ -55,7 +65,7 @@ export function registerSplashModule(): void {
 }
 
 export function registerRegisterModule(): void {
-  locator.registerFactory(RegisterPageController, () => new RegisterPageController());
+  locator.deferFactory(RegisterPageControllerToken);
   locator.registerFactory(RegisterController, () => new RegisterController(locator.get(RegisterUseCase)));
   locator.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(locator.get(RegisterRepositoryToken)));
   locator.registerLazySingleton(RegisterRepositoryToken, () => new RegisterRepositoryImpl(locator.get(RegisterRemoteDataSourceToken)));
@@ -63,7 +73,7 @@ export function registerRegisterModule(): void {
 }
 
 export function registerForgotPasswordModule(): void {
-  locator.registerFactory(ForgotPasswordPageController, () => new ForgotPasswordPageController());
+  locator.deferFactory(ForgotPasswordPageControllerToken);
   locator.registerFactory(ForgotPasswordController, () => new ForgotPasswordController(locator.get(ForgotPasswordUseCase)));
   locator.registerLazySingleton(ForgotPasswordUseCase, () => new ForgotPasswordUseCase(locator.get(ForgotPasswordRepositoryToken)));
   locator.registerLazySingleton(
@@ -78,7 +88,7 @@ export function registerForgotPasswordModule(): void {
 }
 
 export function registerLoginModule(): void {
-  locator.registerFactory(LoginPageController, () => new LoginPageController());
+  locator.deferFactory(LoginPageControllerToken);
   locator.registerFactory(LoginController, () => new LoginController(locator.get(LoginUseCase)));
   locator.registerLazySingleton(LoginUseCase, () => new LoginUseCase(locator.get(LoginRepositoryToken)));
   locator.registerLazySingleton(LoginRepositoryToken, () => new LoginRepositoryImpl(locator.get(LoginRemoteDataSourceToken)));
@@ -95,13 +105,14 @@ export function registerAuthModule(): void {
 }
 
 export function registerOnboardingModule(): void {
-  locator.registerFactory(OnboardingController, () => new OnboardingController());
+  locator.deferFactory(OnboardingControllerToken);
   locator.registerFactory(GetOnboardingController, () => new GetOnboardingController(locator.get(GetOnboardingUseCase)));
   locator.registerLazySingleton(GetOnboardingUseCase, () => new GetOnboardingUseCase(locator.get(OnboardingRepositoryToken)));
   locator.registerLazySingleton(OnboardingRepositoryToken, () => new OnboardingRepositoryImpl(locator.get(OnboardingRemoteDataSourceToken)));
   locator.registerLazySingleton(OnboardingRemoteDataSourceToken, () => new OnboardingRemoteDataSourceImpl(http()));
 }
 
+/** The code view's controller, whose code comes with the view. */
 export function registerOtpModule(): void {
-  locator.registerFactory(OtpController, () => new OtpController());
+  locator.deferFactory(OtpControllerToken);
 }

@@ -8,5 +8,3 @@ export {
   registerRegisterModule,
   registerSplashModule,
 } from './auth-module';
-export { asksToWait } from './presentation/forgot-password-page-controller';
-export { readDevicePushToken } from './presentation/login-page-controller';

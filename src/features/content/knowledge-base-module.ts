@@ -1,14 +1,19 @@
 import { ApiClient } from '../../core/http/api-client';
-import { locator } from '../../core/registry/locator';
+import { InjectionToken, locator } from '../../core/registry/locator';
 import { registerContactModule } from './contact-module';
 import { KnowledgeBaseRemoteDataSource, KnowledgeBaseRepositoryImpl } from './data/knowledge-base-source';
 import { GetKnowledgeBaseBySlugUseCase, KnowledgeBaseRepository } from './domain/knowledge-base-use-cases';
 import { KnowledgeBaseBySlugController } from './presentation/knowledge-base-operations';
-import { AboutPageController, KnowledgeBasePageController } from './presentation/knowledge-base-page-controller';
+
+import type { AboutPageController, KnowledgeBasePageController } from './presentation/knowledge-base-page-controller';
+
+/** The page controllers, whose code comes with the about and article pages. */
+export const KnowledgeBasePageControllerToken = new InjectionToken<KnowledgeBasePageController>('KnowledgeBasePageController');
+export const AboutPageControllerToken = new InjectionToken<AboutPageController>('AboutPageController');
 
 /** The article page and the article-by-slug operation: its controller, use case, repository and data source. */
 export function registerKnowledgeBaseBySlug(): void {
-  locator.registerFactory(KnowledgeBasePageController, () => new KnowledgeBasePageController());
+  locator.deferFactory(KnowledgeBasePageControllerToken);
   locator.registerFactory(KnowledgeBaseBySlugController, () => new KnowledgeBaseBySlugController(locator.get(GetKnowledgeBaseBySlugUseCase)));
   locator.registerLazySingleton(
     GetKnowledgeBaseBySlugUseCase,
@@ -22,7 +27,7 @@ export function registerKnowledgeBaseBySlug(): void {
 }
 
 export function registerAboutPageController(): void {
-  locator.registerFactory(AboutPageController, () => new AboutPageController());
+  locator.deferFactory(AboutPageControllerToken);
 }
 
 /** The contact feature, the about page, then the article chain. */

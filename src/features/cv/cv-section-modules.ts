@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/http/api-client';
 import { Endpoints } from '../../core/http/endpoints';
 import { OperationRequested } from '../../core/module/operation';
-import { type AbstractType, locator } from '../../core/registry/locator';
+import { type AbstractType, InjectionToken, locator } from '../../core/registry/locator';
 import { CvSectionRemoteDataSource, CvSectionRemoteDataSourceImpl, CvSectionRepositoryImpl, type CvSectionWire } from './data/cv-section-source';
 import {
   CreateEducationRequest,
@@ -41,6 +41,19 @@ import {
   DeleteCvEntryController,
   UpdateCvEntryController,
 } from './presentation/cv-section-operations';
+
+import type { EducationFormController } from './presentation/education-form-controller';
+import type { LanguageSkillFormController } from './presentation/language-skill-form-controller';
+import type { OrganizationFormController } from './presentation/organization-form-controller';
+import type { SkillFormController } from './presentation/skill-form-controller';
+import type { WorkExperienceFormController } from './presentation/work-experience-form-controller';
+
+/** The form pages' controllers, whose code comes with the form pages. */
+export const EducationFormControllerToken = new InjectionToken<EducationFormController>('EducationFormController');
+export const WorkExperienceFormControllerToken = new InjectionToken<WorkExperienceFormController>('WorkExperienceFormController');
+export const OrganizationFormControllerToken = new InjectionToken<OrganizationFormController>('OrganizationFormController');
+export const SkillFormControllerToken = new InjectionToken<SkillFormController>('SkillFormController');
+export const LanguageSkillFormControllerToken = new InjectionToken<LanguageSkillFormController>('LanguageSkillFormController');
 
 /**
  * The five CV sections, each one chain named by its stem: remote data
@@ -154,6 +167,8 @@ type Built<A extends unknown[], R> = new (...args: A) => R;
 /** The registry keys of one section's chain and how it travels. */
 interface CvSectionModule<T extends CvSectionTypes> {
   readonly wire: CvSectionWire<T>;
+  /** The section's form page controller (its code comes with the page). */
+  readonly FormController: InjectionToken<unknown>;
   readonly RemoteDataSource: AbstractType<CvSectionRemoteDataSource<T>>;
   readonly Repository: AbstractType<CvSectionRepository<T>>;
   readonly GetListUseCase: Built<[CvSectionRepository<T>], GetCvSectionListUseCase<T>>;
@@ -167,10 +182,12 @@ interface CvSectionModule<T extends CvSectionTypes> {
 }
 
 /**
- * One section: its operation controllers as factories (each holder gets its
- * own), then its use cases, repository and data source as lazy singletons.
+ * One section: its form controller and operation controllers as factories
+ * (each holder gets its own), then its use cases, repository and data source
+ * as lazy singletons.
  */
 function registerCvSectionModule<T extends CvSectionTypes>(m: CvSectionModule<T>): void {
+  locator.deferFactory(m.FormController);
   locator.registerFactory(m.ListController, () => new m.ListController(locator.get(m.GetListUseCase)));
   locator.registerFactory(m.CreateController, () => new m.CreateController(locator.get(m.CreateUseCase)));
   locator.registerFactory(m.UpdateController, () => new m.UpdateController(locator.get(m.UpdateUseCase)));
@@ -186,6 +203,7 @@ function registerCvSectionModule<T extends CvSectionTypes>(m: CvSectionModule<T>
 export function registerEducationModule(): void {
   registerCvSectionModule<EducationTypes>({
     wire: { url: () => Endpoints.cvEducation, list: EducationListEntity, create: CreateEducationRequest, update: UpdateEducationRequest },
+    FormController: EducationFormControllerToken,
     RemoteDataSource: EducationRemoteDataSource,
     Repository: EducationRepository,
     GetListUseCase: GetEducationListUseCase,
@@ -202,6 +220,7 @@ export function registerEducationModule(): void {
 export function registerWorkExperienceModule(): void {
   registerCvSectionModule<WorkExperienceTypes>({
     wire: { url: () => Endpoints.cvExperience, list: WorkExperienceListEntity, create: CreateWorkExperienceRequest, update: UpdateWorkExperienceRequest },
+    FormController: WorkExperienceFormControllerToken,
     RemoteDataSource: WorkExperienceRemoteDataSource,
     Repository: WorkExperienceRepository,
     GetListUseCase: GetWorkExperienceListUseCase,
@@ -218,6 +237,7 @@ export function registerWorkExperienceModule(): void {
 export function registerOrganizationModule(): void {
   registerCvSectionModule<OrganizationTypes>({
     wire: { url: () => Endpoints.cvOrganization, list: OrganizationListEntity, create: CreateOrganizationRequest, update: UpdateOrganizationRequest },
+    FormController: OrganizationFormControllerToken,
     RemoteDataSource: OrganizationRemoteDataSource,
     Repository: OrganizationRepository,
     GetListUseCase: GetOrganizationListUseCase,
@@ -234,6 +254,7 @@ export function registerOrganizationModule(): void {
 export function registerSkillModule(): void {
   registerCvSectionModule<SkillTypes>({
     wire: { url: () => Endpoints.cvSkill, list: SkillListEntity, create: CreateSkillRequest, update: UpdateSkillRequest },
+    FormController: SkillFormControllerToken,
     RemoteDataSource: SkillRemoteDataSource,
     Repository: SkillRepository,
     GetListUseCase: GetSkillListUseCase,
@@ -250,6 +271,7 @@ export function registerSkillModule(): void {
 export function registerLanguageSkillModule(): void {
   registerCvSectionModule<LanguageSkillTypes>({
     wire: { url: () => Endpoints.cvLanguage, list: LanguageSkillListEntity, create: CreateLanguageSkillRequest, update: UpdateLanguageSkillRequest },
+    FormController: LanguageSkillFormControllerToken,
     RemoteDataSource: LanguageSkillRemoteDataSource,
     Repository: LanguageSkillRepository,
     GetListUseCase: GetLanguageSkillListUseCase,

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/http/api-client';
-import { locator } from '../../core/registry/locator';
+import { InjectionToken, locator } from '../../core/registry/locator';
 import { BankAccountRemoteDataSource, BankAccountRepositoryImpl } from './data/bank-account-source';
 import {
   BankAccountRepository,
@@ -7,16 +7,20 @@ import {
   GetBankAccountUseCase,
   UpdateBankAccountUseCase,
 } from './domain/bank-account-use-cases';
-import { BankAccountController } from './presentation/bank-account-controller';
 import {
   CreateBankAccountController,
   GetBankAccountController,
   UpdateBankAccountController,
 } from './presentation/bank-account-operations';
 
+import type { BankAccountController } from './presentation/bank-account-controller';
+
+/** The page controller, whose code comes with its page. */
+export const BankAccountControllerToken = new InjectionToken<BankAccountController>('BankAccountController');
+
 /** The bank-account module: the page controller (a lazy singleton that forgets itself on close) and three operations. */
 export function registerBankAccountModule(): void {
-  locator.registerLazySingleton(BankAccountController, () => new BankAccountController());
+  locator.deferLazySingleton(BankAccountControllerToken);
   locator.registerFactory(CreateBankAccountController, () => new CreateBankAccountController(locator.get(CreateBankAccountUseCase)));
   locator.registerLazySingleton(CreateBankAccountUseCase, () => new CreateBankAccountUseCase(locator.get(BankAccountRepository)));
   locator.registerLazySingleton(BankAccountRepository, () => new BankAccountRepositoryImpl(locator.get(BankAccountRemoteDataSource)));

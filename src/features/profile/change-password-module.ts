@@ -1,13 +1,17 @@
 import { ApiClient } from '../../core/http/api-client';
-import { locator } from '../../core/registry/locator';
+import { InjectionToken, locator } from '../../core/registry/locator';
 import { ChangePasswordRemoteDataSource, ChangePasswordRepositoryImpl } from './data/change-password-source';
 import { ChangePasswordRepository, ChangePasswordUseCase, RequestPasswordChangeUseCase } from './domain/change-password-use-cases';
-import { ChangePasswordController } from './presentation/change-password-controller';
 import { PasswordChangeController, PasswordChangeRequestController } from './presentation/change-password-operations';
+
+import type { ChangePasswordController } from './presentation/change-password-controller';
+
+/** The page controller, whose code comes with its page. */
+export const ChangePasswordControllerToken = new InjectionToken<ChangePasswordController>('ChangePasswordController');
 
 /** The change-of-password module: the page controller and its two steps. */
 export function registerChangePasswordModule(): void {
-  locator.registerFactory(ChangePasswordController, () => new ChangePasswordController());
+  locator.deferFactory(ChangePasswordControllerToken);
   locator.registerFactory(
     PasswordChangeRequestController,
     () => new PasswordChangeRequestController(locator.get(RequestPasswordChangeUseCase)),

@@ -1,13 +1,17 @@
 import { ApiClient } from '../../core/http/api-client';
-import { locator } from '../../core/registry/locator';
+import { InjectionToken, locator } from '../../core/registry/locator';
 import { DocumentRemoteDataSource, DocumentRepositoryImpl } from './data/documents-source';
 import { CreateDocumentUseCase, DocumentRepository, GetDocumentsUseCase, UpdateDocumentUseCase } from './domain/documents-use-cases';
-import { DocumentsController } from './presentation/documents-controller';
 import { CreateDocumentController, GetDocumentsController, UpdateDocumentController } from './presentation/documents-operations';
+
+import type { DocumentsController } from './presentation/documents-controller';
+
+/** The page controller, whose code comes with its page. */
+export const DocumentsControllerToken = new InjectionToken<DocumentsController>('DocumentsController');
 
 /** The supporting-documents module: the page controller and the three document operations. */
 export function registerDocumentModule(): void {
-  locator.registerFactory(DocumentsController, () => new DocumentsController());
+  locator.deferFactory(DocumentsControllerToken);
   locator.registerFactory(CreateDocumentController, () => new CreateDocumentController(locator.get(CreateDocumentUseCase)));
   locator.registerLazySingleton(CreateDocumentUseCase, () => new CreateDocumentUseCase(locator.get(DocumentRepository)));
   locator.registerLazySingleton(DocumentRepository, () => new DocumentRepositoryImpl(locator.get(DocumentRemoteDataSource)));

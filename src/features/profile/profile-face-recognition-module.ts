@@ -1,7 +1,11 @@
-import { locator } from '../../core/registry/locator';
-import { ProfileFaceRecognitionController } from './presentation/profile-face-recognition-controller';
+import { InjectionToken, locator } from '../../core/registry/locator';
+
+import type { ProfileFaceRecognitionController } from './presentation/profile-face-recognition-controller';
+
+/** The page controller, whose code comes with its page. */
+export const ProfileFaceRecognitionControllerToken = new InjectionToken<ProfileFaceRecognitionController>('ProfileFaceRecognitionController');
 
 /** The module behind the profile's face-activation page: only its page controller. */
 export function registerProfileFaceRecognitionModule(): void {
-  locator.registerLazySingleton(ProfileFaceRecognitionController, () => new ProfileFaceRecognitionController());
+  locator.deferLazySingleton(ProfileFaceRecognitionControllerToken);
 }

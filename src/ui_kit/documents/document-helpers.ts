@@ -1,5 +1,6 @@
 import { formatFileSize } from '../format/file-size';
 import { baseNameOf, extensionOf } from '../../core/files/file-names';
+import { type FileUploadState, uploadedAddressOf } from '../../core/files/file-upload';
 
 /** The last segment of a path or address. */
 export function fileNameOf(pathOrUrl: string): Promise<string> {
@@ -43,3 +44,14 @@ function onOperationState<S extends Kinded>(
 export const onUploadState = onOperationState;
 /** For the states of a `FileDownloadController`. */
 export const onDownloadState = onOperationState;
+
+/** The four flags of an upload field (`DocumentUploadField`); a success that names no stored file shows as failed. */
+export function uploadFlagsOf(state: FileUploadState): { isInitial: boolean; isUploading: boolean; isUploaded: boolean; isFailed: boolean } {
+  const brokenSuccess = state.kind === 'success' && uploadedAddressOf(state.data) === undefined;
+  return {
+    isInitial: state.kind === 'initial',
+    isUploading: state.kind === 'loading',
+    isUploaded: state.kind === 'success' && !brokenSuccess,
+    isFailed: state.kind === 'failure' || brokenSuccess,
+  };
+}

@@ -24,10 +24,13 @@ export async function openPdfFile(file: Blob): Promise<PdfDocument> {
   return pdfjs.getDocument({ ...SAFE, data }).promise;
 }
 
-/** Opens a PDF at an address (no extra request headers). */
-export async function openPdfUrl(url: string): Promise<PdfDocument> {
+/**
+ * Opens a PDF at an address, asked with the given request headers (none by
+ * default); a failed request, an error status or an unreadable file rejects.
+ */
+export async function openPdfUrl(url: string, httpHeaders?: Readonly<Record<string, string>>): Promise<PdfDocument> {
   const pdfjs = await loadPdfJs();
-  return pdfjs.getDocument({ ...SAFE, url, withCredentials: false }).promise;
+  return pdfjs.getDocument({ ...SAFE, url, withCredentials: false, ...(httpHeaders ? { httpHeaders: { ...httpHeaders } } : {}) }).promise;
 }
 
 /** Draws page `pageNumber` (from 1) into the canvas at the given CSS width. */

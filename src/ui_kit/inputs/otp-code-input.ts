@@ -1,6 +1,8 @@
 import { BasePageController } from '../../core/module/base-page-controller';
 import { defineState } from '../../core/records/record';
+import { provide } from '../../core/registry/locator';
 import { FormFieldKey, fieldText, setFieldText } from './form-field';
+import { OtpControllerToken } from './otp-controller-token';
 
 /**
  * An empty cell holds one zero-width space, so that a backspace in it is
@@ -88,7 +90,11 @@ export type OtpState = typeof OtpState.initial;
  * sign-in feature registers it (a factory, so every code view gets a new one).
  */
 export class OtpController extends BasePageController<OtpState> {
+  static readonly registryToken = OtpControllerToken;
+
   constructor() {
     super(OtpState.initial);
   }
 }
+
+provide(OtpControllerToken, () => new OtpController());

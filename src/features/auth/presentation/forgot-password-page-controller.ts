@@ -1,7 +1,8 @@
+import { ForgotPasswordPageControllerToken } from '../auth-module';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
@@ -36,6 +37,8 @@ export function asksToWait(message: string | undefined): boolean {
 
 /** Password recovery in three steps on one page: the e-mail, the code, the new password. */
 export class ForgotPasswordPageController extends BasePageController<ForgotPasswordFormState> {
+  static readonly registryToken = ForgotPasswordPageControllerToken;
+
   readonly verifyOtpController = locator.get(VerifyOtpController);
   readonly resetPasswordController = locator.get(ResetPasswordController);
   readonly forgotPasswordController = locator.get(ForgotPasswordController);
@@ -195,3 +198,5 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
     closeAll([this.forgotPasswordController, this.verifyOtpController, this.resetPasswordController]);
   }
 }
+
+provide(ForgotPasswordPageControllerToken, () => new ForgotPasswordPageController());

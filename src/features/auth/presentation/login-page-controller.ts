@@ -1,8 +1,9 @@
+import { LoginPageControllerToken } from '../auth-module';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { pushMessaging } from '../../../core/platform/push-messaging';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
 import { runSignInHooks } from '../../../core/session/sign-in-hooks';
 import { clearSubmitting, markSubmitting, updateLoginState } from '../../../core/state/app-controller';
@@ -33,6 +34,8 @@ export async function readDevicePushToken(): Promise<string | undefined> {
 
 /** The login page's controller: the form, the sign-in request and the sequence after a successful sign-in. */
 export class LoginPageController extends BasePageController<LoginFormState> {
+  static readonly registryToken = LoginPageControllerToken;
+
   readonly registerPushTokenController = locator.get(RegisterPushTokenController);
   readonly loginController = locator.get(LoginController);
   readonly profileController = locator.get(ProfileController);
@@ -118,3 +121,5 @@ export class LoginPageController extends BasePageController<LoginFormState> {
     closeAll([this.loginController, this.profileController, this.registerPushTokenController]);
   }
 }
+
+provide(LoginPageControllerToken, () => new LoginPageController());

@@ -1,12 +1,11 @@
+import { OnboardingControllerToken } from '../auth-module';
 import { BasePageController } from '../../../core/module/base-page-controller';
 import { PreferencesToken } from '../../../core/platform/key-value-store';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
 import type { OnboardingEntity } from '../domain/auth-entities';
-
-/** The preference that tells that the slides were seen. */
-export const ONBOARDING_SEEN_KEY = 'onboarding';
+import { ONBOARDING_SEEN_KEY } from './onboarding-preference';
 
 export const OnboardingState = defineState({ currentIndex: 0, slides: [] as readonly OnboardingEntity[] });
 export type OnboardingState = typeof OnboardingState.initial;
@@ -47,6 +46,8 @@ export function markOnboardingSeen(): void {
 
 /** The onboarding slides: two page views (images and texts) that follow each other. */
 export class OnboardingController extends BasePageController<OnboardingState> {
+  static readonly registryToken = OnboardingControllerToken;
+
   readonly textPages = new PageViewController();
   readonly imagePages = new PageViewController();
   isSkipping = false;
@@ -98,3 +99,5 @@ export class OnboardingController extends BasePageController<OnboardingState> {
     this.imagePages.dispose();
   }
 }
+
+provide(OnboardingControllerToken, () => new OnboardingController());

@@ -1,8 +1,9 @@
+import { RegisterPageControllerToken } from '../auth-module';
 import { logAnalyticsEvent } from '../../../core/config/analytics';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { goToMain } from '../../../core/router/route-results';
@@ -34,6 +35,8 @@ export const LOGIN_AFTER_REGISTER_DELAY_MS = 1500;
 
 /** The registration page's controller: the form, the confirmation, the request and the sign-in after it. */
 export class RegisterPageController extends BasePageController<RegisterFormState> {
+  static readonly registryToken = RegisterPageControllerToken;
+
   private pushTokenDone = new PushTokenDone();
   readonly registerController = locator.get(RegisterController);
   readonly registerPushTokenController = locator.get(RegisterPushTokenController);
@@ -209,3 +212,5 @@ export class RegisterPageController extends BasePageController<RegisterFormState
     closeAll([this.registerController, this.profileController, this.registerPushTokenController]);
   }
 }
+
+provide(RegisterPageControllerToken, () => new RegisterPageController());

@@ -16,7 +16,7 @@ import { initNotificationService, subscribeNotificationTopic } from '../../notif
 import { ProfileController } from '../../profile';
 import type { GetOnboardingResponseEntity } from '../domain/auth-entities';
 import { GetOnboardingController, GetOnboardingRequested } from './auth-operation-controllers';
-import { ONBOARDING_SEEN_KEY } from './onboarding-controller';
+import { ONBOARDING_SEEN_KEY } from './onboarding-preference';
 
 export const SplashState = defineState({ version: '' });
 export type SplashState = typeof SplashState.initial;

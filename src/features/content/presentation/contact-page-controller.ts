@@ -1,21 +1,21 @@
+import { ContactPageControllerToken } from '../contact-module';
 import { getConfigString } from '../../../core/config/remote-config';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
-import { OperationController, OperationRequested } from '../../../core/module/operation';
 import { urlLauncher } from '../../../core/platform/url-launcher';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { type ContactLinkKind, contactLink, findContactValue, isAllowedContactLink } from '../domain/contact-channels';
-import { type ContactEntity, GetContactsRequest, type GetContactsResponseEntity } from '../domain/contact-entities';
-
-export class GetContactsController extends OperationController<GetContactsRequest, GetContactsResponseEntity> {}
-export class GetContactsRequested extends OperationRequested<GetContactsRequest> {}
+import { type ContactEntity, GetContactsRequest } from '../domain/contact-entities';
+import { GetContactsController, GetContactsRequested } from './contact-operations';
 
 export const ContactPageState = defineState({ contacts: [] as readonly ContactEntity[] });
 export type ContactPageState = typeof ContactPageState.initial;
 
 /** The contact page: loads the entries once per visit and opens a channel's link through the launcher. */
 export class ContactPageController extends BasePageController<ContactPageState> {
+  static readonly registryToken = ContactPageControllerToken;
+
   constructor(readonly getContactsController: GetContactsController = locator.get(GetContactsController)) {
     super(ContactPageState.initial);
   }
@@ -80,3 +80,5 @@ export class ContactPageController extends BasePageController<ContactPageState> 
     closeAll([this.getContactsController]);
   }
 }
+
+provide(ContactPageControllerToken, () => new ContactPageController());

@@ -6,7 +6,8 @@ import { EmptyStateContent } from '../../../ui_kit/content/empty-state';
 import { SkeletonBox } from '../../../ui_kit/content/skeleton';
 import { showContactChannels, visibleContactChannels } from '../domain/contact-channels';
 import { ContactPageController } from './contact-page-controller';
-import { ContentTitleBar, IllustratedIntroText, MenuLinkTile } from './content-views';
+import {IllustratedIntroText, MenuLinkTile } from './content-views';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 
 /** Five grey bars while the entries load. */
 export function ContactLoadingView() {
@@ -41,7 +42,7 @@ export function ContactPage() {
   const showChannels = showContactChannels(contacts, phase === 'failure');
   return (
     <PageScope controller={controller}>
-      <ContentTitleBar title="Hubungi Kami" />
+      <AppTitleBar title="Hubungi Kami" balanced />
       <IonContent>
         <div className="content-column" data-centred={!showChannels || undefined} data-phase={phase}>
           {showChannels && (

@@ -1,26 +1,7 @@
 import './content-pages.css';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textBody14, textLabel14Regular } from '../../../ui_kit/theme/text-styles';
-
-/** The app bar of the content pages: the back arrow and, when given, the centred title. */
-export function ContentTitleBar({ title }: { title?: string }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="content-toolbar">
-        <IonButtons slot="start">
-          <BackArrowButton color={paletteVar.colorSurface} />
-        </IonButtons>
-        {title !== undefined && <IonTitle>{title}</IonTitle>}
-        <IonButtons slot="end">
-          <span className="content-toolbar-balance" aria-hidden />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
 
 /** The contact illustration above a centred grey introduction. */
 export function IllustratedIntroText({ text }: { text: string }) {

@@ -1,22 +1,16 @@
+import { FaqPageControllerToken } from '../faq-module';
 import { valueEquals } from '../../../core/equality/value-equality';
 import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
-import { OperationController, OperationRequested, type OperationSuccess } from '../../../core/module/operation';
+import type { OperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { RouteNames } from '../../../core/router/route-names';
 import { pushForResult } from '../../../core/router/route-results';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { TextEditingController } from '../../../ui_kit/inputs/text-editing-controller';
 import { appendAnsweredPage, PagedListController } from '../../../ui_kit/lists/paged-list-controller';
-import { type FaqEntity, faqPageRequest, type GetFaqRequest, type GetFaqResponseEntity } from '../domain/faq-entities';
-
-/**
- * Loads one page of the questions. Registered in the "latest request wins"
- * mode: after a reset of the list only the answer to the newest request is
- * published, so an earlier page that answers late is never appended.
- */
-export class GetFaqController extends OperationController<GetFaqRequest, GetFaqResponseEntity> {}
-export class GetFaqRequested extends OperationRequested<GetFaqRequest> {}
+import { type FaqEntity, faqPageRequest, type GetFaqResponseEntity } from '../domain/faq-entities';
+import { GetFaqController, GetFaqRequested } from './faq-operations';
 
 export const FaqPageState = defineState({ expandedQuestion: undefined as FaqEntity | undefined });
 export type FaqPageState = typeof FaqPageState.initial;
@@ -28,6 +22,8 @@ export function isExpandedQuestion(open: FaqEntity | undefined, question: FaqEnt
 
 /** The FAQ page: the paged questions narrowed by the (read-only) search field, with one answer open at most. */
 export class FaqPageController extends BasePageController<FaqPageState> {
+  static readonly registryToken = FaqPageControllerToken;
+
   readonly searchField = new TextEditingController();
   readonly pagedList = new PagedListController<FaqEntity>();
 
@@ -106,3 +102,5 @@ export class FaqPageController extends BasePageController<FaqPageState> {
     this.searchField.dispose();
   }
 }
+
+provide(FaqPageControllerToken, () => new FaqPageController());

@@ -10,7 +10,7 @@ import { SearchField } from '../../../ui_kit/search/search-field';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textBody14, textLabel14Regular, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
 import type { FaqEntity } from '../domain/faq-entities';
-import { ContentTitleBar } from './content-views';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { FaqPageController, isExpandedQuestion } from './faq-page-controller';
 import { FaqSearchController } from './faq-search-controller';
 
@@ -158,7 +158,7 @@ export function FaqSearchPage() {
   }
   return (
     <PageScope controller={controller}>
-      <ContentTitleBar title={SEARCH_HINT} />
+      <AppTitleBar title={SEARCH_HINT} balanced />
       <IonContent>
         <div className="faq-search-body">
           <div className="faq-search-field">

@@ -1,3 +1,5 @@
+import { FaqSearchControllerToken } from '../faq-module';
+import { provide } from '../../../core/registry/locator';
 import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
 import { popWithResult } from '../../../core/router/route-results';
@@ -18,6 +20,8 @@ export type FaqSearchState = typeof FaqSearchState.initial;
 
 /** The FAQ search page: the keyword field over the stored history; the chosen keyword goes back to the FAQ page. */
 export class FaqSearchController extends BasePageController<FaqSearchState> {
+  static readonly registryToken = FaqSearchControllerToken;
+
   readonly searchField = new TextEditingController();
   /** Set once a keyword is on its way back: a second tap must not pop the FAQ page too. */
   private leaving = false;
@@ -97,3 +101,5 @@ export class FaqSearchController extends BasePageController<FaqSearchState> {
     this.searchField.dispose();
   }
 }
+
+provide(FaqSearchControllerToken, () => new FaqSearchController());

@@ -1,6 +1,7 @@
+import { AboutPageControllerToken, KnowledgeBasePageControllerToken } from '../knowledge-base-module';
 import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { KnowledgeBaseBySlugRequest, type KnowledgeBaseEntity } from '../domain/knowledge-base-entities';
 import { KnowledgeBaseBySlugController, KnowledgeBaseBySlugRequested, whenKnowledgeBaseState } from './knowledge-base-operations';
 
@@ -9,6 +10,8 @@ export type KnowledgeBasePageState = typeof KnowledgeBasePageState.initial;
 
 /** The article page: asks for the article of its slug and keeps the last article received. */
 export class KnowledgeBasePageController extends BasePageController<KnowledgeBasePageState> {
+  static readonly registryToken = KnowledgeBasePageControllerToken;
+
   private slug = '';
 
   constructor(readonly knowledgeBaseBySlugController: KnowledgeBaseBySlugController = locator.get(KnowledgeBaseBySlugController)) {
@@ -62,7 +65,12 @@ export type AboutPageState = typeof AboutPageState.initial;
 
 /** The about page holds nothing of its own: its rows read their slugs when tapped. */
 export class AboutPageController extends BasePageController<AboutPageState> {
+  static readonly registryToken = AboutPageControllerToken;
+
   constructor() {
     super(AboutPageState.initial);
   }
 }
+
+provide(KnowledgeBasePageControllerToken, () => new KnowledgeBasePageController());
+provide(AboutPageControllerToken, () => new AboutPageController());

@@ -8,7 +8,8 @@ import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textBody14, textTitle16SemiBold } from '../../../ui_kit/theme/text-styles';
 import type { KnowledgeBaseEntity } from '../domain/knowledge-base-entities';
 import { openAboutUs, openPrivacyPolicy, openTermsAndConditions } from './content-links';
-import { ContentTitleBar, IllustratedIntroText, MenuLinkTile } from './content-views';
+import {IllustratedIntroText, MenuLinkTile } from './content-views';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { AboutPageController, KnowledgeBasePageController } from './knowledge-base-page-controller';
 
 /** Two short bars for the caption and the title, one tall one for the content. */
@@ -51,7 +52,7 @@ export function KnowledgeBaseDetailPage() {
   const entity = useSelector(controller, (s) => s.entity);
   return (
     <PageScope controller={controller}>
-      <ContentTitleBar />
+      <AppTitleBar balanced />
       <IonContent data-phase={phase}>
         {phase === 'loading' ? (
           <KnowledgeBaseLoadingView />
@@ -79,7 +80,7 @@ export function AboutPage() {
   const controller = usePageController(AboutPageController, route);
   return (
     <PageScope controller={controller}>
-      <ContentTitleBar title="Tentang Kami" />
+      <AppTitleBar title="Tentang Kami" balanced />
       <IonContent>
         <div className="content-column" style={{ paddingBottom: 0 }}>
           <IllustratedIntroText text="Pelajari lebih lanjut tentang apa itu Velomar dan kenapa kami ada untuk Anda." />

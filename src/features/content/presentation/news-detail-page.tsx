@@ -11,7 +11,7 @@ import { showFullScreenOverlay } from '../../../ui_kit/navigation/full-screen-ov
 import { NetworkImagePreview } from '../../../ui_kit/navigation/image-preview-pages';
 import { textTitle16SemiBold } from '../../../ui_kit/theme/text-styles';
 import { type NewsEntity, newsToJson } from '../domain/article-entities';
-import { ContentTitleBar } from './content-views';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { NewsDetailController } from './news-detail-controller';
 import { reopenNewsDetail } from './news-navigation';
 import { ArticleCard, ArticleMetaRow, ArticlePicture, articleDate, NewsHeading } from './news-views';
@@ -88,7 +88,7 @@ export function NewsDetailPage() {
   const controller = usePageController(NewsDetailController, route);
   return (
     <PageScope controller={controller}>
-      <ContentTitleBar />
+      <AppTitleBar balanced />
       <IonContent className="news-detail-content">
         <ArticleSection controller={controller} />
         <LatestNews controller={controller} />

@@ -12,7 +12,7 @@ import { SearchField } from '../../../ui_kit/search/search-field';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, styleWith, textBody14, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
 import { newsToJson } from '../domain/article-entities';
-import { ContentTitleBar } from './content-views';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { reopenNewsDetail } from './news-navigation';
 import { NewsSearchController } from './news-search-controller';
 import { ArticleCard } from './news-views';
@@ -122,7 +122,7 @@ export function NewsSearchPage() {
   const controller = usePageController(NewsSearchController, route);
   return (
     <PageScope controller={controller}>
-      <ContentTitleBar title="Cari Berita & Artikel" />
+      <AppTitleBar title="Cari Berita & Artikel" balanced />
       <div className="news-search-field">
         <SearchField
           controller={controller.textController}

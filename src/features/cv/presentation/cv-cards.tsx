@@ -10,6 +10,7 @@ import { recolor, textBody14, textBodySmall12, textLabel14SemiBold, textTitleSma
 import type { EducationEntity, LanguageSkillEntity, OrganizationEntity, SkillEntity, WorkExperienceEntity } from '../domain/cv-entities';
 import { CVType } from '../domain/cv-type';
 import { attachmentExtensionOf } from './cv-attachment';
+import { finalMarkText } from './cv-form-rules';
 import { CvListController, cvSectionLabel } from './cv-list-controller';
 
 const ICONS = 'packages/assets/assets/icons/';
@@ -24,12 +25,6 @@ const dateText = (date: Date | undefined, pattern?: string): string | undefined 
 /** A period of two dates, each "dd MMM yyyy" ("id" locale), or the years alone. */
 export function datePeriodText(start: Date | undefined, end: Date | undefined, pattern?: string): string {
   return periodText(dateText(start, pattern), dateText(end, pattern));
-}
-
-/** The shortest decimal text of a mark, with at least one digit after the point (4 gives "4.0"). */
-export function finalMarkText(mark: number): string {
-  const text = String(mark);
-  return Number.isInteger(mark) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 /** The collapsed line of an entry (title and period) that opens into its card. */
@@ -112,12 +107,12 @@ export function CvEntryDeleteButton({ onPressed }: { onPressed: () => void }) {
 }
 
 /**
- * Asks before deleting; the confirmation closes the sheet and sends one
- * deletion, however often it is tapped. "Batalkan" and the close icon send nothing.
+ * Asks before deleting; the confirmation sends one deletion, however often
+ * it is tapped, and stays busy until the deletion has answered, then the
+ * sheet closes. "Batalkan" and the close icon send nothing.
  */
 export function confirmCvEntryDeletion(controller: CvListController, type: CVType, id: string | undefined): void {
   const label = cvSectionLabel(type);
-  let confirmed = false;
   showBottomSheetDialog({
     type: BottomSheetDialogType.warning,
     showCloseIcon: true,
@@ -126,11 +121,9 @@ export function confirmCvEntryDeletion(controller: CvListController, type: CVTyp
     showSecondaryButton: true,
     secondaryLabel: 'Batalkan',
     primaryLabel: `Hapus ${label}`,
-    onPrimary: (sheet) => {
-      if (confirmed) return;
-      confirmed = true;
+    onPrimary: async (sheet) => {
+      await controller.deleteCvEntry(type, id ?? '');
       sheet.close();
-      controller.deleteCvEntry(type, id ?? '');
     },
   });
 }

@@ -2,13 +2,14 @@ import type { Failure } from '../../../core/errors/failures';
 import { BasePageController, type Closable, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
 import type { OperationController, OperationRequested, OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { clearSubmitting, markSubmitting } from '../../../core/state/app-controller';
 import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { toTitleCase } from '../../../ui_kit/format/title-case';
 import { ProfileController } from '../../profile';
+import { CvListControllerToken } from '../cv-module';
 import {
   DeleteEducationController,
   DeleteEducationRequested,
@@ -187,6 +188,7 @@ function dependenciesFromRegistry(): CvListDependencies {
  * "Terbaru".
  */
 export class CvListController extends BasePageController<CvListState> {
+  static readonly registryToken = CvListControllerToken;
   readonly sortOptions = cvSortOptions;
   readonly profileController: ProfileController;
   private readonly deps: CvListDependencies;
@@ -290,29 +292,31 @@ export class CvListController extends BasePageController<CvListState> {
   }
 
   /**
-   * Deletes the entry of the section. While a deletion of the section is
-   * under way a further one is not sent: one request per confirmation.
+   * Deletes the entry of the section; settles once the deletion has
+   * answered (its answer published), so that the confirmation stays busy
+   * until then. While a deletion of the section is under way a further one
+   * is not sent: one request per confirmation.
    */
-  deleteCvEntry(type: CVType, id: string): void {
+  deleteCvEntry(type: CVType, id: string): Promise<unknown> {
     const remove = this.slots[type].remove;
-    if (remove.state.kind === 'loading') return;
-    remove.add(this.slots[type].deleteRequested(id));
+    if (remove.state.kind === 'loading') return Promise.resolve(undefined);
+    return remove.request(this.slots[type].deleteRequested(id).request);
   }
 
   deleteEducationEntry(id: string): void {
-    this.deleteCvEntry(CVType.education, id);
+    void this.deleteCvEntry(CVType.education, id);
   }
   deleteWorkExperienceEntry(id: string): void {
-    this.deleteCvEntry(CVType.workExperience, id);
+    void this.deleteCvEntry(CVType.workExperience, id);
   }
   deleteSkillEntry(id: string): void {
-    this.deleteCvEntry(CVType.skills, id);
+    void this.deleteCvEntry(CVType.skills, id);
   }
   deleteLanguageSkillEntry(id: string): void {
-    this.deleteCvEntry(CVType.languageSkill, id);
+    void this.deleteCvEntry(CVType.languageSkill, id);
   }
   deleteOrganizationEntry(id: string): void {
-    this.deleteCvEntry(CVType.organization, id);
+    void this.deleteCvEntry(CVType.organization, id);
   }
 
   /** Opens the section's form: with an entry to edit it, without one to add a new entry. */
@@ -366,3 +370,5 @@ export class CvListController extends BasePageController<CvListState> {
     closeAll(this.providers());
   }
 }
+
+provide(CvListControllerToken, () => new CvListController());

@@ -1,7 +1,8 @@
 import { BasePageController, type Closable, closeAll, type StateListener } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { ProfileController } from '../../profile';
+import { CvMenuControllerToken } from '../cv-module';
 
 export const CvMenuState = defineState({ refreshing: false });
 export type CvMenuState = typeof CvMenuState.initial;
@@ -12,6 +13,7 @@ export type CvMenuState = typeof CvMenuState.initial;
  * the completion flags.
  */
 export class CvMenuController extends BasePageController<CvMenuState> {
+  static readonly registryToken = CvMenuControllerToken;
   readonly profileController: ProfileController;
 
   constructor(profileController: ProfileController = locator.get(ProfileController)) {
@@ -37,3 +39,5 @@ export class CvMenuController extends BasePageController<CvMenuState> {
     closeAll(this.providers());
   }
 }
+
+provide(CvMenuControllerToken, () => new CvMenuController());

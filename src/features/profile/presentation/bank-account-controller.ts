@@ -1,3 +1,4 @@
+import { BankAccountControllerToken } from '../bank-account-module';
 import { ClientFailure, type Failure, UnauthorizedFailure } from '../../../core/errors/failures';
 import {
   copyPickedFileForUpload,
@@ -6,6 +7,8 @@ import {
   FileUploadRequested,
   FileUploadReset,
   type FileUploadState,
+  uploadedAddressOf,
+  uploadFilePrefix,
 } from '../../../core/files/file-upload';
 import {
   BasePageController,
@@ -18,7 +21,7 @@ import {
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { failureMessageOf, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { FormFieldKey, fieldIsValid, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
@@ -37,7 +40,7 @@ import {
   UpdateBankAccountController,
   UpdateBankAccountRequested,
 } from './bank-account-operations';
-import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { uploadFailureMessage } from './documents-upload';
 import { ProfileController } from './profile-controller';
 
 export const BankAccountState = defineState({
@@ -119,6 +122,8 @@ function isSameAccount(account: BankAccountEntity, sent: CreateBankAccountReques
  * again, so that the form knows it and a further save is an update.
  */
 export class BankAccountController extends BasePageController<BankAccountState> {
+  static readonly registryToken = BankAccountControllerToken;
+
   readonly createController: CreateBankAccountController;
   readonly getController: GetBankAccountController;
   readonly updateController: UpdateBankAccountController;
@@ -407,3 +412,5 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     ]);
   }
 }
+
+provide(BankAccountControllerToken, () => new BankAccountController());

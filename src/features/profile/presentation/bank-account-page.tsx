@@ -6,6 +6,7 @@ import { PageScope, usePageController, useSelector } from '../../../core/react/p
 import { usePageRoute } from '../../../core/react/page-route';
 import { locator } from '../../../core/registry/locator';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
+import { uploadFlagsOf } from '../../../ui_kit/documents/document-helpers';
 import { DocumentUploadField } from '../../../ui_kit/documents/document-upload-field';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { digitsOnly } from '../../../ui_kit/inputs/input-formatters';
@@ -16,7 +17,6 @@ import { textBody14, textTitle16SemiBold } from '../../../ui_kit/theme/text-styl
 import type { BankEntity } from '../../reference';
 import { bankNameRule, personNameRule } from '../domain/validators';
 import { BankAccountController } from './bank-account-controller';
-import { uploadFlagsOf } from './documents-upload';
 import './personal-data-forms.css';
 
 const SAVING_BOOK_LIMIT = 2_097_152;

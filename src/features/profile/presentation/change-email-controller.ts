@@ -1,3 +1,4 @@
+import { ChangeEmailControllerToken } from '../email-modules';
 import {
   BasePageController,
   type Closable,
@@ -9,7 +10,7 @@ import {
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { appController } from '../../../core/state/app-controller';
 import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
@@ -27,6 +28,8 @@ function signedInEmail(): string {
 
 /** The page controller of "Ubah Akun": replaces an e-mail address that is not verified yet. */
 export class ChangeEmailController extends BasePageController<ChangeEmailState> {
+  static readonly registryToken = ChangeEmailControllerToken;
+
   readonly updateAccountController = locator.get(UpdateAccountController);
   readonly profileController = locator.get(ProfileController);
   readonly emailField = new FormFieldKey();
@@ -80,3 +83,5 @@ export class ChangeEmailController extends BasePageController<ChangeEmailState> 
     closeAll([this.updateAccountController, this.profileController]);
   }
 }
+
+provide(ChangeEmailControllerToken, () => new ChangeEmailController());

@@ -1,3 +1,4 @@
+import { ChangePasswordControllerToken } from '../change-password-module';
 import {
   BasePageController,
   type Closable,
@@ -9,7 +10,7 @@ import {
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { fieldIsValid, FormFieldKey, fieldText, validateField } from '../../../ui_kit/inputs/form-field';
@@ -40,6 +41,8 @@ export type ChangePasswordState = typeof ChangePasswordState.initial;
  * change the user signs in again.
  */
 export class ChangePasswordController extends BasePageController<ChangePasswordState> {
+  static readonly registryToken = ChangePasswordControllerToken;
+
   readonly passwordChangeRequestController = locator.get(PasswordChangeRequestController);
   readonly passwordChangeController = locator.get(PasswordChangeController);
   readonly profileController = locator.get(ProfileController);
@@ -165,3 +168,5 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
     closeAll([this.passwordChangeRequestController, this.passwordChangeController, this.profileController]);
   }
 }
+
+provide(ChangePasswordControllerToken, () => new ChangePasswordController());

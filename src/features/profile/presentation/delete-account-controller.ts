@@ -1,3 +1,4 @@
+import { DeleteAccountControllerToken } from '../account-deletion-module';
 import { getConfigString } from '../../../core/config/remote-config';
 import {
   BasePageController,
@@ -10,7 +11,7 @@ import {
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { goToMain } from '../../../core/router/route-results';
 import { clearSession } from '../../../core/session/session-store';
 import { appController } from '../../../core/state/app-controller';
@@ -43,6 +44,8 @@ export type DeleteAccountState = typeof DeleteAccountState.initial;
  * and signs the user out when the service accepts it.
  */
 export class DeleteAccountController extends BasePageController<DeleteAccountState> {
+  static readonly registryToken = DeleteAccountControllerToken;
+
   readonly knowledgeBaseController: KnowledgeBaseBySlugController;
   readonly deletionController: AccountDeletionRequestController;
   /** The deletion under way, from the request to the sign-out after it. */
@@ -142,3 +145,5 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     closeAll([this.knowledgeBaseController, this.deletion ? undefined : this.deletionController]);
   }
 }
+
+provide(DeleteAccountControllerToken, () => new DeleteAccountController());

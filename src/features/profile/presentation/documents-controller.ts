@@ -1,3 +1,4 @@
+import { DocumentsControllerToken } from '../documents-module';
 import {
   copyPickedFileForUpload,
   FileUploadController,
@@ -5,6 +6,8 @@ import {
   FileUploadRequested,
   FileUploadReset,
   type FileUploadState,
+  uploadedAddressOf,
+  uploadFilePrefix,
 } from '../../../core/files/file-upload';
 import {
   BasePageController,
@@ -15,7 +18,7 @@ import {
 } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { showErrorToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import {
@@ -26,7 +29,7 @@ import {
 } from '../domain/documents-entities';
 import { ProfileController } from './profile-controller';
 import { CreateDocumentController, CreateDocumentRequested, UpdateDocumentController, UpdateDocumentRequested } from './documents-operations';
-import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { uploadFailureMessage } from './documents-upload';
 
 /** The working record of one document row. */
 export interface DocumentSlot {
@@ -108,6 +111,8 @@ export function documentListFrom(extra: unknown): DocumentSlug[] {
  * independently.
  */
 export class DocumentsController extends BasePageController<DocumentsState> {
+  static readonly registryToken = DocumentsControllerToken;
+
   private slotList: DocumentSlot[];
   readonly profileController: ProfileController;
 
@@ -293,3 +298,5 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     closeAll([...this.slotList.flatMap((s) => [s.createController, s.updateController, s.uploadController]), this.profileController]);
   }
 }
+
+provide(DocumentsControllerToken, () => new DocumentsController());

@@ -1,34 +1,8 @@
-import { format } from 'date-fns';
-import { fileUrl, type FileUploadEntity, type FileUploadState } from '../../../core/files/file-upload';
+import { type FileUploadState, UPLOAD_FAILURE_MESSAGE } from '../../../core/files/file-upload';
+import { uploadFlagsOf } from '../../../ui_kit/documents/document-helpers';
 
 /** The upload service's failure text, also used for an answer that names no stored file. */
-export const uploadFailureMessage = 'Gagal unggah file, silakan coba beberapa saat lagi!';
-
-/** The file-name prefix of an upload: the signed-in account's id followed by the current local date and time. */
-export function uploadFilePrefix(account: { readonly id?: string | null } | undefined, now: Date = new Date()): string {
-  return `${account?.id ?? ''}${format(now, "yyyy-MM-dd'T'HH-mm-ss-SSS")}`;
-}
-
-/**
- * The address of the stored file, or undefined when the answer does not name
- * one (no data, or no host or file name): such an answer is a failed upload.
- */
-export function uploadedAddressOf(entity: FileUploadEntity): string | undefined {
-  const file = entity.data;
-  if (!file || !file.imageHost || !file.fileName) return undefined;
-  return fileUrl(file);
-}
-
-/** The four flags of an upload field; a success that names no stored file shows as failed. */
-export function uploadFlagsOf(state: FileUploadState): { isInitial: boolean; isUploading: boolean; isUploaded: boolean; isFailed: boolean } {
-  const brokenSuccess = state.kind === 'success' && uploadedAddressOf(state.data) === undefined;
-  return {
-    isInitial: state.kind === 'initial',
-    isUploading: state.kind === 'loading',
-    isUploaded: state.kind === 'success' && !brokenSuccess,
-    isFailed: state.kind === 'failure' || brokenSuccess,
-  };
-}
+export const uploadFailureMessage = UPLOAD_FAILURE_MESSAGE;
 
 /**
  * The flags of a supporting-document row: an uploaded file counts as saved

@@ -1,8 +1,7 @@
 import './profile-pages.css';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
-import { paletteVar } from '../../../ui_kit/theme/palette';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 
 /** The bars and body of a pushed profile page: a title bar with the back arrow over a scrolling body. */
 export function ProfilePageFrame({
@@ -18,14 +17,7 @@ export function ProfilePageFrame({
 }) {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="profile-toolbar">
-          <IonButtons slot="start">
-            <BackArrowButton color={paletteVar.colorSurface} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppTitleBar title={title} />
       <IonContent style={contentStyle}>{children}</IonContent>
       {footer}
     </>

@@ -1,3 +1,4 @@
+import { EditPersonalDataControllerToken } from '../personal-data-module';
 import { getConfigString } from '../../../core/config/remote-config';
 import {
   BasePageController,
@@ -9,7 +10,7 @@ import {
 import { Completer } from '../../../core/module/completer';
 import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { appController, clearSubmitting, markSubmitting } from '../../../core/state/app-controller';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { formatDisplayDate, parseDisplayDate } from '../../../ui_kit/format/date-format';
@@ -57,6 +58,8 @@ export function maritalStatusOptions(): string[] {
  * that run at the same time, then refreshes the cached records.
  */
 export class EditPersonalDataController extends BasePageController<EditPersonalDataState> {
+  static readonly registryToken = EditPersonalDataControllerToken;
+
   readonly religionListController: ReligionListController;
   readonly updatePersonalDataController: UpdatePersonalDataController;
   readonly updateAccountController: UpdateAccountController;
@@ -286,3 +289,5 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     closeAll([this.religionListController, this.updatePersonalDataController, this.updateAccountController, this.profileController]);
   }
 }
+
+provide(EditPersonalDataControllerToken, () => new EditPersonalDataController());

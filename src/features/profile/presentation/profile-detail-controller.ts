@@ -1,3 +1,4 @@
+import { ProfileDetailControllerToken } from '../profile-detail-module';
 import {
   FileDownloadController,
   FileDownloadRequest,
@@ -10,6 +11,8 @@ import {
   FileUploadRequest,
   FileUploadRequested,
   type FileUploadState,
+  uploadedAddressOf,
+  uploadFilePrefix,
 } from '../../../core/files/file-upload';
 import { baseNameOf, isPdfName } from '../../../core/files/file-names';
 import {
@@ -25,7 +28,7 @@ import { isOperationFailure, isOperationSuccess, type OperationState } from '../
 import { openDownloadedFile } from '../../../core/platform/file-opener';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { pushForResult } from '../../../core/router/route-results';
@@ -35,7 +38,7 @@ import { failureMessageOf, showErrorToast, showFailureSnackbar, showSuccessToast
 import { defaultDocumentSlugs, type DocumentEntity, type DocumentSlug, type GetDocumentsResponseEntity } from '../domain/documents-entities';
 import { UpdateProfilePhotoRequest } from '../domain/profile-detail-entities';
 import { GetDocumentsController, GetDocumentsRequested } from './documents-operations';
-import { uploadFailureMessage, uploadedAddressOf, uploadFilePrefix } from './documents-upload';
+import { uploadFailureMessage } from './documents-upload';
 import { mergeDocumentSlots, splitDocuments } from './profile-detail-documents';
 import {
   EmailCodeRequestController,
@@ -71,6 +74,8 @@ export type ProfileDetailState = typeof ProfileDetailState.initial;
  * visit starts from the first tab.
  */
 export class ProfileDetailController extends BasePageController<ProfileDetailState> {
+  static readonly registryToken = ProfileDetailControllerToken;
+
   readonly emailCodeController = locator.get(EmailCodeRequestController);
   readonly documentsController = locator.get(GetDocumentsController);
   readonly photoController = locator.get(UpdateProfilePhotoController);
@@ -292,3 +297,5 @@ export function claimProfileDetailController(): void {
   const current = locator.get(ProfileDetailController);
   if (current.isClaimed) locator.resetLazySingleton(ProfileDetailController);
 }
+
+provide(ProfileDetailControllerToken, () => new ProfileDetailController());

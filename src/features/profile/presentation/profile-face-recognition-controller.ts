@@ -1,3 +1,5 @@
+import { ProfileFaceRecognitionControllerToken } from '../profile-face-recognition-module';
+import { provide } from '../../../core/registry/locator';
 import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
 
@@ -10,6 +12,8 @@ export type ProfileFaceRecognitionState = typeof ProfileFaceRecognitionState.ini
  * registry entry on close, so that a later visit never gets a closed one.
  */
 export class ProfileFaceRecognitionController extends BasePageController<ProfileFaceRecognitionState> {
+  static readonly registryToken = ProfileFaceRecognitionControllerToken;
+
   constructor() {
     super(ProfileFaceRecognitionState.initial);
   }
@@ -18,3 +22,5 @@ export class ProfileFaceRecognitionController extends BasePageController<Profile
     resetRegistryEntryOf(this, ProfileFaceRecognitionController);
   }
 }
+
+provide(ProfileFaceRecognitionControllerToken, () => new ProfileFaceRecognitionController());

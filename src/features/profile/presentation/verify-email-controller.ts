@@ -1,3 +1,4 @@
+import { VerifyEmailControllerToken } from '../email-modules';
 import {
   BasePageController,
   type Closable,
@@ -9,7 +10,7 @@ import {
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
-import { locator } from '../../../core/registry/locator';
+import { locator, provide } from '../../../core/registry/locator';
 import type { AccountProfile } from '../../../core/session/account-records';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { cancelResendCountdown, requestResendCountdown } from '../../../core/state/app-controller';
@@ -32,6 +33,8 @@ export type VerifyEmailState = typeof VerifyEmailState.initial;
 
 /** The page controller of "Verifikasi Email": sends the mailed code, or asks for a new one. */
 export class VerifyEmailController extends BasePageController<VerifyEmailState> {
+  static readonly registryToken = VerifyEmailControllerToken;
+
   readonly verificationController = locator.get(EmailVerificationController);
   readonly emailCodeController = locator.get(EmailCodeRequestController);
   readonly profileController = locator.get(ProfileController);
@@ -116,3 +119,5 @@ export class VerifyEmailController extends BasePageController<VerifyEmailState> 
     closeAll([this.verificationController, this.emailCodeController, this.profileController]);
   }
 }
+
+provide(VerifyEmailControllerToken, () => new VerifyEmailController());

@@ -1,0 +1,32 @@
+import './navigation.css';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { BackArrowButton } from '../components/back-arrow-button';
+import { paletteVar } from '../theme/palette';
+
+/**
+ * The app bar of a pushed page: the back arrow in the surface colour and,
+ * when given, the title and the actions at its end; `balanced` keeps the
+ * title centred with a spacer as wide as the arrow on the other side.
+ */
+export function AppTitleBar({ title, balanced = false, end }: { title?: string; balanced?: boolean; end?: ReactNode }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="vm-title-bar">
+        <IonButtons slot="start">
+          <BackArrowButton color={paletteVar.colorSurface} />
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {end !== undefined ? (
+          <IonButtons slot="end">{end}</IonButtons>
+        ) : (
+          balanced && (
+            <IonButtons slot="end">
+              <span className="vm-title-bar-balance" aria-hidden="true" />
+            </IonButtons>
+          )
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
