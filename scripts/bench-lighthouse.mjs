@@ -158,6 +158,9 @@ try {
   await page.getByTestId('login-submit').click();
   await page.waitForURL(/\/main\/home$/);
   await page.locator('[data-page="HomePage"] [data-testid="home-account"]').waitFor();
+  // Let the home's first loads finish, so that the answers it keeps for the hour are stored.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   await page.close();
   await browser.close();
   for (let i = 1; i <= runs; i++) {

@@ -120,7 +120,7 @@ function HomeHeader({ controller, headerRef }: { controller: HomeController; hea
   const openSearch = (): void => void goIfLoggedIn(RouteNames.jobVacancy, true);
   return (
     <div className="home-header" ref={headerRef} data-testid="home-header" style={{ '--home-collapse': `${HEADER_COLLAPSE}px` } as CSSProperties}>
-      <img className="home-header-picture" src={assetUrl('packages/assets/assets/images/home_bg.png')} alt="" aria-hidden />
+      <img className="home-header-picture" src={assetUrl('packages/assets/assets/images/home_bg.png')} alt="" aria-hidden fetchPriority="high" />
       <div className="home-header-row">
         <img className="home-logo" src={assetUrl('packages/assets/assets/images/logo.png')} alt="Velomar" width={32} height={32} />
         <div className="home-greeting-slot">
