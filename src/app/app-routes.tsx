@@ -206,9 +206,14 @@ export const routeTable: readonly RouteEntry[] = [
 
 const HomeShell = lazyShell(home, 'HomeShell');
 
-// A launch on a tab route (a later launch, a reload) fetches the shell's pages
-// at once, beside the start-up steps, instead of once the root view renders.
-if (window.location.pathname.startsWith(`${RouteNames.main}/`)) void home.get().catch(() => undefined);
+/**
+ * A launch on a tab route (a later launch, a reload) fetches the shell's
+ * pages at once, beside the start-up steps, instead of once the root view
+ * renders.
+ */
+export function prefetchLaunchPages(path: string): void {
+  if (path.startsWith(`${RouteNames.main}/`)) void home.get().catch(() => undefined);
+}
 
 /**
  * Sends `from` on to `to` (replacing it), but only while the browser is at
