@@ -6,6 +6,7 @@ import { installFakePushMessaging } from './groups/auth';
 import { installFakeUrlLauncher } from './groups/content';
 import { installFakeShare } from './groups/devtools';
 import { installFakeHomePlatform } from './groups/home';
+import { installFakeNotifications } from './groups/notifications';
 import { exposeToJourneys } from './flags';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
 import { fakeRequests } from './request-log';
@@ -19,6 +20,7 @@ declare global {
 /** Starts the fake service in the browser through its service worker. */
 export async function startBrowserFakeService(): Promise<void> {
   installFakePushMessaging();
+  installFakeNotifications();
   installFakeUrlLauncher();
   installFakeShare();
   installFakeHomePlatform();
