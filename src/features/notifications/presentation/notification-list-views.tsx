@@ -72,7 +72,11 @@ export function NotificationItemTile({ title, text, dateText, pictureAddress, se
         <span className="notification-tile-text" style={textBody13()}>
           {text}
         </span>
-        {pictureAddress !== '' && <img className="notification-tile-picture" src={pictureAddress} alt="" loading="lazy" />}
+        {pictureAddress !== '' && (
+          <span className="notification-tile-picture">
+            <img src={pictureAddress} alt="" loading="lazy" />
+          </span>
+        )}
       </button>
     </div>
   );
