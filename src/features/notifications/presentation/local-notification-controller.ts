@@ -2,6 +2,7 @@ import { BasePageController } from '../../../core/module/base-page-controller';
 import { PreferencesToken } from '../../../core/platform/key-value-store';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
+import { PagedListController, pagedListState } from '../../../ui_kit/lists/paged-list-controller';
 import {
   decodeLocalNotification,
   type LocalNotification,
@@ -37,21 +38,26 @@ export type LocalNotificationState = typeof LocalNotificationState.initial;
 export class LocalNotificationController extends BasePageController<LocalNotificationState> {
   static readonly registryToken = LocalNotificationControllerToken;
 
+  /**
+   * The shown entries as the UI kit's list draws them (only the rows near
+   * the screen): one last page, which the list asks for when it is first
+   * shown and after a pull to refresh.
+   */
+  readonly list = new PagedListController<LocalNotification>();
+
   constructor() {
     super(LocalNotificationState.initial);
   }
 
-  override onFirstFrame(): void {
-    void this.loadLocalNotifications();
-  }
-
   private set(changes: Partial<LocalNotificationState>): void {
     this.update(LocalNotificationState.copy(this.state, changes));
+    if (changes.shownEntries !== undefined) this.list.value = pagedListState({ items: changes.shownEntries, isLastPage: true });
   }
 
   /** Reads the stored entries; a text that holds no entry is left out of the list (and kept in the store). */
   async loadLocalNotifications(): Promise<void> {
     this.set({ loading: true });
+    if (!this.list.value.isLoadingMore) this.list.value = pagedListState({ isLoadingMore: true });
     const store = openedPreferences() ?? (await locator.getAsync(PreferencesToken).catch(() => undefined));
     if (!this.isActive) return;
     const entries = readLocalNotifications(store)
@@ -117,6 +123,10 @@ export class LocalNotificationController extends BasePageController<LocalNotific
     const removed = this.state.shownEntries;
     this.set({ shownEntries: [] });
     this.removeStored(removed);
+  }
+
+  protected override releaseResources(): void {
+    this.list.disposePagedListController();
   }
 
   private removeStored(entries: readonly LocalNotification[]): void {

@@ -1,9 +1,9 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { Fragment } from 'react';
+import { useMemo } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { formatDisplayDate } from '../../../ui_kit/format/date-format';
 import { listSeparatorBuilder, LoadingPlaceholderList } from '../../../ui_kit/lists/list-builders';
+import { PagedListView } from '../../../ui_kit/lists/paged-list-view';
 import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import type { LocalNotification } from '../domain/local-notifications';
 import { LocalNotificationController } from './local-notification-controller';
@@ -49,32 +49,21 @@ function rowKeys(entries: readonly LocalNotification[]): string[] {
   });
 }
 
-function LocalNotificationRows({ controller }: { controller: LocalNotificationController }) {
-  const entries = useSelector(controller, (s) => s.shownEntries);
+function LocalNotificationRow({ controller, entry, index }: { controller: LocalNotificationController; entry: LocalNotification; index: number }) {
   const selectionMode = useSelector(controller, (s) => s.selectionMode);
-  const selectedIds = useSelector(controller, (s) => s.selectedIds);
-  const keys = rowKeys(entries);
+  const selected = useSelector(controller, (s) => s.selectedIds.includes(entry.id));
   return (
-    <div role="list" data-testid="local-notification-list">
-      {entries.map((entry, index) => (
-        <Fragment key={keys[index]}>
-          {index > 0 && <div aria-hidden>{listSeparatorBuilder()}</div>}
-          <div role="listitem">
-            <NotificationItemTile
-              title={entry.title}
-              text={entry.body}
-              dateText={formatDisplayDate(entry.createdAt, NOTIFICATION_DATE_PATTERN)}
-              pictureAddress={entry.img}
-              selectionMode={selectionMode}
-              read={entry.isRead}
-              selected={selectedIds.includes(entry.id)}
-              onOpen={() => controller.openLocalNotification(index)}
-              onSelect={() => controller.toggleNotificationSelection(entry.id)}
-            />
-          </div>
-        </Fragment>
-      ))}
-    </div>
+    <NotificationItemTile
+      title={entry.title}
+      text={entry.body}
+      dateText={formatDisplayDate(entry.createdAt, NOTIFICATION_DATE_PATTERN)}
+      pictureAddress={entry.img}
+      selectionMode={selectionMode}
+      read={entry.isRead}
+      selected={selected}
+      onOpen={() => controller.openLocalNotification(index)}
+      onSelect={() => controller.toggleNotificationSelection(entry.id)}
+    />
   );
 }
 
@@ -82,24 +71,24 @@ function LocalNotificationRows({ controller }: { controller: LocalNotificationCo
 export function LocalNotificationPage() {
   const route = usePageRoute();
   const controller = usePageController(LocalNotificationController, route);
-  const loading = useSelector(controller, (s) => s.loading);
-  const empty = useSelector(controller, (s) => s.shownEntries.length === 0);
-  const onPull = (event: CustomEvent<RefresherEventDetail>): void => {
-    event.detail.complete();
-    void controller.loadLocalNotifications();
-  };
+  const entries = useSelector(controller, (s) => s.shownEntries);
+  const keys = useMemo(() => rowKeys(entries), [entries]);
   return (
     <PageScope controller={controller}>
       <AppTitleBar title="Notifikasi" balanced />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={onPull}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="notification-column">
-          <LocalNotificationSelectionBar controller={controller} />
-          {loading ? <LoadingPlaceholderList count={10} /> : empty ? <NotificationEmptyView /> : <LocalNotificationRows controller={controller} />}
-        </div>
-      </IonContent>
+      <PagedListView
+        controller={controller.list}
+        onLoadMore={() => void controller.loadLocalNotifications()}
+        headers={<LocalNotificationSelectionBar controller={controller} />}
+        builders={{
+          itemBuilder: (entry, index) => <LocalNotificationRow controller={controller} entry={entry} index={index} />,
+          firstPageProgressBuilder: () => <LoadingPlaceholderList count={10} />,
+          noItemsFoundBuilder: () => <NotificationEmptyView />,
+        }}
+        separatorBuilder={listSeparatorBuilder}
+        itemKey={(_, index) => keys[index] ?? index}
+        testId="local-notification-list"
+      />
     </PageScope>
   );
 }
