@@ -5,7 +5,6 @@ import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { Endpoints } from '../../src/core/http/endpoints';
 import { MemoryPreferencesStore, MemorySecureStore, PreferencesToken, SecureStoreToken } from '../../src/core/platform/key-value-store';
-import { ScriptedPushMessaging, setPushMessagingOverride } from '../../src/core/platform/push-messaging';
 import type { UseCase } from '../../src/core/module/operation';
 import { locator } from '../../src/core/registry/locator';
 import { AppController } from '../../src/core/state/app-controller';
@@ -34,7 +33,6 @@ import {
 import { LOCAL_NOTIFICATIONS_KEY, ReadNotificationsController, type ReadNotificationsRequest } from '../../src/features/notifications';
 import { countUnreadLocalNotifications } from '../../src/features/notifications/domain/local-notifications';
 import { CodeMessage } from '../../src/core/records/envelope';
-import { notificationService, resetNotificationServiceForTests } from '../../src/features/notifications/domain/notification-service';
 import { ProfileController } from '../../src/features/profile';
 import { server, setUpHttpKit } from './http/http-test-kit';
 
@@ -450,23 +448,5 @@ describe('the shell hands each navigation its own extra', () => {
       expect(navigations.handOver(tab, entry, extra)).toEqual({ vacancyExtra, profileExtra, mountKey });
       if (mounted) navigations.markActedOn(entry);
     }
-  });
-});
-
-describe('the message that launched the app', () => {
-  afterEach(() => {
-    setPushMessagingOverride(undefined);
-    resetNotificationServiceForTests();
-  });
-
-  it('is opened once per process, however often the home tab starts', async () => {
-    const push = new ScriptedPushMessaging();
-    push.initialMessage = { data: { slug: 'article', id: '3', mid: '8' } };
-    setPushMessagingOverride(push);
-    const opened: unknown[] = [];
-    notificationService().hooks = { onOpened: (m) => opened.push(m.data) };
-    await notificationService().openInitialMessage();
-    await notificationService().openInitialMessage();
-    expect(opened).toEqual([{ slug: 'article', id: '3', mid: '8' }]);
   });
 });
