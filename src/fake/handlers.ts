@@ -5,6 +5,7 @@ import { articleHandlers } from './groups/articles';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
+import { earningsHandlers } from './groups/earnings';
 import { cvHandlers } from './groups/cv';
 import { fileHandlers } from './groups/files';
 import { homeHandlers } from './groups/home';
@@ -29,6 +30,7 @@ export function createHandlers(): HttpHandler[] {
     ...referenceHandlers(),
     ...cvHandlers(),
     ...jobHandlers(),
+    ...earningsHandlers(),
     ...homeHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),

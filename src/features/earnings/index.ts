@@ -1,6 +1,4 @@
-export function registerIncomeModule(): void {
-  // Nothing to register yet.
-}
+export { IncomePageControllerToken, registerIncomeModule } from './income-module';
 
 export function registerPerformanceModule(): void {
   // Nothing to register yet.

@@ -1,4 +1,4 @@
 import { placeholderPage } from '../../ui_kit/components/placeholder-page';
 
-export const IncomePage = placeholderPage('IncomePage', 'Pendapatan');
+export { IncomePage } from './presentation/income-page';
 export const PerformancePage = placeholderPage('PerformancePage', 'Performa');
