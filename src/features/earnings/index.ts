@@ -1,5 +1,2 @@
 export { IncomePageControllerToken, registerIncomeModule } from './income-module';
-
-export function registerPerformanceModule(): void {
-  // Nothing to register yet.
-}
+export { PerformancePageControllerToken, registerPerformanceModule } from './performance-module';

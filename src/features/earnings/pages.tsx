@@ -1,4 +1,2 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
 export { IncomePage } from './presentation/income-page';
-export const PerformancePage = placeholderPage('PerformancePage', 'Performa');
+export { PerformancePage } from './presentation/performance-page';
