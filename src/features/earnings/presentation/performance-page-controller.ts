@@ -55,7 +55,7 @@ export class PerformancePageController extends BasePageController<PerformancePag
   override onFirstFrame(): void {
     this.requestAssignedVacancy();
     this.requestAssignedWorkLocation();
-    this.requestPerformance();
+    void this.requestPerformance();
   }
 
   /** Also the pull-to-refresh: only the performance is asked for again. */

@@ -177,7 +177,7 @@ export function AttendanceStatisticsPlaceholder() {
   );
 }
 
-function HeaderBlocks({ controller }: { controller: PerformancePageController }) {
+export function HeaderBlocks({ controller }: { controller: PerformancePageController }) {
   const loaded = useSelector(controller.getJobVacancyDetailController, (s) => s.kind === 'success');
   const noAssignment = useSelector(controller, (s) => s.noAssignment);
   const vacancy = useSelector(controller, (s) => s.assignedVacancy);
@@ -198,7 +198,7 @@ function HeaderBlocks({ controller }: { controller: PerformancePageController })
   );
 }
 
-function StatisticsBlock({ controller }: { controller: PerformancePageController }) {
+export function StatisticsBlock({ controller }: { controller: PerformancePageController }) {
   const kind = useSelector(controller.performanceController, (s) => s.kind);
   const performance = useSelector(controller, (s) => s.performance);
   if (kind === 'success') return <AttendanceStatisticsCard performance={performance} />;
