@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { NetworkInspectorToken } from '../core/http/inspector-hooks';
 import { appRouter } from '../core/router/app-router';
 import { locator } from '../core/registry/locator';
+import { installFakeAttendancePlatform } from './groups/attendance';
 import { installFakePushMessaging } from './groups/auth';
 import { installFakeUrlLauncher } from './groups/content';
 import { installFakeShare } from './groups/devtools';
@@ -22,6 +23,7 @@ export async function startBrowserFakeService(): Promise<void> {
   installFakeUrlLauncher();
   installFakeShare();
   installFakeHomePlatform();
+  installFakeAttendancePlatform();
   const worker = setupWorker(...createHandlers());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // Lets the journeys drive navigation directly.

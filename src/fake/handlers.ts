@@ -1,7 +1,9 @@
 import { http, type HttpHandler } from 'msw';
 import { apiBaseUrl, faceServiceBaseUrl, fileServiceBaseUrl } from '../core/http/service-urls';
 import { errorEnvelope } from './envelope';
+import { exactAnswerHandlers } from './exact-answers';
 import { articleHandlers } from './groups/articles';
+import { attendanceHandlers } from './groups/attendance';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
@@ -23,12 +25,15 @@ export function createHandlers(): HttpHandler[] {
   return [
     ...requestLogHandlers(),
     ...networkCutHandlers(),
+    ...exactAnswerHandlers(),
     ...profileFormsHandlers(),
     ...profileReadHandlers(),
     ...authHandlers(),
     ...profileHandlers(),
     ...referenceHandlers(),
     ...cvHandlers(),
+    // The placed worker's vacancy and work location come before the vacancy group's.
+    ...attendanceHandlers(),
     ...jobHandlers(),
     ...earningsHandlers(),
     ...homeHandlers(),

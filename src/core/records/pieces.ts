@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { calendarDayText, dateTimeMinutesText, tryParseIsoDate } from '../session/iso-date';
+import { calendarDayText, dateTimeMinutesText, tryParseAttendanceInstant, tryParseIsoDate } from '../session/iso-date';
 import { type Field, type Fields, isJsonObject, type JsonObject, kindOf, type Piece, RecordReadError, type RecordKind, type RecordValues } from './record';
 
 /**
@@ -179,6 +179,18 @@ export const dateTimeOrNone = (key: string): Field<Date | undefined> =>
   field(key, {
     schema: v.pipe(v.nullish(textSchema), v.transform((value) => (value == null ? undefined : tryParseIsoDate(value)))),
     write: (date) => (date === undefined ? null : dateTimeMinutesText(date)),
+  });
+
+/**
+ * A moment the service keeps in UTC (the attendance times), read as ISO 8601
+ * with a text that names no zone taken as UTC: null, a missing key or a text
+ * that is not a date give no value; a value of another type fails the read.
+ * Written back as the ISO 8601 text in UTC, or null.
+ */
+export const utcInstantOrNone = (key: string): Field<Date | undefined> =>
+  field(key, {
+    schema: v.pipe(v.nullish(textSchema), v.transform((value) => (value == null ? undefined : tryParseAttendanceInstant(value)))),
+    write: (date) => (date === undefined ? null : date.toISOString()),
   });
 
 /** "yyyy-MM-ddTHH:mm:ss" at the start of a text; what follows the seconds (a fraction, a zone) is not read. */

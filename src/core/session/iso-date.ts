@@ -16,8 +16,15 @@ export class DateFormatError extends Error {
   }
 }
 
+/**
+ * How a text without a zone is read: as local time (the stored records and
+ * most answers), or as UTC (the attendance moments, which the service keeps
+ * in UTC and may send without the "Z").
+ */
+export type ZonelessAs = 'local' | 'utc';
+
 /** The date of an ISO 8601 text, or undefined when it is not one. */
-export function tryParseIsoDate(text: string): Date | undefined {
+export function tryParseIsoDate(text: string, zoneless: ZonelessAs = 'local'): Date | undefined {
   const m = ISO.exec(text.trim());
   if (!m) return undefined;
   const year = Number(m[1]);
@@ -28,7 +35,7 @@ export function tryParseIsoDate(text: string): Date | undefined {
   const second = m[6] === undefined ? 0 : Number(m[6]);
   const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = m[8];
+  const zone = m[8] ?? (zoneless === 'utc' ? 'Z' : undefined);
   let date: Date;
   if (zone === undefined) {
     date = new Date(2000, 0, 1, hour, minute, second, ms);
@@ -47,6 +54,11 @@ export function tryParseIsoDate(text: string): Date | undefined {
     date = new Date(utc.getTime() - offsetMinutes * 60_000);
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** An attendance moment: an ISO 8601 text whose zone, when it names none, is UTC. */
+export function tryParseAttendanceInstant(text: string): Date | undefined {
+  return tryParseIsoDate(text, 'utc');
 }
 
 /** Strict: the date of an ISO 8601 text, or a `DateFormatError`. */

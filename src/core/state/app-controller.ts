@@ -7,8 +7,12 @@ import { readStoredCompletion, readStoredProfile, readStoredProfileAuth } from '
 
 export type ThemeMode = 'light' | 'dark';
 
-/** Values the attendance pages share. */
-export const AttendanceInfo = defineState({ first: '', second: '', third: '', flag: false });
+/**
+ * The open attendance the attendance pages share: its check-in and check-out
+ * times ("HH:mm", or empty), its identifier (a non-empty one makes the next
+ * recording a check-out) and whether a live face check has passed.
+ */
+export const AttendanceInfo = defineState({ checkInTime: '', checkOutTime: '', attendanceId: '', faceVerified: false });
 export type AttendanceInfo = typeof AttendanceInfo.initial;
 
 /** Process-wide state: locale and theme, the session, the cached records and shared flags. */

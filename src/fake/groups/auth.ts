@@ -43,6 +43,13 @@ export interface FakeAccount {
   status: string;
   photo_url: string;
   is_employed: boolean;
+  /** The placement of an employed account: its vacancy, work location and whether the radius applies. */
+  job_id?: string | null;
+  work_location_id?: string;
+  use_radius?: boolean;
+  face_image_url?: string;
+  /** The completion flag of an enrolled face. */
+  face_registration?: boolean;
 }
 
 export interface FakeAuthState {
@@ -76,8 +83,25 @@ function initialState(): FakeAuthState {
         photo_url: '',
         is_employed: false,
       },
+      {
+        id: 'js-002',
+        name: 'Sari Wulandari',
+        email: 'sari@velomar.test',
+        password: 'Rahasia123',
+        phone: '081298765432',
+        verification_status: true,
+        verification_date: '2024-01-10T08:00:00Z',
+        status: '1',
+        photo_url: '',
+        is_employed: true,
+        job_id: 'jv-101',
+        work_location_id: 'wl-7',
+        use_radius: true,
+        face_image_url: 'https://files.velomar.test/users/face_auth/js-002-face.png',
+        face_registration: true,
+      },
     ],
-    nextId: 2,
+    nextId: 3,
     pushTokens: new Map(),
     logouts: 0,
     recoveryCodes: new Map(),
@@ -173,13 +197,13 @@ export function fakeAccountJson(a: FakeAccount): Record<string, unknown> {
     reject_remarks: '',
     is_complete_data: false,
     is_employed: a.is_employed,
-    face_image_url: '',
-    job_id: null,
+    face_image_url: a.face_image_url ?? '',
+    job_id: a.job_id ?? null,
     job_title: null,
     job_function: null,
     job_start_date: null,
-    work_location_id: '',
-    use_radius: false,
+    work_location_id: a.work_location_id ?? '',
+    use_radius: a.use_radius ?? false,
   };
 }
 
@@ -223,7 +247,7 @@ export function fakeCompletionJson(a: FakeAccount): Record<string, unknown> {
     languages: false,
     organizations: false,
     bank: false,
-    face_registration: false,
+    face_registration: a.face_registration ?? false,
     ...derived,
   };
 }

@@ -64,3 +64,4 @@ export { UpdateAccountRequest } from './domain/personal-data-entities';
 export { UpdateAccountController, UpdateAccountRequested } from './presentation/personal-data-operations';
 export { DocumentEntity, DocumentSlug, defaultDocumentSlugs, GetDocumentsResponseEntity } from './domain/documents-entities';
 export { GetDocumentsController, GetDocumentsRequested } from './presentation/documents-operations';
+export { openContactPage, openFaceRegistration } from './presentation/face-registration';

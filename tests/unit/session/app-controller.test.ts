@@ -108,7 +108,7 @@ describe('setLoggedIn', () => {
     await app.setLoggedIn(true);
     await expect.poll(() => app.state.accountProfile).toBeDefined();
     app.setAttendanceText('masuk');
-    app.setAttendanceInfo(AttendanceInfo.make({ first: 'a', second: 'b', third: 'c', flag: true }));
+    app.setAttendanceInfo(AttendanceInfo.make({ checkInTime: '08:00', checkOutTime: '17:00', attendanceId: 'att-1', faceVerified: true }));
     app.setSubmitting(true);
     vi.useFakeTimers();
     app.startResendCountdown();

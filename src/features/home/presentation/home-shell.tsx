@@ -29,6 +29,7 @@ function onBottomNavTap(position: number): void {
 
 // The tabs of other features, each loaded with its feature's pages on first use.
 const JobsTab = lazy(() => import('../../jobs/pages').then((m) => ({ default: m.JobVacancyListPage })));
+const AttendanceTab = lazy(() => import('../../attendance/pages').then((m) => ({ default: m.AttendancePage })));
 const ApplicationsTab = lazy(() => import('../../applications/pages').then((m) => ({ default: m.MyApplicationsPage })));
 const ProfileTab = lazy(() => import('../../profile/pages').then((m) => ({ default: m.ProfilePage })));
 /** The search page the vacancy and application tabs open over themselves ("/main/<tab>/job-vacancy-search"). */
@@ -39,16 +40,6 @@ function OnMounted({ run, children }: { run: () => void; children: ReactNode }) 
   const step = useRef(run);
   useEffect(() => step.current(), []);
   return <>{children}</>;
-}
-
-/** The attendance tab's place until its pages are built. */
-function AttendancePlaceholder() {
-  return (
-    <IonContent className="shell-placeholder">
-      <h2>Absensi</h2>
-      <p>Halaman ini sedang disiapkan.</p>
-    </IonContent>
-  );
 }
 
 function BottomNavigationBar({ tabs, position }: { tabs: readonly ShellTab[]; position: number }) {
@@ -113,7 +104,11 @@ export function HomeShell() {
               </OnMounted>
             </Suspense>
           )}
-          {tab.name === 'attendance' && <AttendancePlaceholder />}
+          {tab.name === 'attendance' && (
+            <Suspense fallback={<IonContent />}>
+              <AttendanceTab />
+            </Suspense>
+          )}
           {tab.name === 'applications' && (
             <Suspense fallback={<IonContent />}>
               <ApplicationsTab />

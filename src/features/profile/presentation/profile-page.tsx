@@ -7,7 +7,6 @@ import { usePageRoute } from '../../../core/react/page-route';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import type { AccountProfile, PersonalData } from '../../../core/session/account-records';
-import { readStoredCompletion } from '../../../core/session/session-store';
 import { appController } from '../../../core/state/app-controller';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { AvatarImage } from '../../../ui_kit/content/avatar-image';
@@ -26,32 +25,8 @@ import {
   statusBadgeOf,
   statusBannerOf,
 } from './profile-tab-model';
+import { openContactPage, openFaceRegistration } from './face-registration';
 import { Chevron, GreyChip, InfoIcon } from './profile-views';
-
-/** Opens the contact channels. */
-export function openContactPage(): void {
-  appRouter.push(RouteNames.contact);
-}
-
-/** The face activation: a face already enrolled gets a notice instead of the scan. */
-export async function openFaceRegistration(): Promise<void> {
-  const completion = await readStoredCompletion().catch(() => undefined);
-  if (completion?.faceRegistration === true) {
-    showBottomSheetDialog({
-      type: BottomSheetDialogType.success,
-      title: 'Aktivasi Pindai Wajah Telah Terdaftar',
-      message: 'Wajah Anda sudah terdaftar. Hubungi tim Velomar bila perlu mengubahnya.',
-      primaryLabel: 'Kontak',
-      showCloseIcon: true,
-      onPrimary: (sheet) => {
-        sheet.close();
-        openContactPage();
-      },
-    });
-    return;
-  }
-  appRouter.push(RouteNames.profileFaceRecog);
-}
 
 function confirmLogout(controller: ProfileController): void {
   showBottomSheetDialog({

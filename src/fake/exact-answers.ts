@@ -1,0 +1,48 @@
+import { http, type HttpHandler, HttpResponse } from 'msw';
+import { apiBaseUrl } from '../core/http/service-urls';
+import { fakeFlagJson } from './flags';
+
+/**
+ * A journey's fixed answers: "velomar.fake.exactAnswers" holds a JSON list of
+ * {"method": "GET", "path": "/v1/...", "status": 200, "json": {...}}; a request
+ * of that method and path (the query is not compared) gets exactly that
+ * status and body, whatever the groups would answer. Read on every request.
+ */
+export const FAKE_EXACT_ANSWERS_FLAG = 'velomar.fake.exactAnswers';
+
+export interface FakeExactAnswer {
+  readonly method: string;
+  readonly path: string;
+  readonly status: number;
+  readonly json: unknown;
+}
+
+function isExactAnswer(value: unknown): value is FakeExactAnswer {
+  if (value === null || typeof value !== 'object') return false;
+  const a = value as Record<string, unknown>;
+  return typeof a.method === 'string' && typeof a.path === 'string' && typeof a.status === 'number' && 'json' in a;
+}
+
+/** The fixed answer for a request, if a journey set one. */
+export function exactAnswerFor(method: string, path: string): FakeExactAnswer | undefined {
+  const answers = fakeFlagJson(FAKE_EXACT_ANSWERS_FLAG);
+  if (!Array.isArray(answers)) return undefined;
+  return answers.filter(isExactAnswer).find((a) => a.method.toUpperCase() === method && a.path === path);
+}
+
+/** Goes before the groups: a request with a fixed answer gets it; any other goes on. */
+export function exactAnswerHandlers(): HttpHandler[] {
+  return [
+    http.all(`${apiBaseUrl()}/*`, ({ request }) => {
+      const url = new URL(request.url);
+      let path = url.pathname;
+      try {
+        path = decodeURIComponent(path);
+      } catch {
+        // A malformed escape is compared as it came.
+      }
+      const answer = exactAnswerFor(request.method, path);
+      return answer ? HttpResponse.json(answer.json as never, { status: answer.status }) : undefined;
+    }),
+  ];
+}
