@@ -5,7 +5,8 @@ import { openDownloadedFile } from '../../../core/platform/file-opener';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { failureMessageOf, showErrorToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
-import { appendAnsweredPage, isInitialPagedList, PagedListController } from '../../../ui_kit/lists/paged-list-controller';
+import { PagedListController } from '../../../ui_kit/lists/paged-list-controller';
+import { PagedListFeed } from '../../../ui_kit/lists/paged-list-feed';
 import {
   INCOME_REQUEST,
   type IncomeDataEntity,
@@ -41,8 +42,7 @@ export class IncomePageController extends BasePageController<IncomePageState> {
   static readonly registryToken = IncomePageControllerToken;
 
   readonly pagedList = new PagedListController<TakeHomePayItemEntity>();
-  /** The statements page asked for and not answered yet. */
-  private pending: number | undefined;
+  private readonly feed: PagedListFeed<TakeHomePayItemEntity>;
 
   constructor(
     readonly incomeController: IncomeController = locator.get(IncomeController),
@@ -50,11 +50,7 @@ export class IncomePageController extends BasePageController<IncomePageState> {
     readonly downloadController: FileDownloadController = locator.get(FileDownloadController),
   ) {
     super(IncomePageState.initial);
-    this.pagedList.subscribe((s) => {
-      if (!isInitialPagedList(s)) return;
-      this.pending = undefined;
-      this.takeHomePayController.supersede();
-    });
+    this.feed = new PagedListFeed(this.pagedList, this.takeHomePayController);
   }
 
   /** The estimate; page 1 of the statements is asked for by the list view when it shows. */
@@ -76,7 +72,7 @@ export class IncomePageController extends BasePageController<IncomePageState> {
   /** The list view needs this page of statements. */
   fetchTakeHomePay(page = 1): void {
     if (!this.isActive) return;
-    this.pending = page;
+    this.feed.ask(page);
     this.takeHomePayController.add(new TakeHomePayRequested(TakeHomePayRequest.create({ page, limit: TAKE_HOME_PAY_LIMIT })));
   }
 
@@ -89,17 +85,7 @@ export class IncomePageController extends BasePageController<IncomePageState> {
   }
 
   onTakeHomePayState(state: OperationState<TakeHomePayEntity>): void {
-    if (state.kind !== 'success' && state.kind !== 'failure') return;
-    const page = this.pending;
-    this.pending = undefined;
-    if (!this.isActive || page === undefined) return;
-    if (state.kind === 'failure') {
-      showFailureSnackbar(state.failure);
-      this.pagedList.failPage(page);
-      return;
-    }
-    const data = state.data.data;
-    appendAnsweredPage(this.pagedList, data?.results, data?.meta, page);
+    if (this.isActive) this.feed.report(state, (answer) => answer.data);
   }
 
   /**
