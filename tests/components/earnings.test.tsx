@@ -1,10 +1,12 @@
 import '../../src/ui_kit/theme/theme.css';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
+import { cdp, page } from 'vitest/browser';
 import { GeneralFailure } from '../../src/core/errors/failures';
 import { left, right } from '../../src/core/errors/outcome';
 import type { UseCase } from '../../src/core/module/operation';
+import { AttendanceItemEntity } from '../../src/features/attendance';
+import { AttendanceHistoryItem } from '../../src/features/attendance/presentation/attendance-history-page';
 import { PerformanceEntity } from '../../src/features/earnings/domain/performance-entities';
 import { IncomeEstimateHeader, PayslipListItem, PayslipSectionHeader } from '../../src/features/earnings/presentation/income-page';
 import { PerformanceController } from '../../src/features/earnings/presentation/performance-operations';
@@ -116,5 +118,32 @@ describe('the attendance statistics', () => {
     void controller.requestPerformance();
     await expect.element(page.getByTestId(testId)).toBeVisible();
     if (testId === 'performance-empty') await expect.element(page.getByText('Akun anda saat ini tidak memiliki performa')).toBeVisible();
+  });
+});
+
+describe('the history records', () => {
+  beforeAll(async () => {
+    // Read the times as a phone in Jakarta does.
+    await cdp().send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Jakarta' });
+  });
+  afterAll(async () => {
+    await cdp().send('Emulation.setTimezoneOverride', { timezoneId: '' });
+  });
+
+  it('show the day as sent and the times in local time; no check-out shows nothing; no check-out capture shows "--:--"', async () => {
+    const item = (checkIn: string | null, checkOut: string | null, faceOut: string) =>
+      AttendanceItemEntity.read({ check_in: checkIn, check_out: checkOut, face_in: 'https://files.velomar.test/in.jpg', face_out: faceOut });
+    await render(
+      <>
+        <AttendanceHistoryItem item={item('2024-03-04T02:30:00Z', '2024-03-04T10:05:00Z', 'https://files.velomar.test/out.jpg')} />
+        <AttendanceHistoryItem item={item('2024-03-05T01:00:00', null, '')} />
+        <AttendanceHistoryItem item={item('2024-03-01T00:58:00Z', '2024-03-01T09:00:00Z', '')} />
+      </>,
+    );
+    await expect.element(page.getByRole('article', { name: 'Absen 04 Mar 2024' })).toBeVisible();
+    const cards = page.getByTestId('attendance-record-card');
+    expect(cards.elements()).toHaveLength(2);
+    expect(page.getByRole('article', { name: 'Absen 04 Mar 2024' }).getByTestId('attendance-card-time').elements().map((e) => e.textContent)).toEqual(['09:30', '17:05']);
+    expect(page.getByRole('article', { name: 'Absen 01 Mar 2024' }).getByTestId('attendance-card-time').elements().map((e) => e.textContent)).toEqual(['07:58', '--:--']);
   });
 });

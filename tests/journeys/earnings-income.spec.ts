@@ -3,8 +3,8 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
 const SHOTS = 'test-results/screens';
-/** 2024-03-05 09:00 in Jakarta. */
-const MORNING = new Date('2024-03-05T02:00:00Z');
+/** Tuesday 5 March 2024, 09:00 in Jakarta. */
+const MORNING = new Date('2024-03-05T09:00:00+07:00');
 
 interface FakeRequest {
   readonly method: string;
@@ -18,17 +18,16 @@ const sentTo = async (page: Page, path: string): Promise<FakeRequest[]> =>
     (r) => r.method === 'GET' && r.path === path,
   );
 
-/** Signs in as the fake service's employed account with the clock pinned and the switches set. */
+/** The placed worker signs in with the clock pinned and the switches set. */
 async function signIn(page: Page, switches: Record<string, string> = {}): Promise<void> {
   await page.clock.setFixedTime(MORNING);
   await page.addInitScript((values) => {
     localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    localStorage.setItem('velomar.fake.account', JSON.stringify({ is_employed: true }));
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, switches);
   await page.goto('/login');
   const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
+  await login.getByTestId('login-email').fill('sari@velomar.test');
   await login.getByTestId('login-password').fill('Rahasia123');
   await login.getByTestId('login-submit').click();
   await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');

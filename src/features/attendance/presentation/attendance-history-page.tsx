@@ -49,7 +49,7 @@ export function AttendanceDateRangeField({ controller }: { controller: Attendanc
 }
 
 /** One record, 16 below the one above, through the record card's reading; a record whose times do not read takes no room. */
-function AttendanceHistoryItem({ item }: { item: AttendanceItemEntity }) {
+export function AttendanceHistoryItem({ item }: { item: AttendanceItemEntity }) {
   const card = attendanceRecordCardOf(item);
   if (!card) return null;
   return (
