@@ -199,12 +199,14 @@ describe('the attendance tab', () => {
     await vi.waitFor(() => expect(pushed).toEqual(['/profile-face-recog']));
   });
 
-  it('with a registered face the button opens the record page', async () => {
+  it('with a registered face the button opens the record page once, however often it is tapped', async () => {
     await signIn();
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
     kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
-    await screen.getByTestId('attendance-record-button').click();
+    const button = screen.getByTestId('attendance-record-button');
+    await button.click();
+    await button.click();
     expect(pushed).toEqual(['/attendance-record']);
   });
 });

@@ -111,6 +111,8 @@ export class AttendanceController extends BasePageController<AttendanceState> {
   private readonly now: () => Date;
   private readonly settings: DeviceSettings;
   private stopResumeWatch: (() => void) | undefined;
+  /** The record page has been pushed and has not returned yet. */
+  private recordPageOpen = false;
 
   constructor(options: AttendanceControllerOptions = {}) {
     super(AttendanceState.initial);
@@ -291,13 +293,16 @@ export class AttendanceController extends BasePageController<AttendanceState> {
    * face-not-registered sheet offers the enrolment.
    */
   openAttendanceRecord(): void {
-    if (!this.isActive) return;
+    // A second tap while the record page opens pushes no second one.
+    if (!this.isActive || this.recordPageOpen) return;
     const completion = appController().state.profileCompletion;
     if (completion !== undefined && !completion.faceRegistration) {
       showFaceNotRegisteredDialog();
       return;
     }
+    this.recordPageOpen = true;
     pushForResult(RouteNames.attendanceRecord, () => {
+      this.recordPageOpen = false;
       if (!this.isActive) return;
       void this.refreshAttendanceData();
       this.fetchLatestAttendances();
