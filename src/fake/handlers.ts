@@ -7,6 +7,7 @@ import { attendanceHandlers } from './groups/attendance';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
+import { earningsHandlers } from './groups/earnings';
 import { cvHandlers } from './groups/cv';
 import { faceHandlers } from './groups/face';
 import { fileHandlers } from './groups/files';
@@ -35,6 +36,7 @@ export function createHandlers(): HttpHandler[] {
     // The placed worker's vacancy and work location come before the vacancy group's.
     ...attendanceHandlers(),
     ...jobHandlers(),
+    ...earningsHandlers(),
     ...homeHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),

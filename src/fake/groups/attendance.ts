@@ -16,6 +16,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.attendanceByDate" = "fail" (500 with a message) | "empty"
  *   (404 "Data absensi tidak ditemukan", as for a day without attendance);
  * - "velomar.fake.attendanceList" = "fail" | "empty": the same for find-all;
+ *   "many": find-all answers 200 closed attendances (the history bench);
  * - "velomar.fake.faceRegistration": a JSON object from account ids to the
  *   completion's "face_registration" ({"js-002": false});
  * - "velomar.fake.deviceTime", set before the page loads: a JSON object
@@ -106,6 +107,14 @@ function attendance(id: string, day: string, checkIn: string | null, checkOut: s
     long_out: checkOut === null ? null : '107.1520',
     lat_out: checkOut === null ? null : '-6.2615',
   };
+}
+
+/** 200 closed attendances, a day each, back from 4 March 2024 (the history bench). */
+function manyAttendances(): FakeAttendance[] {
+  return Array.from({ length: 200 }, (_, i) => {
+    const day = new Date(Date.UTC(2024, 2, 4 - i)).toISOString().slice(0, 10);
+    return attendance(`att-m${i + 1}`, day, `${day}T01:00:00Z`, `${day}T10:00:00Z`, face(`in-${i}`), face(`out-${i}`));
+  });
 }
 
 /** The employed account's attendances, newest first: an open one on 5 March, then closed ones. */
@@ -241,7 +250,8 @@ export function attendanceHandlers(): HttpHandler[] {
       if (mode === 'fail') return errorEnvelope(500, 'Riwayat absensi belum dapat dimuat, coba beberapa saat lagi.');
       const query = new URL(request.url).searchParams;
       const filter = query.get('filter_check_in') ?? '';
-      const all = mode === 'empty' ? [] : (state.attendances.get(account.id) ?? []).filter((a) => inFilter(a, filter));
+      const kept = mode === 'empty' ? [] : mode === 'many' ? manyAttendances() : (state.attendances.get(account.id) ?? []);
+      const all = kept.filter((a) => inFilter(a, filter));
       return pagedEnvelope(all.map(listItemJson), positiveInt(query.get('page'), 1), positiveInt(query.get('limit'), 10));
     }),
 

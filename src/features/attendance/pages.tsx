@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../ui_kit/components/placeholder-page';
 
 export { AttendancePage } from './presentation/attendance-page';
-export const AttendanceHistoryPage = placeholderPage('AttendanceHistoryPage', 'Riwayat Absensi');
+export { AttendanceHistoryPage } from './presentation/attendance-history-page';
 export const AttendanceRecordPage = placeholderPage('AttendanceRecordPage', 'Rekam Absensi');
