@@ -8,6 +8,7 @@ import { devtoolsHandlers } from './groups/devtools';
 import { cvHandlers } from './groups/cv';
 import { fileHandlers } from './groups/files';
 import { homeHandlers } from './groups/home';
+import { inboxHandlers } from './groups/inbox';
 import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -30,6 +31,7 @@ export function createHandlers(): HttpHandler[] {
     ...cvHandlers(),
     ...jobHandlers(),
     ...homeHandlers(),
+    ...inboxHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),
     ...contentHandlers(),
