@@ -3,13 +3,13 @@ import { isOperationFailure, isOperationSuccess, type OperationState, type Opera
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { showErrorToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
-import { appendAnsweredPage, PagedListController } from '../../../ui_kit/lists/paged-list-controller';
+import { appendAnsweredPage, PagedListController, pagedListState } from '../../../ui_kit/lists/paged-list-controller';
 import {
   AlphaDataGetListNotification,
   type DeleteNotificationsResponseEntity,
   GetListNotificationRequest,
   type GetListNotificationResponseEntity,
-  type NotificationEntity,
+  NotificationEntity,
 } from '../domain/notification-entities';
 import { notificationIdOf } from '../domain/notification-ids';
 import { routeNotificationPayload } from '../domain/notification-routing';
@@ -151,6 +151,20 @@ export class NotificationListController extends BasePageController<NotificationL
     this.set({ loadedCount: 0 });
     showSuccessToast(NOTIFICATIONS_DELETED_MESSAGE);
     refreshUnreadCount();
+  }
+
+  /**
+   * Keeps a tapped entry shown as read in the list the page holds: the list
+   * draws only the rows near the screen, and a row drawn again (after the
+   * page was covered, or scrolled back to) shows what the list holds.
+   */
+  showNotificationRead(entry: NotificationEntity): void {
+    const list = this.pagedList.value;
+    const index = list.items.indexOf(entry);
+    if (index < 0 || entry.isRead === true) return;
+    const items = [...list.items];
+    items[index] = NotificationEntity.copy(entry, { isRead: true });
+    this.pagedList.value = pagedListState({ ...list, items });
   }
 
   /**

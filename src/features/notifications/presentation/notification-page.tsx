@@ -48,7 +48,10 @@ function NotificationRow({ controller, entry }: { controller: NotificationListCo
       selectionMode={selectionMode}
       read={entry.isRead ?? false}
       selected={selected}
-      onOpen={() => controller.openInboxNotification(entry.data, id)}
+      onOpen={() => {
+        controller.showNotificationRead(entry);
+        controller.openInboxNotification(entry.data, id);
+      }}
       onSelect={() => controller.toggleNotificationSelection(id)}
     />
   );
