@@ -158,7 +158,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteNames.login, auth, 'LoginPage'),
   entry(RouteNames.register, auth, 'RegisterPage'),
   entry(RouteNames.forgotPassword, auth, 'ForgotPasswordPage'),
-  entry(RouteNames.bannerDetail, home, 'BannerDetailPage'),
+  required(RouteNames.bannerDetail, home, 'BannerDetailPage', isTextOrMap, RouteNames.home),
   entry(RouteNames.notifications, notifications, 'NotificationPage'),
   entry(RouteNames.notificationsLocal, notifications, 'LocalNotificationPage'),
   entry(RouteNames.income, earnings, 'IncomePage'),

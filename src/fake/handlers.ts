@@ -12,6 +12,7 @@ import { cvHandlers } from './groups/cv';
 import { faceHandlers } from './groups/face';
 import { fileHandlers } from './groups/files';
 import { homeHandlers } from './groups/home';
+import { inboxHandlers } from './groups/inbox';
 import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -38,6 +39,7 @@ export function createHandlers(): HttpHandler[] {
     ...jobHandlers(),
     ...earningsHandlers(),
     ...homeHandlers(),
+    ...inboxHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),
     ...faceHandlers(),

@@ -11,8 +11,9 @@ import {
   NOTIFICATION_DATE_PATTERN,
   NotificationEmptyView,
   NotificationItemTile,
+  notificationRowKeys,
   NotificationSelectionBarView,
-  showNotificationDeleteSheet,
+  selectionBarActionsOf,
 } from './notification-list-views';
 
 /** The bar of the device list, bound to its controller. */
@@ -30,23 +31,14 @@ export function LocalNotificationSelectionBar({ controller }: { controller: Loca
       busy={loading}
       canStartSelection={shownCount > 0}
       hasSelection={selectedCount > 0}
-      onSelectAll={(ticked) => (ticked ? controller.selectAllNotifications() : controller.clearNotificationSelection())}
-      onStartSelection={() => controller.toggleSelectionMode()}
-      onCancel={() => controller.cancelSelection()}
-      onDelete={() => showNotificationDeleteSheet(() => controller.confirmNotificationDelete())}
+      {...selectionBarActionsOf(controller)}
     />
   );
 }
 
-/** Row keys that stay with an entry when it is read or rows above it go; equal entries are told apart by their order. */
+/** Row keys that stay with an entry when it is read or rows above it go. */
 function rowKeys(entries: readonly LocalNotification[]): string[] {
-  const seen = new Map<string, number>();
-  return entries.map((e) => {
-    const key = `${e.createdAt.getTime()}|${e.slug}|${e.id}|${e.title}|${e.body}`;
-    const n = seen.get(key) ?? 0;
-    seen.set(key, n + 1);
-    return `${key}#${n}`;
-  });
+  return notificationRowKeys(entries, (e) => `${e.createdAt.getTime()}|${e.slug}|${e.id}|${e.title}|${e.body}`);
 }
 
 function LocalNotificationRow({ controller, entry, index }: { controller: LocalNotificationController; entry: LocalNotification; index: number }) {

@@ -147,6 +147,38 @@ export function NotificationSelectionBarView({
   );
 }
 
+/** What both notification lists do from their bar. */
+export interface NotificationSelectionOwner {
+  selectAllNotifications(): void;
+  clearNotificationSelection(): void;
+  toggleSelectionMode(): void;
+  cancelSelection(): void;
+  confirmNotificationDelete(): void;
+}
+
+/** The bar's four actions on a list's controller; "Hapus" asks first. */
+export function selectionBarActionsOf(
+  owner: NotificationSelectionOwner,
+): Pick<NotificationSelectionBarViewProps, 'onSelectAll' | 'onStartSelection' | 'onCancel' | 'onDelete'> {
+  return {
+    onSelectAll: (ticked) => (ticked ? owner.selectAllNotifications() : owner.clearNotificationSelection()),
+    onStartSelection: () => owner.toggleSelectionMode(),
+    onCancel: () => owner.cancelSelection(),
+    onDelete: () => showNotificationDeleteSheet(() => owner.confirmNotificationDelete()),
+  };
+}
+
+/** Row keys that stay with an entry when rows around it change; entries with the same key text are told apart by their order. */
+export function notificationRowKeys<T>(entries: readonly T[], keyOf: (entry: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return entries.map((e) => {
+    const key = keyOf(e);
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return `${key}#${n}`;
+  });
+}
+
 /** Asks before the selected notifications are deleted; the sheet's button runs the deletion and closes it. */
 export function showNotificationDeleteSheet(onConfirm: () => void): void {
   showBottomSheetDialog(
