@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GeneralFailure, ServerFailure } from '../../src/core/errors/failures';
-import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { Endpoints } from '../../src/core/http/endpoints';
-import type { UseCase } from '../../src/core/module/operation';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter, type NavigationDriver } from '../../src/core/router/app-router';
@@ -30,22 +29,8 @@ import {
   ReadNotificationsController,
 } from '../../src/features/notifications/presentation/notification-operations';
 import { server, setUpHttpKit } from './http/http-test-kit';
+import { Answering } from '../support/answering-use-case';
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-
-/** A use case that records its requests and answers each when the test says so. */
-class Answering<Req, Res> implements UseCase<Req, Res> {
-  readonly requests: Req[] = [];
-  private readonly waiting: ((o: Outcome<Res>) => void)[] = [];
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-  async answer(index: number, outcome: Outcome<Res>): Promise<void> {
-    this.waiting[index](outcome);
-    await flush();
-  }
-}
 
 const wireEntry = (id: string | null, extra: Record<string, unknown> = {}) => ({
   id,
