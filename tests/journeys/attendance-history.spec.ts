@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInAsSari } from './support/sign-in';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
 const SHOTS = 'test-results/screens';
-/** Tuesday 5 March 2024, 09:00 in Jakarta. */
-const MORNING = new Date('2024-03-05T09:00:00+07:00');
 const LIST = '/v1/mobile/job/attendance/find-all';
 
 interface FakeRequest {
@@ -17,21 +16,6 @@ const historyQueries = async (page: Page): Promise<Record<string, string>[]> =>
   (await page.evaluate(() => (window as unknown as { velomarFake: { requests: FakeRequest[] } }).velomarFake.requests.map((r) => ({ ...r }))))
     .filter((r) => r.method === 'GET' && r.path === LIST && r.query.filter_check_in !== undefined)
     .map((r) => r.query);
-
-async function signInAsSari(page: Page, switches: Record<string, string> = {}): Promise<void> {
-  await page.clock.setFixedTime(MORNING);
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('sari@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomePage');
-}
 
 /** From the "Absensi" tab's "Lihat Semua Riwayat". */
 async function openHistory(page: Page): Promise<Locator> {

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsSari } from './support/sign-in';
+import { expectOnScreen } from './support/on-screen';
 
 const SHOTS = 'test-results/screens';
-/** Tuesday 5 March 2024, 09:00 in Jakarta. */
-const MORNING = new Date('2024-03-05T09:00:00+07:00');
 
 interface FakeRequest {
   readonly method: string;
@@ -18,22 +17,6 @@ const sentTo = async (page: Page, path: string): Promise<FakeRequest[]> =>
     (r) => r.method === 'GET' && r.path === path,
   );
 
-/** The placed worker signs in with the clock pinned and the switches set. */
-async function signIn(page: Page, switches: Record<string, string> = {}): Promise<void> {
-  await page.clock.setFixedTime(MORNING);
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('sari@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomeShell');
-}
-
 /** From the profile tab's "Pendapatan Saya". */
 async function openIncome(page: Page): Promise<Locator> {
   await page.locator('.shell-tabs').getByRole('button', { name: 'Profil' }).click();
@@ -45,7 +28,7 @@ async function openIncome(page: Page): Promise<Locator> {
 
 test.describe('income', () => {
   test('the estimate and the payslips; "PDF" downloads the payslip under its period label, once, with the token', async ({ page }) => {
-    await signIn(page);
+    await signInAsSari(page);
     const income = await openIncome(page);
     await expect(income.getByText('Perkiraan Pendapatan')).toBeVisible();
     await expect(income.getByTestId('income-amount')).toHaveText('Rp1.500.000');
@@ -75,7 +58,7 @@ test.describe('income', () => {
   });
 
   test('a failed estimate shows "Belum ada penghasilan" and the payslips below; no statements shows the list\'s empty text', async ({ page }) => {
-    await signIn(page, { 'velomar.fake.income': 'fail', 'velomar.fake.takeHomePay': 'empty' });
+    await signInAsSari(page, { 'velomar.fake.income': 'fail', 'velomar.fake.takeHomePay': 'empty' });
     const income = await openIncome(page);
     await expect(income.getByText('Belum ada penghasilan')).toBeVisible();
     await expect(income.getByText('Akun anda saat ini tidak memiliki penghasilan')).toBeVisible();
@@ -86,7 +69,7 @@ test.describe('income', () => {
   });
 
   test('a failed statements page offers a retry instead of spinning; the retry asks again', async ({ page }) => {
-    await signIn(page, { 'velomar.fake.takeHomePay': 'fail' });
+    await signInAsSari(page, { 'velomar.fake.takeHomePay': 'fail' });
     const income = await openIncome(page);
     await expect(income.getByTestId('income-amount')).toHaveText('Rp1.500.000');
     await expect(income.getByTestId('paged-list-retry')).toBeVisible();

@@ -1,31 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectOnScreen, pageNamed } from './support/on-screen';
-import { pushPage } from './support/sign-in';
+import { expectOnScreen } from './support/on-screen';
+import { pushPage, signInAsSari } from './support/sign-in';
 
 const SHOTS = 'test-results/screens';
-/** Tuesday 5 March 2024, 09:00 in Jakarta. */
-const MORNING = new Date('2024-03-05T09:00:00+07:00');
-
-/** The placed worker ("Operator Gudang" at "Gudang Cikarang") signs in with the clock pinned and the switches set. */
-async function signIn(page: Page, switches: Record<string, string> = {}): Promise<void> {
-  await page.clock.setFixedTime(MORNING);
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('sari@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomeShell');
-}
 
 test.describe('performance', () => {
   test('"/performance": the assignment, then the ring and the days present and absent', async ({ page }) => {
-    await signIn(page);
+    await signInAsSari(page);
     await pushPage(page, '/performance');
     const performance = await expectOnScreen(page, 'PerformancePage');
     await expect(performance.getByRole('heading', { name: 'Performa' })).toBeVisible();
@@ -43,7 +24,7 @@ test.describe('performance', () => {
   });
 
   test('a failed performance shows "Belum ada performa" and its message; the assignment stays', async ({ page }) => {
-    await signIn(page, { 'velomar.fake.performance': 'fail' });
+    await signInAsSari(page, { 'velomar.fake.performance': 'fail' });
     await pushPage(page, '/performance');
     const performance = await expectOnScreen(page, 'PerformancePage');
     await expect(performance.getByText('Belum ada performa')).toBeVisible();
