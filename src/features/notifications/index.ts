@@ -10,7 +10,9 @@ export {
   notificationChannel,
   notificationService,
   notificationTopic,
+  setLocalNotificationPoster,
   subscribeNotificationTopic,
+  type LocalNotificationPost,
 } from './domain/notification-service';
 export { LOCAL_NOTIFICATIONS_KEY, notificationIdOf } from './domain/notification-ids';
 export type { ReadNotificationsRequest, ReadNotificationsResponseEntity } from './domain/notification-entities';

@@ -25,6 +25,24 @@ export interface NotificationHooks {
 
 let nextNotificationId = 1;
 
+/** One notification without payload on the app's channel. */
+export interface LocalNotificationPost {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channelId: string;
+}
+
+/** Posts a notification; the plugin's unless tests or the fake build put another in place. */
+export type LocalNotificationPoster = (notification: LocalNotificationPost) => Promise<void>;
+
+let posterOverride: LocalNotificationPoster | undefined;
+
+/** Lets tests and the fake build post notifications their own way (none: the plugin again). */
+export function setLocalNotificationPoster(poster: LocalNotificationPoster | undefined): void {
+  posterOverride = poster;
+}
+
 /**
  * The single owner of the local-notification plugin and the notification
  * channel: shows push messages that arrive in the foreground as local
@@ -91,6 +109,25 @@ export class NotificationService {
       .catch(() => undefined);
     this.hooks.onShown?.(message);
     refreshUnreadCount();
+  }
+
+  /**
+   * Posts a notification without payload on the app's channel (the
+   * attendance confirmations), without waiting for it. It never throws: a
+   * failure, also one before the service has been started, goes to the
+   * crash reporter as not fatal.
+   */
+  showLocalNotification(id: number, title: string, body: string): void {
+    const notification: LocalNotificationPost = { id, title, body, channelId: notificationChannel.id };
+    void Promise.resolve()
+      .then(() => (posterOverride ?? ((n: LocalNotificationPost) => this.postWithPlugin(n)))(notification))
+      .catch(reportPlatformError);
+  }
+
+  private async postWithPlugin(notification: LocalNotificationPost): Promise<void> {
+    this.plugin ??= import('@capacitor/local-notifications').then((m) => ({ api: m.LocalNotifications }));
+    const { api } = await this.plugin;
+    await api.schedule({ notifications: [{ ...notification }] });
   }
 
   /** A message whose notification the user tapped while the app was in the background. */
