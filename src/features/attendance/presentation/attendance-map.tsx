@@ -18,27 +18,43 @@ const FLIGHT_FALLBACK_MS = CAMERA_FLIGHT_SECONDS * 1000 + 1000;
 const TILE_URL = import.meta.env.VITE_MAP_TILE_URL ?? '';
 const TILE_ATTRIBUTION = import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? '';
 
-/** The camera of a Leaflet map: an animated flight that settles on "moveend", or after the fallback wait. */
+/**
+ * The camera of a Leaflet map: an animated flight that settles on
+ * "moveend". A flight that has not ended after the fallback wait (a map
+ * without a size, a clock that does not run) is stopped and the camera put
+ * at the point at once, so a move never stays pending.
+ */
 export class LeafletMapCamera implements MapCamera {
   constructor(private readonly map: L.Map) {}
 
   moveCamera(latitude: number, longitude: number, zoom: number): Promise<void> {
     return new Promise((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const finish = (): void => {
-        if (timer === undefined) return;
+      let settled = false;
+      const settle = (): void => {
+        if (settled) return;
+        settled = true;
         clearTimeout(timer);
-        timer = undefined;
-        this.map.off('moveend', finish);
+        this.map.off('moveend', settle);
         resolve();
       };
-      timer = setTimeout(finish, FLIGHT_FALLBACK_MS);
-      this.map.on('moveend', finish);
+      const timer = setTimeout(() => {
+        this.map.off('moveend', settle);
+        try {
+          this.map.stop();
+          this.map.setView([latitude, longitude], zoom, { animate: false });
+        } catch (error) {
+          console.warn('The map could not be put at the position', error);
+        }
+        settle();
+      }, FLIGHT_FALLBACK_MS);
+      this.map.on('moveend', settle);
       try {
+        // The page may have been laid out anew since the map was made (its opening transition).
+        this.map.invalidateSize({ animate: false });
         this.map.flyTo([latitude, longitude], zoom, { duration: CAMERA_FLIGHT_SECONDS });
       } catch (error) {
         console.warn('The map could not fly to the position', error);
-        finish();
+        settle();
       }
     });
   }
@@ -61,6 +77,10 @@ function MapBinding({ controller }: { controller: AttendanceFormController }) {
   const zoomGestures = useSelector(controller, (s) => s.mapZoomGesturesEnabled);
   useEffect(() => {
     controller.onMapCreated(new LeafletMapCamera(map));
+    // The map follows the size of its box (the page's transition, a panel that grows).
+    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
   }, [controller, map]);
   useEffect(() => {
     if (zoomGestures) map.touchZoom.enable();

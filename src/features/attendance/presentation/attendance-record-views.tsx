@@ -70,12 +70,13 @@ function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
 
 /**
  * The confirmation step's summary: the date and time at which the step was
- * built (they do not tick on), the kind of recording, the captured face in
- * a circle and the place's name.
+ * built (they do not tick on), the kind of recording being made (kept when
+ * a saved check-in publishes its attendance), the captured face in a circle
+ * and the place's name.
  */
 export function AttendanceSummary({ controller }: { controller: AttendanceFormController }) {
   const [builtAt] = useState(() => controller.currentMoment());
-  const isCheckOut = useSelector(appController(), (s) => s.attendanceInfo.attendanceId !== '');
+  const [isCheckOut] = useState(() => appController().state.attendanceInfo.attendanceId !== '');
   const placeName = useSelector(controller, (s) => s.location?.locationName);
   const picture = usePictureUrl(controller.faceScanController.capturedImage);
   return (
