@@ -28,30 +28,34 @@ export class LeafletMapCamera implements MapCamera {
   constructor(private readonly map: L.Map) {}
 
   moveCamera(latitude: number, longitude: number, zoom: number): Promise<void> {
+    const map = this.map;
     return new Promise((resolve) => {
       let settled = false;
       const settle = (): void => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        this.map.off('moveend', settle);
+        map.off('moveend', settle);
+        map.off('unload', settle);
         resolve();
       };
       const timer = setTimeout(() => {
-        this.map.off('moveend', settle);
+        map.off('moveend', settle);
         try {
-          this.map.stop();
-          this.map.setView([latitude, longitude], zoom, { animate: false });
+          map.stop();
+          map.setView([latitude, longitude], zoom, { animate: false });
         } catch (error) {
           console.warn('The map could not be put at the position', error);
         }
         settle();
       }, FLIGHT_FALLBACK_MS);
-      this.map.on('moveend', settle);
       try {
-        // The page may have been laid out anew since the map was made (its opening transition).
-        this.map.invalidateSize({ animate: false });
-        this.map.flyTo([latitude, longitude], zoom, { duration: CAMERA_FLIGHT_SECONDS });
+        // The page may have been laid out anew since the map was made (its opening
+        // transition); the size is taken before the flight, whose end is awaited.
+        map.invalidateSize({ animate: false });
+        map.on('moveend', settle);
+        map.on('unload', settle);
+        map.flyTo([latitude, longitude], zoom, { duration: CAMERA_FLIGHT_SECONDS });
       } catch (error) {
         console.warn('The map could not fly to the position', error);
         settle();
