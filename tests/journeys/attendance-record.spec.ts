@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { dispatchHardwareBack } from '../support/hardware-back';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
 const SHOTS = 'test-results/screens';
@@ -155,8 +156,11 @@ test.describe('recording attendance', () => {
     await expect(tab.getByTestId('attendance-tile-Clock-Out').getByTestId('attendance-tile-time')).toHaveText('17:02');
   });
 
-  test('the location refused, then granted: "memuat..." until "Refresh" reads it; far from the work location, "Tidak Dapat Absen"', async ({ page, context }) => {
-    await signInAsSari(page, context, new Date('2024-03-05T07:55:12+07:00'), {}, false);
+  test('the location refused, then granted: "memuat..." until "Refresh" reads it; far from the work location, "Tidak Dapat Absen"; the system back asks first', async ({
+    page,
+    context,
+  }) => {
+    await signInAsSari(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.androidBack': '1' }, false);
     const record = await openRecordPage(page, 'Absen Keluar');
     const next = record.getByTestId('attendance-location-next');
     await expect(record.getByText('Akurasi Lokasi: memuat...')).toBeVisible();
@@ -177,5 +181,20 @@ test.describe('recording attendance', () => {
     await record.getByRole('button', { name: 'Refresh' }).click();
     await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
     await expect(next).toBeEnabled();
+
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheet.getByText('Batalkan Absensi')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    await expect(next).toBeEnabled();
+    await page.evaluate(dispatchHardwareBack);
+    await sheet.getByRole('button', { name: 'Batalkan', exact: true }).click();
+    const tab = await expectOnScreen(page, 'AttendancePage');
+    // The page left behind takes no further press.
+    await page.evaluate(dispatchHardwareBack);
+    await page.waitForTimeout(400);
+    await expect(sheet.filter({ hasText: 'Batalkan Absensi' })).toHaveCount(0);
+    await expect(tab).toBeVisible();
   });
 });

@@ -445,7 +445,7 @@ describe('sending', () => {
     expect(kit.checkOut.requests).toHaveLength(0);
   });
 
-  it('a saved check-out: notification 1, its sheet; "Kembali" leaves the page', async () => {
+  it('a saved check-out: notification 1, its sheet; "Kembali" leaves the page and ends the recording', async () => {
     register({ checkInTime: '08:00', attendanceId: 'att-501' });
     const controller = opened();
     void controller.submitAttendance();
@@ -455,6 +455,8 @@ describe('sending', () => {
     expect(saved.props.title).toBe('Absensi Keluar Tersimpan');
     void saved.props.onPrimary();
     expect(kit.pops).toBe(1);
+    // The router keeps the left page hidden: its controller is closed all the same.
+    expect(controller.isActive).toBe(false);
     expect(kit.app.state.attendanceInfo.attendanceId).toBe('att-501');
   });
 

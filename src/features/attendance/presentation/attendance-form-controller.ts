@@ -266,9 +266,14 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
     showCancelAttendanceDialog(() => this.leavePage());
   }
 
-  /** Back to the tab, which reloads. */
+  /**
+   * Back to the tab, which reloads. The router keeps a page it has left
+   * (hidden) until the page is opened anew, so the recording ends here: no
+   * later step of it may show a sheet over the tab or keep the camera on.
+   */
   leavePage(): void {
     if (appRouter.canPop()) appRouter.pop();
+    void this.close();
   }
 
   /**

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { backButtonPlatform } from '../../../core/platform/back-button';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
+import { appRouter } from '../../../core/router/app-router';
 import { appController } from '../../../core/state/app-controller';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
@@ -144,11 +145,22 @@ export function AttendanceRecordPage() {
   useEffect(
     () =>
       backButtonPlatform().onBackPress(() => {
+        // A page that was left stays mounted, hidden, until it is opened anew: it takes no press then.
+        if (!controllerRef.current.isActive) return false;
         controllerRef.current.askToCancel();
         return true;
       }),
     [],
   );
+
+  useEffect(() => {
+    // Left in any way (the browser's back included): the recording ends with it.
+    const onLocation = (): void => {
+      if (appRouter.currentLocation !== route.path) void controllerRef.current.close();
+    };
+    appRouter.addListener(onLocation);
+    return () => appRouter.removeListener(onLocation);
+  }, [route.path]);
 
   return (
     <PageScope controller={controller}>
