@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_FILE_SERVICE_BASE_URL?: string;
   readonly VITE_FACE_SERVICE_BASE_URL?: string;
   readonly VITE_FAKE_API?: string;
+  /** The attendance map's tile address template ("https://…/{z}/{x}/{y}.png"); no tiles without it. */
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

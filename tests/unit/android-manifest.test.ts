@@ -8,3 +8,8 @@ it('keeps the app out of device backups and transfers', () => {
   const rules = readFileSync('android/app/src/main/res/xml/data_extraction_rules.xml', 'utf8');
   for (const part of ['cloud-backup', 'device-transfer']) expect(rules).toMatch(new RegExp(`<${part}>[\\s\\S]*<exclude domain="sharedpref" path="." />`));
 });
+
+it('asks for the precise and the approximate position, which attendance needs', () => {
+  const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+  for (const permission of ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']) expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+});

@@ -1,7 +1,8 @@
-import { http, type HttpHandler } from 'msw';
+import { delay, http, type HttpHandler, HttpResponse } from 'msw';
 import { locator } from '../../core/registry/locator';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { DeviceSettingsToken, ScriptedDeviceSettings } from '../../core/platform/device-settings';
+import { type DevicePosition, DeviceLocationToken, type Placemark, WebDeviceLocation } from '../../core/platform/location';
 import { envelope, errorEnvelope, pagedEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
 import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
@@ -23,7 +24,18 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   {"automaticDateTime": false, "automaticTimeZone": true} makes the device
  *   an Android one with those settings (read whenever the app asks);
  *   `velomarFake.deviceSettings.resume()` plays the app's return to the
- *   foreground and `.asked` lists the questions.
+ *   foreground and `.asked` lists the questions;
+ * - "velomar.fake.attendanceSeed" = "without-today", set before the page
+ *   loads: the employed account starts without the open attendance of
+ *   5 March 2024;
+ * - "velomar.fake.attendanceSave" = "fail": check-in and check-out answer
+ *   500 with a message; "velomar.fake.attendanceSaveDelay": milliseconds
+ *   their answers wait;
+ * - the position is the browser's (the journey's geolocation); its mock flag
+ *   is "velomar.fake.locationMock" = "1", and the geocoder's places
+ *   "velomar.fake.locationPlaces" (a JSON list of {"street",
+ *   "subAdministrativeArea", "administrativeArea"}, or "fail"); without it
+ *   no place is found.
  * `velomarFake.attendance` is the group's state (attendances per account).
  */
 export const FAKE_ATTENDANCE_FLAGS = {
@@ -31,6 +43,11 @@ export const FAKE_ATTENDANCE_FLAGS = {
   list: 'velomar.fake.attendanceList',
   faceRegistration: 'velomar.fake.faceRegistration',
   deviceTime: 'velomar.fake.deviceTime',
+  seed: 'velomar.fake.attendanceSeed',
+  save: 'velomar.fake.attendanceSave',
+  saveDelay: 'velomar.fake.attendanceSaveDelay',
+  locationMock: 'velomar.fake.locationMock',
+  locationPlaces: 'velomar.fake.locationPlaces',
 } as const;
 
 /** One attendance as the service keeps it; times are UTC, some written without the "Z" as the service may send them. */
@@ -117,8 +134,9 @@ function manyAttendances(): FakeAttendance[] {
   });
 }
 
-/** The employed account's attendances, newest first: an open one on 5 March, then closed ones. */
+/** The employed account's attendances, newest first: an open one on 5 March (unless the seed switch leaves it out), then closed ones. */
 function seededAttendances(): Map<string, FakeAttendance[]> {
+  const withoutToday = fakeFlag(FAKE_ATTENDANCE_FLAGS.seed) === 'without-today';
   const older = Array.from({ length: 9 }, (_, i) => {
     const day = `2024-02-${String(28 - i).padStart(2, '0')}`;
     return attendance(`att-${490 - i}`, day, `${day}T01:00:00Z`, `${day}T10:00:00Z`, face(`in-${490 - i}`), face(`out-${490 - i}`));
@@ -128,7 +146,7 @@ function seededAttendances(): Map<string, FakeAttendance[]> {
       'js-002',
       [
         // Written without a zone: the time is UTC all the same (08:00 in Jakarta).
-        attendance('att-501', '2024-03-05', '2024-03-05T01:00:00', null, face('in-501'), ''),
+        ...(withoutToday ? [] : [attendance('att-501', '2024-03-05', '2024-03-05T01:00:00', null, face('in-501'), '')]),
         attendance('att-500', '2024-03-04', '2024-03-04T01:02:00Z', '2024-03-04T10:05:00Z', face('in-500'), face('out-500')),
         // Checked out without a face capture: the card shows no check-out time.
         attendance('att-499', '2024-03-01', '2024-03-01T00:58:00Z', '2024-03-01T09:00:00Z', face('in-499'), ''),
@@ -258,6 +276,8 @@ export function attendanceHandlers(): HttpHandler[] {
     http.post(api('/v1/mobile/job/attendance/check-in'), async ({ request }) => {
       const account = fakeAccountOf(request);
       if (!account) return unauthorized();
+      const refused = await saveRefusal();
+      if (refused) return refused;
       const body = await jsonBody(request);
       const checkIn = textOrNull(body.check_in);
       if (checkIn === null || typeof body.attendance_date !== 'string') return errorEnvelope(400, 'Waktu absen wajib diisi');
@@ -266,12 +286,14 @@ export function attendanceHandlers(): HttpHandler[] {
       entry.long = textOrNull(body.long);
       entry.lat = textOrNull(body.lat);
       state.attendances.set(account.id, [entry, ...(state.attendances.get(account.id) ?? [])]);
-      return envelope({ id }, 'Absen masuk berhasil');
+      return HttpResponse.json({ code: 200, message: 'Absen masuk berhasil', id });
     }),
 
     http.post(api('/v1/mobile/job/attendance/check-out'), async ({ request }) => {
       const account = fakeAccountOf(request);
       if (!account) return unauthorized();
+      const refused = await saveRefusal();
+      if (refused) return refused;
       const body = await jsonBody(request);
       const entry = (state.attendances.get(account.id) ?? []).find((a) => a.id === body.id);
       if (!entry) return errorEnvelope(404, 'Data absensi tidak ditemukan');
@@ -280,9 +302,31 @@ export function attendanceHandlers(): HttpHandler[] {
       entry.face_out = textOrNull(body.face_out) ?? '';
       entry.long_out = textOrNull(body.long_out);
       entry.lat_out = textOrNull(body.lat_out);
-      return envelope(null, 'Absen keluar berhasil');
+      return HttpResponse.json({ code: 200, message: 'Absen keluar berhasil' });
     }),
   ];
+}
+
+/** The wait and the failure switch of check-in and check-out; none when the save goes ahead. */
+async function saveRefusal(): Promise<Response | undefined> {
+  const wait = Number(fakeFlag(FAKE_ATTENDANCE_FLAGS.saveDelay));
+  if (Number.isFinite(wait) && wait > 0) await delay(wait);
+  if (fakeFlag(FAKE_ATTENDANCE_FLAGS.save) === 'fail') return errorEnvelope(500, 'Absensi gagal disimpan, coba beberapa saat lagi.');
+  return undefined;
+}
+
+/** The browser's position with the journey's mock flag and geocoder places. */
+class JourneyDeviceLocation extends WebDeviceLocation {
+  override async getCurrentPosition(): Promise<DevicePosition> {
+    const position = await super.getCurrentPosition();
+    return fakeFlag(FAKE_ATTENDANCE_FLAGS.locationMock) === '1' ? { ...position, isMock: true } : { ...position, isMock: false };
+  }
+
+  override placemarksOf(): Promise<readonly Placemark[]> {
+    if (fakeFlag(FAKE_ATTENDANCE_FLAGS.locationPlaces) === 'fail') return Promise.reject(new Error('The geocoder is not available'));
+    const places = fakeFlagJson(FAKE_ATTENDANCE_FLAGS.locationPlaces);
+    return Promise.resolve(Array.isArray(places) ? (places as Placemark[]) : []);
+  }
 }
 
 /** A device whose settings follow the journey's switch, read whenever the app asks. */
@@ -309,6 +353,7 @@ export function installFakeAttendancePlatform(): void {
       return fakeAttendanceState();
     },
   });
+  locator.registerLazySingleton(DeviceLocationToken, () => new JourneyDeviceLocation());
   if (fakeFlag(FAKE_ATTENDANCE_FLAGS.deviceTime) === null) return;
   const settings = new JourneyDeviceSettings(true);
   locator.registerLazySingleton(DeviceSettingsToken, () => settings);

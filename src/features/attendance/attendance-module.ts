@@ -20,9 +20,12 @@ import {
 import { AttendanceByDateController, AttendanceListController, CheckInController, CheckOutController } from './presentation/attendance-operations';
 
 import type { AttendanceController } from './presentation/attendance-controller';
+import type { AttendanceFormController } from './presentation/attendance-form-controller';
 
 /** The tab's page controller, whose code comes with the attendance pages. */
 export const AttendanceControllerToken = new InjectionToken<AttendanceController>('AttendanceController');
+/** The record page's controller, whose code comes with that page. */
+export const AttendanceFormControllerToken = new InjectionToken<AttendanceFormController>('AttendanceFormController');
 
 /**
  * The reading side: the tab's controller and the by-date operation
@@ -39,8 +42,9 @@ export function registerAttendanceRecordsModule(): void {
   locator.registerLazySingleton(AttendanceListUseCase, () => new AttendanceListUseCase(locator.get(AttendanceRecordsRepositoryToken)));
 }
 
-/** The recording side: the check-in and check-out operations (factories) and their layers (lazy singletons). */
+/** The recording side: the record page's controller, the check-in and check-out operations (factories) and their layers (lazy singletons). */
 export function registerAttendanceCheckModule(): void {
+  locator.deferFactory(AttendanceFormControllerToken);
   locator.registerFactory(CheckInController, () => new CheckInController(locator.get(CheckInUseCase)));
   locator.registerLazySingleton(CheckInUseCase, () => new CheckInUseCase(locator.get(AttendanceRepositoryToken)));
   locator.registerLazySingleton(AttendanceRepositoryToken, () => new AttendanceRepositoryImpl(locator.get(AttendanceRemoteDataSourceToken)));

@@ -2,6 +2,7 @@
 // its code comes with the pages (registered by token, see attendance-module.ts).
 export {
   AttendanceControllerToken,
+  AttendanceFormControllerToken,
   registerAttendanceCheckModule,
   registerAttendanceModule,
   registerAttendanceRecordsModule,

@@ -8,13 +8,14 @@ import { paletteVar } from '../theme/palette';
  * The app bar of a pushed page: the back arrow in the surface colour and,
  * when given, the title and the actions at its end; `balanced` keeps the
  * title centred with a spacer as wide as the arrow on the other side.
+ * `onBack` replaces the arrow's closing of the page (a page that asks first).
  */
-export function AppTitleBar({ title, balanced = false, end }: { title?: string; balanced?: boolean; end?: ReactNode }) {
+export function AppTitleBar({ title, balanced = false, end, onBack }: { title?: string; balanced?: boolean; end?: ReactNode; onBack?: () => void }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="vm-title-bar">
         <IonButtons slot="start">
-          <BackArrowButton color={paletteVar.colorSurface} />
+          <BackArrowButton color={paletteVar.colorSurface} onPressed={onBack} />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
         {end !== undefined ? (

@@ -1,0 +1,354 @@
+import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import type { OperationState } from '../../../core/module/operation';
+import { type DeviceLocation, deviceLocation } from '../../../core/platform/location';
+import { reportPlatformError } from '../../../core/platform/platform-errors';
+import { defineState } from '../../../core/records/record';
+import { locator, provide } from '../../../core/registry/locator';
+import { appRouter } from '../../../core/router/app-router';
+import { appController, AttendanceInfo, updateAttendanceInfo } from '../../../core/state/app-controller';
+import { showErrorToast, showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
+import { type FaceScanController, FaceScanControllerToken, roundedMatchDistance } from '../../face';
+import { notificationService } from '../../notifications';
+import { AttendanceFormControllerToken } from '../attendance-module';
+import { type CheckInEntity, CheckInRequest, type CheckOutEntity, CheckOutRequest } from '../domain/attendance-entities';
+import {
+  type CurrentLocation,
+  decimalText,
+  getCurrentLocation,
+  isWithinAttendanceRadius,
+  parseWorkLocationCoordinates,
+  readAttendanceRadius,
+  usesAttendanceRadius,
+} from '../domain/attendance-location';
+import { readSignedInAccount } from './attendance-checks';
+import { CheckInController, CheckOutController } from './attendance-operations';
+import { showAttendanceSavedDialog, showCancelAttendanceDialog, showOutOfAreaDialog } from './attendance-record-sheets';
+
+/** The steps of one recording, in order; there is no way back to an earlier one. */
+export const AttendanceSteps = { location: 'location', faceRecognition: 'faceRecognition', confirmation: 'confirmation' } as const;
+export type AttendanceSteps = (typeof AttendanceSteps)[keyof typeof AttendanceSteps];
+
+/** "AttendanceSteps." and the step's name. */
+export const attendanceStepText = (step: AttendanceSteps): string => `AttendanceSteps.${step}`;
+
+/** The step indicator's number of each step, from 1. */
+export const ATTENDANCE_STEP_NUMBERS: Readonly<Record<AttendanceSteps, number>> = { location: 1, faceRecognition: 2, confirmation: 3 };
+
+export const CURRENT_LOCATION_MARKER_ID = 'currentLocationMarkerId';
+export const CURRENT_LOCATION_CIRCLE_ID = 'currentLocationCircleId';
+/** The work-location circle's blue, filled at half opacity. */
+export const WORK_LOCATION_CIRCLE_COLOUR = '#28A0F6';
+
+/** The current-position marker, anchored at the bottom centre of its icon. */
+export const MapMarker = defineState({ id: CURRENT_LOCATION_MARKER_ID, latitude: 0, longitude: 0, anchorX: 0.5, anchorY: 1.0 });
+export type MapMarker = typeof MapMarker.initial;
+
+/** The work-location circle. */
+export const MapCircle = defineState({
+  id: CURRENT_LOCATION_CIRCLE_ID,
+  latitude: 0,
+  longitude: 0,
+  /** Metres. */
+  radius: 0,
+  fillColour: WORK_LOCATION_CIRCLE_COLOUR,
+  fillOpacity: 0.5,
+  strokeColour: WORK_LOCATION_CIRCLE_COLOUR,
+  strokeWidth: 2,
+});
+export type MapCircle = typeof MapCircle.initial;
+
+/** A latitude as the map takes it: within -90 to 90. */
+export function clampLatitude(latitude: number): number {
+  return Math.min(90, Math.max(-90, latitude));
+}
+
+/** The camera of the map view, handed over once the map exists. */
+export interface MapCamera {
+  /** Moves the camera to the point at that zoom, animated; settles when it has arrived. */
+  moveCamera(latitude: number, longitude: number, zoom: number): Promise<void>;
+}
+
+export const AttendanceFormState = defineState({
+  step: AttendanceSteps.location as AttendanceSteps,
+  /** A position has been read by the last refresh. */
+  locationReady: false,
+  location: undefined as CurrentLocation | undefined,
+  markers: [] as readonly MapMarker[],
+  circles: [] as readonly MapCircle[],
+  /** The map's zoom gestures; on only while the camera moves. */
+  mapZoomGesturesEnabled: false,
+  withinRadius: false,
+  /** The camera moves to the position: the location step's button waits. */
+  cameraMoving: false,
+  /** A check-in or check-out request runs: "Simpan" is busy. */
+  submitting: false,
+  /** The recording has been saved: nothing more is sent from this page. */
+  saved: false,
+});
+export type AttendanceFormState = typeof AttendanceFormState.initial;
+
+export const MOCK_LOCATION_MESSAGE = 'Please turn off your mock location';
+
+/** The local notifications and saved sheets of a check-in (id 0) and a check-out (id 1). */
+export const ATTENDANCE_SAVED = {
+  checkIn: {
+    id: 0,
+    notificationTitle: 'Velomar Absensi Masuk',
+    title: 'Absensi Masuk Tersimpan',
+    message: 'Data absen masuk anda sudah tersimpan, selamat bekerja.',
+  },
+  checkOut: {
+    id: 1,
+    notificationTitle: 'Velomar Absensi Keluar',
+    title: 'Absensi Keluar Tersimpan',
+    message: 'Data absen keluar anda sudah tersimpan, selamat beristirahat.',
+  },
+} as const;
+
+export type AttendanceNotifier = (id: number, title: string, body: string) => void;
+
+export interface AttendanceFormOptions {
+  /** The current moment; the device clock unless a test gives another. */
+  readonly now?: () => Date;
+  readonly location?: DeviceLocation;
+  readonly notify?: AttendanceNotifier;
+}
+
+/** The camera zoom of the position. */
+export const CAMERA_ZOOM = 18;
+
+/**
+ * One recording of attendance on the record page (a factory: one per
+ * opening): the location step reads and checks the position and shows it
+ * with the work-location circle, the face step runs the live face check,
+ * the confirmation step sends a check-in, or a check-out when the tab
+ * published an open attendance (`AttendanceInfo.attendanceId`).
+ *
+ * A position read overtaken by a newer one ("Refresh") is dropped. After a
+ * save the new attendance is published at once and the page sends nothing
+ * more, however its saved sheet is closed. `faceVerified` is cleared when
+ * the page opens and when it closes, so that no earlier verification
+ * carries over.
+ */
+export class AttendanceFormController extends BasePageController<AttendanceFormState> {
+  static readonly registryToken = AttendanceFormControllerToken;
+
+  readonly cameraZoom = CAMERA_ZOOM;
+  readonly faceScanController: FaceScanController = locator.get(FaceScanControllerToken);
+  readonly checkInController = locator.get(CheckInController);
+  readonly checkOutController = locator.get(CheckOutController);
+
+  private readonly now: () => Date;
+  private readonly location: DeviceLocation;
+  private readonly notify: AttendanceNotifier;
+  private readonly mapCamera: Promise<MapCamera>;
+  private resolveMapCamera: (camera: MapCamera) => void = () => undefined;
+  /** Counts the position reads; only the latest one's result is used. */
+  private locationRead = 0;
+  private cameraMoves = 0;
+
+  constructor(options: AttendanceFormOptions = {}) {
+    super(AttendanceFormState.initial);
+    this.now = options.now ?? (() => new Date());
+    this.location = options.location ?? deviceLocation();
+    this.notify = options.notify ?? ((id, title, body) => notificationService().showLocalNotification(id, title, body));
+    this.mapCamera = new Promise((resolve) => (this.resolveMapCamera = resolve));
+  }
+
+  /** The current moment of the controller's clock. */
+  currentMoment(): Date {
+    return this.now();
+  }
+
+  private patch(changes: Partial<AttendanceFormState>): void {
+    this.update(AttendanceFormState.copy(this.state, changes));
+  }
+
+  override initController(): Promise<void> {
+    clearFaceVerified();
+    return Promise.resolve();
+  }
+
+  override onFirstFrame(): void {
+    void this.refreshLocation();
+  }
+
+  override providers() {
+    return [this.checkInController, this.checkOutController];
+  }
+
+  override listeners(): readonly StateListener[] {
+    return [listenTo(this.checkInController, (_c, s) => this.onCheckInState(s)), listenTo(this.checkOutController, (_c, s) => this.onCheckOutState(s))];
+  }
+
+  /** The map view has been created: camera moves asked for meanwhile go ahead. */
+  onMapCreated(camera: MapCamera): void {
+    this.resolveMapCamera(camera);
+  }
+
+  private isLatestRead(read: number): boolean {
+    return this.isActive && read === this.locationRead;
+  }
+
+  /**
+   * Reads the position and checks it. A failed reading shows nothing and
+   * keeps the step waiting ("memuat..."); a mock position closes the page
+   * with a toast and ends there; otherwise the map is updated.
+   */
+  async refreshLocation(): Promise<void> {
+    if (!this.isActive) return;
+    const read = ++this.locationRead;
+    this.patch({ locationReady: false });
+    let location: CurrentLocation;
+    try {
+      location = await getCurrentLocation(this.location);
+    } catch (error) {
+      console.warn('The position could not be read', error);
+      if (this.isLatestRead(read)) this.patch({ locationReady: false });
+      return;
+    }
+    if (!this.isLatestRead(read)) return;
+    if (location.isMock === true) {
+      this.leavePage();
+      showErrorToast(MOCK_LOCATION_MESSAGE);
+      return;
+    }
+    this.patch({ location, locationReady: true });
+    await this.updateAttendanceMap(read);
+  }
+
+  /**
+   * The marker at the position and, when the account uses the radius, the
+   * circle around the work location with the verdict (outside: the
+   * out-of-area sheet); then the camera moves to the position.
+   */
+  async updateAttendanceMap(read = this.locationRead): Promise<void> {
+    const location = this.state.location;
+    if (!this.isLatestRead(read) || location === undefined) return;
+    const marker = MapMarker.make({ latitude: clampLatitude(location.latitude), longitude: location.longitude });
+    if (usesAttendanceRadius(readSignedInAccount())) {
+      const work = parseWorkLocationCoordinates(appController().state.attendanceText);
+      const radius = readAttendanceRadius();
+      const circle = MapCircle.make({ latitude: clampLatitude(work.latitude), longitude: work.longitude, radius });
+      const within = await isWithinAttendanceRadius(location.latitude, location.longitude, work.latitude, work.longitude, radius);
+      if (!this.isLatestRead(read)) return;
+      this.patch({ markers: [marker], circles: [circle], withinRadius: within });
+      if (!within) showOutOfAreaDialog();
+    } else {
+      this.patch({ markers: [marker], circles: [], withinRadius: true });
+    }
+    const camera = await this.mapCamera;
+    if (!this.isLatestRead(read)) return;
+    this.cameraMoves++;
+    this.patch({ mapZoomGesturesEnabled: true, cameraMoving: true });
+    try {
+      await camera.moveCamera(marker.latitude, marker.longitude, this.cameraZoom);
+    } catch (error) {
+      console.warn('The map camera could not move', error);
+    } finally {
+      this.cameraMoves--;
+      if (this.cameraMoves === 0) this.patch({ mapZoomGesturesEnabled: false, cameraMoving: false });
+    }
+  }
+
+  setAttendanceStep(step: AttendanceSteps): void {
+    this.patch({ step });
+  }
+
+  /** "Ubah Data": the verification is dropped and the face scan starts over. */
+  redoFaceScan(): void {
+    clearFaceVerified();
+    this.faceScanController.restartFaceScan();
+  }
+
+  /** The back arrow and the system back: "Batalkan Absensi". */
+  askToCancel(): void {
+    showCancelAttendanceDialog(() => this.leavePage());
+  }
+
+  /**
+   * Back to the tab, which reloads. The router keeps a page it has left
+   * (hidden) until the page is opened anew, so the recording ends here: no
+   * later step of it may show a sheet over the tab or keep the camera on.
+   */
+  leavePage(): void {
+    if (appRouter.canPop()) appRouter.pop();
+    void this.close();
+  }
+
+  /**
+   * "Kirim": a check-out of the open attendance, or a check-in, stamped with
+   * this moment, with the position, the uploaded face and the comparison's
+   * distance rounded up. One request at a time, none after a save; the
+   * promise settles with the answer.
+   */
+  async submitAttendance(): Promise<void> {
+    if (!this.isActive || this.state.submitting || this.state.saved) return;
+    const { attendanceId } = appController().state.attendanceInfo;
+    const location = this.state.location;
+    const longitude = location && decimalText(location.longitude);
+    const latitude = location && decimalText(location.latitude);
+    const face = this.faceScanController.faceImageUrl;
+    const distance = this.faceScanController.matchDistance;
+    const rounded = distance === undefined ? undefined : roundedMatchDistance(distance);
+    const moment = this.now();
+    this.patch({ submitting: true });
+    try {
+      if (attendanceId !== '') {
+        await this.checkOutController.request(
+          CheckOutRequest.create({ id: attendanceId, checkOut: moment, longitudeOut: longitude, latitudeOut: latitude, faceOut: face, distanceOut: rounded }),
+        );
+      } else {
+        await this.checkInController.request(
+          CheckInRequest.create({ attendanceDate: moment, checkIn: moment, longitude, latitude, faceIn: face, distanceIn: rounded }),
+        );
+      }
+    } finally {
+      this.patch({ submitting: false });
+    }
+  }
+
+  onCheckInState(state: OperationState<CheckInEntity>): void {
+    if (!this.isActive) return;
+    if (state.kind === 'success') this.onSaved('checkIn', state.data.id ?? '');
+    else if (state.kind === 'failure') showFailureSnackbar(state.failure);
+  }
+
+  onCheckOutState(state: OperationState<CheckOutEntity>): void {
+    if (!this.isActive) return;
+    if (state.kind === 'success') this.onSaved('checkOut');
+    else if (state.kind === 'failure') showFailureSnackbar(state.failure);
+  }
+
+  /**
+   * A saved recording: the capture's address is forgotten, a check-in's new
+   * attendance is published (the next recording is its check-out), the
+   * notification is posted and the saved sheet shown, whatever the
+   * notification does.
+   */
+  private onSaved(kind: keyof typeof ATTENDANCE_SAVED, newAttendanceId?: string): void {
+    this.faceScanController.faceImageUrl = undefined;
+    this.patch({ saved: true });
+    if (kind === 'checkIn') updateAttendanceInfo(AttendanceInfo.make({ attendanceId: newAttendanceId ?? '', faceVerified: false }));
+    const saved = ATTENDANCE_SAVED[kind];
+    try {
+      this.notify(saved.id, saved.notificationTitle, saved.message);
+    } catch (error) {
+      reportPlatformError(error);
+    }
+    showAttendanceSavedDialog(saved.title, saved.message, () => this.leavePage());
+  }
+
+  protected override releaseResources(): void {
+    clearFaceVerified();
+    closeAll([this.checkInController, this.checkOutController, this.faceScanController]);
+  }
+}
+
+/** Drops a face verification of `AttendanceInfo`, the other fields kept. */
+function clearFaceVerified(): void {
+  const info = appController().state.attendanceInfo;
+  if (info.faceVerified) updateAttendanceInfo(AttendanceInfo.copy(info, { faceVerified: false }));
+}
+
+provide(AttendanceFormControllerToken, () => new AttendanceFormController());

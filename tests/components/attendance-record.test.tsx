@@ -1,0 +1,187 @@
+import '../../src/ui_kit/theme/theme.css';
+import { IonApp } from '@ionic/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { cdp, page } from 'vitest/browser';
+import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
+import { right } from '../../src/core/errors/outcome';
+import { FileUploadController, FileUploadEntity } from '../../src/core/files/file-upload';
+import type { UseCase } from '../../src/core/module/operation';
+import { BackButtonToken, FakeBackButton } from '../../src/core/platform/back-button';
+import { ScriptedFaceCamera } from '../../src/core/platform/camera';
+import { ScriptedFaceDetector } from '../../src/core/platform/face-detector';
+import { FakeScreenAwake } from '../../src/core/platform/keep-awake';
+import { ScriptedDeviceLocation } from '../../src/core/platform/location';
+import type { RemoteConfigService } from '../../src/core/platform/remote-config-service';
+import { AppPage } from '../../src/core/react/app-page';
+import { locator } from '../../src/core/registry/locator';
+import { appRouter } from '../../src/core/router/app-router';
+import { CodeMessage } from '../../src/core/records/envelope';
+import { AccountProfile } from '../../src/core/session/account-records';
+import { AppController, AttendanceInfo, copyAppState } from '../../src/core/state/app-controller';
+import { AttendanceFormControllerToken, CheckInController, CheckOutController } from '../../src/features/attendance';
+import { AttendanceFormController } from '../../src/features/attendance/presentation/attendance-form-controller';
+import { AttendanceRecordPage } from '../../src/features/attendance/presentation/attendance-record-page';
+import { FaceScanControllerToken } from '../../src/features/face';
+import { FaceMatchEntity } from '../../src/features/face/domain/face-entities';
+import { FaceImageController, FaceMatchController } from '../../src/features/face/presentation/face-operations';
+import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
+import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
+import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
+import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+
+installAppTheme();
+
+/** 5 March 2024, 07:55 in Jakarta. */
+const NOW = new Date('2024-03-05T00:55:12Z');
+
+const never: UseCase<unknown, never> = { call: () => new Promise(() => undefined) };
+
+interface Kit {
+  app: AppController;
+  location: ScriptedDeviceLocation;
+  back: FakeBackButton;
+  scan: FaceScanController;
+}
+let kit: Kit;
+
+beforeAll(async () => {
+  await cdp().send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Jakarta' });
+});
+afterAll(async () => {
+  await cdp().send('Emulation.setTimezoneOverride', { timezoneId: '' });
+});
+
+beforeEach(() => {
+  const app = new AppController();
+  const account = AccountProfile.read({
+    id: 'js-002',
+    name: 'Sari',
+    email: 'sari@velomar.test',
+    verification_status: true,
+    verification_date: null,
+    status: '1',
+    photo_url: '',
+    reject_remarks: '',
+    is_complete_data: true,
+    is_employed: true,
+    face_image_url: 'https://files.velomar.test/users/face_auth/js-002-face.png',
+    job_id: 'jv-101',
+    job_start_date: null,
+    work_location_id: 'wl-7',
+    use_radius: true,
+  });
+  (app as unknown as { emit: (s: unknown) => void }).emit(copyAppState(app.state, { isLoggedIn: true, accountProfile: account, attendanceText: '-6.2615,107.1520' }));
+  const location = new ScriptedDeviceLocation();
+  location.holdPositions = true;
+  let time = 0;
+  const scan = new FaceScanController({
+    uploadController: new FileUploadController({ call: () => Promise.resolve(right(FileUploadEntity.create({ code: 200 }))) }),
+    faceImageController: new FaceImageController({ call: () => Promise.resolve(right(CodeMessage.create({ code: 200 }))) }),
+    faceMatchController: new FaceMatchController(never),
+    profileController: { refreshProfileData: () => Promise.resolve(), providers: () => [], close: () => undefined },
+    detector: new ScriptedFaceDetector({ frames: [[]], stills: [[]] }),
+    camera: new ScriptedFaceCamera(),
+    screenAwake: new FakeScreenAwake(),
+    sheets: { showFailedScan: () => undefined, showMismatch: () => undefined, showActivationFailed: () => undefined, showActivationSucceeded: () => undefined },
+    now: () => (time += 501),
+    wait: () => Promise.resolve(),
+    crop: (r) => Promise.resolve(r.png),
+    pixelRatio: () => 1,
+  });
+  kit = { app, location, back: new FakeBackButton(), scan };
+  locator.registerLazySingleton(AppController, () => app);
+  locator.registerLazySingleton(RemoteConfigToken, () => ({ fetchedString: () => undefined, defaultValue: (k: string) => remoteConfigDefaults[k] }) as Partial<RemoteConfigService> as RemoteConfigService);
+  locator.registerLazySingleton(BackButtonToken, () => kit.back);
+  locator.registerFactory(CheckInController, () => new CheckInController(never));
+  locator.registerFactory(CheckOutController, () => new CheckOutController(never));
+  locator.registerLazySingleton(FaceScanControllerToken, () => scan);
+  locator.registerFactory(AttendanceFormControllerToken, () => new AttendanceFormController({ now: () => NOW, location, notify: () => undefined }));
+  appRouter.bind({ go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => true });
+});
+afterEach(() => {
+  modalSheetStore.closeAll();
+});
+
+async function show(info: Partial<AttendanceInfo> = {}) {
+  kit.app.setAttendanceInfo(AttendanceInfo.make(info));
+  await render(
+    <IonApp>
+      <MemoryRouter initialEntries={['/attendance-record']}>
+        <AppPage name="AttendanceRecordPage">
+          <AttendanceRecordPage />
+        </AppPage>
+      </MemoryRouter>
+      <ModalSheetHost />
+    </IonApp>,
+  );
+  await expect.element(page.getByText('Rekam Absensi')).toBeVisible();
+}
+
+/** Lets the page's first position read answer, once it has been asked for. */
+async function answerPosition(): Promise<void> {
+  await expect.poll(() => kit.location.asked).toContain('position');
+  kit.location.releasePosition();
+}
+
+const card = (label: string) => page.getByTestId(`attendance-time-card-${label}`);
+const next = () => page.getByTestId('attendance-location-next');
+
+describe('the location step', () => {
+  it('waits with "memuat..." and the button off; a position of accuracy 12.6 m reads 13 and lets the button on once the camera has moved', async () => {
+    await show();
+    await expect.element(page.getByText('Akurasi Lokasi: memuat...')).toBeVisible();
+    await expect.element(next()).toBeDisabled();
+    await answerPosition();
+    await expect.element(page.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    await expect.element(next(), { timeout: 4000 }).toBeEnabled();
+    await expect.element(page.getByTestId('attendance-map')).toHaveAttribute('data-circles', '1');
+    await page.screenshot({ path: '../../test-results/screens/attendance-record-location-component.png' });
+  });
+
+  it.each([
+    ['no open attendance: the clock-in card highlighted with the time now, the clock-out grey', {}, ['07:55', 'true'], ['--:--', 'false'], 'Absen Masuk'],
+    ['an open attendance from 07:58: the clock-out card highlighted with the time now', { checkInTime: '07:58', attendanceId: 'att-501' }, ['07:58', 'false'], ['07:55', 'true'], 'Absen Keluar'],
+  ])('%s', async (_, info, clockIn, clockOut, label) => {
+    await show(info);
+    for (const [name, [time, highlighted]] of [['Clock-In', clockIn], ['Clock-Out', clockOut]] as const) {
+      await expect.element(card(name).getByTestId('attendance-time-card-time')).toHaveTextContent(time);
+      await expect.element(card(name)).toHaveAttribute('data-highlighted', highlighted);
+      await expect.element(card(name)).toHaveTextContent('Sel, 05 Mar 2024');
+    }
+    await expect.element(next()).toHaveTextContent(label);
+  });
+
+  it('the system back opens "Batalkan Absensi"; its "Kembali" keeps the step and what it read', async () => {
+    await show();
+    await answerPosition();
+    await expect.element(page.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    expect(kit.back.press()).toBe(true);
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    await expect.element(sheet.getByText('Apakah anda yakin akan membatalkan proses absensi?')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => modalSheetStore.getSnapshot().length).toBe(0);
+    await expect.element(page.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+  });
+});
+
+describe('the face step', () => {
+  it('"Lanjut" waits for the comparison; then "Ubah Data" is offered beside it', async () => {
+    await show();
+    await answerPosition();
+    await expect.element(next(), { timeout: 4000 }).toBeEnabled();
+    await next().click();
+    await expect.element(page.getByText('Identifikasi Wajah')).toBeVisible();
+    await expect.element(page.getByTestId('face-scan-area')).toBeVisible();
+    const lanjut = page.getByTestId('attendance-face-next');
+    await expect.element(lanjut).toBeDisabled();
+    expect(document.querySelector('[data-testid="attendance-face-redo"]')).toBeNull();
+
+    kit.scan.onFaceMatchLoaded(FaceMatchEntity.create({ match: true, distance: 87.2 }));
+    await expect.element(lanjut).toBeEnabled();
+    await expect.element(page.getByTestId('attendance-face-redo')).toBeVisible();
+    await page.getByTestId('attendance-face-redo').click();
+    await expect.element(lanjut).toBeDisabled();
+  });
+});

@@ -1,0 +1,202 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { dispatchHardwareBack } from '../support/hardware-back';
+import { expectOnScreen, pageNamed } from './support/on-screen';
+
+const SHOTS = 'test-results/screens';
+/** The work location "wl-7" is at (-6.2615, 107.1520); this is about 56 m north of it. */
+const NEAR_WORK = { latitude: -6.261, longitude: 107.152, accuracy: 12.6 };
+
+interface FakeRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body?: Record<string, unknown>;
+}
+interface Posted {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+}
+
+const received = (page: Page): Promise<FakeRequest[]> =>
+  page.evaluate(() => (window as unknown as { velomarFake: { requests: FakeRequest[] } }).velomarFake.requests.map((r) => JSON.parse(JSON.stringify(r)) as FakeRequest));
+const posts = async (page: Page, path: string): Promise<FakeRequest[]> => (await received(page)).filter((r) => r.method === 'POST' && r.path === path);
+const notifications = (page: Page): Promise<Posted[]> =>
+  page.evaluate(() =>
+    (window as unknown as { velomarFake: { localNotifications: { scheduled: Posted[] } } }).velomarFake.localNotifications.scheduled.map((n) => ({ ...n })),
+  );
+
+/** The clock pinned, the position given, the switches set before the app loads; then the employed account signs in. */
+async function signInAsSari(page: Page, context: BrowserContext, at: Date, switches: Record<string, string> = {}, grantLocation = true): Promise<void> {
+  await page.clock.setFixedTime(at);
+  await context.setGeolocation(NEAR_WORK);
+  if (grantLocation) await context.grantPermissions(['camera', 'geolocation']);
+  await page.addInitScript((values) => {
+    localStorage.setItem('CapacitorStorage.onboarding', 'true');
+    localStorage.setItem('velomar.fake.faceDetector', 'scripted');
+    localStorage.setItem('velomar.fake.faceScript', 'pass');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, switches);
+  await page.goto('/login');
+  const login = await expectOnScreen(page, 'LoginPage');
+  await login.getByTestId('login-email').fill('sari@velomar.test');
+  await login.getByTestId('login-password').fill('Rahasia123');
+  await login.getByTestId('login-submit').click();
+  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
+  await expectOnScreen(page, 'HomePage');
+}
+
+async function openRecordPage(page: Page, buttonLabel: string): Promise<Locator> {
+  await pageNamed(page, 'HomeShell').locator('nav.shell-tabs').getByRole('button', { name: 'Absensi' }).click();
+  const tab = await expectOnScreen(page, 'AttendancePage');
+  const button = tab.getByTestId('attendance-record-button');
+  await expect(button).toHaveText(buttonLabel);
+  await button.click();
+  await expect(page).toHaveURL(/\/attendance-record$/);
+  return expectOnScreen(page, 'AttendanceRecordPage');
+}
+
+test.describe('recording attendance', () => {
+  test('a check-in: the position near the work location, the face check, the summary and the saved sheet; the tab then shows it', async ({ page, context }) => {
+    await signInAsSari(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.attendanceSeed': 'without-today' });
+    const record = await openRecordPage(page, 'Absen Masuk');
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    await expect(record.getByTestId('attendance-time-card-Clock-In')).toContainText('Sel, 05 Mar 2024');
+    const next = record.getByTestId('attendance-location-next');
+    await expect(next).toHaveText('Absen Masuk');
+    await expect(next).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/attendance-record-location.png` });
+
+    await next.click();
+    const face = record.getByTestId('attendance-step-face');
+    await expect(face.getByText('Identifikasi Wajah')).toBeVisible();
+    const lanjut = face.getByTestId('attendance-face-next');
+    await expect(lanjut).toBeDisabled();
+    await expect(face.getByTestId('attendance-face-redo')).toHaveCount(0);
+    await expect(lanjut).toBeEnabled({ timeout: 20_000 });
+    await expect(face.getByTestId('attendance-face-redo')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/attendance-record-face.png` });
+
+    await lanjut.click();
+    const confirmation = record.getByTestId('attendance-step-confirmation');
+    await expect(confirmation.getByText('konfirmasi', { exact: true })).toBeVisible();
+    await expect(confirmation.getByText('Clock-In', { exact: true })).toBeVisible();
+    await expect(confirmation.getByText('Daerah tidak diketahui.')).toBeVisible();
+    await expect(confirmation.getByTestId('attendance-summary-time')).toHaveText('07:55');
+    await page.screenshot({ path: `${SHOTS}/attendance-record-confirmation.png` });
+
+    await confirmation.getByTestId('attendance-save').click();
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    await expect(sheet.getByText('Kirim Absensi')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Kirim', exact: true }).click();
+    await expect(sheet.getByText('Absensi Masuk Tersimpan')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/attendance-record-saved.png` });
+
+    const sent = await posts(page, '/v1/mobile/job/attendance/check-in');
+    expect(sent).toHaveLength(1);
+    const body = sent[0].body ?? {};
+    expect(body).toMatchObject({ attendance_date: '2024-03-05T00:55:12Z', check_in: '2024-03-05T00:55:12Z', long: '107.152', lat: '-6.261', distance_in: 88 });
+    expect(String(body.face_in)).toContain('/users/face_auth/');
+    expect(Object.keys(body)).toEqual(['attendance_date', 'check_in', 'long', 'lat', 'face_in', 'distance_in']);
+    expect(await notifications(page)).toMatchObject([{ id: 0, title: 'Velomar Absensi Masuk', body: 'Data absen masuk anda sudah tersimpan, selamat bekerja.' }]);
+
+    await sheet.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/attendance$/);
+    const tab = await expectOnScreen(page, 'AttendancePage');
+    await expect(tab.getByTestId('attendance-tile-Clock-In').getByTestId('attendance-tile-time')).toHaveText('07:55');
+    await expect(tab.getByTestId('attendance-record-button')).toHaveText('Absen Keluar');
+  });
+
+  test('a check-out: a comparison of 60 fails and the retry starts over; the notification fails, the saved sheet shows all the same', async ({ page, context }) => {
+    await signInAsSari(page, context, new Date('2024-03-05T17:02:00+07:00'), {
+      'velomar.fake.faceMatch': JSON.stringify(['edge', 'accept']),
+      'velomar.fake.notifications': 'fail',
+    });
+    const record = await openRecordPage(page, 'Absen Keluar');
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    const clockIn = record.getByTestId('attendance-time-card-Clock-In');
+    const clockOut = record.getByTestId('attendance-time-card-Clock-Out');
+    await expect(clockIn.getByTestId('attendance-time-card-time')).toHaveText('08:00');
+    await expect(clockIn).toHaveAttribute('data-highlighted', 'false');
+    await expect(clockOut.getByTestId('attendance-time-card-time')).toHaveText('17:02');
+    await expect(clockOut).toHaveAttribute('data-highlighted', 'true');
+    const next = record.getByTestId('attendance-location-next');
+    await expect(next).toHaveText('Absen Keluar');
+    await next.click();
+
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    await expect(sheet.getByText('Pindai Wajah Gagal')).toBeVisible({ timeout: 20_000 });
+    await expect(record.getByTestId('attendance-face-next')).toBeDisabled();
+    await sheet.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(record.getByTestId('face-scan-ring')).toHaveAttribute('data-progress', '0');
+    const lanjut = record.getByTestId('attendance-face-next');
+    await expect(lanjut).toBeEnabled({ timeout: 20_000 });
+    await lanjut.click();
+
+    const confirmation = record.getByTestId('attendance-step-confirmation');
+    await expect(confirmation.getByText('Clock-Out', { exact: true })).toBeVisible();
+    await confirmation.getByTestId('attendance-save').click();
+    await sheet.getByRole('button', { name: 'Kirim', exact: true }).click();
+    await expect(sheet.getByText('Absensi Keluar Tersimpan')).toBeVisible();
+    await expect(sheet.getByText('Data absen keluar anda sudah tersimpan, selamat beristirahat.')).toBeVisible();
+    expect(await notifications(page)).toEqual([]);
+
+    const sent = await posts(page, '/v1/mobile/job/attendance/check-out');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ id: 'att-501', check_out: '2024-03-05T10:02:00Z', long_out: '107.152', lat_out: '-6.261', distance_out: 88 });
+
+    // Closed by its icon, the sheet leaves the page on its step, with nothing more to send.
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: 'Tutup' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(confirmation.getByTestId('attendance-save')).toBeDisabled();
+    await record.getByRole('button', { name: 'Kembali' }).click();
+    await expect(sheet.getByText('Batalkan Absensi')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Batalkan' }).click();
+    await expect(page).toHaveURL(/\/main\/attendance$/);
+    const tab = await expectOnScreen(page, 'AttendancePage');
+    await expect(tab.getByTestId('attendance-tile-Clock-Out').getByTestId('attendance-tile-time')).toHaveText('17:02');
+  });
+
+  test('the location refused, then granted: "memuat..." until "Refresh" reads it; far from the work location, "Tidak Dapat Absen"; the system back asks first', async ({
+    page,
+    context,
+  }) => {
+    await signInAsSari(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.androidBack': '1' }, false);
+    const record = await openRecordPage(page, 'Absen Keluar');
+    const next = record.getByTestId('attendance-location-next');
+    await expect(record.getByText('Akurasi Lokasi: memuat...')).toBeVisible();
+    await expect(next).toBeDisabled();
+    await page.screenshot({ path: `${SHOTS}/attendance-record-refused.png` });
+
+    await context.grantPermissions(['camera', 'geolocation']);
+    await context.setGeolocation({ latitude: -6.3, longitude: 107.2, accuracy: 30 });
+    await record.getByRole('button', { name: 'Refresh' }).click();
+    await expect(record.getByText('Akurasi Lokasi: 30 meter')).toBeVisible();
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    await expect(sheet.getByText('Tidak Dapat Absen')).toBeVisible();
+    await expect(next).toBeDisabled();
+    await sheet.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await context.setGeolocation(NEAR_WORK);
+    await record.getByRole('button', { name: 'Refresh' }).click();
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    await expect(next).toBeEnabled();
+
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheet.getByText('Batalkan Absensi')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    await expect(next).toBeEnabled();
+    await page.evaluate(dispatchHardwareBack);
+    await sheet.getByRole('button', { name: 'Batalkan', exact: true }).click();
+    const tab = await expectOnScreen(page, 'AttendancePage');
+    // The page left behind takes no further press.
+    await page.evaluate(dispatchHardwareBack);
+    await page.waitForTimeout(400);
+    await expect(sheet.filter({ hasText: 'Batalkan Absensi' })).toHaveCount(0);
+    await expect(tab).toBeVisible();
+  });
+});
