@@ -20,6 +20,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Bundled before the first test: a library found only later (one a page loads on demand) would
+        // make Vite reload the browser halfway and leave two copies of React.
+        optimizeDeps: { include: ['@capacitor/geolocation', '@ionic/react-router', 'leaflet', 'react-dom/client', 'react-leaflet'] },
         test: {
           name: 'components',
           include: ['tests/components/**/*.test.tsx'],
