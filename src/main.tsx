@@ -5,12 +5,14 @@ import '@ionic/react/css/typography.css';
 import './ui_kit/theme/theme.css';
 import './app/app.css';
 import { createRoot } from 'react-dom/client';
+import { prefetchLaunchPages } from './app/app-routes';
 import { RootApp } from './app/root-app';
 import { setupServiceRegistry } from './app/service-registry';
 import { onZoneError, runMainBody } from './app/start-up';
 import { installAppTheme } from './ui_kit/theme/app-theme';
 
 installAppTheme();
+prefetchLaunchPages(window.location.pathname);
 
 async function startFakeServiceIfWanted(): Promise<void> {
   if (__FAKE_API__) {

@@ -1,6 +1,6 @@
 import { IonRouterOutlet, IonSpinner } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { AppPage } from '../core/react/app-page';
 import { RouteNames } from '../core/router/route-names';
 import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
@@ -158,7 +158,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteNames.login, auth, 'LoginPage'),
   entry(RouteNames.register, auth, 'RegisterPage'),
   entry(RouteNames.forgotPassword, auth, 'ForgotPasswordPage'),
-  entry(RouteNames.bannerDetail, home, 'BannerDetailPage'),
+  required(RouteNames.bannerDetail, home, 'BannerDetailPage', isTextOrMap, RouteNames.home),
   entry(RouteNames.notifications, notifications, 'NotificationPage'),
   entry(RouteNames.notificationsLocal, notifications, 'LocalNotificationPage'),
   entry(RouteNames.income, earnings, 'IncomePage'),
@@ -207,6 +207,32 @@ export const routeTable: readonly RouteEntry[] = [
 
 const HomeShell = lazyShell(home, 'HomeShell');
 
+/**
+ * A launch on a tab route (a later launch, a reload) fetches the shell's
+ * pages at once, beside the start-up steps, instead of once the root view
+ * renders.
+ */
+export function prefetchLaunchPages(path: string): void {
+  if (path.startsWith(`${RouteNames.main}/`)) void home.get().catch(() => undefined);
+}
+
+/**
+ * Sends `from` on to `to` (replacing it), but only while the browser is at
+ * `from`. The outlet keeps a page it leaves mounted until its transition ends
+ * (and may mount it late): a plain `Navigate` redirects again on every
+ * location change in that time, so a session that ended just after the
+ * landing on "/main" would be sent from the login page back to the home tab.
+ */
+function RedirectFrom({ from, to }: { from: string; to: string }) {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  useEffect(() => {
+    const at = (path: string): boolean => path.replace(/\/+$/, '') === from;
+    if (at(pathname) && at(window.location.pathname)) navigate(to, { replace: true });
+  }, [from, navigate, pathname, to]);
+  return null;
+}
+
 /** The router outlet with every route; the shell is the one route "/main/*". */
 export function AppRoutes() {
   return (
@@ -218,7 +244,7 @@ export function AppRoutes() {
           element={<Page />}
         />
       ))}
-      <Route path={RouteNames.main} element={<Navigate to={RouteNames.home} replace />} />
+      <Route path={RouteNames.main} element={<RedirectFrom from={RouteNames.main} to={RouteNames.home} />} />
       <Route
         path={`${RouteNames.main}/*`}
         element={<HomeShell />}

@@ -8,6 +8,7 @@ import { installFakeUrlLauncher } from './groups/content';
 import { installFakeShare } from './groups/devtools';
 import { installFakeFaceDetector } from './groups/face';
 import { installFakeHomePlatform } from './groups/home';
+import { installFakeNotifications } from './groups/notifications';
 import { exposeToJourneys } from './flags';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
 import { fakeRequests } from './request-log';
@@ -21,6 +22,7 @@ declare global {
 /** Starts the fake service in the browser through its service worker. */
 export async function startBrowserFakeService(): Promise<void> {
   installFakePushMessaging();
+  installFakeNotifications();
   installFakeUrlLauncher();
   installFakeShare();
   installFakeFaceDetector();

@@ -7,10 +7,12 @@ import { attendanceHandlers } from './groups/attendance';
 import { authHandlers, networkCutHandlers } from './groups/auth';
 import { contentHandlers } from './groups/content';
 import { devtoolsHandlers } from './groups/devtools';
+import { earningsHandlers } from './groups/earnings';
 import { cvHandlers } from './groups/cv';
 import { faceHandlers } from './groups/face';
 import { fileHandlers } from './groups/files';
 import { homeHandlers } from './groups/home';
+import { inboxHandlers } from './groups/inbox';
 import { jobHandlers } from './groups/jobs';
 import { profileHandlers, profileReadHandlers } from './groups/profile';
 import { profileFormsHandlers } from './groups/profile-forms';
@@ -35,7 +37,9 @@ export function createHandlers(): HttpHandler[] {
     // The placed worker's vacancy and work location come before the vacancy group's.
     ...attendanceHandlers(),
     ...jobHandlers(),
+    ...earningsHandlers(),
     ...homeHandlers(),
+    ...inboxHandlers(),
     ...articleHandlers(),
     ...fileHandlers(),
     ...faceHandlers(),

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInAsSari } from './support/sign-in';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
 const SHOTS = 'test-results/screens';
-/** Tuesday 5 March 2024, 09:00 in Jakarta: an hour after the open attendance's check-in. */
-const MORNING = new Date('2024-03-05T09:00:00+07:00');
 
 interface FakeRequest {
   readonly method: string;
@@ -15,22 +14,6 @@ interface FakeRequest {
 const received = (page: Page): Promise<FakeRequest[]> =>
   page.evaluate(() => (window as unknown as { velomarFake: { requests: FakeRequest[] } }).velomarFake.requests.map((r) => ({ ...r })));
 const sentTo = async (page: Page, prefix: string): Promise<FakeRequest[]> => (await received(page)).filter((r) => r.method === 'GET' && r.path.startsWith(prefix));
-
-/** The clock pinned, the slides seen and the switches set before the app loads; then the employed account signs in. */
-async function signInAsSari(page: Page, switches: Record<string, string> = {}): Promise<void> {
-  await page.clock.setFixedTime(MORNING);
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('sari@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomePage');
-}
 
 async function openAttendanceTab(page: Page): Promise<Locator> {
   await pageNamed(page, 'HomeShell').locator('nav.shell-tabs').getByRole('button', { name: 'Absensi' }).click();

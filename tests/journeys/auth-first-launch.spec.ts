@@ -48,12 +48,31 @@ test.describe('first launch', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding'))).toBe('true');
 
-    // A later launch asks for no slides and opens the main shell after one second.
+    // A later launch asks for no slides and opens the main shell after one second. Both moments
+    // are taken inside the page (the splash's version drawn, the shell's address set), so a busy
+    // machine that makes the test look late cannot shorten the interval.
+    await page.addInitScript(() => {
+      const marks = { splash: 0, shell: 0 };
+      (window as unknown as { launchMarks: typeof marks }).launchMarks = marks;
+      const check = (): void => {
+        if (!marks.splash && document.querySelector('[data-testid="splash-version"]')) marks.splash = performance.now();
+        if (!marks.shell && /\/main\/home$/.test(location.pathname)) marks.shell = performance.now();
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history);
+        history[name] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          check();
+        };
+      }
+    });
     await page.goto('/');
     await expect(visible(page, 'SplashPage').getByTestId('splash-version')).toHaveText(/^Versi \d/);
-    const shown = Date.now();
     await expect(page).toHaveURL(/\/main\/home$/);
-    expect(Date.now() - shown).toBeGreaterThanOrEqual(800);
+    const marks = await page.evaluate(() => (window as unknown as { launchMarks: { splash: number; shell: number } }).launchMarks);
+    expect(marks.splash).toBeGreaterThan(0);
+    expect(marks.shell - marks.splash).toBeGreaterThanOrEqual(900);
     const again = await fake(page);
     expect(again.requests.filter((r) => r.path.endsWith('/onboarding/find-active-status'))).toHaveLength(0);
   });

@@ -4,9 +4,8 @@ process.env.TZ = 'Asia/Jakarta';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
 import { ServerFailure } from '../../src/core/errors/failures';
-import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
-import type { UseCase } from '../../src/core/module/operation';
 import { ScriptedDeviceSettings } from '../../src/core/platform/device-settings';
 import type { RemoteConfigService } from '../../src/core/platform/remote-config-service';
 import { locator } from '../../src/core/registry/locator';
@@ -30,26 +29,12 @@ import {
   GetJobVacancyDetailResponseEntity,
 } from '../../src/features/jobs';
 import { ProfileController } from '../../src/features/profile';
+import { Answering, flush } from '../support/answering-use-case';
 
 afterAll(() => {
   delete process.env.TZ;
 });
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-
-/** A use case that records its requests and answers each when the test says so. */
-class Answering<Req, Res> implements UseCase<Req, Res> {
-  readonly requests: Req[] = [];
-  private readonly waiting: ((o: Outcome<Res>) => void)[] = [];
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-  async answer(index: number, outcome: Outcome<Res>): Promise<void> {
-    this.waiting[index](outcome);
-    await flush();
-  }
-}
 
 /** Tuesday 5 March 2024, 21:00 WIB (14:00 UTC). */
 let now = new Date('2024-03-05T14:00:00Z');

@@ -1,12 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../src/core/errors/failures';
-import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { Endpoints } from '../../src/core/http/endpoints';
 import { MemoryPreferencesStore, MemorySecureStore, PreferencesToken, SecureStoreToken } from '../../src/core/platform/key-value-store';
-import { ScriptedPushMessaging, setPushMessagingOverride } from '../../src/core/platform/push-messaging';
-import type { UseCase } from '../../src/core/module/operation';
 import { locator } from '../../src/core/registry/locator';
 import { AppController } from '../../src/core/state/app-controller';
 import { ProfileCompletion } from '../../src/core/session/account-records';
@@ -34,25 +32,10 @@ import {
 import { LOCAL_NOTIFICATIONS_KEY, ReadNotificationsController, type ReadNotificationsRequest } from '../../src/features/notifications';
 import { countUnreadLocalNotifications } from '../../src/features/notifications/domain/local-notifications';
 import { CodeMessage } from '../../src/core/records/envelope';
-import { notificationService, resetNotificationServiceForTests } from '../../src/features/notifications/domain/notification-service';
 import { ProfileController } from '../../src/features/profile';
 import { server, setUpHttpKit } from './http/http-test-kit';
+import { Answering } from '../support/answering-use-case';
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-
-/** A use case that records its requests and answers each when the test says so. */
-class Answering<Req, Res> implements UseCase<Req, Res> {
-  readonly requests: Req[] = [];
-  private readonly waiting: ((o: Outcome<Res>) => void)[] = [];
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-  async answer(index: number, outcome: Outcome<Res>): Promise<void> {
-    this.waiting[index](outcome);
-    await flush();
-  }
-}
 
 const createdAt = '2024-03-01T09:30:00Z';
 const banner = (id: string, extra: Record<string, unknown> = {}) => ActiveBannerEntity.read({ id, title: `Banner ${id}`, image: '', created_at: createdAt, ...extra });
@@ -450,23 +433,5 @@ describe('the shell hands each navigation its own extra', () => {
       expect(navigations.handOver(tab, entry, extra)).toEqual({ vacancyExtra, profileExtra, mountKey });
       if (mounted) navigations.markActedOn(entry);
     }
-  });
-});
-
-describe('the message that launched the app', () => {
-  afterEach(() => {
-    setPushMessagingOverride(undefined);
-    resetNotificationServiceForTests();
-  });
-
-  it('is opened once per process, however often the home tab starts', async () => {
-    const push = new ScriptedPushMessaging();
-    push.initialMessage = { data: { slug: 'article', id: '3', mid: '8' } };
-    setPushMessagingOverride(push);
-    const opened: unknown[] = [];
-    notificationService().hooks = { onOpened: (m) => opened.push(m.data) };
-    await notificationService().openInitialMessage();
-    await notificationService().openInitialMessage();
-    expect(opened).toEqual([{ slug: 'article', id: '3', mid: '8' }]);
   });
 });

@@ -161,6 +161,8 @@ export class ScriptedPushMessaging implements PushMessaging {
   readonly opened: PushMessageListener[] = [];
   presentation: { alert: boolean; badge: boolean; sound: boolean } | undefined;
   initialMessage: PushMessage | undefined;
+  /** Launching taps waiting for the app to listen. */
+  private readonly launching: PushMessage[] = [];
   /** Every call, in order: "token", "topic <name>", "listen foreground", "listen opened", "presentation". */
   readonly calls: string[] = [];
 
@@ -186,6 +188,8 @@ export class ScriptedPushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: PushMessageListener): void {
     this.calls.push('listen opened');
     this.opened.push(listener);
+    const launching = this.launching.splice(0);
+    for (const m of launching) listener(m);
   }
   getInitialMessage(): Promise<PushMessage | undefined> {
     return Promise.resolve(this.initialMessage);
@@ -198,6 +202,18 @@ export class ScriptedPushMessaging implements PushMessaging {
   /** Delivers a foreground message to every attached listener. */
   deliver(message: PushMessage): void {
     for (const l of [...this.foreground]) l(message);
+  }
+  /** A tap on the notification of a message while the app was in the background. */
+  open(message: PushMessage): void {
+    for (const l of [...this.opened]) l(message);
+  }
+  /**
+   * The tap that launched the app, as Android reports it: through the stream
+   * of opened messages, as soon as the app listens to it (during the splash).
+   */
+  launch(message: PushMessage): void {
+    if (this.opened.length > 0) this.open(message);
+    else this.launching.push(message);
   }
 }
 

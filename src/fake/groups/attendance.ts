@@ -3,7 +3,6 @@ import { locator } from '../../core/registry/locator';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { DeviceSettingsToken, ScriptedDeviceSettings } from '../../core/platform/device-settings';
 import { type DevicePosition, DeviceLocationToken, type Placemark, WebDeviceLocation } from '../../core/platform/location';
-import { type LocalNotificationPost, setLocalNotificationPoster } from '../../features/notifications';
 import { envelope, errorEnvelope, pagedEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
 import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
@@ -18,6 +17,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.attendanceByDate" = "fail" (500 with a message) | "empty"
  *   (404 "Data absensi tidak ditemukan", as for a day without attendance);
  * - "velomar.fake.attendanceList" = "fail" | "empty": the same for find-all;
+ *   "many": find-all answers 200 closed attendances (the history bench);
  * - "velomar.fake.faceRegistration": a JSON object from account ids to the
  *   completion's "face_registration" ({"js-002": false});
  * - "velomar.fake.deviceTime", set before the page loads: a JSON object
@@ -31,8 +31,6 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.attendanceSave" = "fail": check-in and check-out answer
  *   500 with a message; "velomar.fake.attendanceSaveDelay": milliseconds
  *   their answers wait;
- * - "velomar.fake.notifications" = "fail": posting a local notification
- *   fails (`velomarFake.notifications` lists what was posted);
  * - the position is the browser's (the journey's geolocation); its mock flag
  *   is "velomar.fake.locationMock" = "1", and the geocoder's places
  *   "velomar.fake.locationPlaces" (a JSON list of {"street",
@@ -48,7 +46,6 @@ export const FAKE_ATTENDANCE_FLAGS = {
   seed: 'velomar.fake.attendanceSeed',
   save: 'velomar.fake.attendanceSave',
   saveDelay: 'velomar.fake.attendanceSaveDelay',
-  notifications: 'velomar.fake.notifications',
   locationMock: 'velomar.fake.locationMock',
   locationPlaces: 'velomar.fake.locationPlaces',
 } as const;
@@ -127,6 +124,14 @@ function attendance(id: string, day: string, checkIn: string | null, checkOut: s
     long_out: checkOut === null ? null : '107.1520',
     lat_out: checkOut === null ? null : '-6.2615',
   };
+}
+
+/** 200 closed attendances, a day each, back from 4 March 2024 (the history bench). */
+function manyAttendances(): FakeAttendance[] {
+  return Array.from({ length: 200 }, (_, i) => {
+    const day = new Date(Date.UTC(2024, 2, 4 - i)).toISOString().slice(0, 10);
+    return attendance(`att-m${i + 1}`, day, `${day}T01:00:00Z`, `${day}T10:00:00Z`, face(`in-${i}`), face(`out-${i}`));
+  });
 }
 
 /** The employed account's attendances, newest first: an open one on 5 March (unless the seed switch leaves it out), then closed ones. */
@@ -263,7 +268,8 @@ export function attendanceHandlers(): HttpHandler[] {
       if (mode === 'fail') return errorEnvelope(500, 'Riwayat absensi belum dapat dimuat, coba beberapa saat lagi.');
       const query = new URL(request.url).searchParams;
       const filter = query.get('filter_check_in') ?? '';
-      const all = mode === 'empty' ? [] : (state.attendances.get(account.id) ?? []).filter((a) => inFilter(a, filter));
+      const kept = mode === 'empty' ? [] : mode === 'many' ? manyAttendances() : (state.attendances.get(account.id) ?? []);
+      const all = kept.filter((a) => inFilter(a, filter));
       return pagedEnvelope(all.map(listItemJson), positiveInt(query.get('page'), 1), positiveInt(query.get('limit'), 10));
     }),
 
@@ -323,16 +329,6 @@ class JourneyDeviceLocation extends WebDeviceLocation {
   }
 }
 
-/** Every local notification the app posted, in order (as `velomarFake.notifications`). */
-const postedNotifications: LocalNotificationPost[] = [];
-
-/** Local notifications of the fake build: kept in the list, or refused by the switch. */
-function postFakeNotification(notification: LocalNotificationPost): Promise<void> {
-  if (fakeFlag(FAKE_ATTENDANCE_FLAGS.notifications) === 'fail') return Promise.reject(new Error('Notifications are not allowed on this device'));
-  postedNotifications.push(notification);
-  return Promise.resolve();
-}
-
 /** A device whose settings follow the journey's switch, read whenever the app asks. */
 class JourneyDeviceSettings extends ScriptedDeviceSettings {
   private read(name: 'automaticDateTime' | 'automaticTimeZone'): boolean {
@@ -356,10 +352,8 @@ export function installFakeAttendancePlatform(): void {
     get attendance() {
       return fakeAttendanceState();
     },
-    notifications: postedNotifications,
   });
   locator.registerLazySingleton(DeviceLocationToken, () => new JourneyDeviceLocation());
-  setLocalNotificationPoster(postFakeNotification);
   if (fakeFlag(FAKE_ATTENDANCE_FLAGS.deviceTime) === null) return;
   const settings = new JourneyDeviceSettings(true);
   locator.registerLazySingleton(DeviceSettingsToken, () => settings);

@@ -4,9 +4,7 @@ import { BACK_GUARD_PRIORITY, BackButtonToken, type BackButtonPlatform, type Bac
 import { RecordingSystemBars, setSystemBarsOverride } from '../../core/platform/system-bars';
 import { locator } from '../../core/registry/locator';
 import { envelope, errorEnvelope } from '../envelope';
-import { onFakeReset } from '../fake-db';
 import { exposeToJourneys, fakeFlag } from '../flags';
-import { fakeAccountOf } from './auth';
 
 const api = (path: string): string => `${apiBaseUrl()}${path}`;
 
@@ -15,8 +13,6 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * every request:
  * - "velomar.fake.banners" = "empty" | "fail": no active banners, or a failing request;
  * - "velomar.fake.testimonials" = "empty" | "fail": the same for the testimonials;
- * - "velomar.fake.unread" = a count: the signed-in account has that many
- *   unread inbox entries (ids 1 to the count) instead of its three (101 to 103);
  * - "velomar.fake.androidBack" = "1", set before the page loads: the back
  *   button behaves as on Android (journeys press it with the toolkit's
  *   "ionBackButton" event); `velomarFake.backButton.exits` counts the times
@@ -26,7 +22,6 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
 export const FAKE_HOME_FLAGS = {
   banners: 'velomar.fake.banners',
   testimonials: 'velomar.fake.testimonials',
-  unread: 'velomar.fake.unread',
   androidBack: 'velomar.fake.androidBack',
 } as const;
 
@@ -116,65 +111,17 @@ function pictureSvg(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="656" height="262" viewBox="0 0 656 262"><rect width="656" height="262" fill="${c}"/><circle cx="560" cy="40" r="150" fill="#fff" opacity=".15"/><rect x="40" y="70" width="300" height="34" rx="17" fill="#fff" opacity=".8"/><rect x="40" y="124" width="210" height="24" rx="12" fill="#fff" opacity=".5"/><rect x="40" y="176" width="120" height="40" rx="20" fill="#fff"/></svg>`;
 }
 
-interface HomeState {
-  /** The inbox entries each account has read, by account id. */
-  readIds: Map<string, Set<number>>;
-}
-
-let state: HomeState = { readIds: new Map() };
-onFakeReset(() => {
-  state = { readIds: new Map() };
-});
-
-/** The unread inbox ids of an account: its three, or 1 to the count the switch names. */
-function unreadIdsOf(accountId: string): number[] {
-  const switched = Number(fakeFlag(FAKE_HOME_FLAGS.unread) ?? '');
-  const ids = Number.isInteger(switched) && switched >= 0 && fakeFlag(FAKE_HOME_FLAGS.unread) !== null ? Array.from({ length: switched }, (_, i) => i + 1) : [101, 102, 103];
-  const read = state.readIds.get(accountId) ?? new Set<number>();
-  return ids.filter((id) => !read.has(id));
-}
-
-function unauthorized(): Response {
-  return errorEnvelope(401, 'Sesi anda telah berakhir, silakan masuk kembali.');
-}
-
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return (await request.json()) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 function switchedList(name: string, all: () => Record<string, unknown>[], failure: string): Response {
   const mode = fakeFlag(name);
   if (mode === 'fail') return errorEnvelope(500, failure);
   return envelope(mode === 'empty' ? [] : all());
 }
 
-/** The fake service's answers for the home dashboard: banners, testimonials, the unread count and the read request. */
+/** The fake service's answers for the home dashboard: banners and testimonials (the unread count is the inbox group's). */
 export function homeHandlers(): HttpHandler[] {
   return [
     http.get(api('/v1/master/banner/find-active-status'), () => switchedList(FAKE_HOME_FLAGS.banners, fakeActiveBanners, 'Banner belum dapat dimuat.')),
     http.get(api('/v1/master/testimonial/find-active-status'), () => switchedList(FAKE_HOME_FLAGS.testimonials, fakeTestimonials, 'Testimoni belum dapat dimuat.')),
-
-    http.get(api('/v1/notification/mobile/stats'), ({ request }) => {
-      const account = fakeAccountOf(request);
-      if (!account) return unauthorized();
-      return envelope({ unread_count: unreadIdsOf(account.id).length });
-    }),
-
-    http.put(api('/v1/notification/read'), async ({ request }) => {
-      const account = fakeAccountOf(request);
-      if (!account) return unauthorized();
-      const body = await jsonBody(request);
-      const ids = body !== null && typeof body === 'object' ? (body as { ids?: unknown }).ids : undefined;
-      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) return errorEnvelope(400, 'Data notifikasi tidak valid.');
-      const read = state.readIds.get(account.id) ?? new Set<number>();
-      for (const id of ids as number[]) read.add(id);
-      state.readIds.set(account.id, read);
-      return envelope(null, 'Notifikasi sudah dibaca');
-    }),
 
     http.get(`${fileServiceBaseUrl()}/master/*`, ({ request }) => {
       const path = decodeURIComponent(new URL(request.url).pathname).replace(/^\/master\//, '');

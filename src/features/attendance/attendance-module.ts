@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/http/api-client';
 import { InjectionToken, locator } from '../../core/registry/locator';
+import { registerAttendanceHistoryModule } from './attendance-history-module';
 import {
   AttendanceRecordsRemoteDataSourceImpl,
   AttendanceRecordsRemoteDataSourceToken,
@@ -52,8 +53,9 @@ export function registerAttendanceCheckModule(): void {
   locator.registerLazySingleton(CheckOutUseCase, () => new CheckOutUseCase(locator.get(AttendanceRepositoryToken)));
 }
 
-/** The attendance modules in order: the records, then the check-in and check-out. */
+/** The attendance modules in order: the records, the history, then the check-in and check-out. */
 export function registerAttendanceModule(): void {
   registerAttendanceRecordsModule();
+  registerAttendanceHistoryModule();
   registerAttendanceCheckModule();
 }

@@ -7,6 +7,7 @@ export {
   registerAttendanceModule,
   registerAttendanceRecordsModule,
 } from './attendance-module';
+export { AttendanceHistoryControllerToken, registerAttendanceHistoryModule } from './attendance-history-module';
 export {
   AttendanceByDateEntity,
   AttendanceByDateRequest,

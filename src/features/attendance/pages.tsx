@@ -1,5 +1,3 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
 export { AttendancePage } from './presentation/attendance-page';
-export const AttendanceHistoryPage = placeholderPage('AttendanceHistoryPage', 'Riwayat Absensi');
+export { AttendanceHistoryPage } from './presentation/attendance-history-page';
 export { AttendanceRecordPage } from './presentation/attendance-record-entry';

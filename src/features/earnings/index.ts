@@ -1,7 +1,2 @@
-export function registerIncomeModule(): void {
-  // Nothing to register yet.
-}
-
-export function registerPerformanceModule(): void {
-  // Nothing to register yet.
-}
+export { IncomePageControllerToken, registerIncomeModule } from './income-module';
+export { PerformancePageControllerToken, registerPerformanceModule } from './performance-module';

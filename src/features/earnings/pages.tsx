@@ -1,4 +1,2 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
-export const IncomePage = placeholderPage('IncomePage', 'Pendapatan');
-export const PerformancePage = placeholderPage('PerformancePage', 'Performa');
+export { IncomePage } from './presentation/income-page';
+export { PerformancePage } from './presentation/performance-page';

@@ -1,4 +1,2 @@
-import { placeholderPage } from '../../ui_kit/components/placeholder-page';
-
-export const NotificationPage = placeholderPage('NotificationPage', 'Notifikasi');
-export const LocalNotificationPage = placeholderPage('LocalNotificationPage', 'Notifikasi');
+export { NotificationPage } from './presentation/notification-page';
+export { LocalNotificationPage } from './presentation/local-notification-page';

@@ -1,9 +1,8 @@
 import './content.css';
-import { useState } from 'react';
 import { SvgIcon } from '../components/svg-icon';
 import { paletteVar } from '../theme/palette';
 import { recolor, styleWith, textLabel14Regular, textLabel14SemiBold, textLabelMedium12SemiBold, textTitleSmall14SemiBold } from '../theme/text-styles';
-import { buildLogoErrorImage } from './logo-error-image';
+import { NetworkLogoImage } from './logo-error-image';
 import { SkeletonBox } from './skeleton';
 
 const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
@@ -26,11 +25,6 @@ export interface CompactVacancyCardProps {
   readonly testId?: string;
 }
 
-function Logo({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (!url || failed === url) return buildLogoErrorImage(40);
-  return <img src={url} alt="" width={40} height={40} style={{ objectFit: 'contain', flex: 'none' }} onError={() => setFailed(url)} />;
-}
 
 /** The salary line: "Upah Tidak Ditampilkan" for 0, else "Rp" and the amount with an optional "/period". */
 export function SalaryLine({ salary, salaryPeriod }: { salary: number; salaryPeriod: string }) {
@@ -49,7 +43,7 @@ export function CompactVacancyCard({ logoUrl, title, company, city, salary, sala
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
   return (
     <button type="button" className="vm-vacancy-card" onClick={onTap} data-testid={testId}>
-      <Logo url={logoUrl} />
+      <NetworkLogoImage url={logoUrl} size={40} />
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'start' }}>
         <span style={{ ...textLabel14SemiBold(), ...oneLine }}>{title}</span>
         <span style={{ height: 8 }} />

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectOnScreen } from './on-screen';
+import { expect } from './fixtures';
+import { expectOnScreen, pageNamed } from './on-screen';
 
 /** Signs in as the fake service's account from the login page and waits for the main shell on screen. */
 export async function signInAsBudi(page: Page): Promise<void> {
@@ -22,4 +23,27 @@ export async function widthOf(page: Page, selector: ReturnType<Page['locator']>)
   const box = await selector.boundingBox();
   if (!box) throw new Error('The element has no box');
   return box.width;
+}
+
+/** Tuesday 5 March 2024, 09:00 in Jakarta: an hour after the placed worker's open attendance began. */
+export const MORNING_OF_5_MARCH = new Date('2024-03-05T09:00:00+07:00');
+
+/**
+ * The placed worker of the fake service ("sari@velomar.test", "Operator Gudang" at "Gudang
+ * Cikarang") signs in with the clock pinned, the slides seen and the switches set before the
+ * app loads, then the home tab is on screen.
+ */
+export async function signInAsSari(page: Page, switches: Record<string, string> = {}, at: Date = MORNING_OF_5_MARCH): Promise<void> {
+  await page.clock.setFixedTime(at);
+  await page.addInitScript((values) => {
+    localStorage.setItem('CapacitorStorage.onboarding', 'true');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, switches);
+  await page.goto('/login');
+  const login = await expectOnScreen(page, 'LoginPage');
+  await login.getByTestId('login-email').fill('sari@velomar.test');
+  await login.getByTestId('login-password').fill('Rahasia123');
+  await login.getByTestId('login-submit').click();
+  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
+  await expectOnScreen(page, 'HomePage');
 }

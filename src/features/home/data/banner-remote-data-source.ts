@@ -7,6 +7,9 @@ import { InjectionToken } from '../../../core/registry/locator';
 import type { GetBannerByIdRequest, GetBannerByIdResponseEntity } from '../domain/banner-entities';
 import type { BannerRepository } from '../domain/banner-repository';
 
+/** The failure of a banner request that names no banner. */
+export const BANNER_WITHOUT_ID_MESSAGE = 'Banner tidak ditemukan';
+
 /** The banner's address: the detail path followed directly by the (encoded) identifier. */
 export function bannerUrl(id: string): string {
   return withPathSuffix(Endpoints.bannerById, id);
@@ -34,9 +37,9 @@ export const BannerRemoteDataSourceToken = new InjectionToken<BannerRemoteDataSo
 export class BannerRemoteDataSourceImpl implements BannerRemoteDataSource {
   constructor(private readonly http: BannerHttp) {}
 
-  /** A request without an identifier fails before anything is sent. */
+  /** A request without an identifier (none, or an empty text) fails before anything is sent. */
   async getBannerById(request: GetBannerByIdRequest): Promise<GetBannerByIdResponseEntity> {
-    if (request.id === undefined) throw new GeneralException('The banner has no identifier');
+    if (request.id === undefined || request.id.trim() === '') throw new GeneralException(BANNER_WITHOUT_ID_MESSAGE);
     const answer = await this.http.getText(bannerUrl(request.id));
     // The answer's reader comes with the banner pages, not with the start-up bundle.
     return (await import('../domain/banner-entities')).GetBannerByIdResponseEntity.parse(answer);

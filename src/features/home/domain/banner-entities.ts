@@ -1,5 +1,6 @@
-import { boolOrNone, patternedDateTime, recordOrNone, requiredIntFromText, textOrNone } from '../../../core/records/pieces';
-import { defineRecord, type RecordOf } from '../../../core/records/record';
+import * as v from 'valibot';
+import { boolOrNone, custom, epochMillisOrNone, patternedDateTime, recordOrNone, requiredIntFromText, textOrNone } from '../../../core/records/pieces';
+import { decodeJsonObject, defineRecord, type Field, type RecordOf } from '../../../core/records/record';
 
 /**
  * "created_at" of the service's banners and testimonials: the whole text is
@@ -9,20 +10,55 @@ import { defineRecord, type RecordOf } from '../../../core/records/record';
  */
 export const SERVICE_CREATED_AT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:Z|[+-]\d{2}:?\d{2})$/;
 
-/** One banner of the home carousel or of a push message; written with "created_at" as "yyyy-MM-dd HH:mm". */
-export const BannerEntity = defineRecord({
-  id: textOrNone('id'),
-  title: textOrNone('title'),
-  content: textOrNone('content'),
-  image: textOrNone('image'),
-  status: boolOrNone('status'),
-  order: requiredIntFromText('order'),
-  categorySlug: textOrNone('category_slug'),
-  categoryName: textOrNone('category_name'),
-  dataSource: textOrNone('data_source'),
-  createdAt: patternedDateTime('created_at', SERVICE_CREATED_AT),
-});
+/** A banner's keys in their order; "order" and "created_at" are read by the form's own rules. */
+function bannerFields<O, C>(order: Field<O>, createdAt: Field<C>) {
+  return {
+    id: textOrNone('id'),
+    title: textOrNone('title'),
+    content: textOrNone('content'),
+    image: textOrNone('image'),
+    status: boolOrNone('status'),
+    order,
+    categorySlug: textOrNone('category_slug'),
+    categoryName: textOrNone('category_name'),
+    dataSource: textOrNone('data_source'),
+    createdAt,
+  };
+}
+
+/** One banner of the service's answer; written with "created_at" as "yyyy-MM-dd HH:mm". */
+export const BannerEntity = defineRecord(bannerFields(requiredIntFromText('order'), patternedDateTime('created_at', SERVICE_CREATED_AT)));
 export type BannerEntity = RecordOf<typeof BannerEntity>;
+
+/** Any JSON number, cut to a whole number; anything else is none. */
+const truncatedNumber = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined)),
+);
+
+/**
+ * A banner as its JSON text hands it to the banner-detail page (the home
+ * carousel's banner): the same keys, "order" any number (cut to a whole
+ * number), "created_at" milliseconds since the epoch; keys it does not know
+ * (the carousel's "category_id") are ignored and absent keys give none.
+ * This is also the banner the page shows.
+ */
+export const BannerJson = defineRecord(
+  bannerFields(
+    custom('order', truncatedNumber, (order) => order ?? null),
+    epochMillisOrNone('created_at'),
+  ),
+);
+export type BannerJson = RecordOf<typeof BannerJson>;
+
+/** The banner a JSON text holds; none for a text that is not a JSON object of a banner. */
+export function readBannerJson(text: string): BannerJson | undefined {
+  try {
+    return BannerJson.read(decodeJsonObject(text));
+  } catch {
+    return undefined;
+  }
+}
 
 /** The banner answer: "code" is required; "data", when present, one banner. */
 export const GetBannerByIdResponseEntity = defineRecord({

@@ -1,31 +1,39 @@
 import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
-import type { OperationState } from '../../../core/module/operation';
-import { decodeJsonObject, defineState, isJsonObject, type JsonObject } from '../../../core/records/record';
+import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import { defineState, isJsonObject, type JsonObject } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
-import { GetBannerByIdRequest, type GetBannerByIdResponseEntity } from '../domain/banner-entities';
+import { showErrorToast, showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
+import { BannerJson, GetBannerByIdRequest, type GetBannerByIdResponseEntity, readBannerJson } from '../domain/banner-entities';
 import { BannerDetailControllerToken } from '../home-module';
 import { GetBannerByIdController, GetBannerByIdRequested } from './banner-operations';
 
+/** A text extra that holds no banner (the app itself never hands one over). */
+export const BANNER_UNREADABLE_MESSAGE = 'Banner tidak dapat ditampilkan.';
+
 export const BannerDetailState = defineState({
-  banner: undefined as OperationState<GetBannerByIdResponseEntity> | undefined,
-  /** The banner handed over as its JSON text (from the home carousel), shown as it is. */
-  given: undefined as JsonObject | undefined,
+  /** The banner shown; none until one is handed over or loaded. */
+  banner: undefined as BannerJson | undefined,
 });
 export type BannerDetailState = typeof BannerDetailState.initial;
 
-/** The JSON object a text holds, or nothing when it holds none. */
-function jsonObjectIn(text: string): JsonObject | undefined {
-  try {
-    return decodeJsonObject(text);
-  } catch {
-    return undefined;
-  }
+/** The page's two arguments from the route extra: a map is a push payload, a text the banner's JSON text. */
+export function bannerDetailArgumentsOf(extra: unknown): { bannerJson?: string; payload?: JsonObject } {
+  if (isJsonObject(extra)) return { payload: extra };
+  if (typeof extra === 'string') return { bannerJson: extra };
+  return {};
+}
+
+/** The banner id a push payload names, as a text (a number is taken as its text); none otherwise. */
+export function payloadBannerId(payload: JsonObject): string | undefined {
+  const id = payload.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' ? id : undefined;
 }
 
 /**
- * The banner-detail page's controller. The page is opened with the banner's
- * JSON text (the home carousel: shown without a request), with a payload map
- * (a push message: its "id" is loaded) or with a bare identifier.
+ * The banner-detail page's controller (a factory: one per page). A banner
+ * handed over as its JSON text (the home carousel) is shown as it is,
+ * without a request; a push payload's "id" is loaded from the service.
  */
 export class BannerDetailController extends BasePageController<BannerDetailState> {
   static readonly registryToken = BannerDetailControllerToken;
@@ -37,22 +45,31 @@ export class BannerDetailController extends BasePageController<BannerDetailState
   }
 
   override initController(context: PageContext): Promise<void> {
-    this.loadBannerDetail(context.extra);
+    const { bannerJson, payload } = bannerDetailArgumentsOf(context.extra);
+    this.loadBannerDetail(bannerJson, payload);
     return Promise.resolve();
   }
 
-  loadBannerDetail(extra: unknown): void {
-    if (isJsonObject(extra)) {
-      this.loadBanner(typeof extra.id === 'string' ? extra.id : undefined);
-    } else if (typeof extra === 'string') {
-      const given = jsonObjectIn(extra);
-      if (given) this.update(BannerDetailState.copy(this.state, { given }));
-      else this.loadBanner(extra);
+  /** Loads the payload's banner and shows the text's; both when both are given. */
+  loadBannerDetail(bannerJson?: string, payload?: JsonObject): void {
+    if (payload !== undefined) {
+      this.getBannerByIdController.add(new GetBannerByIdRequested(GetBannerByIdRequest.create({ id: payloadBannerId(payload) })));
+    }
+    if (bannerJson !== undefined) {
+      const banner = readBannerJson(bannerJson);
+      if (banner === undefined) showErrorToast(BANNER_UNREADABLE_MESSAGE);
+      else this.update(BannerDetailState.copy(this.state, { banner }));
     }
   }
 
-  private loadBanner(id: string | undefined): void {
-    this.getBannerByIdController.add(new GetBannerByIdRequested(GetBannerByIdRequest.create({ id })));
+  /** The answer's banner replaces the shown one (an answer without "data" keeps it); a failure is shown. */
+  onBannerByIdState(state: OperationState<GetBannerByIdResponseEntity>): void {
+    if (isOperationFailure(state)) {
+      showFailureSnackbar(state.failure);
+      return;
+    }
+    if (!isOperationSuccess(state) || state.data.data === undefined) return;
+    this.update(BannerDetailState.copy(this.state, { banner: BannerJson.create(state.data.data) }));
   }
 
   override providers() {
@@ -60,7 +77,7 @@ export class BannerDetailController extends BasePageController<BannerDetailState
   }
 
   override listeners(): readonly StateListener[] {
-    return [listenTo(this.getBannerByIdController, (_c, s) => this.update(BannerDetailState.copy(this.state, { banner: s })))];
+    return [listenTo(this.getBannerByIdController, (_c, s) => this.onBannerByIdState(s))];
   }
 
   protected override releaseResources(): void {

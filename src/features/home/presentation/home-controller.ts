@@ -1,5 +1,6 @@
 import { BasePageController, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
+import { reportPlatformError } from '../../../core/platform/platform-errors';
 import { systemBars } from '../../../core/platform/system-bars';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -141,7 +142,9 @@ export class HomeController extends BasePageController<HomeState> {
   refreshNotificationCount(openedId?: string): void {
     if (!this.isActive) return;
     if (!isSignedIn()) {
-      void countUnreadLocalNotifications().then((unreadCount) => this.update(HomeState.copy(this.state, { unreadCount })));
+      void countUnreadLocalNotifications()
+        .then((unreadCount) => this.update(HomeState.copy(this.state, { unreadCount })))
+        .catch(reportPlatformError);
       return;
     }
     if (openedId === undefined) this.loadNotificationStats();
@@ -240,7 +243,8 @@ export class HomeController extends BasePageController<HomeState> {
     return this.carouselTimer !== undefined;
   }
 
-  override providers() {
+  /** The six operation controllers and the profile controller, in field order. */
+  private get heldControllers() {
     return [
       this.activeBannersController,
       this.testimonialsController,
@@ -249,8 +253,11 @@ export class HomeController extends BasePageController<HomeState> {
       this.vacanciesController,
       this.guestVacanciesController,
       this.profileController,
-      ...this.profileController.providers(),
-    ];
+    ] as const;
+  }
+
+  override providers() {
+    return [...this.heldControllers, ...this.profileController.providers()];
   }
 
   override listeners(): readonly StateListener[] {
@@ -271,15 +278,7 @@ export class HomeController extends BasePageController<HomeState> {
     resetRegistryEntryOf(this, HomeController);
     this.cancelCarouselTimer();
     this.carouselController.dispose();
-    closeAll([
-      this.activeBannersController,
-      this.testimonialsController,
-      this.notificationStatsController,
-      this.readNotificationsController,
-      this.vacanciesController,
-      this.guestVacanciesController,
-      this.profileController,
-    ]);
+    closeAll(this.heldControllers);
   }
 }
 

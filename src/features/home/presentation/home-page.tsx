@@ -1,7 +1,7 @@
 import 'swiper/css';
 import './home.css';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
-import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { assetUrl } from '../../../assets/asset-url';
@@ -115,12 +115,12 @@ function GreetingBlock() {
  * stays at the top; scrolling collapses it to its top row, the greeting
  * fading and the search box sliding in between the logo and the bell.
  */
-function HomeHeader({ controller, headerRef }: { controller: HomeController; headerRef: React.RefObject<HTMLDivElement | null> }) {
+function HomeHeader({ controller, headerRef }: { controller: HomeController; headerRef: RefObject<HTMLDivElement | null> }) {
   const [searchText] = useState(() => new TextEditingController());
   const openSearch = (): void => void goIfLoggedIn(RouteNames.jobVacancy, true);
   return (
     <div className="home-header" ref={headerRef} data-testid="home-header" style={{ '--home-collapse': `${HEADER_COLLAPSE}px` } as CSSProperties}>
-      <img className="home-header-picture" src={assetUrl('packages/assets/assets/images/home_bg.png')} alt="" aria-hidden />
+      <img className="home-header-picture" src={assetUrl('packages/assets/assets/images/home_bg.png')} alt="" aria-hidden fetchPriority="high" />
       <div className="home-header-row">
         <img className="home-logo" src={assetUrl('packages/assets/assets/images/logo.png')} alt="Velomar" width={32} height={32} />
         <div className="home-greeting-slot">

@@ -1,148 +1,198 @@
 import { getConfigString } from '../../../core/config/remote-config';
-import { isAndroid, isNativePlatform } from '../../../core/platform/platform';
+import { NetworkInspectorToken } from '../../../core/http/inspector-hooks';
+import { PreferencesToken } from '../../../core/platform/key-value-store';
+import {
+  type LocalNotificationChannel,
+  type LocalNotificationContent,
+  type LocalNotifications,
+  localNotifications,
+  type TappedLocalNotification,
+} from '../../../core/platform/local-notifications';
 import { reportPlatformError } from '../../../core/platform/platform-errors';
 import { type PushMessage, pushMessaging } from '../../../core/platform/push-messaging';
+import { locator } from '../../../core/registry/locator';
+import { openedPreferences, storeIncomingNotification } from './local-notifications';
+import { PushNotificationIds } from './notification-ids';
+import { routeNotificationPayload, routeTappedNotification } from './notification-routing';
 import { refreshUnreadCount } from './unread-count';
 
 /** The app's notification channel (created on Android, used by every notification of the app). */
-export const notificationChannel = {
+export const notificationChannel: LocalNotificationChannel = Object.freeze({
   id: 'velomar_channel',
   name: 'Velomar',
   description: 'This channel is used for important notifications.',
   importance: 4,
-  visibility: 1,
   vibration: true,
   lights: false,
-} as const;
+});
 
-type LocalNotificationsPlugin = typeof import('@capacitor/local-notifications').LocalNotifications;
-
-/** What the service does with a message beyond showing it; filled in by the inbox and routing. */
-export interface NotificationHooks {
-  onShown?: (message: PushMessage) => void;
-  onOpened?: (message: PushMessage) => void;
-}
-
-let nextNotificationId = 1;
-
-/** One notification without payload on the app's channel. */
-export interface LocalNotificationPost {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly channelId: string;
-}
-
-/** Posts a notification; the plugin's unless tests or the fake build put another in place. */
-export type LocalNotificationPoster = (notification: LocalNotificationPost) => Promise<void>;
-
-let posterOverride: LocalNotificationPoster | undefined;
-
-/** Lets tests and the fake build post notifications their own way (none: the plugin again). */
-export function setLocalNotificationPoster(poster: LocalNotificationPoster | undefined): void {
-  posterOverride = poster;
+/** Article and banner messages are kept on the device. */
+function isKeptOnDevice(message: PushMessage): boolean {
+  const slug = (message.data as Partial<Record<string, string>>).slug;
+  return slug === 'article' || slug === 'banner';
 }
 
 /**
- * The single owner of the local-notification plugin and the notification
- * channel: shows push messages that arrive in the foreground as local
- * notifications and hands opened messages on.
+ * Keeps an article or banner message on the device, then runs the next
+ * step; the step waits for the store only while it is still being opened.
+ */
+function keepOnDeviceThen(message: PushMessage, next: () => void): void {
+  if (!isKeptOnDevice(message)) return next();
+  const store = openedPreferences();
+  if (store) {
+    storeIncomingNotification(message, store);
+    return next();
+  }
+  void locator
+    .getAsync(PreferencesToken)
+    .then((opened) => storeIncomingNotification(message, opened), reportPlatformError)
+    .then(next);
+}
+
+/**
+ * The single owner of the local notifications and the notification
+ * channel: shows push messages that arrive in the foreground, keeps article
+ * and banner messages on the device, routes opened and tapped notifications
+ * and posts the attendance confirmations.
+ *
+ * An opened message or a tapped notification that arrives before the main
+ * shell has asked for the launch message (on Android the launching tap
+ * comes during the splash, whose change of the whole stack would take the
+ * opened page down again) is held and routed when the shell asks for it.
  */
 export class NotificationService {
+  private listening = false;
+  private setUp: Promise<void> | undefined;
   private initialised = false;
+  private tapsHandled = false;
+  private channel: LocalNotificationChannel | undefined;
+  private plugin: Promise<LocalNotifications> | undefined;
+  private readonly pushIds = new PushNotificationIds();
   private initialMessageAsked = false;
-  private channel: typeof notificationChannel | undefined;
-  /** Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it. */
-  private plugin: Promise<{ readonly api: LocalNotificationsPlugin }> | undefined;
-  hooks: NotificationHooks = {};
+  private heldOpening: (() => void) | undefined;
 
   get isInitialised(): boolean {
     return this.initialised;
   }
 
   /**
-   * Attaches the message listeners (on every call) and, once per process,
-   * sets up the plugin, the Android channel and the foreground presentation.
+   * Attaches the two message listeners and sets up the permission, the tap
+   * handling, the channel and the foreground presentation, all once per
+   * process: a later call waits for the same set-up (or, after a failed
+   * one, tries the set-up again) and attaches nothing more.
    */
   async initNotificationService(): Promise<void> {
-    const messaging = pushMessaging();
-    messaging.onForegroundMessage((m) => this.showPushNotification(m));
-    messaging.onMessageOpenedApp((m) => this.handleOpenedMessage(m));
-    if (this.initialised) return;
-    this.channel = notificationChannel;
-    this.plugin = import('@capacitor/local-notifications').then((m) => ({ api: m.LocalNotifications }));
-    await this.requestNotificationPermissions();
-    if (isAndroid()) {
-      const { api } = await this.plugin;
-      const { channels } = await api.listChannels();
-      if (!channels.some((c) => c.id === notificationChannel.id)) await api.createChannel({ ...notificationChannel });
+    if (!this.listening) {
+      this.listening = true;
+      const messaging = pushMessaging();
+      messaging.onForegroundMessage((m) => this.showPushNotification(m));
+      messaging.onMessageOpenedApp((m) => this.handleOpenedMessage(m));
     }
-    await messaging.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    this.setUp ??= this.setUpOnce().catch((error: unknown) => {
+      this.setUp = undefined;
+      throw error;
+    });
+    await this.setUp;
+  }
+
+  private async setUpOnce(): Promise<void> {
+    this.channel = notificationChannel;
+    await this.requestNotificationPermissions();
+    if (!this.tapsHandled) {
+      this.tapsHandled = true;
+      localNotifications().onTap((tap) => this.onNotificationTapped(tap));
+    }
+    await this.readyPlugin();
+    await pushMessaging().setForegroundPresentation({ alert: true, badge: true, sound: true });
     this.initialised = true;
   }
 
-  /** Asks for the permission to post notifications on Android; elsewhere nothing. A refusal changes nothing. */
-  async requestNotificationPermissions(): Promise<void> {
-    if (!isNativePlatform() || !this.plugin) return;
-    await (await this.plugin).api.requestPermissions();
+  /** The local notifications with the app's channel in place; a failed channel creation is tried again next time. */
+  private readyPlugin(): Promise<LocalNotifications> {
+    this.plugin ??= (async () => {
+      const plugin = localNotifications();
+      await plugin.createChannelIfMissing(notificationChannel);
+      return plugin;
+    })().catch((error: unknown) => {
+      this.plugin = undefined;
+      throw error;
+    });
+    return this.plugin;
   }
 
-  /** Shows a foreground message that carries an Android notification section as a local notification. */
+  /** Asks for the permission to post notifications; a refusal or a failure changes nothing. */
+  async requestNotificationPermissions(): Promise<void> {
+    try {
+      await localNotifications().requestPermission();
+    } catch (error) {
+      reportPlatformError(error);
+    }
+  }
+
+  /** Posts on the app's channel without waiting; a failure is reported, never thrown. */
+  private post(content: LocalNotificationContent): void {
+    void this.readyPlugin()
+      .then((plugin) => plugin.show(content))
+      .catch(reportPlatformError);
+  }
+
+  /**
+   * A foreground message with an Android notification section: shown with a
+   * new id and the JSON text of all its data as payload, kept on the device
+   * when it is an article or a banner, then the badge is recounted. Nothing
+   * happens for other messages or before the service has been started.
+   */
   showPushNotification(message: PushMessage): void {
     const part = message.notification;
-    if (!part?.android || !this.channel || !this.plugin) return;
-    const channelId = this.channel.id;
-    void this.plugin
-      .then(({ api }) =>
-        api.schedule({
-          notifications: [
-            {
-              id: nextNotificationId++,
-              title: part.title ?? '',
-              body: part.body ?? '',
-              channelId,
-              extra: { payload: JSON.stringify(message.data) },
-            },
-          ],
-        }),
-      )
-      .catch(() => undefined);
-    this.hooks.onShown?.(message);
-    refreshUnreadCount();
+    if (!part?.android || !this.channel) return;
+    this.post({ id: this.pushIds.take(), title: part.title, body: part.body, channelId: this.channel.id, payload: JSON.stringify(message.data) });
+    keepOnDeviceThen(message, () => refreshUnreadCount());
   }
 
   /**
    * Posts a notification without payload on the app's channel (the
-   * attendance confirmations), without waiting for it. It never throws: a
-   * failure, also one before the service has been started, goes to the
-   * crash reporter as not fatal.
+   * attendance confirmations). It never throws, also before the service has
+   * been started: the channel is made first when missing.
    */
   showLocalNotification(id: number, title: string, body: string): void {
-    const notification: LocalNotificationPost = { id, title, body, channelId: notificationChannel.id };
-    void Promise.resolve()
-      .then(() => (posterOverride ?? ((n: LocalNotificationPost) => this.postWithPlugin(n)))(notification))
-      .catch(reportPlatformError);
-  }
-
-  private async postWithPlugin(notification: LocalNotificationPost): Promise<void> {
-    this.plugin ??= import('@capacitor/local-notifications').then((m) => ({ api: m.LocalNotifications }));
-    const { api } = await this.plugin;
-    await api.schedule({ notifications: [{ ...notification }] });
-  }
-
-  /** A message whose notification the user tapped while the app was in the background. */
-  handleOpenedMessage(message: PushMessage): void {
-    this.hooks.onOpened?.(message);
+    this.post({ id, title, body, channelId: notificationChannel.id });
   }
 
   /**
-   * Handles the message whose notification launched the app, like a tapped
-   * one. The platform keeps handing out that message for the whole process,
-   * so it is asked for once: a later start of the home tab opens nothing.
+   * A message whose notification was tapped while the app was in the
+   * background: kept on the device first (so that the recount after routing
+   * counts it), then routed with its "mid" as the opened inbox entry.
+   */
+  handleOpenedMessage(message: PushMessage): void {
+    const data = message.data as Partial<Record<string, string>>;
+    keepOnDeviceThen(message, () => this.whenShellShown(() => routeNotificationPayload(JSON.stringify(message.data), data.mid)));
+  }
+
+  /** A tap on a notification this app posted: the inspector's own payload opens the inspector, every other one is routed. */
+  private onNotificationTapped(tap: TappedLocalNotification): void {
+    this.whenShellShown(() => locator.get(NetworkInspectorToken).handleNotificationTap(tap, routeTappedNotification));
+  }
+
+  private whenShellShown(step: () => void): void {
+    if (this.initialMessageAsked) step();
+    else this.heldOpening = step;
+  }
+
+  /**
+   * Called by the main shell's home page once it is on screen: routes the
+   * opening held since the splash, or else the message whose notification
+   * launched the app. Once per process: a later start of the home tab opens
+   * nothing, and from now on openings are routed as they come.
    */
   async openInitialMessage(): Promise<void> {
     if (this.initialMessageAsked) return;
     this.initialMessageAsked = true;
+    const held = this.heldOpening;
+    this.heldOpening = undefined;
+    if (held) {
+      held();
+      return;
+    }
     let message: PushMessage | undefined;
     try {
       message = await pushMessaging().getInitialMessage();

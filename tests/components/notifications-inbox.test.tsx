@@ -1,0 +1,187 @@
+import '../../src/ui_kit/theme/theme.css';
+import { IonApp } from '@ionic/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { type Outcome, right } from '../../src/core/errors/outcome';
+import type { UseCase } from '../../src/core/module/operation';
+import { CodeMessage } from '../../src/core/records/envelope';
+import { AppPage } from '../../src/core/react/app-page';
+import { locator } from '../../src/core/registry/locator';
+import { appRouter, type NavigationDriver } from '../../src/core/router/app-router';
+import { BannerDetailControllerToken } from '../../src/features/home/home-module';
+import { GetBannerByIdResponseEntity } from '../../src/features/home/domain/banner-entities';
+import '../../src/features/home/presentation/banner-detail-controller';
+import { BannerDetailPage } from '../../src/features/home/presentation/banner-detail-page';
+import { GetBannerByIdController } from '../../src/features/home/presentation/banner-operations';
+import { GetListNotificationResponseEntity } from '../../src/features/notifications/domain/notification-entities';
+import { NotificationListControllerToken } from '../../src/features/notifications/notification-module';
+import '../../src/features/notifications/presentation/notification-list-controller';
+import {
+  DeleteNotificationsController,
+  GetListNotificationController,
+  ReadNotificationsController,
+} from '../../src/features/notifications/presentation/notification-operations';
+import { NotificationPage } from '../../src/features/notifications/presentation/notification-page';
+import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
+import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
+import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { expectNoAxeViolations } from './axe-check';
+
+installAppTheme();
+
+/** A use case the test answers by hand, one request at a time. */
+class Answers<Req, Res> implements UseCase<Req, Res> {
+  readonly requests: Req[] = [];
+  private readonly waiting: ((o: Outcome<Res>) => void)[] = [];
+  call(request: Req): Promise<Outcome<Res>> {
+    this.requests.push(request);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  answer(index: number, outcome: Outcome<Res>): void {
+    this.waiting[index](outcome);
+  }
+}
+
+const driver: NavigationDriver = { push: () => undefined, go: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => true };
+let list: Answers<unknown, GetListNotificationResponseEntity>;
+let deletes: Answers<unknown, CodeMessage>;
+let banners: Answers<unknown, GetBannerByIdResponseEntity>;
+let opening = 0;
+
+beforeEach(() => {
+  list = new Answers();
+  deletes = new Answers();
+  banners = new Answers();
+  locator.deferFactory(NotificationListControllerToken);
+  locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(list));
+  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answers()));
+  locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController(deletes));
+  locator.deferFactory(BannerDetailControllerToken);
+  locator.registerFactory(GetBannerByIdController, () => new GetBannerByIdController(banners));
+  appRouter.bind(driver);
+});
+afterEach(() => {
+  modalSheetStore.closeAll();
+  appRouter.unbind(driver);
+});
+
+const inboxPage = (ids: string[]) =>
+  right(
+    GetListNotificationResponseEntity.read({
+      code: 200,
+      data: {
+        results: ids.map((id, i) => ({ id, title: `Entri ${id}`, body: 'Isi', is_read: i === 1, data: { id: '3', slug: 'article', img: '' }, created_at: '2024-05-02T09:15:00Z' })),
+      },
+    }),
+  );
+
+/** The page at its path with the extra of its opening (each opening a new history entry). */
+async function show(path: string, name: string, page: React.ReactNode, extra?: unknown) {
+  const key = `opening-${++opening}`;
+  if (extra !== undefined) appRouter.push(path, extra);
+  return render(
+    <IonApp>
+      <MemoryRouter initialEntries={[{ pathname: path, key }]}>
+        <AppPage name={name}>{page}</AppPage>
+        <ModalSheetHost />
+      </MemoryRouter>
+    </IonApp>,
+  );
+}
+
+const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-testid="notification-tile"]')];
+
+describe('the inbox page', () => {
+  it('ten skeleton rows while the first page loads; "Hapus Notifikasi" once entries are in; "Hapus" grey until a tick; the select-all box follows the ticks', async () => {
+    const screen = await show('/notifications', 'NotificationPage', <NotificationPage />);
+    await expect.poll(() => document.querySelectorAll('[data-testid="loading-placeholder-list"] [data-testid="skeleton"]').length).toBe(10);
+    expect(screen.getByText('Hapus Notifikasi').elements()).toHaveLength(0);
+    list.answer(0, inboxPage(['1', '2']));
+    await expect.poll(() => tiles().length).toBe(2);
+    expect(tiles().map((t) => t.dataset.read)).toEqual(['false', 'true']);
+
+    await screen.getByRole('button', { name: 'Hapus Notifikasi' }).click();
+    const remove = screen.getByRole('button', { name: 'Hapus', exact: true });
+    await expect.element(remove).toBeDisabled();
+    expect(getComputedStyle(remove.element()).color).toBe('rgb(189, 189, 189)');
+    const all = screen.getByRole('checkbox', { name: 'Pilih semua notifikasi' });
+    await screen.getByRole('checkbox', { name: 'Pilih Entri 1' }).click();
+    await expect.element(remove).toBeEnabled();
+    expect(getComputedStyle(remove.element()).color).toBe('rgb(235, 87, 87)');
+    await expect.element(all).toHaveAttribute('aria-checked', 'false');
+    await screen.getByRole('checkbox', { name: 'Pilih Entri 2' }).click();
+    await expect.element(all).toHaveAttribute('aria-checked', 'true');
+    await all.click();
+    await expect.element(remove).toBeDisabled();
+    await expectNoAxeViolations();
+  });
+
+  it('a confirmed delete leaves selection mode at once and shows a progress circle in place of "Hapus Notifikasi" until its answer', async () => {
+    const screen = await show('/notifications', 'NotificationPage', <NotificationPage />);
+    list.answer(0, inboxPage(['5', '9']));
+    await expect.poll(() => tiles().length).toBe(2);
+    await screen.getByRole('button', { name: 'Hapus Notifikasi' }).click();
+    await screen.getByRole('checkbox', { name: 'Pilih semua notifikasi' }).click();
+    await screen.getByRole('button', { name: 'Hapus', exact: true }).click();
+    await screen.getByTestId('dialog-primary').click();
+    expect(deletes.requests).toEqual([{ ids: [5, 9] }]);
+    await expect.element(screen.getByRole('button', { name: 'Batal' })).not.toBeInTheDocument();
+    const bar = screen.getByTestId('notification-selection-bar');
+    await expect.element(bar.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+    expect(bar.getByRole('button', { name: 'Hapus Notifikasi' }).elements()).toHaveLength(0);
+
+    deletes.answer(0, right(CodeMessage.create({ code: 200, message: 'OK' })));
+    // The reload after the delete: page 1 again.
+    await expect.poll(() => list.requests).toHaveLength(2);
+    list.answer(1, inboxPage(['8']));
+    await expect.poll(() => tiles().length).toBe(1);
+    await expect.element(bar.getByRole('button', { name: 'Hapus Notifikasi' })).toBeVisible();
+  });
+});
+
+describe('the banner-detail page', () => {
+  const SHOWN = JSON.stringify({
+    id: 'bn-h1',
+    title: 'Karier Impian',
+    content: '<p>Isi <b>tebal</b></p><script>window.__bannerScript = 1</script>',
+    image: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='328' height='131'/%3E",
+    category_name: 'Promo',
+    created_at: 0,
+  });
+
+  it('a text extra: the fields at once, sanitised content; the picture opens full screen without a download', async () => {
+    const screen = await show('/banner-detail', 'BannerDetailPage', <BannerDetailPage />, SHOWN);
+    await expect.element(screen.getByTestId('banner-title')).toHaveTextContent('Karier Impian');
+    await expect.element(screen.getByTestId('banner-category')).toHaveTextContent('Promo');
+    await expect.element(screen.getByTestId('banner-content').getByText('tebal')).toBeVisible();
+    expect(document.querySelector('[data-testid="banner-content"] script')).toBeNull();
+    expect(screen.getByTestId('banner-loading').elements()).toHaveLength(0);
+    expect(banners.requests).toHaveLength(0);
+    await expectNoAxeViolations();
+
+    await screen.getByRole('button', { name: 'Lihat gambar banner' }).click();
+    const preview = screen.getByTestId('network-image-preview');
+    await expect.element(preview).toBeVisible();
+    await expect.element(preview.getByText('Karier Impian')).toBeVisible();
+    expect(preview.getByRole('button', { name: /unduh/i }).elements()).toHaveLength(0);
+  });
+
+  it('a payload: skeletons from the first frame until the answer, then the banner', async () => {
+    const screen = await show('/banner-detail', 'BannerDetailPage', <BannerDetailPage />, { slug: 'banner', id: 'bn-1' });
+    await expect.element(screen.getByTestId('banner-loading')).toBeVisible();
+    expect(banners.requests).toEqual([{ id: 'bn-1' }]);
+    banners.answer(
+      0,
+      right(
+        GetBannerByIdResponseEntity.read({
+          code: 200,
+          data: { id: 'bn-1', title: 'Lowongan Terbaru', content: '<p>Isi</p>', order: 1, category_name: 'Promo', created_at: '2024-03-01T09:30:00Z' },
+        }),
+      ),
+    );
+    await expect.element(screen.getByTestId('banner-title')).toHaveTextContent('Lowongan Terbaru');
+    await expect.element(screen.getByTestId('banner-date')).toHaveTextContent('01 Mar 2024, 09:30');
+    expect(screen.getByTestId('banner-picture-missing').elements()).toHaveLength(1);
+  });
+});
