@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsSari } from './support/sign-in';
 
 const SHOTS = 'test-results/screens';
 /** The work location "wl-7" is at (-6.2615, 107.1520); this is about 56 m north of it. */
@@ -26,24 +27,11 @@ const notifications = (page: Page): Promise<Posted[]> =>
     (window as unknown as { velomarFake: { localNotifications: { scheduled: Posted[] } } }).velomarFake.localNotifications.scheduled.map((n) => ({ ...n })),
   );
 
-/** The clock pinned, the position given, the switches set before the app loads; then the employed account signs in. */
-async function signInAsSari(page: Page, context: BrowserContext, at: Date, switches: Record<string, string> = {}, grantLocation = true): Promise<void> {
-  await page.clock.setFixedTime(at);
+/** The position given (and, unless refused, the location permission), the face scan scripted; then the placed worker signs in at that moment. */
+async function signIn(page: Page, context: BrowserContext, at: Date, switches: Record<string, string> = {}, grantLocation = true): Promise<void> {
   await context.setGeolocation(NEAR_WORK);
   if (grantLocation) await context.grantPermissions(['camera', 'geolocation']);
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    localStorage.setItem('velomar.fake.faceDetector', 'scripted');
-    localStorage.setItem('velomar.fake.faceScript', 'pass');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('sari@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomePage');
+  await signInAsSari(page, { 'velomar.fake.faceDetector': 'scripted', 'velomar.fake.faceScript': 'pass', ...switches }, at);
 }
 
 async function openRecordPage(page: Page, buttonLabel: string): Promise<Locator> {
@@ -58,7 +46,7 @@ async function openRecordPage(page: Page, buttonLabel: string): Promise<Locator>
 
 test.describe('recording attendance', () => {
   test('a check-in: the position near the work location, the face check, the summary and the saved sheet; the tab then shows it', async ({ page, context }) => {
-    await signInAsSari(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.attendanceSeed': 'without-today' });
+    await signIn(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.attendanceSeed': 'without-today' });
     const record = await openRecordPage(page, 'Absen Masuk');
     await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
     await expect(record.getByTestId('attendance-time-card-Clock-In')).toContainText('Sel, 05 Mar 2024');
@@ -108,9 +96,9 @@ test.describe('recording attendance', () => {
   });
 
   test('a check-out: a comparison of 60 fails and the retry starts over; the notification fails, the saved sheet shows all the same', async ({ page, context }) => {
-    await signInAsSari(page, context, new Date('2024-03-05T17:02:00+07:00'), {
+    await signIn(page, context, new Date('2024-03-05T17:02:00+07:00'), {
       'velomar.fake.faceMatch': JSON.stringify(['edge', 'accept']),
-      'velomar.fake.notifications': 'fail',
+      'velomar.fake.localNotifications': 'fail',
     });
     const record = await openRecordPage(page, 'Absen Keluar');
     await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
@@ -162,7 +150,7 @@ test.describe('recording attendance', () => {
     page,
     context,
   }) => {
-    await signInAsSari(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.androidBack': '1' }, false);
+    await signIn(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.androidBack': '1' }, false);
     const record = await openRecordPage(page, 'Absen Keluar');
     const next = record.getByTestId('attendance-location-next');
     await expect(record.getByText('Akurasi Lokasi: memuat...')).toBeVisible();

@@ -5,9 +5,8 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
 import { ServerFailure } from '../../src/core/errors/failures';
-import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
-import type { UseCase } from '../../src/core/module/operation';
 import { ScriptedDeviceLocation } from '../../src/core/platform/location';
 import { setPlatformErrorHandler } from '../../src/core/platform/platform-errors';
 import type { RemoteConfigService } from '../../src/core/platform/remote-config-service';
@@ -30,16 +29,14 @@ import {
 } from '../../src/features/attendance/domain/attendance-location';
 import { AttendanceFormController, AttendanceSteps, type MapCamera } from '../../src/features/attendance/presentation/attendance-form-controller';
 import { FaceScanControllerToken, type FaceScanController } from '../../src/features/face';
-import { NotificationService } from '../../src/features/notifications';
-import { ScriptedLocalNotifications, setLocalNotificationsOverride } from '../../src/core/platform/local-notifications';
 import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
+import { Answering, flush } from '../support/answering-use-case';
 
 afterAll(() => {
   delete process.env.TZ;
 });
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('the distance to the work location', () => {
   const work = { latitude: -6.2615, longitude: 107.152 };
@@ -136,20 +133,6 @@ describe('reading the position', () => {
     expect(currentLocationText(location)).toBe('CurrentLocation(latitude: 1.5, longitude: 0, accuracy: 0, isMock: true, locationName: null)');
   });
 });
-
-/** A use case that records its requests and answers each when the test says so. */
-class Answering<Req, Res> implements UseCase<Req, Res> {
-  readonly requests: Req[] = [];
-  private readonly waiting: ((o: Outcome<Res>) => void)[] = [];
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-  async answer(index: number, outcome: Outcome<Res>): Promise<void> {
-    this.waiting[index](outcome);
-    await flush();
-  }
-}
 
 const account = AccountProfile.read({
   id: 'js-002',
@@ -248,7 +231,6 @@ afterEach(() => {
   installToastPresenter(undefined);
   modalSheetStore.closeAll();
   for (const e of modalSheetStore.getSnapshot()) modalSheetStore.removed(e.id);
-  setLocalNotificationsOverride(undefined);
   setPlatformErrorHandler(undefined);
 });
 
@@ -484,24 +466,5 @@ describe('sending', () => {
     await kit.checkIn.answer(0, right(CheckInEntity.read({ code: 200, id: 'att-600' })));
     expect(dialogTitles()).toEqual(['Absensi Masuk Tersimpan']);
     expect(reported).toHaveLength(1);
-  });
-});
-
-describe('the notification service posts the confirmations', () => {
-  it('without waiting and without throwing: before its start, and when posting fails (reported as a platform error)', async () => {
-    const reported: unknown[] = [];
-    setPlatformErrorHandler((e) => reported.push(e) > 0);
-    const local = new ScriptedLocalNotifications();
-    setLocalNotificationsOverride(local);
-    const service = new NotificationService();
-    expect(() => service.showLocalNotification(0, 'Velomar Absensi Masuk', 'Data absen masuk anda sudah tersimpan, selamat bekerja.')).not.toThrow();
-    await flush();
-    local.showError = new Error('not allowed');
-    expect(() => service.showLocalNotification(1, 'Velomar Absensi Keluar', 'x')).not.toThrow();
-    await flush();
-    expect(local.scheduled).toEqual([
-      { id: 0, title: 'Velomar Absensi Masuk', body: 'Data absen masuk anda sudah tersimpan, selamat bekerja.', channel: 'velomar_channel', payload: undefined },
-    ]);
-    expect(reported).toEqual([new Error('not allowed')]);
   });
 });

@@ -154,10 +154,15 @@ export class WebDeviceLocation implements DeviceLocation {
     return Promise.resolve(true);
   }
 
+  /** A browser that cannot tell counts as one that may still ask (the request is a position read). */
   async checkPermission(): Promise<LocationPermission> {
-    if (typeof navigator === 'undefined' || !navigator.permissions) return 'prompt';
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'prompt';
+    let state: PermissionState | undefined;
+    try {
+      state = (await navigator.permissions.query({ name: 'geolocation' })).state;
+    } catch {
+      state = undefined;
+    }
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
   }
 
   async requestPermission(): Promise<LocationPermission> {

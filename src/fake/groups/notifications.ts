@@ -12,15 +12,15 @@ import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
  *   payload of every notification the app posted) and `tap(payload?)`.
  * A message is `{ data: {...}, notification?: { title, body, android: {} } }`.
  *
- * Switches, set before the page loads:
+ * Switch, set before the page loads:
  * - "velomar.fake.launchMessage" = a message as JSON: the app is launched
  *   by a tap on its notification (read once; the switch is then cleared);
- * - "velomar.fake.notifications" = "fail": posting a local notification
- *   fails, as on a device that does not allow them.
+ * - "velomar.fake.localNotifications" = "fail": posting a notification fails
+ *   (a device that refuses them).
  */
 export const FAKE_NOTIFICATION_FLAGS = {
   launchMessage: 'velomar.fake.launchMessage',
-  notifications: 'velomar.fake.notifications',
+  failPosting: 'velomar.fake.localNotifications',
 } as const;
 
 function isMessage(value: unknown): value is PushMessage {
@@ -30,7 +30,7 @@ function isMessage(value: unknown): value is PushMessage {
 /** Puts the fake build's local notifications in place; after the fake push platform. */
 export function installFakeNotifications(): void {
   const local = new ScriptedLocalNotifications();
-  if (fakeFlag(FAKE_NOTIFICATION_FLAGS.notifications) === 'fail') local.showError = new Error('Notifications are not allowed on this device');
+  if (fakeFlag(FAKE_NOTIFICATION_FLAGS.failPosting) === 'fail') local.showError = new Error('Notifications are not allowed on this device');
   setLocalNotificationsOverride(local);
   const push = pushMessaging();
   exposeToJourneys({ push, localNotifications: local });

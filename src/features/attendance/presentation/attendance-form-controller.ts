@@ -8,7 +8,7 @@ import { appRouter } from '../../../core/router/app-router';
 import { appController, AttendanceInfo, updateAttendanceInfo } from '../../../core/state/app-controller';
 import { showErrorToast, showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { type FaceScanController, FaceScanControllerToken, roundedMatchDistance } from '../../face';
-import { notificationService } from '../../notifications';
+import { CHECK_IN_NOTIFICATION_ID, CHECK_OUT_NOTIFICATION_ID, notificationService } from '../../notifications';
 import { AttendanceFormControllerToken } from '../attendance-module';
 import { type CheckInEntity, CheckInRequest, type CheckOutEntity, CheckOutRequest } from '../domain/attendance-entities';
 import {
@@ -92,13 +92,13 @@ export const MOCK_LOCATION_MESSAGE = 'Please turn off your mock location';
 /** The local notifications and saved sheets of a check-in (id 0) and a check-out (id 1). */
 export const ATTENDANCE_SAVED = {
   checkIn: {
-    id: 0,
+    id: CHECK_IN_NOTIFICATION_ID,
     notificationTitle: 'Velomar Absensi Masuk',
     title: 'Absensi Masuk Tersimpan',
     message: 'Data absen masuk anda sudah tersimpan, selamat bekerja.',
   },
   checkOut: {
-    id: 1,
+    id: CHECK_OUT_NOTIFICATION_ID,
     notificationTitle: 'Velomar Absensi Keluar',
     title: 'Absensi Keluar Tersimpan',
     message: 'Data absen keluar anda sudah tersimpan, selamat beristirahat.',
