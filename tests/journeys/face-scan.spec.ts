@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
+import { dispatchHardwareBack } from '../support/hardware-back';
 
 interface FaceLog {
   requests: { method: string; path: string; body: Record<string, unknown> | undefined }[];
@@ -96,6 +97,21 @@ test.describe('the face activation of the profile', () => {
     expect(log.requests.filter((r) => r.method === 'PUT')).toHaveLength(2);
     expect(Object.values(log.enrolled)).toEqual([expect.stringContaining(log.uploads[1].name)]);
   });
+});
+
+test('the system back asks "Batalkan Aktivasi?"; once the page is left it takes no further press', async ({ page }) => {
+  await useScriptedDetector(page, { 'velomar.fake.androidBack': '1' });
+  await signInAsBudi(page);
+  await openFaceActivation(page);
+  const sheet = page.getByTestId('bottom-sheet-dialog');
+  await page.evaluate(dispatchHardwareBack);
+  await expect(sheet.getByText('Batalkan Aktivasi?')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Batalkan', exact: true }).click();
+  const profile = await expectOnScreen(page, 'ProfilePage');
+  await page.evaluate(dispatchHardwareBack);
+  await page.waitForTimeout(400);
+  await expect(sheet.filter({ hasText: 'Batalkan Aktivasi?' })).toHaveCount(0);
+  await expect(profile).toBeVisible();
 });
 
 test('the real detector on the fake camera: the guidance gives way to "Gerakkan wajah ke kanan"', async ({ page }) => {

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { backButtonPlatform } from '../../../core/platform/back-button';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
+import { appRouter } from '../../../core/router/app-router';
 import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { FaceScanController } from './face-scan-controller';
@@ -43,12 +44,14 @@ export function FaceScanPage({ isActivation: activationProp, embedded = false, c
 
   useEffect(() => {
     if (!isActivation) return;
-    // The system back asks first; the page stays until "Batalkan".
+    // The system back asks first; the page stays until "Batalkan". A page that was left stays
+    // mounted, hidden, until it is opened anew: it takes no press then.
     return backButtonPlatform().onBackPress(() => {
+      if (appRouter.currentLocation !== route.path) return false;
       askToCancel(controllerRef.current);
       return true;
     });
-  }, [isActivation]);
+  }, [isActivation, route.path]);
 
   return (
     <PageScope controller={controller}>
