@@ -2,7 +2,8 @@ import { expect, test } from './support/fixtures';
 
 test('the fake file service of the built app keeps an upload and hands it back; the CV needs the token', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+  // The worker controls the page and the fake service has started answering (it then hands the journeys their hooks).
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && window.velomarTest !== undefined);
   const result = await page.evaluate(async () => {
     const form = new FormData();
     form.append('file', new File(['isi berkas'], 'ktp.pdf'));
