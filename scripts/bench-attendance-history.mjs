@@ -7,44 +7,31 @@
 //
 //   VITE_FAKE_API=true npx vite build --outDir dist-fake
 //   node scripts/bench-attendance-history.mjs [distDir=dist-fake] [port=4397]
-import { benchArgs, startBench } from './bench-kit.mjs';
+import { benchArgs, openSignedInAsSari, percentile, startBench } from './bench-kit.mjs';
 
 const { root, port } = benchArgs(4397);
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil((p / 100) * values.length) - 1)];
 
 const bench = await startBench(root, port);
 try {
-  const context = await bench.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'allow',
-    timezoneId: 'Asia/Jakarta',
-    locale: 'id-ID',
+  const { page } = await openSignedInAsSari(bench.browser, port, {
+    at: new Date('2024-03-05T09:00:00+07:00'),
+    prepare: (p) =>
+      p.addInitScript(() => {
+        localStorage.setItem('velomar.fake.attendanceList', 'many');
+        // The moment each find-all answer's body has been read, in order.
+        const answered = [];
+        window.__historyAnswers = answered;
+        const original = window.fetch.bind(window);
+        window.fetch = async (input, init) => {
+          const response = await original(input, init);
+          const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+          if (!url.includes('/v1/mobile/job/attendance/find-all')) return response;
+          const text = await response.clone().text();
+          answered.push({ at: performance.now(), page: new URL(url).searchParams.get('page'), size: text.length });
+          return response;
+        };
+      }),
   });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date('2024-03-05T09:00:00+07:00'));
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    localStorage.setItem('velomar.fake.attendanceList', 'many');
-    // The moment each find-all answer's body has been read, in order.
-    const answered = [];
-    window.__historyAnswers = answered;
-    const original = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const response = await original(input, init);
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!url.includes('/v1/mobile/job/attendance/find-all')) return response;
-      const text = await response.clone().text();
-      answered.push({ at: performance.now(), page: new URL(url).searchParams.get('page'), size: text.length });
-      return response;
-    };
-  });
-  await page.goto(`http://127.0.0.1:${port}/login`);
-  await page.getByTestId('login-email').fill('sari@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-page="HomeShell"][data-signed-in="true"]').waitFor();
   await page.evaluate(() => window.velomarTest.router.push('/attendance-history'));
   await page.locator('[data-page="AttendanceHistoryPage"] [data-testid="attendance-record-card"]').first().waitFor();
 

@@ -8,34 +8,17 @@
 //
 //   VITE_FAKE_API=true npx vite build --outDir dist-fake
 //   node scripts/bench-attendance-record.mjs [distDir=dist-fake] [port=4396] [openings=20]
-import { benchArgs, startBench } from './bench-kit.mjs';
+import { benchArgs, openSignedInAsSari, percentile, startBench } from './bench-kit.mjs';
 
 const { root, port, runs: given } = benchArgs(4396);
 const openings = process.argv[4] === undefined ? 20 : given;
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil((p / 100) * values.length) - 1)];
 
 const bench = await startBench(root, port);
 try {
-  const context = await bench.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'allow',
-    timezoneId: 'Asia/Jakarta',
-    locale: 'id-ID',
-    geolocation: { latitude: -6.261, longitude: 107.152, accuracy: 12.6 },
-    permissions: ['geolocation'],
+  const { page } = await openSignedInAsSari(bench.browser, port, {
+    contextOptions: { geolocation: { latitude: -6.261, longitude: 107.152, accuracy: 12.6 }, permissions: ['geolocation'] },
+    prepare: (p) => p.addInitScript(() => localStorage.setItem('velomar.fake.attendanceSeed', 'without-today')),
   });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    localStorage.setItem('velomar.fake.attendanceSeed', 'without-today');
-  });
-  await page.goto(`http://127.0.0.1:${port}/login`);
-  await page.getByTestId('login-email').fill('sari@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-page="HomeShell"][data-signed-in="true"]').waitFor();
   await page.locator('nav.shell-tabs button[data-tab="attendance"]').click();
   await page.locator('[data-page="AttendancePage"]').waitFor();
 

@@ -7,30 +7,14 @@
 //
 //   VITE_FAKE_API=true npx vite build --outDir dist-fake
 //   node scripts/bench-attendance.mjs [distDir=dist-fake] [port=4395] [openings=20]
-import { benchArgs, startBench } from './bench-kit.mjs';
+import { benchArgs, openSignedInAsSari, percentile, startBench } from './bench-kit.mjs';
 
 const { root, port, runs: given } = benchArgs(4395);
 const openings = process.argv[4] === undefined ? 20 : given;
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil((p / 100) * values.length) - 1)];
 
 const bench = await startBench(root, port);
 try {
-  const context = await bench.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'allow',
-    timezoneId: 'Asia/Jakarta',
-    locale: 'id-ID',
-  });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date('2024-03-05T09:00:00+07:00'));
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
-  await page.goto(`http://127.0.0.1:${port}/login`);
-  await page.getByTestId('login-email').fill('sari@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-page="HomeShell"][data-signed-in="true"]').waitFor();
+  const { page } = await openSignedInAsSari(bench.browser, port, { at: new Date('2024-03-05T09:00:00+07:00') });
   await page.locator('[data-page="HomePage"]').waitFor();
 
   const times = [];

@@ -21,6 +21,9 @@ export function benchArgs(defaultPort) {
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The value at the p-th percentile of the values (nearest rank). */
+export const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil((p / 100) * values.length) - 1)];
+
 /** Serves the built app until `close`; the browser runs headless. */
 export async function startBench(root, port) {
   const server = spawn(process.execPath, [resolve('scripts/serve-dist.mjs'), root, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -50,6 +53,34 @@ export async function openSignedIn(browser, port) {
   const { context, page } = await openHomeAsGuest(browser, port);
   await page.goto(`http://127.0.0.1:${port}/login`);
   await page.getByTestId('login-email').fill('budi@velomar.test');
+  await page.getByTestId('login-password').fill('Rahasia123');
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-page="HomeShell"][data-signed-in="true"]').waitFor();
+  return { context, page };
+}
+
+/**
+ * A new browsing context in Jakarta with the fake service's placed worker
+ * ("sari@velomar.test") signed in, on the main shell. `contextOptions` add to
+ * the phone's, `at` pins the clock, and `prepare(page)` runs before the app
+ * loads (switches, hooks).
+ */
+export async function openSignedInAsSari(browser, port, { contextOptions = {}, at, prepare } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'allow',
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  if (at) await page.clock.setFixedTime(at);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+  if (prepare) await prepare(page);
+  await page.goto(`http://127.0.0.1:${port}/login`);
+  await page.getByTestId('login-email').fill('sari@velomar.test');
   await page.getByTestId('login-password').fill('Rahasia123');
   await page.getByTestId('login-submit').click();
   await page.locator('[data-page="HomeShell"][data-signed-in="true"]').waitFor();
