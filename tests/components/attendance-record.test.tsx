@@ -18,7 +18,6 @@ import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
 import { CodeMessage } from '../../src/core/records/envelope';
-import { AccountProfile } from '../../src/core/session/account-records';
 import { AppController, AttendanceInfo, copyAppState } from '../../src/core/state/app-controller';
 import { AttendanceFormControllerToken, CheckInController, CheckOutController } from '../../src/features/attendance';
 import { AttendanceFormController } from '../../src/features/attendance/presentation/attendance-form-controller';
@@ -30,6 +29,7 @@ import { FaceScanController } from '../../src/features/face/presentation/face-sc
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { placedWorkerAccount } from '../support/accounts';
 
 installAppTheme();
 
@@ -55,24 +55,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   const app = new AppController();
-  const account = AccountProfile.read({
-    id: 'js-002',
-    name: 'Sari',
-    email: 'sari@velomar.test',
-    verification_status: true,
-    verification_date: null,
-    status: '1',
-    photo_url: '',
-    reject_remarks: '',
-    is_complete_data: true,
-    is_employed: true,
-    face_image_url: 'https://files.velomar.test/users/face_auth/js-002-face.png',
-    job_id: 'jv-101',
-    job_start_date: null,
-    work_location_id: 'wl-7',
-    use_radius: true,
-  });
-  (app as unknown as { emit: (s: unknown) => void }).emit(copyAppState(app.state, { isLoggedIn: true, accountProfile: account, attendanceText: '-6.2615,107.1520' }));
+  (app as unknown as { emit: (s: unknown) => void }).emit(copyAppState(app.state, { isLoggedIn: true, accountProfile: placedWorkerAccount, attendanceText: '-6.2615,107.1520' }));
   const location = new ScriptedDeviceLocation();
   location.holdPositions = true;
   let time = 0;

@@ -30,6 +30,7 @@ import {
 } from '../../src/features/jobs';
 import { ProfileController } from '../../src/features/profile';
 import { Answering, flush } from '../support/answering-use-case';
+import { placedWorkerAccount } from '../support/accounts';
 
 afterAll(() => {
   delete process.env.TZ;
@@ -52,23 +53,7 @@ interface Kit {
 
 let toasts: ToastRequest[];
 
-const account = AccountProfile.read({
-  id: 'js-002',
-  name: 'Sari',
-  email: 'sari@velomar.test',
-  verification_status: true,
-  verification_date: null,
-  status: '1',
-  photo_url: '',
-  reject_remarks: '',
-  is_complete_data: true,
-  is_employed: true,
-  face_image_url: '',
-  job_id: 'jv-101',
-  job_start_date: null,
-  work_location_id: 'wl-7',
-  use_radius: true,
-});
+const account = AccountProfile.copy(placedWorkerAccount, { faceImageUrl: '' });
 
 function register(android = false): Kit {
   const kit: Kit = {

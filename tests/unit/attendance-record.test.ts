@@ -32,6 +32,7 @@ import { FaceScanControllerToken, type FaceScanController } from '../../src/feat
 import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { Answering, flush } from '../support/answering-use-case';
+import { placedWorkerAccount } from '../support/accounts';
 
 afterAll(() => {
   delete process.env.TZ;
@@ -134,23 +135,7 @@ describe('reading the position', () => {
   });
 });
 
-const account = AccountProfile.read({
-  id: 'js-002',
-  name: 'Sari',
-  email: 'sari@velomar.test',
-  verification_status: true,
-  verification_date: null,
-  status: '1',
-  photo_url: '',
-  reject_remarks: '',
-  is_complete_data: true,
-  is_employed: true,
-  face_image_url: 'https://files.velomar.test/users/face_auth/js-002-face.png',
-  job_id: 'jv-101',
-  job_start_date: null,
-  work_location_id: 'wl-7',
-  use_radius: true,
-});
+const account = placedWorkerAccount;
 
 /** 5 March 2024, 07:55:12 WIB. */
 const NOW = new Date('2024-03-05T00:55:12Z');
