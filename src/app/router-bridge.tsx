@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { appRouter, type NavigationDriver } from '../core/router/app-router';
+import { pageStack } from '../core/router/page-stack';
 
 /**
  * A root navigation to a page whose route is already mounted (the shell,
@@ -57,6 +58,19 @@ export function RouterBridge() {
   useEffect(() => {
     appRouter.locationChanged(location.pathname);
   }, [location.pathname]);
+
+  // The page stack follows each navigation as the router has understood it, before the pages it
+  // shows or hides are rendered: a page left is over at once, even while the outlet keeps it.
+  const { routeInfo } = ionRouter;
+  const seen = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const step = [routeInfo.id, routeInfo.pathname, routeInfo.routeAction, routeInfo.routeDirection, routeInfo.lastPathname].join(' ');
+    if (seen.current === step) return;
+    const first = seen.current === undefined;
+    seen.current = step;
+    if (first) pageStack.reset(routeInfo.pathname);
+    else pageStack.navigated({ action: routeInfo.routeAction, direction: routeInfo.routeDirection, path: routeInfo.pathname });
+  }, [routeInfo]);
 
   return null;
 }

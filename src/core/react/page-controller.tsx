@@ -3,6 +3,7 @@ import { valueEquals } from '../equality/value-equality';
 import { type BasePageController, type Closable, type PageContext, resetRegistryEntryOf } from '../module/base-page-controller';
 import type { StateHolder } from '../module/state-holder';
 import { locator, type Token } from '../registry/locator';
+import { usePageLifetime } from './page-lifetime';
 
 const ProvidedContext = createContext<readonly unknown[]>([]);
 
@@ -73,8 +74,15 @@ export function usePageController<C extends AnyPageController>(
   const contextRef = useRef(context);
   contextRef.current = context;
   const firstFrameDone = useRef(false);
+  const lifetime = usePageLifetime();
 
   useEffect(() => {
+    // A page that has been left starts nothing; the controller it was given closes unless another page holds it.
+    if (lifetime?.isOver()) {
+      retainController(controller, token as Token<AnyPageController>);
+      releaseController(controller);
+      return;
+    }
     if (!controller.isActive) {
       resetRegistryEntryOf(controller, token);
       // Rare recovery: the controller was closed before this page mounted; render again with a live one.
@@ -98,10 +106,19 @@ export function usePageController<C extends AnyPageController>(
         controller.onPageUpdated(contextRef.current, contextRef.current.extra);
       });
     });
-    return () => {
+    // The page ends when it is left, though the router may keep it mounted: nothing it holds lives on.
+    let ended = false;
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
       cancelAnimationFrame(frame);
       for (const u of unsubscribers) u();
       releaseController(controller);
+    };
+    const stopWatching = lifetime?.onOver(end);
+    return () => {
+      stopWatching?.();
+      end();
     };
     // The token and configure step belong to the page instance; only a new controller restarts the lifecycle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,7 +127,7 @@ export function usePageController<C extends AnyPageController>(
   const extra = context.extra;
   const previousExtra = useRef(extra);
   useEffect(() => {
-    if (!firstFrameDone.current || valueEquals(previousExtra.current, extra)) return;
+    if (!firstFrameDone.current || !controller.isActive || valueEquals(previousExtra.current, extra)) return;
     previousExtra.current = extra;
     controller.onPageUpdated(contextRef.current, extra);
   }, [controller, extra]);

@@ -42,9 +42,9 @@ function OnMounted({ run, children }: { run: () => void; children: ReactNode }) 
   return <>{children}</>;
 }
 
-function BottomNavigationBar({ tabs, position }: { tabs: readonly ShellTab[]; position: number }) {
+function BottomNavigationBar({ tabs, position, covered }: { tabs: readonly ShellTab[]; position: number; covered: boolean }) {
   return (
-    <IonFooter className="shell-footer">
+    <IonFooter className="shell-footer" inert={covered}>
       <IonToolbar className="shell-tabbar">
         <nav className="shell-tabs" aria-label="Menu utama">
           {tabs.map((t, i) => {
@@ -93,9 +93,10 @@ export function HomeShell() {
   const actedOn = (): void => navigations.current.markActedOn(shownEntry);
 
   return (
-    <AppPage name="HomeShell" keepOnReopen data-shell-instance={instance.current} data-tab-index={position} data-signed-in={signedIn}>
+    <AppPage name="HomeShell" route={`${RouteNames.main}/*`} keepOnReopen data-shell-instance={instance.current} data-tab-index={position} data-signed-in={signedIn}>
       <DoubleBackToExit message={DOUBLE_BACK_TO_EXIT_MESSAGE}>
-        <div className="shell-body" data-tab={tab.name}>
+        {/* A page drawn over the tab covers it: the tab and the bar are out of reach until it goes. */}
+        <div className="shell-body" data-tab={tab.name} inert={pageSegment !== undefined}>
           {tab.name === 'home' && <HomePage />}
           {tab.name === 'jobs' && (
             <Suspense fallback={<IonContent />}>
@@ -122,7 +123,7 @@ export function HomeShell() {
             </Suspense>
           )}
         </div>
-        <BottomNavigationBar tabs={tabs} position={position} />
+        <BottomNavigationBar tabs={tabs} position={position} covered={pageSegment !== undefined} />
         {pageSegment === 'job-vacancy-search' && (
           <Suspense fallback={null}>
             <SearchOverTab />
