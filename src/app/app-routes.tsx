@@ -8,6 +8,7 @@ import { SplashPage } from '../features/auth';
 import { isJobVacancyDetailExtra } from '../features/jobs';
 import { ViewErrorBoundary } from './error-boundary';
 import { withRequiredExtra } from './required-extra';
+import { type RouteAccess, RouteAccessGuard, routeAccess } from './route-access';
 
 type PagesModule = Record<string, ComponentType>;
 
@@ -78,15 +79,17 @@ const loading = (
  * has loaded and an error view if the page fails, and a new opening of the
  * page starts it over.
  */
-function framed(name: string, Page: ComponentType): ComponentType {
+function framed(name: string, Page: ComponentType, access?: RouteAccess): ComponentType {
   function FramedPage() {
     return (
       <AppPage name={name}>
-        <ViewErrorBoundary>
-          <Suspense fallback={loading}>
-            <Page />
-          </Suspense>
-        </ViewErrorBoundary>
+        <RouteAccessGuard access={access}>
+          <ViewErrorBoundary>
+            <Suspense fallback={loading}>
+              <Page />
+            </Suspense>
+          </ViewErrorBoundary>
+        </RouteAccessGuard>
       </AppPage>
     );
   }
@@ -94,7 +97,6 @@ function framed(name: string, Page: ComponentType): ComponentType {
   return FramedPage;
 }
 
-const lazyPage = (load: PagesSource, name: string): ComponentType => framed(name, lazyExport(load, name));
 
 /** The shell frames itself (its tabs replace the location and keep one page); until it has loaded, a spinner that is no page. */
 function lazyShell(load: PagesSource, name: string): ComponentType {
@@ -138,7 +140,7 @@ interface RouteEntry {
 }
 
 function entry(path: string, load: PagesSource, name: string): RouteEntry {
-  return { path, page: lazyPage(load, name) };
+  return { path, page: framed(name, lazyExport(load, name), routeAccess[path]) };
 }
 
 function required(
@@ -148,7 +150,7 @@ function required(
   isValid: (extra: unknown) => boolean,
   fallback: string,
 ): RouteEntry {
-  return { path, page: framed(name, withRequiredExtra(lazyExport(load, name), isValid, fallback)) };
+  return { path, page: framed(name, withRequiredExtra(lazyExport(load, name), isValid, fallback), routeAccess[path]) };
 }
 
 /** Every route of the app, in router order (the shell and "/main" are added around them). */

@@ -65,6 +65,16 @@ test.describe('FAQ', () => {
     await expect(faq.getByTestId('faq-item')).toHaveCount(2);
   });
 
+  test('an answer that is not JSON is never kept: once the service is back, "Coba Lagi" shows the questions', async ({ page }) => {
+    await openFaq(page, { 'velomar.fake.faq': 'html' });
+    const faq = await expectOnScreen(page, 'FaqPage');
+    const retry = faq.getByRole('button', { name: 'Coba Lagi' });
+    await expect(retry).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.faq'));
+    await retry.click();
+    await expect(faq.getByTestId('faq-item')).toHaveCount(2);
+  });
+
   test('a failed list offers "Coba Lagi", which loads it', async ({ page }) => {
     await openFaq(page, { 'velomar.fake.faq': 'fail' });
     const faq = await expectOnScreen(page, 'FaqPage');

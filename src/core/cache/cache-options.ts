@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../http/api-response';
-import { type HttpCacheStorage, readCachedResponse, storeCachedResponse } from './http-cache-storage';
+import { type HttpCacheStorage, readCachedResponse, removeCachedResponse, storeCachedResponse } from './http-cache-storage';
 
 /** The network road of one request (headers, time limit, inspector and 401 hooks). */
 export type SendCallback = () => Promise<ApiResponse>;
@@ -19,11 +19,19 @@ export class NoCacheOptions extends RequestCacheOptions {
   }
 }
 
+/**
+ * The request's own reader of an answer's body: it throws for an answer it
+ * cannot use. A cacheable request that names it stores only answers it has
+ * read, and is never served a stored answer it refuses.
+ */
+export type AnswerReader = (body: string) => unknown;
+
 abstract class CacheableOptions extends RequestCacheOptions {
-  /** Both fields are part of the option's value; freshness is always one hour. */
+  /** The duration and the flag are the option's value; freshness is always one hour. */
   constructor(
     readonly durationMicroseconds: number = CACHE_DURATION_MICROSECONDS,
     readonly flag: boolean = false,
+    readonly reader?: AnswerReader,
   ) {
     super();
   }
@@ -43,17 +51,43 @@ export class StoredCacheOptions extends CacheableOptions {
   }
 }
 
-function isCacheable(option: RequestCacheOptions): boolean {
+function isCacheable(option: RequestCacheOptions): option is CacheableOptions {
   return option instanceof TimedCacheOptions || option instanceof StoredCacheOptions;
 }
 
+/** Whether the request's reader takes the answer (without a reader, every answer counts as readable). */
+async function isReadable(option: CacheableOptions, answer: ApiResponse): Promise<boolean> {
+  if (!option.reader) return true;
+  try {
+    await option.reader(answer.body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Drops a stored answer; a box that cannot be written never fails the request. */
+async function forget(key: string, store: HttpCacheStorage): Promise<void> {
+  try {
+    await removeCachedResponse(key, store);
+  } catch (error) {
+    console.warn('Could not remove an answer from the cache box', error);
+  }
+}
+
 /**
- * Runs the send callback and stores a 2xx answer for the cacheable options.
- * A failure while storing never fails the request.
+ * Runs the send callback and, for the cacheable options, stores a 2xx answer
+ * once the request's reader has read it; an answer it refuses is not stored,
+ * and what was stored under the key is forgotten. A failure while storing
+ * never fails the request.
  */
 export async function fetchAndStore(option: RequestCacheOptions, send: SendCallback, key: string, store: HttpCacheStorage): Promise<ApiResponse> {
   const answer = await send();
   if (answer.statusCode >= 200 && answer.statusCode <= 299 && isCacheable(option)) {
+    if (!(await isReadable(option, answer))) {
+      await forget(key, store);
+      return answer;
+    }
     try {
       await storeCachedResponse(key, answer, store);
     } catch (error) {
@@ -63,14 +97,24 @@ export async function fetchAndStore(option: RequestCacheOptions, send: SendCallb
   return answer;
 }
 
-/** A stored answer, or none when the box cannot be read (the cache never blocks a request). */
-async function storedAnswer(key: string, store: HttpCacheStorage): Promise<ApiResponse | undefined> {
+/**
+ * A stored answer the request's reader takes, or none: when the box cannot be
+ * read (the cache never blocks a request), or the stored answer is refused,
+ * which is then forgotten.
+ */
+async function storedAnswer(option: RequestCacheOptions, key: string, store: HttpCacheStorage): Promise<ApiResponse | undefined> {
+  let stored: ApiResponse | undefined;
   try {
-    return await readCachedResponse(key, store);
+    stored = await readCachedResponse(key, store);
   } catch (error) {
     console.warn('Could not read the cache box', error);
     return undefined;
   }
+  if (stored && isCacheable(option) && !(await isReadable(option, stored))) {
+    await forget(key, store);
+    return undefined;
+  }
+  return stored;
 }
 
 export function networkOnly(option: RequestCacheOptions, send: SendCallback, key: string, store: HttpCacheStorage): Promise<ApiResponse> {
@@ -79,12 +123,12 @@ export function networkOnly(option: RequestCacheOptions, send: SendCallback, key
 
 export async function networkThenCache(option: RequestCacheOptions, send: SendCallback, key: string, store: HttpCacheStorage): Promise<ApiResponse> {
   const answer = await fetchAndStore(option, send, key, store);
-  const stored = await storedAnswer(key, store);
+  const stored = await storedAnswer(option, key, store);
   return stored ?? answer;
 }
 
 export async function cacheThenNetwork(option: RequestCacheOptions, send: SendCallback, key: string, store: HttpCacheStorage): Promise<ApiResponse> {
-  const stored = await storedAnswer(key, store);
+  const stored = await storedAnswer(option, key, store);
   if (stored) return stored;
   return fetchAndStore(option, send, key, store);
 }

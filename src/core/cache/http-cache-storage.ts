@@ -10,6 +10,7 @@ export const CACHE_FRESH_MS = 3_600_000;
 export interface CacheBox {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -35,6 +36,10 @@ export class IndexedDbCacheBox implements CacheBox {
     const { lib, store } = await this.open();
     await lib.set(key, value, store);
   }
+  async delete(key: string): Promise<void> {
+    const { lib, store } = await this.open();
+    await lib.del(key, store);
+  }
   async clear(): Promise<void> {
     const { lib, store } = await this.open();
     await lib.clear(store);
@@ -49,6 +54,10 @@ export class MemoryCacheBox implements CacheBox {
   }
   set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    this.values.delete(key);
     return Promise.resolve();
   }
   clear(): Promise<void> {
@@ -198,6 +207,10 @@ export class HttpCacheStorage {
     await (await this.openCacheBox()).set(key, text);
   }
 
+  async deleteCacheEntry(key: string): Promise<void> {
+    await (await this.openCacheBox()).delete(key);
+  }
+
   async clear(): Promise<void> {
     await (await this.openCacheBox()).clear();
   }
@@ -227,4 +240,9 @@ export async function readCachedResponse(key: string, store: HttpCacheStorage, n
 export async function storeCachedResponse(key: string, answer: ApiResponse, store: HttpCacheStorage, nowMs: number = Date.now()): Promise<void> {
   const text = cachedResponseToText({ cacheDate: nowMs, response: answer });
   await store.writeCacheEntry(key, JSON.stringify(text));
+}
+
+/** Forgets the answer stored under the key. */
+export async function removeCachedResponse(key: string, store: HttpCacheStorage): Promise<void> {
+  await store.deleteCacheEntry(key);
 }

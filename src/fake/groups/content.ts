@@ -1,5 +1,5 @@
 import { exposeToJourneys } from '../flags';
-import { delay, http, type HttpHandler } from 'msw';
+import { delay, http, type HttpHandler, HttpResponse } from 'msw';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { FakeUrlLauncher, setUrlLauncher } from '../../core/platform/url-launcher';
 import { envelope, errorEnvelope, pagedEnvelope } from '../envelope';
@@ -15,7 +15,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.knowledgeBase" = "fail" | "empty": the article request fails, or the article has no content;
  * - "velomar.fake.contacts": a JSON array that replaces the contact entries (each in the wire form);
  * - "velomar.fake.contactsFail" = "1": the contact request fails;
- * - "velomar.fake.faq" = "fail": the FAQ request fails;
+ * - "velomar.fake.faq" = "fail": the FAQ request fails; "html": it answers 200 with an HTML page (a proxy's error page);
  * - "velomar.fake.faqDelay": a JSON object from a search text ("" for none) to the milliseconds its answer waits.
  */
 export const FAKE_CONTENT_FLAGS = {
@@ -157,6 +157,7 @@ export function contentHandlers(): HttpHandler[] {
       const wait = fakeDelayMs(FAKE_CONTENT_FLAGS.faqDelay, search);
       if (wait > 0) await delay(wait);
       if (fakeFlag(FAKE_CONTENT_FLAGS.faq) === 'fail') return errorEnvelope(500, 'Pertanyaan gagal dimuat');
+      if (fakeFlag(FAKE_CONTENT_FLAGS.faq) === 'html') return new HttpResponse('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
       const needle = search.toLowerCase();
       const matching = state.faq.filter((q) => q.question.toLowerCase().includes(needle));
       return pagedEnvelope(matching, positiveInt(url.searchParams.get('page'), 1), positiveInt(url.searchParams.get('limit'), 10));

@@ -89,6 +89,50 @@ describe('cacheThenNetwork (TimedCacheOptions)', () => {
   });
 });
 
+describe('an answer its reader refuses', () => {
+  /** Answers the city list with the bodies in turn (status 200), counting the requests. */
+  function cityBodies(...bodies: string[]) {
+    const seen = { count: 0 };
+    server.use(
+      http.get(Endpoints.cityList, () => {
+        const body = bodies[Math.min(seen.count, bodies.length - 1)];
+        seen.count++;
+        return new HttpResponse(body, { status: 200 });
+      }),
+    );
+    return seen;
+  }
+  const HTML = '<html><body>Bad gateway</body></html>';
+  const GOOD = '{"code":200,"data":[]}';
+  const read = (body: string): unknown => JSON.parse(body);
+
+  it.each([
+    ['TimedCacheOptions', () => new TimedCacheOptions(undefined, undefined, read)],
+    ['StoredCacheOptions', () => new StoredCacheOptions(undefined, undefined, read)],
+  ])('%s: an unreadable 200 is not stored; the next request fetches the good answer and keeps it', async (_name, option) => {
+    const seen = cityBodies(HTML, GOOD, HTML);
+    const client = kit.client();
+    expect((await client.getRequest(Endpoints.cityList, {}, option())).body).toBe(HTML);
+    expect(kit.box.values.size).toBe(0);
+    expect((await client.getRequest(Endpoints.cityList, {}, option())).body).toBe(GOOD);
+    expect(seen.count).toBe(2);
+    expect(kit.box.values.size).toBe(1);
+  });
+
+  it('a stored answer the reader refuses (an entry of an earlier version) is forgotten, not served', async () => {
+    const seen = cityBodies(GOOD);
+    const store = new HttpCacheStorage(() => kit.box);
+    const client = kit.client({ cacheStore: store });
+    const key = client.cacheKeyFor('GET', Endpoints.cityList, await client.buildHeaders(Endpoints.cityList), undefined);
+    await storeCachedResponse(key, answerOf(200, HTML), store);
+    const answer = await client.getRequest(Endpoints.cityList, {}, new TimedCacheOptions(undefined, undefined, read));
+    expect(answer.body).toBe(GOOD);
+    expect(seen.count).toBe(1);
+    // The good answer took the refused one's place, in the stored format.
+    expect(cachedResponseFromText(JSON.parse(kit.box.values.get(key) ?? '""') as string).response.body).toBe(GOOD);
+  });
+});
+
 describe('networkThenCache (StoredCacheOptions)', () => {
   it('reaches the network every time and replaces a 500 by the stored answer', async () => {
     const seen = cityList(200, 500);

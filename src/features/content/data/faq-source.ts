@@ -11,8 +11,9 @@ export class FaqRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async getFaq(request: GetFaqRequest): Promise<GetFaqResponseEntity> {
-    const answer = await this.api.getRequest(Endpoints.faqList, GetFaqRequest.write(request), new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false));
-    return GetFaqResponseEntity.parse(answer.body);
+    const read = (body: string) => GetFaqResponseEntity.parse(body);
+    const answer = await this.api.getRequest(Endpoints.faqList, GetFaqRequest.write(request), new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false, read));
+    return read(answer.body);
   }
 }
 

@@ -15,15 +15,15 @@ export function bannerUrl(id: string): string {
   return withPathSuffix(Endpoints.bannerById, id);
 }
 
-/** What the banner source needs of the HTTP client. */
+/** What the banner source needs of the HTTP client: the body of a GET, cached for the hour once `read` has read it. */
 export interface BannerHttp {
-  getText(url: string): Promise<string>;
+  getText(url: string, read: (body: string) => unknown): Promise<string>;
 }
 
 export function bannerHttpOf(client: ApiClient): BannerHttp {
   return {
-    async getText(url) {
-      return (await client.getRequest(url, {}, new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false))).body;
+    async getText(url, read) {
+      return (await client.getRequest(url, {}, new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false, read))).body;
     },
   };
 }
@@ -40,9 +40,9 @@ export class BannerRemoteDataSourceImpl implements BannerRemoteDataSource {
   /** A request without an identifier (none, or an empty text) fails before anything is sent. */
   async getBannerById(request: GetBannerByIdRequest): Promise<GetBannerByIdResponseEntity> {
     if (request.id === undefined || request.id.trim() === '') throw new GeneralException(BANNER_WITHOUT_ID_MESSAGE);
-    const answer = await this.http.getText(bannerUrl(request.id));
     // The answer's reader comes with the banner pages, not with the start-up bundle.
-    return (await import('../domain/banner-entities')).GetBannerByIdResponseEntity.parse(answer);
+    const read = async (body: string) => (await import('../domain/banner-entities')).GetBannerByIdResponseEntity.parse(body);
+    return read(await this.http.getText(bannerUrl(request.id), read));
   }
 }
 

@@ -13,7 +13,8 @@ import type {
 } from '../domain/home-entities';
 import { HomeRepository } from '../domain/home-repository';
 
-const oneHour = (): RequestCacheOptions => new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false);
+/** The hour of the response cache, for answers its reader takes. */
+const oneHour = (read: (body: string) => Promise<unknown>): RequestCacheOptions => new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false, read);
 
 /** The answers' readers come with the home tab's code, not with the start-up bundle. */
 const records = () => import('../domain/home-entities');
@@ -36,13 +37,13 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   }
 
   async getActiveBanners(_request: GetActiveBannersRequest): Promise<GetActiveBannersResponseEntity> {
-    const answer = await this.api.getRequest(Endpoints.activeBanners, undefined, oneHour());
-    return (await records()).GetActiveBannersResponseEntity.parse(answer.body);
+    const read = async (body: string) => (await records()).GetActiveBannersResponseEntity.parse(body);
+    return read((await this.api.getRequest(Endpoints.activeBanners, undefined, oneHour(read))).body);
   }
 
   async getTestimonials(_request: GetTestimonialsRequest): Promise<GetTestimonialsResponseEntity> {
-    const answer = await this.api.getRequest(Endpoints.testimonials, undefined, oneHour());
-    return (await records()).GetTestimonialsResponseEntity.parse(answer.body);
+    const read = async (body: string) => (await records()).GetTestimonialsResponseEntity.parse(body);
+    return read((await this.api.getRequest(Endpoints.testimonials, undefined, oneHour(read))).body);
   }
 
   async getNotificationStats(_request: GetNotificationStatsRequest): Promise<GetNotificationStatsResponseEntity> {

@@ -23,12 +23,9 @@ export abstract class ReferenceListRemoteDataSource<E> {
   ) {}
 
   async fetchList(request: ReferenceListRequest): Promise<E> {
-    const answer = await this.api.getRequest(
-      this.url(),
-      ReferenceListRequest.write(request),
-      new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false),
-    );
-    return this.reader.parse(answer.body);
+    const read = (body: string) => this.reader.parse(body);
+    const answer = await this.api.getRequest(this.url(), ReferenceListRequest.write(request), new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false, read));
+    return read(answer.body);
   }
 }
 
