@@ -48,7 +48,9 @@ if (v) {
   failed += (v.numFailedTests ?? 0) + (v.numFailedTestSuites && !v.numFailedTests ? v.numFailedTestSuites : 0);
 } else if (!vitestOk) failed += 1;
 
-run('production build and bundle check', 'npm', ['run', 'build']);
+const built = run('production build and bundle check', 'npm', ['run', 'build']);
+// `cap sync android` copies the production build: it runs once that is there.
+if (built) run('the Android project knows its plugins', 'node', ['scripts/check-android-plugins.mjs']);
 const fakeBuilt = run('build with the fake service', 'npx', ['vite', 'build', '--outDir', 'dist-fake', '--logLevel', 'warn'], {
   VITE_FAKE_API: 'true',
 });

@@ -8,7 +8,7 @@ import { cdp } from 'vitest/browser';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
 import { right, type Outcome } from '../../src/core/errors/outcome';
 import type { UseCase } from '../../src/core/module/operation';
-import { DeviceSettingsToken, ScriptedDeviceSettings } from '../../src/core/platform/device-settings';
+import { AndroidDeviceSettings, DeviceSettingsToken, ScriptedDeviceSettings } from '../../src/core/platform/device-settings';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import type { RemoteConfigService } from '../../src/core/platform/remote-config-service';
 import { locator } from '../../src/core/registry/locator';
@@ -28,6 +28,11 @@ import { AccountController, ProfileController } from '../../src/features/profile
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { scriptedPlugins as plugins } from '../support/scripted-plugins';
+
+vi.mock('../../src/core/platform/app-plugins', async (original) => (await import('../support/scripted-plugins')).pluginModule({ AutomaticTime: 'AutomaticTime' }, original));
+vi.mock('@capacitor/app', async () => (await import('../support/scripted-plugins')).pluginModule({ App: 'App' }));
+vi.mock('capacitor-native-settings', async (original) => (await import('../support/scripted-plugins')).pluginModule({ NativeSettings: 'NativeSettings' }, original));
 
 installAppTheme();
 
@@ -184,6 +189,35 @@ describe('the attendance tab', () => {
     await expect.element(screen.getByTestId('attendance-assignment')).toBeVisible();
     await screen.getByRole('button', { name: 'Buka Setting' }).click();
     expect(settings.asked).toEqual(['dateTime', 'timeZone', 'open']);
+  });
+
+  it.each([
+    ['reporting automatic time and zone: the record button', { value: true }, true],
+    ['reporting automatic time off: "Buka Setting"', { value: false }, false],
+    ['without the plugin "AutomaticTime" (UNIMPLEMENTED): "Buka Setting"', 'removed', false],
+  ] as const)('an Android device %s', async (_, answer, recordable) => {
+    plugins.reset();
+    if (answer === 'removed') plugins.remove('AutomaticTime');
+    else plugins.answer('AutomaticTime', 'isAutomaticDateTime', answer).answer('AutomaticTime', 'isAutomaticTimeZone', answer);
+    plugins.answer('NativeSettings', 'openAndroid', { status: true });
+    locator.registerLazySingleton(DeviceSettingsToken, () => new AndroidDeviceSettings());
+    await signIn();
+    const screen = await renderTab();
+    await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
+    kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
+    await expect.element(screen.getByText('Riwayat Absensi')).toBeVisible();
+    if (recordable) {
+      await expect.element(screen.getByTestId('attendance-record-button')).toBeVisible();
+      await expect.element(screen.getByRole('button', { name: 'Buka Setting' })).not.toBeInTheDocument();
+      expect(plugins.callsOf('AutomaticTime')).toEqual(['isAutomaticDateTime', 'isAutomaticTimeZone']);
+    } else {
+      await screen.getByRole('button', { name: 'Buka Setting' }).click();
+      await expect.element(screen.getByTestId('attendance-record-button')).not.toBeInTheDocument();
+      expect(plugins.callsOf('AutomaticTime')).toEqual(['isAutomaticDateTime']);
+      await vi.waitFor(() => expect(plugins.callsOf('NativeSettings')).toEqual(['openAndroid {"option":"date"}']));
+    }
+    // The tab asks again when the app comes back (from the settings page).
+    await vi.waitFor(() => expect(plugins.listenerCount('App', 'resume')).toBe(1));
   });
 
   it('without a registered face the button opens the sheet, whose "Daftarkan Wajah" opens the face activation', async () => {

@@ -3,7 +3,7 @@ import { NetworkInspectorToken } from '../../src/core/http/inspector-hooks';
 import { MemoryPreferencesStore, PreferencesToken } from '../../src/core/platform/key-value-store';
 import { ScriptedLocalNotifications, setLocalNotificationsOverride } from '../../src/core/platform/local-notifications';
 import { setPlatformErrorHandler } from '../../src/core/platform/platform-errors';
-import { type PushMessage, ScriptedPushMessaging, setPushMessagingOverride } from '../../src/core/platform/push-messaging';
+import { CapacitorPushMessaging, type PushMessage, ScriptedPushMessaging, setPushMessagingOverride } from '../../src/core/platform/push-messaging';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter, type NavigationDriver } from '../../src/core/router/app-router';
 import { createHttpInspector, type NetworkInspector } from '../../src/devtools';
@@ -20,6 +20,9 @@ import { routeNotificationPayload, routeTappedNotification } from '../../src/fea
 import { notificationService, resetNotificationServiceForTests } from '../../src/features/notifications/domain/notification-service';
 import { setUnreadCountRefresh } from '../../src/features/notifications/domain/unread-count';
 import { LocalNotificationController } from '../../src/features/notifications/presentation/local-notification-controller';
+import { scriptedPlugins as plugins } from '../support/scripted-plugins';
+
+vi.mock('@capacitor-firebase/messaging', async () => (await import('../support/scripted-plugins')).pluginModule({ FirebaseMessaging: 'FirebaseMessaging' }));
 
 interface Navigation {
   readonly how: 'push' | 'go';
@@ -250,6 +253,42 @@ describe('the notification service', () => {
     await notificationService().openInitialMessage();
     expect(navigations.map((n) => n.path)).toEqual(['/banner-detail']);
     expect(stored()).toHaveLength(1);
+  });
+});
+
+describe('on Android, through the Cloud Messaging plugin', () => {
+  beforeEach(() => {
+    plugins.reset();
+    setPushMessagingOverride(new CapacitorPushMessaging());
+  });
+
+  /** As the plugin reports a message: the notification's fields only when it has a notification part. */
+  const received = (data: Record<string, string>, part?: { title: string; body: string }) => ({ notification: { id: 'm-1', data, ...part } });
+
+  it.each([
+    ['a banner with a notification part', received({ slug: 'banner', id: 'bn-1' }, { title: 'Bursa Kerja', body: 'Lihat' }), false, { shown: 1, stored: 1, recounts: 1 }],
+    ['a data-only banner', received({ slug: 'banner', id: 'bn-1' }), false, { shown: 0, stored: 0, recounts: 0 }],
+    ['a data-only article received while the app was closed', received({ slug: 'article', id: '3' }), true, { shown: 0, stored: 0, recounts: 0 }],
+  ])('%s', async (_, event, beforeStart, expected) => {
+    if (beforeStart) plugins.emit('FirebaseMessaging', 'notificationReceived', event);
+    await startedService();
+    if (!beforeStart) plugins.emit('FirebaseMessaging', 'notificationReceived', event);
+    await vi.waitFor(() => expect(plugins.listenerCount('FirebaseMessaging', 'notificationReceived')).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(local.scheduled.map((n) => [n.title, n.body])).toEqual(expected.shown ? [['Bursa Kerja', 'Lihat']] : []);
+    expect(stored()).toHaveLength(expected.stored);
+    expect(recounts).toHaveLength(expected.recounts);
+  });
+
+  it('the tap that launched the app is routed once the home tab asks, and its banner stored once', async () => {
+    plugins.emit('FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', notification: { id: 'm-2', data: { slug: 'banner', id: 'bn-2', mid: '3' } } });
+    await notificationService().initNotificationService();
+    await vi.waitFor(() => expect(stored()).toHaveLength(1));
+    expect(navigations).toEqual([]);
+    await notificationService().openInitialMessage();
+    expect(navigations.map((n) => n.path)).toEqual(['/banner-detail']);
+    expect(recounts.map((r) => r.openedId)).toEqual(['3']);
+    expect(local.scheduled).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { InjectionToken, locator } from '../registry/locator';
+import { AutomaticTime } from './app-plugins';
 import { isAndroid } from './platform';
 
 /**
@@ -21,25 +21,18 @@ export interface DeviceSettings {
 
 export const DeviceSettingsToken = new InjectionToken<DeviceSettings>('DeviceSettings');
 
-/** The app's own Android plugin that reads the two "automatic" settings. */
-interface AutomaticTimePlugin {
-  isAutomaticDateTime(): Promise<{ value: boolean }>;
-  isAutomaticTimeZone(): Promise<{ value: boolean }>;
-}
-
 /** Android: the app's plugin for the two settings, capacitor-native-settings for the page, the app plugin's resume event. */
 export class AndroidDeviceSettings implements DeviceSettings {
   readonly checksAutomaticTime = true;
-  private readonly automaticTime = registerPlugin<AutomaticTimePlugin>('AutomaticTime');
   // Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it.
   private readonly app = import('@capacitor/app').then((m) => ({ api: m.App }));
 
   async isAutomaticDateTime(): Promise<boolean> {
-    return (await this.automaticTime.isAutomaticDateTime()).value === true;
+    return (await AutomaticTime.isAutomaticDateTime()).value === true;
   }
 
   async isAutomaticTimeZone(): Promise<boolean> {
-    return (await this.automaticTime.isAutomaticTimeZone()).value === true;
+    return (await AutomaticTime.isAutomaticTimeZone()).value === true;
   }
 
   async openDateTimeSettings(): Promise<void> {

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { InjectionToken, locator } from '../registry/locator';
+import { isMissingPlugin, LocationExtras } from './app-plugins';
 import { isAndroid } from './platform';
 
 /**
@@ -52,35 +52,32 @@ export interface DeviceLocation {
 
 export const DeviceLocationToken = new InjectionToken<DeviceLocation>('DeviceLocation');
 
-/** The app's own Android plugin: the service state and its switch, the mock flag of the last fix, the geocoder. */
-interface LocationExtrasPlugin {
-  isLocationServiceEnabled(): Promise<{ value: boolean }>;
-  requestLocationService(): Promise<{ value: boolean }>;
-  isLastLocationMock(): Promise<{ value?: boolean }>;
-  reverseGeocode(options: { latitude: number; longitude: number }): Promise<{ places: Placemark[] }>;
-}
+/** The text @capgo/nativegeocoder fails with when it found no place at the position. */
+const NO_PLACE_FOUND = 'Cannot get an address.';
 
-/** A plugin call that failed because the plugin is not in the app (no native side). */
-function isMissingPlugin(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
+/** A place as the geocoder reports it, the parts used here; it reports a missing part as the empty text. */
+interface GeocodedAddress {
+  thoroughfare?: string;
+  subAdministrativeArea?: string;
+  administrativeArea?: string;
 }
 
 /**
  * Android: @capacitor/geolocation for the permission and the position, the
- * app's plugin "LocationExtras" for the service, the mock flag and the
- * geocoder. Without that plugin the service counts as on (the position
- * read then fails by itself when it is off), the mock flag is absent and
- * the geocoder finds nothing.
+ * app's plugin "LocationExtras" for the service and the mock flag, and
+ * @capgo/nativegeocoder for the places (in the device's language). Without
+ * the app's plugin the service counts as on (the position read then fails
+ * by itself when it is off) and the mock flag is absent; without the
+ * geocoder no place is found. Any other failure of a plugin fails the call.
  */
 export class AndroidDeviceLocation implements DeviceLocation {
-  private readonly extras = registerPlugin<LocationExtrasPlugin>('LocationExtras');
-  // Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it.
+  // Held inside objects: a plugin proxy answers "then" too, so no promise may resolve to it.
   private readonly geolocation = import('@capacitor/geolocation').then((m) => ({ api: m.Geolocation }));
+  private readonly geocoder = import('@capgo/nativegeocoder').then((m) => ({ api: m.NativeGeocoder }));
 
   async isServiceEnabled(): Promise<boolean> {
     try {
-      return (await this.extras.isLocationServiceEnabled()).value === true;
+      return (await LocationExtras.isLocationServiceEnabled()).value === true;
     } catch (error) {
       if (isMissingPlugin(error)) return true;
       throw error;
@@ -89,7 +86,7 @@ export class AndroidDeviceLocation implements DeviceLocation {
 
   async requestService(): Promise<boolean> {
     try {
-      return (await this.extras.requestLocationService()).value === true;
+      return (await LocationExtras.requestLocationService()).value === true;
     } catch (error) {
       if (isMissingPlugin(error)) return true;
       throw error;
@@ -111,7 +108,8 @@ export class AndroidDeviceLocation implements DeviceLocation {
     const { coords } = await api.getCurrentPosition({ ...POSITION_OPTIONS });
     let isMock: boolean | undefined;
     try {
-      isMock = (await this.extras.isLastLocationMock()).value;
+      const { value } = await LocationExtras.isLastLocationMock();
+      isMock = typeof value === 'boolean' ? value : undefined;
     } catch (error) {
       if (!isMissingPlugin(error)) throw error;
     }
@@ -119,12 +117,15 @@ export class AndroidDeviceLocation implements DeviceLocation {
   }
 
   async placemarksOf(latitude: number, longitude: number): Promise<readonly Placemark[]> {
+    let addresses: readonly GeocodedAddress[];
     try {
-      return (await this.extras.reverseGeocode({ latitude, longitude })).places ?? [];
+      const { api } = await this.geocoder;
+      addresses = (await api.reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 1 })).addresses ?? [];
     } catch (error) {
-      if (isMissingPlugin(error)) return [];
+      if (isMissingPlugin(error) || (error as Error | null)?.message === NO_PLACE_FOUND) return [];
       throw error;
     }
+    return addresses.map((a) => ({ street: a.thoroughfare, subAdministrativeArea: a.subAdministrativeArea, administrativeArea: a.administrativeArea }));
   }
 }
 

@@ -1,8 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { InjectionToken, locator } from '../registry/locator';
-
-/** The app's own channel that hands a saved file to Android's download list. */
-export const NATIVE_DOWNLOAD_CHANNEL = 'com.velomar_korventis.app/downloader';
+import { Downloader } from './app-plugins';
 
 export interface NativeDownloadArguments {
   /** Absolute path of the saved file. */
@@ -20,25 +17,18 @@ export interface NativeDownloader {
 
 export const NativeDownloaderToken = new InjectionToken<NativeDownloader>('NativeDownloader');
 
-interface DownloaderPlugin {
-  download(options: Record<string, string>): Promise<{ path?: string | null; value?: string | null }>;
-}
-
 /** An error raised by the platform side of the channel. */
 export class NativeChannelError extends Error {
   override name = 'PlatformException';
 }
 
-/** The channel through a Capacitor plugin; its Android side lives in the Android project. */
+/** The channel through the app's own plugin; its Android side lives in the Android project. */
 export class CapacitorNativeDownloader implements NativeDownloader {
-  private readonly plugin = registerPlugin<DownloaderPlugin>(NATIVE_DOWNLOAD_CHANNEL);
-
   async download(args: NativeDownloadArguments): Promise<string | undefined> {
     const options: Record<string, string> = { path: args.path, filename: args.filename };
     if (args.mime !== undefined) options.mime = args.mime;
     try {
-      const answer = await this.plugin.download(options);
-      const path = answer?.path ?? answer?.value;
+      const path = (await Downloader.download(options))?.path;
       return typeof path === 'string' ? path : undefined;
     } catch (error) {
       throw new NativeChannelError(error instanceof Error ? error.message : String(error));

@@ -42,6 +42,32 @@ function toStringMap(value: unknown): Record<string, string> {
   return out;
 }
 
+/** What the Capacitor plugin reports of one message (its "notificationReceived" and "notificationActionPerformed" events). */
+interface PluginNotification {
+  readonly data?: unknown;
+  readonly title?: string;
+  readonly body?: string;
+  readonly clickAction?: string;
+  readonly tag?: string;
+  readonly link?: string;
+}
+
+/**
+ * The message as the app uses it. The plugin names a message's notification
+ * fields only when the message has a notification part; one without any is
+ * data-only and has no notification part here either. A message with one
+ * that arrives in the foreground carries Android's notification section
+ * (`foreground`). Data-only messages are also what the plugin hands over
+ * when they arrived while the app was in the background or closed (the
+ * system shows the others itself); they too show nothing.
+ */
+function messageOf(notification: PluginNotification, foreground: boolean): PushMessage {
+  const data = toStringMap(notification.data);
+  const { title, body, clickAction, tag, link } = notification;
+  if ([title, body, clickAction, tag, link].every((part) => part === undefined || part === null)) return { data };
+  return { data, notification: foreground ? { title, body, android: {} } : { title, body } };
+}
+
 /** Cloud Messaging through the Capacitor plugin (Android). */
 export class CapacitorPushMessaging implements PushMessaging {
   // Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it.
@@ -60,20 +86,13 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   onForegroundMessage(listener: PushMessageListener): void {
     void this.loaded.then(({ api }) =>
-      api.addListener('notificationReceived', ({ notification }) =>
-        listener({
-          data: toStringMap(notification.data),
-          notification: { title: notification.title, body: notification.body, android: {} },
-        }),
-      ),
+      api.addListener('notificationReceived', ({ notification }) => listener(messageOf(notification, true))),
     );
   }
 
   onMessageOpenedApp(listener: PushMessageListener): void {
     void this.loaded.then(({ api }) =>
-      api.addListener('notificationActionPerformed', ({ notification }) =>
-        listener({ data: toStringMap(notification.data), notification: { title: notification.title, body: notification.body } }),
-      ),
+      api.addListener('notificationActionPerformed', ({ notification }) => listener(messageOf(notification, false))),
     );
   }
 
