@@ -1,7 +1,7 @@
 import { SampleDownloadControllerToken, SampleUploadControllerToken } from './devtools-module';
 import { FileDownloadController, FileDownloadRequest, FileDownloadRequested, type FileDownloadState } from '../core/files/file-download';
 import { FileUploadController, FileUploadRequest, FileUploadRequested, type FileUploadState, fileUrl, UPLOAD_FAILURE_MESSAGE } from '../core/files/file-upload';
-import { BasePageController, listenTo, type StateListener } from '../core/module/base-page-controller';
+import { BasePageController } from '../core/module/base-page-controller';
 import { defineState } from '../core/records/record';
 import { locator, provide } from '../core/registry/locator';
 import { onDownloadState, onUploadState } from '../ui_kit/documents/document-helpers';
@@ -31,14 +31,7 @@ export class SampleDownloadController extends BasePageController<SampleDownloadS
 
   constructor(readonly downloadController: FileDownloadController = locator.get(FileDownloadController)) {
     super(SampleDownloadState.initial);
-  }
-
-  override providers(): readonly FileDownloadController[] {
-    return [this.downloadController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.downloadController, (_context, state) => this.onDownloadState(state))];
+    this.hold(downloadController, (_context, state) => this.onDownloadState(state));
   }
 
   /** The progress callback of the download; an unknown share (no length stated) keeps the last one. */
@@ -86,14 +79,7 @@ export class SampleUploadController extends BasePageController<SampleUploadState
 
   constructor(readonly uploadController: FileUploadController = locator.get(FileUploadController)) {
     super(SampleUploadState.initial);
-  }
-
-  override providers(): readonly FileUploadController[] {
-    return [this.uploadController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.uploadController, (_context, state) => this.onUploadState(state))];
+    this.hold(uploadController, (_context, state) => this.onUploadState(state));
   }
 
   get pickedFile(): FileTempUpload | undefined {

@@ -1,12 +1,15 @@
 import '../../src/ui_kit/theme/theme.css';
-import { IonApp } from '@ionic/react';
-import { MemoryRouter } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { MemoryRouter, Route } from 'react-router-dom';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+import { RouterBridge } from '../../src/app/router-bridge';
 import { type Outcome, right } from '../../src/core/errors/outcome';
 import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
+import { appRouter } from '../../src/core/router/app-router';
 import {
   GetHighlightNewsResponseEntity,
   GetListNewsResponseEntity,
@@ -98,5 +101,56 @@ describe('news page above the list', () => {
     expect(text('Berita & Artikel Utama')).toBe(1);
     expect(text('Berita & Artikel Terbaru')).toBe(0);
     expect(count('highlight-carousel')).toBe(0);
+  });
+});
+
+describe('the news page left by back', () => {
+  it('stops the carousel and the registry forgets its controller', async () => {
+    // Only the periodic timers are counted: the carousel's is the one interval the page starts.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      locator.registerLazySingleton(
+        NewsListController,
+        () => new NewsListController(new GetListNewsController(new Answering(() => articles)), new GetHighlightNewsController(new Answering(() => highlights(2)))),
+      );
+      await render(
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={['/main/home']}>
+            <RouterBridge />
+            <IonRouterOutlet>
+              <Route
+                path="/main/home"
+                element={
+                  <AppPage name="HomePage">
+                    <span data-testid="home">Beranda</span>
+                  </AppPage>
+                }
+              />
+              <Route
+                path="/news"
+                element={
+                  <AppPage name="NewsPage">
+                    <NewsPage />
+                  </AppPage>
+                }
+              />
+            </IonRouterOutlet>
+          </IonReactMemoryRouter>
+        </IonApp>,
+      );
+      await expect.element(page.getByTestId('home')).toBeVisible();
+      appRouter.push('/news');
+      await expect.element(page.getByText('Tips Wawancara Kerja')).toBeVisible();
+      const controller = locator.get(NewsListController);
+      await expect.poll(() => count('highlight-carousel')).toBe(1);
+      expect(vi.getTimerCount()).toBe(1);
+
+      appRouter.pop();
+      await expect.poll(() => controller.isActive).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(locator.get(NewsListController)).not.toBe(controller);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,11 +1,18 @@
 import '../../src/ui_kit/theme/theme.css';
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { right } from '../../src/core/errors/outcome';
+import { RouterBridge } from '../../src/app/router-bridge';
+import { ServerFailure } from '../../src/core/errors/failures';
+import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { installToastPresenter } from '../../src/core/feedback/toast-port';
 import type { UseCase } from '../../src/core/module/operation';
+import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
+import { AppRouter, appRouter, createRouter } from '../../src/core/router/app-router';
 import { AccountProfile } from '../../src/core/session/account-records';
 import { AppController, appController, copyAppState } from '../../src/core/state/app-controller';
 import {
@@ -23,6 +30,7 @@ import {
   type JobVacancyBottomBarKind,
   jobVacancyBottomBarKind,
   JobVacancyDetailBody,
+  JobVacancyDetailPage,
 } from '../../src/features/jobs/presentation/job-vacancy-detail-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
@@ -151,5 +159,82 @@ describe('the vacancy texts', () => {
     expect(ran).toBe(0);
     await page.screenshot({ path: '../../test-results/screens/jobs-detail-hostile.png' });
     delete window.__xss;
+  });
+});
+
+describe('a failed load of a detail page opened over the vacancy list', () => {
+  const LIST = '/main/job-vacancy';
+  const DETAIL = '/job-vacancy-detail';
+  const pageElement = (name: string) => document.querySelector(`[data-page="${name}"]`) as HTMLElement | null;
+
+  async function openDetailOverList() {
+    const answers: ((o: Outcome<GetJobVacancyDetailResponseEntity>) => void)[] = [];
+    const created: JobVacancyDetailController[] = [];
+    locator.registerLazySingleton(AppRouter, createRouter);
+    locator.registerFactory(JobVacancyDetailController, () => {
+      const controller = new JobVacancyDetailController({
+        detail: new GetJobVacancyDetailController({ call: () => new Promise((resolve) => answers.push(resolve)) }),
+        createBookmark: new CreateBookmarkController(never),
+        deleteBookmark: new DeleteBookmarkController(never),
+        apply: new ApplyJobVacancyController(never),
+        workLocation: new FindWorkLocationController(never),
+      });
+      created.push(controller);
+      return controller;
+    });
+    const toasts: string[] = [];
+    installToastPresenter((t) => toasts.push(t.message));
+    const screen = await render(
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[LIST]}>
+          <RouterBridge />
+          <IonRouterOutlet>
+            <Route
+              path={LIST}
+              element={
+                <AppPage name="JobVacancyListPage">
+                  <span data-testid="vacancy-list">Loker</span>
+                </AppPage>
+              }
+            />
+            <Route
+              path={DETAIL}
+              element={
+                <AppPage name="JobVacancyDetailPage">
+                  <JobVacancyDetailPage />
+                </AppPage>
+              }
+            />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>,
+    );
+    await expect.element(screen.getByTestId('vacancy-list')).toBeVisible();
+    appRouter.push(DETAIL, { job_id: 'jv-1', from_lamaran_page: false });
+    await expect.poll(() => answers.length).toBe(1);
+    await expect.poll(() => pageElement('JobVacancyDetailPage')?.dataset.pageStatus).toBe('shown');
+    return { answers, controller: created[0], toasts, screen };
+  }
+
+  afterEach(() => installToastPresenter(undefined));
+
+  it.each([
+    ['the page still shown: the message, and back to the list', false, ['Detail lowongan belum dapat dimuat']],
+    ['the page left by back before the answer: nothing at all', true, []],
+  ])('%s', async (_, leaveFirst, messages) => {
+    const { answers, controller, toasts, screen } = await openDetailOverList();
+    if (leaveFirst) {
+      appRouter.pop();
+      await expect.poll(() => controller.isActive).toBe(false);
+      await expect.poll(() => appRouter.currentLocation).toBe(LIST);
+    }
+    answers[0](left(new ServerFailure('Detail lowongan belum dapat dimuat', 500)));
+    await expect.poll(() => pageElement('JobVacancyListPage')?.dataset.pageStatus).toBe('shown');
+    await new Promise((r) => setTimeout(r, 300));
+    // One pop at most: the list stays, nothing closes it in turn.
+    expect(appRouter.currentLocation).toBe(LIST);
+    expect(appRouter.canPop()).toBe(false);
+    expect(toasts).toEqual(messages);
+    await expect.element(screen.getByTestId('vacancy-list')).toBeVisible();
   });
 });

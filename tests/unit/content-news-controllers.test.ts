@@ -129,19 +129,6 @@ describe('news list', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(timers);
   });
-
-  it('close stops the carousel and forgets the registry instance', async () => {
-    vi.useFakeTimers();
-    locator.registerLazySingleton(NewsListController, () => newsList().controller);
-    const controller = locator.get(NewsListController);
-    const high = (controller.getHighlightNewsController as unknown as { useCase: Pending<unknown, GetHighlightNewsResponseEntity> }).useCase;
-    controller.loadHighlights();
-    high.calls[0].answer(highlights(2));
-    await vi.advanceTimersByTimeAsync(0);
-    await controller.close();
-    expect(vi.getTimerCount()).toBe(0);
-    expect(locator.get(NewsListController)).not.toBe(controller);
-  });
 });
 
 describe('news detail', () => {

@@ -271,18 +271,17 @@ describe('the detail page controller', () => {
     expect(api.calls).toHaveLength(2);
   });
 
+  // A page left before the answer: tests/components/jobs-detail.test.tsx leaves it by real navigation.
   it.each([
-    ['open and on top, with a page under it: back to that page', ['/main/job-vacancy', DETAIL_PAGE], false, ['/main/job-vacancy']],
-    ['open with nothing under it: the vacancy list', [DETAIL_PAGE], false, ['/main/job-vacancy']],
-    ['another page on top: nothing closes', ['/main/job-vacancy', DETAIL_PAGE, '/login'], false, ['/main/job-vacancy', DETAIL_PAGE, '/login']],
-    ['closed meanwhile: nothing at all', ['/main/job-vacancy', DETAIL_PAGE], true, ['/main/job-vacancy', DETAIL_PAGE]],
-  ])('a failed load, %s', async (_, stack, closeFirst, after) => {
-    const { api, controller, driver } = await openPage({ stack });
-    if (closeFirst) await controller.close();
+    ['open and on top, with a page under it: back to that page', ['/main/job-vacancy', DETAIL_PAGE], ['/main/job-vacancy']],
+    ['open with nothing under it: the vacancy list', [DETAIL_PAGE], ['/main/job-vacancy']],
+    ['another page on top: nothing closes', ['/main/job-vacancy', DETAIL_PAGE, '/login'], ['/main/job-vacancy', DETAIL_PAGE, '/login']],
+  ])('a failed load, %s', async (_, stack, after) => {
+    const { api, driver } = await openPage({ stack });
     api.last.fail(500, 'Detail lowongan belum dapat dimuat');
     await flush();
     expect(driver.stack).toEqual(after);
-    expect(toasts.map((t) => t.message)).toEqual(closeFirst ? [] : ['Detail lowongan belum dapat dimuat']);
+    expect(toasts.map((t) => t.message)).toEqual(['Detail lowongan belum dapat dimuat']);
   });
 
   it('a bookmark change reloads the vacancy list only while one lives and shows "Disimpan"; none is created for the look-up', async () => {

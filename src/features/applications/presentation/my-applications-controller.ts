@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationFailure, OperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -61,25 +61,16 @@ export class MyApplicationsController extends BasePageController<MyApplicationsS
 
   constructor(readonly getJobApplicationsController: GetJobApplicationsController = locator.get(GetJobApplicationsController)) {
     super(MyApplicationsState.initial);
+    this.hold(getJobApplicationsController, (_, s) => {
+      if (s.kind === 'success') this.onJobApplicationsPageLoaded(s);
+      else if (s.kind === 'failure') this.onJobApplicationsFailed(s);
+    });
     // The list went back to page 1: whatever is still on its way belongs to the old list.
     this.pagedList.subscribe((s) => {
       if (!isInitialPagedList(s)) return;
       this.pending = undefined;
       this.getJobApplicationsController.supersede();
     });
-  }
-
-  override providers() {
-    return [this.getJobApplicationsController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getJobApplicationsController, (_, s) => {
-        if (s.kind === 'success') this.onJobApplicationsPageLoaded(s);
-        else if (s.kind === 'failure') this.onJobApplicationsFailed(s);
-      }),
-    ];
   }
 
   /** The paged list needs this page: the request with the page and the chosen status group. */
@@ -161,7 +152,6 @@ export class MyApplicationsController extends BasePageController<MyApplicationsS
   }
 
   protected override releaseResources(): void {
-    closeAll(this.providers());
     this.pagedList.disposePagedListController();
     this.searchTextController.dispose();
   }

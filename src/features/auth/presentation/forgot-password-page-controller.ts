@@ -1,5 +1,5 @@
 import { ForgotPasswordPageControllerToken } from '../auth-module';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -39,9 +39,9 @@ export function asksToWait(message: string | undefined): boolean {
 export class ForgotPasswordPageController extends BasePageController<ForgotPasswordFormState> {
   static readonly registryToken = ForgotPasswordPageControllerToken;
 
-  readonly verifyOtpController = locator.get(VerifyOtpController);
-  readonly resetPasswordController = locator.get(ResetPasswordController);
-  readonly forgotPasswordController = locator.get(ForgotPasswordController);
+  readonly forgotPasswordController = this.hold(locator.get(ForgotPasswordController), (_c, s) => this.onForgotPasswordState(s));
+  readonly verifyOtpController = this.hold(locator.get(VerifyOtpController), (_c, s) => this.onVerifyOtpState(s));
+  readonly resetPasswordController = this.hold(locator.get(ResetPasswordController), (_c, s) => this.onResetPasswordState(s));
   resetToken = '';
   readonly emailFieldKey = new FormFieldKey();
   readonly newPasswordFieldKey = new FormFieldKey();
@@ -50,18 +50,6 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
 
   constructor() {
     super(ForgotPasswordFormState.initial);
-  }
-
-  override providers() {
-    return [this.forgotPasswordController, this.verifyOtpController, this.resetPasswordController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.forgotPasswordController, (_c, s) => this.onForgotPasswordState(s)),
-      listenTo(this.verifyOtpController, (_c, s) => this.onVerifyOtpState(s)),
-      listenTo(this.resetPasswordController, (_c, s) => this.onResetPasswordState(s)),
-    ];
   }
 
   updateRecoverySubmitState(validatePasswords = false): void {
@@ -192,10 +180,6 @@ export class ForgotPasswordPageController extends BasePageController<ForgotPassw
         },
       });
     }
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.forgotPasswordController, this.verifyOtpController, this.resetPasswordController]);
   }
 }
 

@@ -1,5 +1,5 @@
 import { LoginPageControllerToken } from '../auth-module';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { pushMessaging } from '../../../core/platform/push-messaging';
 import { defineState } from '../../../core/records/record';
@@ -36,9 +36,9 @@ export async function readDevicePushToken(): Promise<string | undefined> {
 export class LoginPageController extends BasePageController<LoginFormState> {
   static readonly registryToken = LoginPageControllerToken;
 
-  readonly registerPushTokenController = locator.get(RegisterPushTokenController);
-  readonly loginController = locator.get(LoginController);
-  readonly profileController = locator.get(ProfileController);
+  readonly loginController = this.hold(locator.get(LoginController), (_c, s) => this.onLoginStateChanged(s));
+  readonly registerPushTokenController = this.hold(locator.get(RegisterPushTokenController), () => undefined);
+  readonly profileController = this.hold(locator.get(ProfileController));
   readonly emailFieldKey = new FormFieldKey();
   readonly passwordFieldKey = new FormFieldKey();
   /** Set while this page holds the app-wide submitting flag. */
@@ -46,18 +46,6 @@ export class LoginPageController extends BasePageController<LoginFormState> {
 
   constructor() {
     super(LoginFormState.initial);
-  }
-
-  override providers() {
-    return [this.loginController, this.registerPushTokenController, this.profileController, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.loginController, (_c, s) => this.onLoginStateChanged(s)),
-      listenTo(this.registerPushTokenController, () => undefined),
-      ...this.profileController.listeners(),
-    ];
   }
 
   updateLoginSubmitState(): void {
@@ -118,7 +106,6 @@ export class LoginPageController extends BasePageController<LoginFormState> {
   protected override releaseResources(): void {
     // A sequence cut short by leaving the page must not leave the buttons spinning.
     if (this.holdsSubmitting) this.clearSubmitting();
-    closeAll([this.loginController, this.profileController, this.registerPushTokenController]);
   }
 }
 

@@ -1,6 +1,6 @@
 import { RegisterPageControllerToken } from '../auth-module';
 import { logAnalyticsEvent } from '../../../core/config/analytics';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -38,9 +38,11 @@ export class RegisterPageController extends BasePageController<RegisterFormState
   static readonly registryToken = RegisterPageControllerToken;
 
   private pushTokenDone = new PushTokenDone();
-  readonly registerController = locator.get(RegisterController);
-  readonly registerPushTokenController = locator.get(RegisterPushTokenController);
-  readonly profileController = locator.get(ProfileController);
+  readonly registerController = this.hold(locator.get(RegisterController), (_c, s) => this.onRegisterStateChanged(s));
+  readonly profileController = this.hold(locator.get(ProfileController));
+  readonly registerPushTokenController = this.hold(locator.get(RegisterPushTokenController), (_c, s) => {
+    if (s.kind === 'success' || s.kind === 'failure') this.pushTokenDone.complete();
+  });
   readonly fullNameFieldKey = new FormFieldKey();
   readonly emailFieldKey = new FormFieldKey();
   readonly phoneFieldKey = new FormFieldKey();
@@ -55,20 +57,6 @@ export class RegisterPageController extends BasePageController<RegisterFormState
 
   private get fieldKeys(): readonly FormFieldKey[] {
     return [this.fullNameFieldKey, this.emailFieldKey, this.phoneFieldKey, this.passwordFieldKey, this.confirmationFieldKey];
-  }
-
-  override providers() {
-    return [this.registerController, this.profileController, this.registerPushTokenController, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.registerController, (_c, s) => this.onRegisterStateChanged(s)),
-      listenTo(this.registerPushTokenController, (_c, s) => {
-        if (s.kind === 'success' || s.kind === 'failure') this.pushTokenDone.complete();
-      }),
-      ...this.profileController.listeners(),
-    ];
   }
 
   /** "Daftar" is enabled only while all five texts are filled and the terms are accepted. */
@@ -209,7 +197,6 @@ export class RegisterPageController extends BasePageController<RegisterFormState
     if (this.loginTimer !== undefined) clearTimeout(this.loginTimer);
     if (this.holdsSubmitting) this.clearSubmitting();
     this.pushTokenDone.complete();
-    closeAll([this.registerController, this.profileController, this.registerPushTokenController]);
   }
 }
 

@@ -1,7 +1,7 @@
 import { logAnalyticsEvent } from '../../../core/config/analytics';
 import { initRemoteConfig } from '../../../core/config/remote-config';
 import { NetworkInspectorToken } from '../../../core/http/inspector-hooks';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { type OperationState } from '../../../core/module/operation';
 import { appVersionText } from '../../../core/platform/app-info';
 import { PreferencesToken } from '../../../core/platform/key-value-store';
@@ -39,23 +39,12 @@ function reportStartUpError(error: unknown): void {
  * slides on a first launch (when the service has slides) or the main shell.
  */
 export class SplashController extends BasePageController<SplashState> {
-  readonly getOnboardingController = locator.get(GetOnboardingController);
-  readonly profileController = locator.get(ProfileController);
+  readonly getOnboardingController = this.hold(locator.get(GetOnboardingController), (_c, s) => this.onOnboardingState(s));
+  readonly profileController = this.hold(locator.get(ProfileController));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super(SplashState.initial);
-  }
-
-  override providers() {
-    return [this.getOnboardingController, this.profileController, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getOnboardingController, (_c, s) => this.onOnboardingState(s)),
-      ...this.profileController.listeners(),
-    ];
   }
 
   override initController(): Promise<void> {
@@ -153,6 +142,5 @@ export class SplashController extends BasePageController<SplashState> {
   protected override releaseResources(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    closeAll([this.getOnboardingController, this.profileController]);
   }
 }

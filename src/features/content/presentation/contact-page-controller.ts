@@ -1,6 +1,6 @@
 import { ContactPageControllerToken } from '../contact-module';
 import { getConfigString } from '../../../core/config/remote-config';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { urlLauncher } from '../../../core/platform/url-launcher';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -18,6 +18,11 @@ export class ContactPageController extends BasePageController<ContactPageState> 
 
   constructor(readonly getContactsController: GetContactsController = locator.get(GetContactsController)) {
     super(ContactPageState.initial);
+    this.hold(getContactsController, (_c, s) => {
+      if (s.kind === 'failure') showFailureSnackbar(s.failure);
+      // An answer without "data" leaves the list as it was.
+      else if (s.kind === 'success' && s.data.data) this.update(ContactPageState.make({ contacts: s.data.data }));
+    });
   }
 
   override onFirstFrame(): void {
@@ -60,24 +65,6 @@ export class ContactPageController extends BasePageController<ContactPageState> 
 
   openContactWebsite(): void {
     this.openContactChannel('slug_contact_website', 'web');
-  }
-
-  override providers() {
-    return [this.getContactsController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getContactsController, (_c, s) => {
-        if (s.kind === 'failure') showFailureSnackbar(s.failure);
-        // An answer without "data" leaves the list as it was.
-        else if (s.kind === 'success' && s.data.data) this.update(ContactPageState.make({ contacts: s.data.data }));
-      }),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.getContactsController]);
   }
 }
 

@@ -1,6 +1,6 @@
 import { FaqPageControllerToken } from '../faq-module';
 import { valueEquals } from '../../../core/equality/value-equality';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -29,6 +29,14 @@ export class FaqPageController extends BasePageController<FaqPageState> {
 
   constructor(readonly getFaqController: GetFaqController = locator.get(GetFaqController)) {
     super(FaqPageState.initial);
+    this.hold(getFaqController, (_c, s) => {
+      if (s.kind === 'success') this.onFaqPageLoaded(s);
+      else if (s.kind === 'failure') {
+        showFailureSnackbar(s.failure);
+        // The list stops loading and offers to ask again.
+        this.pagedList.failPage();
+      }
+    });
   }
 
   /** Asks for a page with the field's trimmed text (the list view calls it and has marked the list as loading). */
@@ -79,25 +87,7 @@ export class FaqPageController extends BasePageController<FaqPageState> {
     this.resetFaqList();
   }
 
-  override providers() {
-    return [this.getFaqController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getFaqController, (_c, s) => {
-        if (s.kind === 'success') this.onFaqPageLoaded(s);
-        else if (s.kind === 'failure') {
-          showFailureSnackbar(s.failure);
-          // The list stops loading and offers to ask again.
-          this.pagedList.failPage();
-        }
-      }),
-    ];
-  }
-
   protected override releaseResources(): void {
-    closeAll([this.getFaqController]);
     this.pagedList.disposePagedListController();
     this.searchField.dispose();
   }

@@ -1,5 +1,5 @@
 import { AboutPageControllerToken, KnowledgeBasePageControllerToken } from '../knowledge-base-module';
-import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { KnowledgeBaseBySlugRequest, type KnowledgeBaseEntity } from '../domain/knowledge-base-entities';
@@ -16,6 +16,12 @@ export class KnowledgeBasePageController extends BasePageController<KnowledgeBas
 
   constructor(readonly knowledgeBaseBySlugController: KnowledgeBaseBySlugController = locator.get(KnowledgeBaseBySlugController)) {
     super(KnowledgeBasePageState.initial);
+    this.hold(knowledgeBaseBySlugController, (_c, s) =>
+      whenKnowledgeBaseState(s, (answer) => {
+        // An answer without data keeps the article already shown.
+        if (answer.data) this.update(KnowledgeBasePageState.make({ entity: answer.data }));
+      }),
+    );
   }
 
   get currentSlug(): string {
@@ -38,25 +44,6 @@ export class KnowledgeBasePageController extends BasePageController<KnowledgeBas
   /** Asks again for the article of the kept slug (pull to refresh). */
   refreshKnowledgeBase(): void {
     this.requestKnowledgeBaseBySlug(this.slug);
-  }
-
-  override providers() {
-    return [this.knowledgeBaseBySlugController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.knowledgeBaseBySlugController, (_c, s) =>
-        whenKnowledgeBaseState(s, (answer) => {
-          // An answer without data keeps the article already shown.
-          if (answer.data) this.update(KnowledgeBasePageState.make({ entity: answer.data }));
-        }),
-      ),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.knowledgeBaseBySlugController]);
   }
 }
 

@@ -1,5 +1,5 @@
 import { NewsDetailControllerToken } from '../article-module';
-import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { defineState, isJsonObject, type JsonObject } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -64,6 +64,8 @@ export class NewsDetailController extends BasePageController<NewsDetailState> {
     private readonly newsListArticles: () => readonly NewsEntity[] = loadedNewsListArticles,
   ) {
     super(NewsDetailState.initial);
+    this.hold(getListNewsController, (_c, s) => this.onLatestNewsLoaded(s));
+    this.hold(getArticleByIdController, (_c, s) => this.onNewsByIdLoaded(s));
   }
 
   override initController(context: PageContext): Promise<void> {
@@ -128,21 +130,6 @@ export class NewsDetailController extends BasePageController<NewsDetailState> {
     if (!isOperationSuccess(state)) return;
     const list = state.data.data?.results ?? [];
     this.update(NewsDetailState.copy(this.state, { latest: latestWithout(list, this.state.article?.id) }));
-  }
-
-  override providers() {
-    return [this.getListNewsController, this.getArticleByIdController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getListNewsController, (_c, s) => this.onLatestNewsLoaded(s)),
-      listenTo(this.getArticleByIdController, (_c, s) => this.onNewsByIdLoaded(s)),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.getListNewsController, this.getArticleByIdController]);
   }
 }
 

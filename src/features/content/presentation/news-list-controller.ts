@@ -1,6 +1,6 @@
 import { NewsListControllerToken } from '../article-module';
 import { locator, provide } from '../../../core/registry/locator';
-import { BasePageController, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
@@ -49,6 +49,8 @@ export class NewsListController extends BasePageController<NewsListState> {
     readonly getHighlightNewsController: GetHighlightNewsController,
   ) {
     super(NewsListState.initial);
+    this.hold(getListNewsController, (_c, s) => this.onListNewsState(s));
+    this.hold(getHighlightNewsController, (_c, s) => this.onHighlightNewsState(s));
   }
 
   override onFirstFrame(): void {
@@ -126,22 +128,10 @@ export class NewsListController extends BasePageController<NewsListState> {
     this.carouselTimer = undefined;
   }
 
-  override providers() {
-    return [this.getListNewsController, this.getHighlightNewsController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getHighlightNewsController, (_c, s) => this.onHighlightNewsState(s)),
-      listenTo(this.getListNewsController, (_c, s) => this.onListNewsState(s)),
-    ];
-  }
-
   protected override releaseResources(): void {
     this.cancelCarouselTimer();
     this.carousel.dispose();
     resetRegistryEntryOf(this, NewsListController);
-    closeAll([this.getListNewsController, this.getHighlightNewsController]);
     this.pagedList.disposePagedListController();
   }
 }

@@ -1,6 +1,6 @@
 import { NewsSearchControllerToken } from '../article-module';
 import { locator, provide } from '../../../core/registry/locator';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
@@ -38,6 +38,7 @@ export class NewsSearchController extends BasePageController<NewsSearchState> {
 
   constructor(readonly getListNewsController: GetListNewsController) {
     super(NewsSearchState.initial);
+    this.hold(getListNewsController, (_c, s) => this.onSearchNewsLoaded(s));
   }
 
   override initController(): Promise<void> {
@@ -151,16 +152,7 @@ export class NewsSearchController extends BasePageController<NewsSearchState> {
     this.pagedList.resetPagedList();
   }
 
-  override providers() {
-    return [this.getListNewsController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.getListNewsController, (_c, s) => this.onSearchNewsLoaded(s))];
-  }
-
   protected override releaseResources(): void {
-    closeAll([this.getListNewsController]);
     this.pagedList.disposePagedListController();
     this.textController.dispose();
   }

@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { defineState, isJsonObject, type JsonObject } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -38,7 +38,7 @@ export function payloadBannerId(payload: JsonObject): string | undefined {
 export class BannerDetailController extends BasePageController<BannerDetailState> {
   static readonly registryToken = BannerDetailControllerToken;
 
-  readonly getBannerByIdController = locator.get(GetBannerByIdController);
+  readonly getBannerByIdController = this.hold(locator.get(GetBannerByIdController), (_c, s) => this.onBannerByIdState(s));
 
   constructor() {
     super(BannerDetailState.initial);
@@ -70,18 +70,6 @@ export class BannerDetailController extends BasePageController<BannerDetailState
     }
     if (!isOperationSuccess(state) || state.data.data === undefined) return;
     this.update(BannerDetailState.copy(this.state, { banner: BannerJson.create(state.data.data) }));
-  }
-
-  override providers() {
-    return [this.getBannerByIdController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.getBannerByIdController, (_c, s) => this.onBannerByIdState(s))];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.getBannerByIdController]);
   }
 }
 

@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { reportPlatformError } from '../../../core/platform/platform-errors';
 import { systemBars } from '../../../core/platform/system-bars';
@@ -83,13 +83,15 @@ function homeVacanciesRequest(): GetJobVacanciesRequest {
 export class HomeController extends BasePageController<HomeState> {
   static readonly registryToken = HomeControllerToken;
 
-  readonly activeBannersController = locator.get(GetActiveBannersController);
-  readonly testimonialsController = locator.get(GetTestimonialsController);
-  readonly notificationStatsController = locator.get(GetNotificationStatsController);
-  readonly readNotificationsController = locator.get(ReadNotificationsController);
-  readonly vacanciesController = locator.get(GetJobVacanciesController);
-  readonly guestVacanciesController = locator.get(GetGuestJobVacanciesController);
-  readonly profileController = locator.get(ProfileController);
+  readonly activeBannersController = this.hold(locator.get(GetActiveBannersController), (_c, s) => this.onActiveBannersState(s));
+  readonly testimonialsController = this.hold(locator.get(GetTestimonialsController), (_c, s) => this.onTestimonialsState(s));
+  readonly notificationStatsController = this.hold(locator.get(GetNotificationStatsController), (_c, s) => this.onNotificationStatsState(s));
+  // The count is asked for when a read starts and again when it ends.
+  readonly readNotificationsController = this.hold(locator.get(ReadNotificationsController), () => this.loadNotificationStats());
+  readonly vacanciesController = this.hold(locator.get(GetJobVacanciesController), (_c, s) => this.onVacanciesState(s));
+  // The guest list's answer has the same form.
+  readonly guestVacanciesController = this.hold(locator.get(GetGuestJobVacanciesController), (_c, s) => this.onVacanciesState(s));
+  readonly profileController = this.hold(locator.get(ProfileController));
   /** The carousel view attaches itself while it is shown. */
   readonly carouselController = new CarouselPager();
   private carouselTimer: ReturnType<typeof setInterval> | undefined;
@@ -243,42 +245,10 @@ export class HomeController extends BasePageController<HomeState> {
     return this.carouselTimer !== undefined;
   }
 
-  /** The six operation controllers and the profile controller, in field order. */
-  private get heldControllers() {
-    return [
-      this.activeBannersController,
-      this.testimonialsController,
-      this.notificationStatsController,
-      this.readNotificationsController,
-      this.vacanciesController,
-      this.guestVacanciesController,
-      this.profileController,
-    ] as const;
-  }
-
-  override providers() {
-    return [...this.heldControllers, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.activeBannersController, (_c, s) => this.onActiveBannersState(s)),
-      listenTo(this.testimonialsController, (_c, s) => this.onTestimonialsState(s)),
-      listenTo(this.notificationStatsController, (_c, s) => this.onNotificationStatsState(s)),
-      // The count is asked for when a read starts and again when it ends.
-      listenTo(this.readNotificationsController, () => this.loadNotificationStats()),
-      listenTo(this.vacanciesController, (_c, s) => this.onVacanciesState(s)),
-      // The guest list's answer has the same form.
-      listenTo(this.guestVacanciesController, (_c, s) => this.onVacanciesState(s)),
-      ...this.profileController.listeners(),
-    ];
-  }
-
   protected override releaseResources(): void {
     resetRegistryEntryOf(this, HomeController);
     this.cancelCarouselTimer();
     this.carouselController.dispose();
-    closeAll(this.heldControllers);
   }
 }
 

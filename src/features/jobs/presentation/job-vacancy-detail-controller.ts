@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type PageContext, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import type { OperationFailure } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -92,11 +92,22 @@ export class JobVacancyDetailController extends BasePageController<JobVacancyDet
 
   constructor(deps: JobVacancyDetailDeps = depsFromRegistry()) {
     super(JobVacancyDetailState.initial);
-    this.getJobVacancyDetailController = deps.detail;
-    this.createBookmarkController = deps.createBookmark;
-    this.deleteBookmarkController = deps.deleteBookmark;
-    this.applyJobVacancyController = deps.apply;
-    this.findWorkLocationController = deps.workLocation;
+    this.getJobVacancyDetailController = this.hold(deps.detail, (context, s) => {
+      if (s.kind === 'success') this.onJobVacancyDetailLoaded(s.data);
+      else if (s.kind === 'failure') this.onJobVacancyDetailFailed(context, s);
+    });
+    this.createBookmarkController = this.hold(deps.createBookmark, (_, s) => {
+      if (s.kind === 'success') this.onBookmarkChanged(true);
+      else if (s.kind === 'failure') showFailureSnackbar(s.failure);
+    });
+    this.deleteBookmarkController = this.hold(deps.deleteBookmark, (_, s) => {
+      if (s.kind === 'success') this.onBookmarkChanged(false);
+      else if (s.kind === 'failure') showFailureSnackbar(s.failure);
+    });
+    this.applyJobVacancyController = this.hold(deps.apply, (_, s) => this.onApplyAnswered(s));
+    this.findWorkLocationController = this.hold(deps.workLocation, (_, s) => {
+      if (s.kind === 'success') this.onWorkLocationLoaded(s.data);
+    });
   }
 
   /** The page asks for its vacancy at once. */
@@ -104,37 +115,6 @@ export class JobVacancyDetailController extends BasePageController<JobVacancyDet
     this.jobId = jobVacancyDetailArgumentsOf(context.extra).jobId;
     void this.loadJobVacancyDetail(this.jobId);
     return Promise.resolve();
-  }
-
-  override providers() {
-    return [
-      this.getJobVacancyDetailController,
-      this.createBookmarkController,
-      this.deleteBookmarkController,
-      this.applyJobVacancyController,
-      this.findWorkLocationController,
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getJobVacancyDetailController, (context, s) => {
-        if (s.kind === 'success') this.onJobVacancyDetailLoaded(s.data);
-        else if (s.kind === 'failure') this.onJobVacancyDetailFailed(context, s);
-      }),
-      listenTo(this.findWorkLocationController, (_, s) => {
-        if (s.kind === 'success') this.onWorkLocationLoaded(s.data);
-      }),
-      listenTo(this.applyJobVacancyController, (_, s) => this.onApplyAnswered(s)),
-      listenTo(this.createBookmarkController, (_, s) => {
-        if (s.kind === 'success') this.onBookmarkChanged(true);
-        else if (s.kind === 'failure') showFailureSnackbar(s.failure);
-      }),
-      listenTo(this.deleteBookmarkController, (_, s) => {
-        if (s.kind === 'success') this.onBookmarkChanged(false);
-        else if (s.kind === 'failure') showFailureSnackbar(s.failure);
-      }),
-    ];
   }
 
   /**
@@ -239,10 +219,6 @@ export class JobVacancyDetailController extends BasePageController<JobVacancyDet
   refreshSavedListIfShown(): void {
     const list = livingVacancyList();
     if (list?.state.tab === TAB_SAVED) list.pagedList.resetPagedList();
-  }
-
-  protected override releaseResources(): void {
-    closeAll(this.providers());
   }
 }
 

@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { type OperationController, OperationRequested, type OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -193,16 +193,16 @@ export class JobVacancyListController extends BasePageController<JobVacancyListS
 
   constructor(deps: JobVacancyListDeps = depsFromRegistry()) {
     super(JobVacancyListState.initial);
-    this.latestController = deps.latest;
-    this.guestController = deps.guest;
-    this.bookmarkedController = deps.bookmarked;
-    this.popularController = deps.popular;
-    this.cityListController = deps.cities;
-    this.jobFunctionListController = deps.jobFunctions;
-    this.employmentListController = deps.employments;
-    this.salaryListController = deps.salaries;
-    this.degreeListController = deps.degrees;
-    this.partnerListController = deps.partners;
+    this.latestController = this.hold(deps.latest, (_, s) => this.onLatestPageLoaded(s));
+    this.guestController = this.hold(deps.guest, (_, s) => this.onGuestPageLoaded(s));
+    this.bookmarkedController = this.hold(deps.bookmarked, (_, s) => this.onBookmarkedPageLoaded(s));
+    this.popularController = this.hold(deps.popular, (_, s) => this.onPopularPageLoaded(s));
+    this.cityListController = this.hold(deps.cities, (_, s) => this.onFilterOptionsLoaded('cityOptions', s));
+    this.jobFunctionListController = this.hold(deps.jobFunctions, (_, s) => this.onFilterOptionsLoaded('jobFunctionOptions', s));
+    this.employmentListController = this.hold(deps.employments, (_, s) => this.onFilterOptionsLoaded('employmentOptions', s));
+    this.salaryListController = this.hold(deps.salaries, (_, s) => this.onFilterOptionsLoaded('salaryOptions', s));
+    this.degreeListController = this.hold(deps.degrees, (_, s) => this.onFilterOptionsLoaded('degreeOptions', s));
+    this.partnerListController = this.hold(deps.partners, (_, s) => this.onFilterOptionsLoaded('partnerOptions', s));
     this.pagedList.subscribe((s) => {
       if (isInitialPagedList(s)) this.startNewGeneration();
     });
@@ -217,36 +217,6 @@ export class JobVacancyListController extends BasePageController<JobVacancyListS
     this.generation += 1;
     this.sentPages.clear();
     for (const operation of this.listOperations) operation.supersede();
-  }
-
-  override providers() {
-    return [
-      this.latestController,
-      this.guestController,
-      this.bookmarkedController,
-      this.popularController,
-      this.cityListController,
-      this.jobFunctionListController,
-      this.employmentListController,
-      this.salaryListController,
-      this.degreeListController,
-      this.partnerListController,
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.latestController, (_, s) => this.onLatestPageLoaded(s)),
-      listenTo(this.guestController, (_, s) => this.onGuestPageLoaded(s)),
-      listenTo(this.bookmarkedController, (_, s) => this.onBookmarkedPageLoaded(s)),
-      listenTo(this.popularController, (_, s) => this.onPopularPageLoaded(s)),
-      listenTo(this.cityListController, (_, s) => this.onFilterOptionsLoaded('cityOptions', s)),
-      listenTo(this.jobFunctionListController, (_, s) => this.onFilterOptionsLoaded('jobFunctionOptions', s)),
-      listenTo(this.employmentListController, (_, s) => this.onFilterOptionsLoaded('employmentOptions', s)),
-      listenTo(this.salaryListController, (_, s) => this.onFilterOptionsLoaded('salaryOptions', s)),
-      listenTo(this.degreeListController, (_, s) => this.onFilterOptionsLoaded('degreeOptions', s)),
-      listenTo(this.partnerListController, (_, s) => this.onFilterOptionsLoaded('partnerOptions', s)),
-    ];
   }
 
   /** After the first frame: the search page when asked for (once), then the filter options for a signed-in user. */
@@ -436,7 +406,6 @@ export class JobVacancyListController extends BasePageController<JobVacancyListS
   }
 
   protected override releaseResources(): void {
-    closeAll(this.providers());
     this.pagedList.disposePagedListController();
     this.keywordField.dispose();
     for (const field of Object.values(this.filterFields)) field.controller.dispose();

@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState, type OperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -53,9 +53,9 @@ export function sendableNotificationIds(ids: readonly string[]): number[] {
 export class NotificationListController extends BasePageController<NotificationListState> {
   static readonly registryToken = NotificationListControllerToken;
 
-  readonly readNotificationsController = locator.get(ReadNotificationsController);
-  readonly getListNotificationController = locator.get(GetListNotificationController);
-  readonly deleteNotificationsController = locator.get(DeleteNotificationsController);
+  readonly readNotificationsController = this.hold(locator.get(ReadNotificationsController));
+  readonly getListNotificationController = this.hold(locator.get(GetListNotificationController), (_c, s) => this.onListNotificationState(s));
+  readonly deleteNotificationsController = this.hold(locator.get(DeleteNotificationsController), (_c, s) => this.onDeleteNotificationsState(s));
   readonly pagedList = new PagedListController<NotificationEntity>();
   private requestedPage = 1;
 
@@ -183,19 +183,7 @@ export class NotificationListController extends BasePageController<NotificationL
     routeNotificationPayload(AlphaDataGetListNotification.encode(data));
   }
 
-  override providers() {
-    return [this.readNotificationsController, this.getListNotificationController, this.deleteNotificationsController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.getListNotificationController, (_c, s) => this.onListNotificationState(s)),
-      listenTo(this.deleteNotificationsController, (_c, s) => this.onDeleteNotificationsState(s)),
-    ];
-  }
-
   protected override releaseResources(): void {
-    closeAll([this.readNotificationsController, this.getListNotificationController, this.deleteNotificationsController]);
     this.pagedList.disposePagedListController();
   }
 }
