@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { type DeviceLocation, deviceLocation } from '../../../core/platform/location';
 import { reportPlatformError } from '../../../core/platform/platform-errors';
@@ -134,9 +134,10 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
   static readonly registryToken = AttendanceFormControllerToken;
 
   readonly cameraZoom = CAMERA_ZOOM;
+  /** Not held: the record page drives the face scan as a page of its own; it closes with this controller all the same. */
   readonly faceScanController: FaceScanController = locator.get(FaceScanControllerToken);
-  readonly checkInController = locator.get(CheckInController);
-  readonly checkOutController = locator.get(CheckOutController);
+  readonly checkInController = this.hold(locator.get(CheckInController), (_c, s) => this.onCheckInState(s));
+  readonly checkOutController = this.hold(locator.get(CheckOutController), (_c, s) => this.onCheckOutState(s));
 
   private readonly now: () => Date;
   private readonly location: DeviceLocation;
@@ -171,14 +172,6 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
 
   override onFirstFrame(): void {
     void this.refreshLocation();
-  }
-
-  override providers() {
-    return [this.checkInController, this.checkOutController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.checkInController, (_c, s) => this.onCheckInState(s)), listenTo(this.checkOutController, (_c, s) => this.onCheckOutState(s))];
   }
 
   /** The map view has been created: camera moves asked for meanwhile go ahead. */
@@ -341,7 +334,7 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
 
   protected override releaseResources(): void {
     clearFaceVerified();
-    closeAll([this.checkInController, this.checkOutController, this.faceScanController]);
+    void this.faceScanController.close();
   }
 }
 
