@@ -1,5 +1,5 @@
 import { copyPickedFileForUpload, FileUploadController, FileUploadRequest, FileUploadRequested, type FileUploadState, fileUrl, UploadFolders, uploadFilePrefix } from '../../../core/files/file-upload';
-import { BasePageController, type Closable, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { type CameraFrame, createFaceDetector, type FaceDetector, ImageSize } from '../../../core/platform/face-detector';
 import { createFaceCamera, type FaceCamera } from '../../../core/platform/camera';
@@ -113,10 +113,10 @@ export class FaceScanController extends BasePageController<FaceScanState> {
   constructor(deps: FaceScanDependencies) {
     super(FaceScanState.initial);
     this.deps = deps;
-    this.uploadController = deps.uploadController;
-    this.faceImageController = deps.faceImageController;
-    this.faceMatchController = deps.faceMatchController;
-    this.profileController = deps.profileController;
+    this.uploadController = this.hold(deps.uploadController, (_c, s) => this.onUploadState(s));
+    this.faceImageController = this.hold(deps.faceImageController, (_c, s) => this.onFaceImageState(s));
+    this.faceMatchController = this.hold(deps.faceMatchController, (_c, s) => this.onFaceMatchState(s));
+    this.profileController = this.hold(deps.profileController);
     this.camera = deps.camera;
   }
 
@@ -562,24 +562,11 @@ export class FaceScanController extends BasePageController<FaceScanState> {
     this.leaveAfterActivation();
   }
 
-  override providers(): readonly Closable[] {
-    return [this.uploadController, this.faceImageController, this.faceMatchController, this.profileController, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.uploadController, (_c, s) => this.onUploadState(s)),
-      listenTo(this.faceImageController, (_c, s) => this.onFaceImageState(s)),
-      listenTo(this.faceMatchController, (_c, s) => this.onFaceMatchState(s)),
-    ];
-  }
-
   /** The close: screen lock off, frames stopped, camera and detector released, the registry entry forgotten. */
   protected override releaseResources(): void {
     this.releaseCameraAndDetector();
     this.detectStatus = FaceDetectStatus.initial;
     resetRegistryEntryOf(this, FaceScanController);
-    closeAll([this.uploadController, this.faceImageController, this.faceMatchController, this.profileController]);
   }
 }
 
