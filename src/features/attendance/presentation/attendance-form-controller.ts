@@ -5,6 +5,7 @@ import { reportPlatformError } from '../../../core/platform/platform-errors';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
 import { appController, AttendanceInfo, updateAttendanceInfo } from '../../../core/state/app-controller';
 import { showErrorToast, showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { type FaceScanController, FaceScanControllerToken, roundedMatchDistance } from '../../face';
@@ -260,13 +261,13 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
   }
 
   /**
-   * Back to the tab, which reloads. The router keeps a page it has left
-   * (hidden) until the page is opened anew, so the recording ends here: no
-   * later step of it may show a sheet over the tab or keep the camera on.
+   * Back to the tab, which reloads; a record page with nothing under it
+   * opens the tab. The page ends as it is left, and the recording with it:
+   * no later step of it shows a sheet over the tab or keeps the camera on.
    */
   leavePage(): void {
     if (appRouter.canPop()) appRouter.pop();
-    void this.close();
+    else appRouter.go(RouteNames.attendance);
   }
 
   /**
