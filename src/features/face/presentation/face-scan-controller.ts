@@ -7,6 +7,7 @@ import { crashReporter } from '../../../core/platform/crash-reporter-token';
 import { screenAwake, type ScreenAwake } from '../../../core/platform/keep-awake';
 import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
 import { ProfileControllerToken, type ProfileControllerPort } from '../../../core/session/profile-controller-port';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { appController, AttendanceInfo, markSubmitting, updateAttendanceInfo } from '../../../core/state/app-controller';
@@ -550,10 +551,11 @@ export class FaceScanController extends BasePageController<FaceScanState> {
     this.deps.detector.close();
   }
 
-  /** "Kembali ke Halaman Profil": back to the page that opened the scan. */
+  /** "Kembali ke Halaman Profil": back to the page that opened the scan; a scan with nothing under it (a reload) opens the profile tab. */
   leaveAfterActivation(): void {
     this.releaseCameraAndDetector();
     if (appRouter.canPop()) appRouter.pop();
+    else appRouter.go(RouteNames.profile);
   }
 
   /** "Batalkan" of the cancel sheet: the camera stops and the scan page is left. */
