@@ -5,9 +5,10 @@ import { AppPage } from '../core/react/app-page';
 import { RouteNames } from '../core/router/route-names';
 import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
 import { SplashPage } from '../features/auth';
+import { CVType } from '../features/cv';
 import { isJobVacancyDetailExtra } from '../features/jobs';
 import { ViewErrorBoundary } from './error-boundary';
-import { withRequiredExtra } from './required-extra';
+import { type Fallback, withKeptExtra, withOpeningInApp, withRequiredExtra } from './required-extra';
 import { type RouteAccess, RouteAccessGuard, routeAccess } from './route-access';
 
 type PagesModule = Record<string, ComponentType>;
@@ -153,6 +154,19 @@ function required(
   return { path, page: framed(name, withRequiredExtra(lazyExport(load, name), isValid, fallback), routeAccess[path]) };
 }
 
+/** An edit form (its entry as the extra, none for a new one): reloaded, an edit form goes to the fallback. */
+function editForm(path: string, load: PagesSource, name: string, fallback: Fallback): RouteEntry {
+  return { path, page: framed(name, withKeptExtra(lazyExport(load, name), fallback), routeAccess[path]) };
+}
+
+/** A page only the app's own navigation opens: reloaded (or opened from a link), it goes to the fallback. */
+function openedInApp(path: string, load: PagesSource, name: string, fallback: Fallback): RouteEntry {
+  return { path, page: framed(name, withOpeningInApp(lazyExport(load, name), fallback), routeAccess[path]) };
+}
+
+/** The CV list of a section, where its form goes back to. */
+const cvListOf = (type: CVType): Fallback => ({ path: RouteNames.cvList, extra: type });
+
 /** Every route of the app, in router order (the shell and "/main" are added around them). */
 export const routeTable: readonly RouteEntry[] = [
   { path: '/', page: framed('SplashPage', SplashPage) },
@@ -180,7 +194,8 @@ export const routeTable: readonly RouteEntry[] = [
   // them for pages of the shell's "/main/*" container and never show the shell again on the way back.
   required(RouteNames.jobVacancyDetail, jobs, 'JobVacancyDetailPage', isJobVacancyDetailExtra, RouteNames.jobVacancy),
   entry(RouteNames.attendanceHistory, attendance, 'AttendanceHistoryPage'),
-  entry(RouteNames.attendanceRecord, attendance, 'AttendanceRecordPage'),
+  // The record page works on what the "Absensi" tab has loaded: it is opened from there only.
+  openedInApp(RouteNames.attendanceRecord, attendance, 'AttendanceRecordPage', { path: RouteNames.attendance }),
   entry(RouteNames.profileDetail, profile, 'ProfileDetailPage'),
   entry(RouteNames.profileChangeDetail, profile, 'EditPersonalDataPage'),
   entry(RouteNames.profileChangeEmail, profile, 'ChangeEmailPage'),
@@ -191,12 +206,12 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteNames.profileFaceRecog, profile, 'ProfileFaceRecognitionPage'),
   entry(RouteNames.deleteAccount, profile, 'DeleteAccountPage'),
   entry(RouteNames.cv, cv, 'CvMenuPage'),
-  entry(RouteNames.cvEducation, cv, 'EducationFormPage'),
-  entry(RouteNames.cvLanguageSkill, cv, 'LanguageSkillFormPage'),
-  entry(RouteNames.cvOrganization, cv, 'OrganizationFormPage'),
-  entry(RouteNames.cvSkills, cv, 'SkillFormPage'),
+  editForm(RouteNames.cvEducation, cv, 'EducationFormPage', cvListOf(CVType.education)),
+  editForm(RouteNames.cvLanguageSkill, cv, 'LanguageSkillFormPage', cvListOf(CVType.languageSkill)),
+  editForm(RouteNames.cvOrganization, cv, 'OrganizationFormPage', cvListOf(CVType.organization)),
+  editForm(RouteNames.cvSkills, cv, 'SkillFormPage', cvListOf(CVType.skills)),
   entry(RouteNames.cvView, cv, 'CvDocumentPage'),
-  entry(RouteNames.cvWorkExperience, cv, 'WorkExperienceFormPage'),
+  editForm(RouteNames.cvWorkExperience, cv, 'WorkExperienceFormPage', cvListOf(CVType.workExperience)),
   required(RouteNames.cvList, cv, 'CvListPage', isPresent, RouteNames.cv),
   entry('/upload', devtools, 'SampleUploadPage'),
   entry('/download', devtools, 'SampleDownloadPage'),

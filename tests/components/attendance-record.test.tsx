@@ -6,6 +6,7 @@ import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
 import { right } from '../../src/core/errors/outcome';
+import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { FileUploadController, FileUploadEntity } from '../../src/core/files/file-upload';
 import type { UseCase } from '../../src/core/module/operation';
 import { BackButtonToken, FakeBackButton } from '../../src/core/platform/back-button';
@@ -19,7 +20,7 @@ import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { AppController, AttendanceInfo, copyAppState } from '../../src/core/state/app-controller';
-import { AttendanceFormControllerToken, CheckInController, CheckOutController } from '../../src/features/attendance';
+import { AttendanceFormControllerToken, CheckInController, CheckOutController, CheckOutEntity } from '../../src/features/attendance';
 import { AttendanceFormController } from '../../src/features/attendance/presentation/attendance-form-controller';
 import { AttendanceRecordPage } from '../../src/features/attendance/presentation/attendance-record-page';
 import { FaceScanControllerToken } from '../../src/features/face';
@@ -30,6 +31,8 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { placedWorkerAccount } from '../support/accounts';
+import { Answering } from '../support/answering-use-case';
+import { pageStatus, RoutedPages } from '../support/routed-pages';
 
 installAppTheme();
 
@@ -43,6 +46,9 @@ interface Kit {
   location: ScriptedDeviceLocation;
   back: FakeBackButton;
   scan: FaceScanController;
+  /** The check-out's use case (none answers unless a test gives one); the forms the registry made. */
+  checkOut: UseCase<unknown, CheckOutEntity>;
+  forms: AttendanceFormController[];
 }
 let kit: Kit;
 
@@ -73,14 +79,18 @@ beforeEach(() => {
     crop: (r) => Promise.resolve(r.png),
     pixelRatio: () => 1,
   });
-  kit = { app, location, back: new FakeBackButton(), scan };
+  kit = { app, location, back: new FakeBackButton(), scan, checkOut: never, forms: [] };
   locator.registerLazySingleton(AppController, () => app);
   locator.registerLazySingleton(RemoteConfigToken, () => ({ fetchedString: () => undefined, defaultValue: (k: string) => remoteConfigDefaults[k] }) as Partial<RemoteConfigService> as RemoteConfigService);
   locator.registerLazySingleton(BackButtonToken, () => kit.back);
   locator.registerFactory(CheckInController, () => new CheckInController(never));
-  locator.registerFactory(CheckOutController, () => new CheckOutController(never));
+  locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut as never));
   locator.registerLazySingleton(FaceScanControllerToken, () => scan);
-  locator.registerFactory(AttendanceFormControllerToken, () => new AttendanceFormController({ now: () => NOW, location, notify: () => undefined }));
+  locator.registerFactory(AttendanceFormControllerToken, () => {
+    const form = new AttendanceFormController({ now: () => NOW, location, notify: () => undefined });
+    kit.forms.push(form);
+    return form;
+  });
   appRouter.bind({ go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => true });
 });
 afterEach(() => {
@@ -166,5 +176,74 @@ describe('the face step', () => {
     await expect.element(page.getByTestId('attendance-face-redo')).toBeVisible();
     await page.getByTestId('attendance-face-redo').click();
     await expect.element(lanjut).toBeDisabled();
+  });
+});
+
+describe('the record page left by real navigation', () => {
+  /** The tab, then the record page pushed over it for the check-out of the open attendance. */
+  async function openFromTab(): Promise<AttendanceFormController> {
+    kit.app.setAttendanceInfo(AttendanceInfo.make({ checkInTime: '08:00', attendanceId: 'att-501' }));
+    await render(
+      <RoutedPages
+        start="/main/attendance"
+        pages={[
+          { path: '/main/attendance', name: 'AttendancePage', body: <span data-testid="tab">Absensi</span> },
+          { path: '/attendance-record', name: 'AttendanceRecordPage', body: <AttendanceRecordPage /> },
+        ]}
+      />,
+    );
+    await expect.element(page.getByTestId('tab')).toBeVisible();
+    appRouter.push('/attendance-record');
+    await expect.element(page.getByText('Rekam Absensi')).toBeVisible();
+    await expect.poll(() => kit.forms.at(-1)?.isActive).toBe(true);
+    return kit.forms.at(-1) as AttendanceFormController;
+  }
+
+  /** Back on the tab at once: the recording is over, and the page, still on its leaving animation, takes no back press. */
+  async function expectRecordingOver(controller: AttendanceFormController): Promise<void> {
+    await expect.poll(() => pageStatus('AttendancePage')).toBe('shown');
+    expect(pageStatus('AttendanceRecordPage')).toBe('over');
+    expect([controller.isActive, kit.scan.isActive]).toEqual([false, false]);
+    expect(kit.back.press()).toBe(false);
+  }
+
+  it('"Batalkan" of the system back\'s sheet: over at once; the position that arrives later shows nothing', async () => {
+    // Far from the work location: had the page lived on, its position would open "Tidak Dapat Absen" over the tab.
+    kit.location.position = { latitude: -6.3, longitude: 107.2, accuracy: 30 };
+    const toasts: ToastRequest[] = [];
+    installToastPresenter((t) => toasts.push(t));
+    const controller = await openFromTab();
+    await expect.poll(() => kit.location.asked).toContain('position');
+    expect(kit.back.press()).toBe(true);
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    await sheet.getByRole('button', { name: 'Batalkan', exact: true }).click();
+    await expectRecordingOver(controller);
+
+    await expect.poll(() => modalSheetStore.getSnapshot().length).toBe(0);
+    kit.location.releasePosition();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(modalSheetStore.getSnapshot()).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    // The position was never taken, so the map was not moved to it either.
+    expect([controller.state.locationReady, controller.state.location]).toEqual([false, undefined]);
+  });
+
+  it('a pop the page did not ask for (the browser\'s back) ends the recording all the same', async () => {
+    const controller = await openFromTab();
+    appRouter.pop();
+    await expectRecordingOver(controller);
+  });
+
+  it('a saved check-out: "Kembali" of its sheet leaves the page and ends the recording', async () => {
+    const checkOut = new Answering<unknown, CheckOutEntity>();
+    kit.checkOut = checkOut;
+    const controller = await openFromTab();
+    void controller.submitAttendance();
+    await checkOut.answer(0, right(CheckOutEntity.read({ code: 200, message: 'Absen keluar berhasil' })));
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    await expect.element(sheet.getByText('Absensi Keluar Tersimpan')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Kembali' }).click();
+    await expectRecordingOver(controller);
+    expect(kit.app.state.attendanceInfo.attendanceId).toBe('att-501');
   });
 });

@@ -6,6 +6,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { right } from '../../src/core/errors/outcome';
 import { FileUploadController, FileUploadEntity } from '../../src/core/files/file-upload';
+import { BackButtonToken, FakeBackButton } from '../../src/core/platform/back-button';
 import { ScriptedFaceCamera } from '../../src/core/platform/camera';
 import { DetectedFace, FaceBox, ImageSize, type ScriptedDetection, ScriptedFaceDetector } from '../../src/core/platform/face-detector';
 import { FakeScreenAwake } from '../../src/core/platform/keep-awake';
@@ -19,6 +20,7 @@ import { FaceImageController, FaceMatchController } from '../../src/features/fac
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import { FaceScanPage } from '../../src/features/face/presentation/face-scan-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { pageStatus, RoutedPages } from '../support/routed-pages';
 
 installAppTheme();
 
@@ -143,5 +145,33 @@ describe('the face scan page in its three settings', () => {
     await expect.element(activate).toBeEnabled();
     await expect.element(page.getByText('Pindai wajah berhasil')).toBeVisible();
     await page.screenshot({ path: '../../test-results/screens/face-scan-done.png' });
+  });
+});
+
+describe('the activation page left by real navigation', () => {
+  it('"Batalkan" of "Batalkan Aktivasi?": over at once, the camera off, and no further back press taken while the page animates out', async () => {
+    const scan = scanController();
+    locator.registerLazySingleton(FaceScanController, () => scan.controller);
+    const back = new FakeBackButton();
+    locator.registerLazySingleton(BackButtonToken, () => back);
+    await render(
+      <RoutedPages
+        start="/main/profile"
+        pages={[
+          { path: '/main/profile', name: 'ProfilePage', body: <span data-testid="profile">Profil</span> },
+          { path: '/profile-face-recog', name: 'ProfileFaceRecognitionPage', body: <FaceScanPage isActivation embedded /> },
+        ]}
+      />,
+    );
+    await expect.element(page.getByTestId('profile')).toBeVisible();
+    appRouter.push('/profile-face-recog');
+    await expect.poll(() => scan.camera.isStreaming).toBe(true);
+
+    expect(back.press()).toBe(true);
+    await page.getByTestId('bottom-sheet-dialog').getByRole('button', { name: 'Batalkan', exact: true }).click();
+    await expect.poll(() => pageStatus('ProfilePage')).toBe('shown');
+    expect(pageStatus('ProfileFaceRecognitionPage')).toBe('over');
+    expect([scan.controller.isActive, scan.camera.isStreaming]).toEqual([false, false]);
+    expect(back.press()).toBe(false);
   });
 });

@@ -187,4 +187,25 @@ test.describe('recording attendance', () => {
     await expect(sheet.filter({ hasText: 'Batalkan Absensi' })).toHaveCount(0);
     await expect(tab).toBeVisible();
   });
+
+  test('reloaded, the record page goes back to the "Absensi" tab, which opens it again as it should be', async ({ page, context }) => {
+    await signIn(page, context, new Date('2024-03-05T09:00:00+07:00'));
+    await openRecordPage(page, 'Absen Keluar');
+    await page.reload();
+    await expect(page).toHaveURL(/\/main\/attendance$/);
+    const tab = await expectOnScreen(page, 'AttendancePage');
+    await expect(page.getByTestId('bottom-sheet-dialog')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/attendance-record-reloaded.png` });
+
+    // From the tab the record page opens for the check-out again, and "Batalkan" leaves it.
+    const button = tab.getByTestId('attendance-record-button');
+    await expect(button).toHaveText('Absen Keluar');
+    await button.click();
+    const record = await expectOnScreen(page, 'AttendanceRecordPage');
+    await expect(record.getByTestId('attendance-location-next')).toHaveText('Absen Keluar');
+    await record.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('bottom-sheet-dialog').getByRole('button', { name: 'Batalkan', exact: true }).click();
+    await expect(page).toHaveURL(/\/main\/attendance$/);
+    await expectOnScreen(page, 'AttendancePage');
+  });
 });

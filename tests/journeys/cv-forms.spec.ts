@@ -527,3 +527,44 @@ test.describe('CV document', () => {
     await expect(toast(page, 'Unduh file berhasil!')).toBeVisible();
   });
 });
+
+test.describe('a reloaded form', () => {
+  const experiences = [
+    { id: 'we-1', company_name: 'CV Maju Bersama', job_title: 'Staf Gudang', job_status: 'Kontrak', start_date: '2016', end_date: '2018', description: 'Mencatat stok.' },
+    { id: 'we-2', company_name: 'PT Sinar Abadi', job_title: 'Kasir', job_status: 'Tetap', start_date: '2019', end_date: '2021', description: 'Melayani pembayaran.' },
+  ];
+
+  test('an edit form, whose entry is gone, goes back to its list instead of turning into an add form', async ({ page }) => {
+    await withSwitches(page, { cv: { experience: experiences } });
+    await signIn(page);
+    await openCvMenu(page);
+    const list = await openSection(page, 'Pengalaman Bekerja');
+    await list.getByRole('button', { name: 'Lihat detail PT Sinar Abadi' }).click();
+    await list.getByRole('button', { name: 'Ubah Pengalaman Bekerja' }).click();
+    const edit = await expectOnScreen(page, 'WorkExperienceFormPage');
+    await expect(saveButton(edit)).toHaveText('Simpan Perubahan');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/cv-list$/);
+    const shown = await expectOnScreen(page, 'CvListPage');
+    await expect(shown.getByTestId('cv-list-title')).toHaveText('Pengalaman Bekerja');
+    await expect(shown.getByTestId('cv-panel-title')).toHaveText(['PT Sinar Abadi', 'CV Maju Bersama']);
+    await expect(page.locator('[data-page="WorkExperienceFormPage"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/cv-edit-form-reloaded.png' });
+    expect(await sent(page, 'POST', '/v1/jobseeker/auth/me/experience')).toEqual([]);
+  });
+
+  test('an add form stays an add form', async ({ page }) => {
+    await withSwitches(page, { cv: { experience: experiences } });
+    await signIn(page);
+    await openCvMenu(page);
+    const list = await openSection(page, 'Pengalaman Bekerja');
+    await list.getByTestId('cv-add-button').click();
+    await expectOnScreen(page, 'WorkExperienceFormPage');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/cv-work-experience$/);
+    const form = await expectOnScreen(page, 'WorkExperienceFormPage');
+    await expect(saveButton(form)).toHaveText('Tambah Pengalaman Bekerja');
+  });
+});

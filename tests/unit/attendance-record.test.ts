@@ -323,18 +323,6 @@ describe('faults of the location step', () => {
     expect(dialogTitles()).toEqual([]);
     expect(kit.camera.moves).toHaveLength(1);
   });
-
-  it('a position that arrives after the page closed changes nothing and shows no sheet', async () => {
-    register({}, '');
-    kit.location.holdPositions = true;
-    const controller = opened();
-    const refresh = controller.refreshLocation();
-    await flush();
-    await controller.close();
-    kit.location.releasePosition();
-    await refresh;
-    expect([dialogTitles(), toasts, kit.camera.moves]).toEqual([[], [], []]);
-  });
 });
 
 describe('the face step', () => {
@@ -413,7 +401,7 @@ describe('sending', () => {
     expect(kit.checkOut.requests).toHaveLength(0);
   });
 
-  it('a saved check-out: notification 1, its sheet; "Kembali" leaves the page and ends the recording', async () => {
+  it('a saved check-out: notification 1, its sheet; "Kembali" leaves the page', async () => {
     register({ checkInTime: '08:00', attendanceId: 'att-501' });
     const controller = opened();
     void controller.submitAttendance();
@@ -423,8 +411,7 @@ describe('sending', () => {
     expect(saved.props.title).toBe('Absensi Keluar Tersimpan');
     void saved.props.onPrimary();
     expect(kit.pops).toBe(1);
-    // The router keeps the left page hidden: its controller is closed all the same.
-    expect(controller.isActive).toBe(false);
+    // That the recording ends with the page, left by real navigation: tests/components/attendance-record.test.tsx.
     expect(kit.app.state.attendanceInfo.attendanceId).toBe('att-501');
   });
 

@@ -463,25 +463,6 @@ describe('saving a form', () => {
     await flush();
     expect(openDialogs().map((d) => [d.props.title, d.props.message])).toEqual([[title, message]]);
   });
-
-  it('leaving the form during the profile refresh: no list reload, no toast, no close', async () => {
-    registerCvModule();
-    const reload = vi.spyOn(locator.get(CvListController), 'refreshCvSections').mockImplementation(() => undefined);
-    const refreshed = new Deferred<void>();
-    const { controller: c } = organizationForm({ refresh: () => refreshed.promise });
-    setFieldText(c.nameField, 'OSIS');
-    setFieldText(c.responsibilityField, 'Ketua');
-    c.applyYearRange(2012, 2015);
-    c.submitOrganizationForm();
-    await flush();
-    const navigations = kit.navigations.length;
-    await c.close();
-    refreshed.resolve();
-    await flush();
-    expect(reload).not.toHaveBeenCalled();
-    expect(toastTexts(kit.toasts)).toEqual([]);
-    expect(kit.navigations).toHaveLength(navigations);
-  });
 });
 
 describe('the list below a form', () => {

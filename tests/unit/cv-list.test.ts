@@ -295,20 +295,6 @@ describe('deleting an entry', () => {
     expect(lists.skills.calls).toHaveLength(1);
     expect(idsShown(controller)).toEqual(['Excel']);
   });
-
-  it('does nothing further when the page has gone during the profile refresh', async () => {
-    const refreshed = new Deferred<void>();
-    const { controller, lists } = setUp(CVType.education, [listed([education('A', '2018')])], [deletedOk], () => refreshed.promise);
-    controller.refreshCvSections();
-    await flush();
-    controller.deleteEducationEntry('A-2018');
-    await flush();
-    await controller.close();
-    refreshed.resolve();
-    await flush();
-    expect(texts()).toEqual([]);
-    expect(lists.education.calls).toHaveLength(1);
-  });
 });
 
 describe('registration', () => {

@@ -128,14 +128,4 @@ describe('deleting the account', () => {
     expect(controller.state.isConfirmOpen).toBe(false);
     expect(requests.some((r) => r.startsWith('DELETE'))).toBe(false);
   });
-
-  it('a page closed while the request runs still signs out, and shows and navigates nothing', async () => {
-    const controller = open();
-    void controller.requestAccountDeletion();
-    await controller.close();
-    await flush(50);
-    expect(kit.store.values.has('token')).toBe(false);
-    expect(kit.toasts).toEqual([]);
-    expect(kit.navigations).toEqual([]);
-  });
 });

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../src/core/registry/locator';
-import { AppRouter, type NavigationDriver } from '../../src/core/router/app-router';
+import { AppRouter, type EntriesWithExtra, type NavigationDriver, sessionEntriesWithExtra } from '../../src/core/router/app-router';
 import { pendingRouteResults, popWithResult, pushForResult } from '../../src/core/router/route-results';
 import { joinRoutePath, RouteNames, routeOfTabIndex, shellTabIndexFor } from '../../src/core/router/route-names';
 
@@ -116,5 +116,83 @@ describe('route results', () => {
   it('refuses to pop the last page', () => {
     driver.go('/');
     expect(() => router.pop()).toThrow('There is no page to pop');
+  });
+});
+
+describe('history entries across a reload', () => {
+  /** The tab's memory of the entries opened with an extra: what a reload keeps. */
+  const session = (): EntriesWithExtra => {
+    const keys = new Set<string>();
+    return { has: (k) => keys.has(k), add: (k) => void keys.add(k) };
+  };
+  const runOf = (entries: EntriesWithExtra): AppRouter => {
+    const router = new AppRouter(entries);
+    router.bind(new StackDriver(router));
+    return router;
+  };
+
+  it('an entry opened with an extra has lost it after a reload; one opened without has lost nothing; neither was opened by the new run', () => {
+    const entries = session();
+    const first = runOf(entries);
+    first.push('/cv-education', { id: 'ed-1' });
+    expect(first.extraForEntry('k-edit', '/cv-education')).toEqual({ id: 'ed-1' });
+    first.push('/cv-education');
+    expect(first.extraForEntry('k-add', '/cv-education')).toBeUndefined();
+    first.push('/attendance-record');
+    first.extraForEntry('k-record', '/attendance-record');
+    for (const key of ['k-edit', 'k-add', 'k-record']) expect([key, first.lostExtra(key), first.openedInThisRun(key)]).toEqual([key, false, true]);
+
+    const reloaded = runOf(entries);
+    expect(reloaded.extraForEntry('k-edit', '/cv-education')).toBeUndefined();
+    expect(['k-edit', 'k-add', 'k-record', 'k-never'].map((key) => [key, reloaded.lostExtra(key), reloaded.openedInThisRun(key)])).toEqual([
+      ['k-edit', true, false],
+      ['k-add', false, false],
+      ['k-record', false, false],
+      ['k-never', false, false],
+    ]);
+  });
+
+  it('an entry is claimed only by a page at the path the navigation went to', () => {
+    const router = runOf(session());
+    router.push('/cv-skills', { id: 'sk-1' });
+    expect(router.extraForEntry('k1', '/cv-list')).toBeUndefined();
+    expect(router.openedInThisRun('k1')).toBe(false);
+    expect(router.extraForEntry('k2', '/cv-skills')).toEqual({ id: 'sk-1' });
+  });
+});
+
+describe('the session memory of entries with an extra', () => {
+  const storage = new Map<string, string>();
+  let full = false;
+  beforeEach(() => {
+    storage.clear();
+    full = false;
+    vi.stubGlobal('sessionStorage', {
+      getItem: (k: string) => storage.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (full) throw new Error('QuotaExceededError');
+        storage.set(k, v);
+      },
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('outlives the router that wrote it, keeps the newest 200 keys, and reads a broken value as empty', () => {
+    const first = sessionEntriesWithExtra();
+    for (let i = 0; i < 205; i++) first.add(`k${i}`);
+    const next = sessionEntriesWithExtra();
+    expect([next.has('k4'), next.has('k5'), next.has('k204')]).toEqual([false, true, true]);
+
+    storage.set('velomar.router.entriesWithExtra', '{not json');
+    expect(sessionEntriesWithExtra().has('k204')).toBe(false);
+  });
+
+  it('a storage that refuses the write forgets, without failing the navigation', () => {
+    full = true;
+    const entries = sessionEntriesWithExtra();
+    expect(() => entries.add('k1')).not.toThrow();
+    expect(sessionEntriesWithExtra().has('k1')).toBe(false);
   });
 });

@@ -17,13 +17,55 @@ export interface NavigationDriver {
 
 export type RouterListener = () => void;
 
+/** The history entries that were opened with an extra, as far as this browser tab remembers them. */
+export interface EntriesWithExtra {
+  has(entryKey: string): boolean;
+  add(entryKey: string): void;
+}
+
+const ENTRIES_WITH_EXTRA_KEY = 'velomar.router.entriesWithExtra';
+/** The newest entries are enough: an entry that old is far back in the history. */
+const ENTRIES_WITH_EXTRA_LIMIT = 200;
+
+/**
+ * Kept in the tab's session storage, which a reload keeps (as the history
+ * keeps its entries' keys) and closing the tab ends; in memory where there
+ * is none.
+ */
+export function sessionEntriesWithExtra(): EntriesWithExtra {
+  const storage = typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  let keys: string[] = [];
+  try {
+    const stored: unknown = JSON.parse(storage?.getItem(ENTRIES_WITH_EXTRA_KEY) ?? '[]');
+    if (Array.isArray(stored)) keys = stored.filter((k): k is string => typeof k === 'string');
+  } catch {
+    // An unreadable list is an empty one.
+  }
+  return {
+    has: (entryKey) => keys.includes(entryKey),
+    add: (entryKey) => {
+      if (keys.includes(entryKey)) return;
+      keys = [...keys, entryKey].slice(-ENTRIES_WITH_EXTRA_LIMIT);
+      try {
+        storage?.setItem(ENTRIES_WITH_EXTRA_KEY, JSON.stringify(keys));
+      } catch {
+        // A full or refused storage forgets; the pages it guards then open as they are.
+      }
+    },
+  };
+}
+
 export class AppRouter {
   private driver: NavigationDriver | undefined;
   private location = '/';
   private readonly listeners = new Set<RouterListener>();
-  private pendingExtra: { path: string; extra: unknown } | undefined;
-  private readonly extrasByEntry = new Map<string, unknown>();
+  /** The latest navigation, until the entry it opened claims it. */
+  private pendingOpening: { path: string; extra: unknown } | undefined;
+  /** The entries the navigations of this run opened, by key: the path and the extra (undefined: none). */
+  private readonly openedEntries = new Map<string, { readonly path: string; readonly extra: unknown }>();
   private readonly queued: (() => void)[] = [];
+
+  constructor(private readonly entriesWithExtra: EntriesWithExtra = sessionEntriesWithExtra()) {}
 
   /** Bound by the view layer once the navigation exists. */
   bind(driver: NavigationDriver): void {
@@ -62,7 +104,7 @@ export class AppRouter {
   }
 
   private setExtra(path: string, extra: unknown): void {
-    this.pendingExtra = extra === undefined ? undefined : { path: stripQuery(path), extra };
+    this.pendingOpening = { path: stripQuery(path), extra };
   }
 
   go(path: string, extra?: unknown): void {
@@ -97,14 +139,30 @@ export class AppRouter {
    * path is claimed by the first entry that shows it and kept for that entry.
    */
   extraForEntry(entryKey: string, path: string): unknown {
-    if (this.extrasByEntry.has(entryKey)) return this.extrasByEntry.get(entryKey);
-    const pending = this.pendingExtra;
+    const opened = this.openedEntries.get(entryKey);
+    if (opened?.path === stripQuery(path)) return opened.extra;
+    const pending = this.pendingOpening;
     if (pending && pending.path === stripQuery(path)) {
-      this.pendingExtra = undefined;
-      this.extrasByEntry.set(entryKey, pending.extra);
+      this.pendingOpening = undefined;
+      this.openedEntries.set(entryKey, pending);
+      if (pending.extra !== undefined) this.entriesWithExtra.add(entryKey);
       return pending.extra;
     }
     return undefined;
+  }
+
+  /**
+   * Whether a navigation of this run opened the entry (after `extraForEntry`
+   * for it). A reloaded page, a page opened from a link and the browser's
+   * back into an entry of an earlier run were not.
+   */
+  openedInThisRun(entryKey: string): boolean {
+    return this.openedEntries.has(entryKey);
+  }
+
+  /** The entry was opened with an extra that this run does not have: the page was reloaded, or reached again from an earlier run. */
+  lostExtra(entryKey: string): boolean {
+    return !this.openedEntries.has(entryKey) && this.entriesWithExtra.has(entryKey);
   }
 }
 

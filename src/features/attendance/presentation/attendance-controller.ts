@@ -1,5 +1,5 @@
 import { getRemoteConfigInt } from '../../../core/config/remote-config';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { type DeviceSettings, deviceSettings } from '../../../core/platform/device-settings';
 import { defineState } from '../../../core/records/record';
@@ -99,11 +99,11 @@ export interface AttendanceControllerOptions {
 export class AttendanceController extends BasePageController<AttendanceState> {
   static readonly registryToken = AttendanceControllerToken;
 
-  readonly jobVacancyDetailController = locator.get(GetJobVacancyDetailController);
-  readonly workLocationController = locator.get(FindWorkLocationController);
-  readonly attendanceByDateController = locator.get(AttendanceByDateController);
-  readonly attendanceListController = locator.get(AttendanceListController);
-  readonly profileController = locator.get(ProfileController);
+  readonly attendanceByDateController = this.hold(locator.get(AttendanceByDateController), (_c, s) => this.onAttendanceByDateState(s));
+  readonly attendanceListController = this.hold(locator.get(AttendanceListController), (_c, s) => this.onLatestAttendancesState(s));
+  readonly jobVacancyDetailController = this.hold(locator.get(GetJobVacancyDetailController), (_c, s) => this.onAssignedJobState(s));
+  readonly workLocationController = this.hold(locator.get(FindWorkLocationController), (_c, s) => this.onWorkLocationState(s));
+  readonly profileController = this.hold(locator.get(ProfileController));
 
   /** Whether the next by-date request asks for the current day (true) or the day before. */
   isTodayRequest = true;
@@ -128,27 +128,6 @@ export class AttendanceController extends BasePageController<AttendanceState> {
   /** True where the automatic-time setting gates the record button (Android). */
   get checksAutomaticTime(): boolean {
     return this.settings.checksAutomaticTime;
-  }
-
-  override providers() {
-    return [
-      this.attendanceByDateController,
-      this.attendanceListController,
-      this.jobVacancyDetailController,
-      this.workLocationController,
-      this.profileController,
-      ...this.profileController.providers(),
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.jobVacancyDetailController, (_c, s) => this.onAssignedJobState(s)),
-      listenTo(this.attendanceByDateController, (_c, s) => this.onAttendanceByDateState(s)),
-      listenTo(this.attendanceListController, (_c, s) => this.onLatestAttendancesState(s)),
-      listenTo(this.workLocationController, (_c, s) => this.onWorkLocationState(s)),
-      ...this.profileController.listeners(),
-    ];
   }
 
   override onFirstFrame(): void {
@@ -312,13 +291,6 @@ export class AttendanceController extends BasePageController<AttendanceState> {
   protected override releaseResources(): void {
     this.stopResumeWatch?.();
     this.stopResumeWatch = undefined;
-    closeAll([
-      this.attendanceByDateController,
-      this.attendanceListController,
-      this.jobVacancyDetailController,
-      this.workLocationController,
-      this.profileController,
-    ]);
   }
 }
 

@@ -1,10 +1,11 @@
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { type DeviceLocation, deviceLocation } from '../../../core/platform/location';
 import { reportPlatformError } from '../../../core/platform/platform-errors';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
 import { appController, AttendanceInfo, updateAttendanceInfo } from '../../../core/state/app-controller';
 import { showErrorToast, showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { type FaceScanController, FaceScanControllerToken, roundedMatchDistance } from '../../face';
@@ -134,9 +135,10 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
   static readonly registryToken = AttendanceFormControllerToken;
 
   readonly cameraZoom = CAMERA_ZOOM;
+  /** Not held: the record page drives the face scan as a page of its own; it closes with this controller all the same. */
   readonly faceScanController: FaceScanController = locator.get(FaceScanControllerToken);
-  readonly checkInController = locator.get(CheckInController);
-  readonly checkOutController = locator.get(CheckOutController);
+  readonly checkInController = this.hold(locator.get(CheckInController), (_c, s) => this.onCheckInState(s));
+  readonly checkOutController = this.hold(locator.get(CheckOutController), (_c, s) => this.onCheckOutState(s));
 
   private readonly now: () => Date;
   private readonly location: DeviceLocation;
@@ -171,14 +173,6 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
 
   override onFirstFrame(): void {
     void this.refreshLocation();
-  }
-
-  override providers() {
-    return [this.checkInController, this.checkOutController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.checkInController, (_c, s) => this.onCheckInState(s)), listenTo(this.checkOutController, (_c, s) => this.onCheckOutState(s))];
   }
 
   /** The map view has been created: camera moves asked for meanwhile go ahead. */
@@ -267,13 +261,13 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
   }
 
   /**
-   * Back to the tab, which reloads. The router keeps a page it has left
-   * (hidden) until the page is opened anew, so the recording ends here: no
-   * later step of it may show a sheet over the tab or keep the camera on.
+   * Back to the tab, which reloads; a record page with nothing under it
+   * opens the tab. The page ends as it is left, and the recording with it:
+   * no later step of it shows a sheet over the tab or keeps the camera on.
    */
   leavePage(): void {
     if (appRouter.canPop()) appRouter.pop();
-    void this.close();
+    else appRouter.go(RouteNames.attendance);
   }
 
   /**
@@ -341,7 +335,7 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
 
   protected override releaseResources(): void {
     clearFaceVerified();
-    closeAll([this.checkInController, this.checkOutController, this.faceScanController]);
+    void this.faceScanController.close();
   }
 }
 

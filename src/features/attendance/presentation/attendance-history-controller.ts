@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -56,6 +56,7 @@ export class AttendanceHistoryController extends BasePageController<AttendanceHi
 
   constructor(readonly attendanceListController: AttendanceListController = locator.get(AttendanceListController)) {
     super(AttendanceHistoryState.initial);
+    this.hold(attendanceListController, (_c, s) => this.onAttendanceHistoryState(s));
     this.feed = new PagedListFeed(this.pagedList, this.attendanceListController);
   }
 
@@ -96,16 +97,7 @@ export class AttendanceHistoryController extends BasePageController<AttendanceHi
     return Promise.resolve();
   }
 
-  override providers() {
-    return [this.attendanceListController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.attendanceListController, (_c, s) => this.onAttendanceHistoryState(s))];
-  }
-
   protected override releaseResources(): void {
-    closeAll(this.providers());
     this.pagedList.disposePagedListController();
     this.rangeText.dispose();
   }

@@ -1,14 +1,12 @@
 import './attendance-record.css';
-import { useEffect, useRef } from 'react';
-import { backButtonPlatform } from '../../../core/platform/back-button';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
-import { appRouter } from '../../../core/router/app-router';
 import { appController } from '../../../core/state/app-controller';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { BarType, MessageBar } from '../../../ui_kit/feedback/message-bar';
 import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
+import { usePageBackPress } from '../../../ui_kit/navigation/page-back-press';
 import { FaceScanPage } from '../../face/pages';
 import { ATTENDANCE_STEP_NUMBERS, AttendanceFormController, AttendanceSteps } from './attendance-form-controller';
 import { AttendanceMap } from './attendance-map';
@@ -139,28 +137,11 @@ export function AttendanceRecordPage() {
   const route = usePageRoute();
   const controller = usePageController(AttendanceFormController, route);
   const step = useSelector(controller, (s) => s.step);
-  const controllerRef = useRef(controller);
-  controllerRef.current = controller;
-
-  useEffect(
-    () =>
-      backButtonPlatform().onBackPress(() => {
-        // A page that was left stays mounted, hidden, until it is opened anew: it takes no press then.
-        if (!controllerRef.current.isActive) return false;
-        controllerRef.current.askToCancel();
-        return true;
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    // Left in any way (the browser's back included): the recording ends with it.
-    const onLocation = (): void => {
-      if (appRouter.currentLocation !== route.path) void controllerRef.current.close();
-    };
-    appRouter.addListener(onLocation);
-    return () => appRouter.removeListener(onLocation);
-  }, [route.path]);
+  // Left in any way (the browser's back included), the page ends: the recording and this handler go with it.
+  usePageBackPress(() => {
+    controller.askToCancel();
+    return true;
+  });
 
   return (
     <PageScope controller={controller}>

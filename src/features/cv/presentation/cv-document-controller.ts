@@ -1,6 +1,6 @@
 import { FileDownloadController, FileDownloadRequest, FileDownloadRequested, type FileDownloadState } from '../../../core/files/file-download';
 import { cvDocumentUrl, Endpoints } from '../../../core/http/endpoints';
-import { BasePageController, type Closable, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { openDownloadedFile } from '../../../core/platform/file-opener';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -65,7 +65,7 @@ export class CvDocumentController extends BasePageController<CvDocumentState> {
 
   constructor(downloadController: FileDownloadController = locator.get(FileDownloadController)) {
     super(CvDocumentState.initial);
-    this.downloadController = downloadController;
+    this.downloadController = this.hold(downloadController, (_c, s) => this.onCvDownloadState(s));
   }
 
   get isDownloading(): boolean {
@@ -104,18 +104,6 @@ export class CvDocumentController extends BasePageController<CvDocumentState> {
         showSuccessToast('Unduh file berhasil!');
       },
     );
-  }
-
-  override providers(): readonly Closable[] {
-    return [this.downloadController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.downloadController, (_c, s) => this.onCvDownloadState(s))];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.downloadController]);
   }
 }
 

@@ -9,7 +9,7 @@ import {
   uploadedAddressOf,
   uploadFilePrefix,
 } from '../../../core/files/file-upload';
-import { BasePageController, type Closable, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationController, OperationState } from '../../../core/module/operation';
 import { locator } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
@@ -91,10 +91,10 @@ export abstract class CvFormController<S extends CvFormStateShape<E>, E extends 
     private readonly kind: { readonly initial: S; copy(state: S, changes: Partial<S>): S },
   ) {
     super(kind.initial);
-    this.createController = parts.createController;
-    this.updateController = parts.updateController;
-    this.profileController = parts.profileController;
-    this.uploadController = parts.uploadController;
+    this.createController = this.hold(parts.createController, (_c, s) => this.onCvSaveState(s));
+    this.updateController = this.hold(parts.updateController, (_c, s) => this.onCvSaveState(s));
+    this.uploadController = parts.uploadController && this.hold(parts.uploadController, (_c, s) => this.onCvAttachmentUploaded(s));
+    this.profileController = this.hold(parts.profileController);
   }
 
   protected patch(changes: Partial<S>): void {
@@ -272,35 +272,6 @@ export abstract class CvFormController<S extends CvFormStateShape<E>, E extends 
   /** The attachment address the request sends ("" for none). */
   protected get attachmentAddress(): string {
     return this.state.attachmentUrl ?? '';
-  }
-
-  /** The form's own held controllers besides the create, update, upload and profile controllers. */
-  protected heldControllers(): readonly Closable[] {
-    return [];
-  }
-
-  override providers(): readonly Closable[] {
-    return [
-      this.createController,
-      this.updateController,
-      ...this.heldControllers(),
-      ...(this.uploadController ? [this.uploadController] : []),
-      this.profileController,
-      ...this.profileController.providers(),
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.createController, (_c, s) => this.onCvSaveState(s)),
-      listenTo(this.updateController, (_c, s) => this.onCvSaveState(s)),
-      ...(this.uploadController ? [listenTo(this.uploadController, (_c, s) => this.onCvAttachmentUploaded(s))] : []),
-      ...this.profileController.listeners(),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.createController, this.updateController, ...this.heldControllers(), this.uploadController, this.profileController]);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Failure } from '../../../core/errors/failures';
-import { BasePageController, type Closable, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import type { OperationController, OperationRequested, OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -191,13 +191,10 @@ export class CvListController extends BasePageController<CvListState> {
   static readonly registryToken = CvListControllerToken;
   readonly sortOptions = cvSortOptions;
   readonly profileController: ProfileController;
-  private readonly deps: CvListDependencies;
   private readonly slots: { readonly [K in CVType]: CvSectionSlot };
 
   constructor(deps: CvListDependencies = dependenciesFromRegistry()) {
     super(CvListState.initial);
-    this.deps = deps;
-    this.profileController = deps.profileController;
     this.slots = {
       education: {
         list: anyEntries(deps.educationListController),
@@ -230,33 +227,11 @@ export class CvListController extends BasePageController<CvListState> {
         deleteRequested: (id) => new DeleteOrganizationRequested(id),
       },
     };
-  }
-
-  /** The ten operation controllers (list and delete of every section), then the profile controller. */
-  override providers(): readonly Closable[] {
-    const d = this.deps;
-    return [
-      d.educationListController,
-      d.workExperienceListController,
-      d.skillListController,
-      d.languageSkillListController,
-      d.organizationListController,
-      d.deleteEducationController,
-      d.deleteWorkExperienceController,
-      d.deleteSkillController,
-      d.deleteLanguageSkillController,
-      d.deleteOrganizationController,
-      this.profileController,
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
+    // Held in this order: the five list controllers, the five delete controllers, then the profile controller.
     const types = Object.keys(this.slots) as CVType[];
-    return [
-      ...types.map((type) => listenTo(this.slots[type].list, (_c, s) => this.onListState(type, s))),
-      ...types.map((type) => listenTo(this.slots[type].remove, (_c, s) => void this.onDeleteState(type, s))),
-      ...this.profileController.listeners(),
-    ];
+    for (const type of types) this.hold(this.slots[type].list, (_c, s) => this.onListState(type, s));
+    for (const type of types) this.hold(this.slots[type].remove, (_c, s) => void this.onDeleteState(type, s));
+    this.profileController = this.hold(deps.profileController);
   }
 
   /** The ten operation controllers, for the page's loading view. */
@@ -367,7 +342,6 @@ export class CvListController extends BasePageController<CvListState> {
   /** The next lookup builds a new controller, with new operation controllers and the initial state. */
   protected override releaseResources(): void {
     resetRegistryEntryOf(this, CvListController);
-    closeAll(this.providers());
   }
 }
 

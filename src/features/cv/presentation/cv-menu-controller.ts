@@ -1,4 +1,4 @@
-import { BasePageController, type Closable, closeAll, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { ProfileController } from '../../profile';
@@ -18,25 +18,13 @@ export class CvMenuController extends BasePageController<CvMenuState> {
 
   constructor(profileController: ProfileController = locator.get(ProfileController)) {
     super(CvMenuState.initial);
-    this.profileController = profileController;
-  }
-
-  override providers(): readonly Closable[] {
-    return [this.profileController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return this.profileController.listeners();
+    this.profileController = this.hold(profileController);
   }
 
   async refreshCvMenu(): Promise<void> {
     this.update(CvMenuState.make({ refreshing: true }));
     await this.profileController.refreshProfileData();
     this.update(CvMenuState.make({ refreshing: false }));
-  }
-
-  protected override releaseResources(): void {
-    closeAll(this.providers());
   }
 }
 

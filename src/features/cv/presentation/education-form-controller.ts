@@ -1,5 +1,4 @@
 import { FileUploadController } from '../../../core/files/file-upload';
-import { type Closable, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
@@ -60,7 +59,7 @@ export class EducationFormController extends CvFormController<EducationFormState
 
   constructor(parts: EducationFormParts = partsFromRegistry()) {
     super(parts, EducationFormState);
-    this.degreeListController = parts.degreeListController;
+    this.degreeListController = this.hold(parts.degreeListController, (_c, s) => this.onDegreeListLoaded(s));
   }
 
   protected override openForm(): void {
@@ -147,14 +146,6 @@ export class EducationFormController extends CvFormController<EducationFormState
 
   protected override sendUpdate(entry: EducationEntity) {
     return this.submitEducationUpdate(entry);
-  }
-
-  protected override heldControllers(): readonly Closable[] {
-    return [this.degreeListController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [...super.listeners(), listenTo(this.degreeListController, (_c, s) => this.onDegreeListLoaded(s))];
   }
 }
 

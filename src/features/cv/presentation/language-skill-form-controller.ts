@@ -1,5 +1,4 @@
 import { FileUploadController } from '../../../core/files/file-upload';
-import { type Closable, listenTo, type StateListener } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
@@ -62,7 +61,7 @@ export class LanguageSkillFormController extends CvFormController<
 
   constructor(parts: LanguageSkillFormParts = partsFromRegistry()) {
     super(parts, LanguageSkillFormState);
-    this.levelListController = parts.levelListController;
+    this.levelListController = this.hold(parts.levelListController, (_c, s) => this.onLanguageLevelListLoaded(s));
   }
 
   protected override openForm(): void {
@@ -152,14 +151,6 @@ export class LanguageSkillFormController extends CvFormController<
 
   protected override sendUpdate(entry: LanguageSkillEntity) {
     return this.submitLanguageSkillUpdate(entry);
-  }
-
-  protected override heldControllers(): readonly Closable[] {
-    return [this.levelListController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [...super.listeners(), listenTo(this.levelListController, (_c, s) => this.onLanguageLevelListLoaded(s))];
   }
 }
 

@@ -1,5 +1,5 @@
 import { FileDownloadController, FileDownloadRequest, FileDownloadRequested, type FileDownloadState } from '../../../core/files/file-download';
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { openDownloadedFile } from '../../../core/platform/file-opener';
 import { defineState } from '../../../core/records/record';
@@ -50,6 +50,9 @@ export class IncomePageController extends BasePageController<IncomePageState> {
     readonly downloadController: FileDownloadController = locator.get(FileDownloadController),
   ) {
     super(IncomePageState.initial);
+    this.hold(incomeController, (_c, s) => this.onIncomeState(s));
+    this.hold(takeHomePayController, (_c, s) => this.onTakeHomePayState(s));
+    this.hold(downloadController, (_c, s) => this.onPayslipDownloadState(s));
     this.feed = new PagedListFeed(this.pagedList, this.takeHomePayController);
   }
 
@@ -116,20 +119,7 @@ export class IncomePageController extends BasePageController<IncomePageState> {
     showSuccessToast(PAYSLIP_DOWNLOADED);
   }
 
-  override providers() {
-    return [this.incomeController, this.takeHomePayController, this.downloadController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.incomeController, (_c, s) => this.onIncomeState(s)),
-      listenTo(this.takeHomePayController, (_c, s) => this.onTakeHomePayState(s)),
-      listenTo(this.downloadController, (_c, s) => this.onPayslipDownloadState(s)),
-    ];
-  }
-
   protected override releaseResources(): void {
-    closeAll(this.providers());
     this.pagedList.disposePagedListController();
   }
 }

@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, listenTo, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -50,6 +50,9 @@ export class PerformancePageController extends BasePageController<PerformancePag
     readonly findWorkLocationController: FindWorkLocationController = locator.get(FindWorkLocationController),
   ) {
     super(PerformancePageState.initial);
+    this.hold(performanceController, (_c, s) => this.onPerformanceState(s));
+    this.hold(getJobVacancyDetailController, (_c, s) => this.onAssignedVacancyState(s));
+    this.hold(findWorkLocationController, (_c, s) => this.onAssignedWorkLocationState(s));
   }
 
   override onFirstFrame(): void {
@@ -100,22 +103,6 @@ export class PerformancePageController extends BasePageController<PerformancePag
     if (!this.isActive || state.kind !== 'success') return;
     const name = state.data.data?.workLocation;
     if (name !== undefined) this.update(PerformancePageState.copy(this.state, { workLocationName: name }));
-  }
-
-  override providers() {
-    return [this.performanceController, this.getJobVacancyDetailController, this.findWorkLocationController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.performanceController, (_c, s) => this.onPerformanceState(s)),
-      listenTo(this.getJobVacancyDetailController, (_c, s) => this.onAssignedVacancyState(s)),
-      listenTo(this.findWorkLocationController, (_c, s) => this.onAssignedWorkLocationState(s)),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll(this.providers());
   }
 }
 

@@ -1,5 +1,5 @@
 import { copyPickedFileForUpload, FileUploadController, FileUploadRequest, FileUploadRequested, type FileUploadState, fileUrl, UploadFolders, uploadFilePrefix } from '../../../core/files/file-upload';
-import { BasePageController, type Closable, closeAll, listenTo, resetRegistryEntryOf, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { type CameraFrame, createFaceDetector, type FaceDetector, ImageSize } from '../../../core/platform/face-detector';
 import { createFaceCamera, type FaceCamera } from '../../../core/platform/camera';
@@ -7,6 +7,7 @@ import { crashReporter } from '../../../core/platform/crash-reporter-token';
 import { screenAwake, type ScreenAwake } from '../../../core/platform/keep-awake';
 import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
+import { RouteNames } from '../../../core/router/route-names';
 import { ProfileControllerToken, type ProfileControllerPort } from '../../../core/session/profile-controller-port';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { appController, AttendanceInfo, markSubmitting, updateAttendanceInfo } from '../../../core/state/app-controller';
@@ -113,10 +114,10 @@ export class FaceScanController extends BasePageController<FaceScanState> {
   constructor(deps: FaceScanDependencies) {
     super(FaceScanState.initial);
     this.deps = deps;
-    this.uploadController = deps.uploadController;
-    this.faceImageController = deps.faceImageController;
-    this.faceMatchController = deps.faceMatchController;
-    this.profileController = deps.profileController;
+    this.uploadController = this.hold(deps.uploadController, (_c, s) => this.onUploadState(s));
+    this.faceImageController = this.hold(deps.faceImageController, (_c, s) => this.onFaceImageState(s));
+    this.faceMatchController = this.hold(deps.faceMatchController, (_c, s) => this.onFaceMatchState(s));
+    this.profileController = this.hold(deps.profileController);
     this.camera = deps.camera;
   }
 
@@ -550,10 +551,11 @@ export class FaceScanController extends BasePageController<FaceScanState> {
     this.deps.detector.close();
   }
 
-  /** "Kembali ke Halaman Profil": back to the page that opened the scan. */
+  /** "Kembali ke Halaman Profil": back to the page that opened the scan; a scan with nothing under it (a reload) opens the profile tab. */
   leaveAfterActivation(): void {
     this.releaseCameraAndDetector();
     if (appRouter.canPop()) appRouter.pop();
+    else appRouter.go(RouteNames.profile);
   }
 
   /** "Batalkan" of the cancel sheet: the camera stops and the scan page is left. */
@@ -562,24 +564,11 @@ export class FaceScanController extends BasePageController<FaceScanState> {
     this.leaveAfterActivation();
   }
 
-  override providers(): readonly Closable[] {
-    return [this.uploadController, this.faceImageController, this.faceMatchController, this.profileController, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.uploadController, (_c, s) => this.onUploadState(s)),
-      listenTo(this.faceImageController, (_c, s) => this.onFaceImageState(s)),
-      listenTo(this.faceMatchController, (_c, s) => this.onFaceMatchState(s)),
-    ];
-  }
-
   /** The close: screen lock off, frames stopped, camera and detector released, the registry entry forgotten. */
   protected override releaseResources(): void {
     this.releaseCameraAndDetector();
     this.detectStatus = FaceDetectStatus.initial;
     resetRegistryEntryOf(this, FaceScanController);
-    closeAll([this.uploadController, this.faceImageController, this.faceMatchController, this.profileController]);
   }
 }
 

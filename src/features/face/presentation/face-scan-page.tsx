@@ -1,12 +1,10 @@
 import './face-scan.css';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { cameraOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { backButtonPlatform } from '../../../core/platform/back-button';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
-import { appRouter } from '../../../core/router/app-router';
 import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
+import { usePageBackPress } from '../../../ui_kit/navigation/page-back-press';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { FaceScanController } from './face-scan-controller';
 import { showActivationCancel } from './face-scan-sheets';
@@ -39,19 +37,11 @@ export function FaceScanPage({ isActivation: activationProp, embedded = false, c
   const controller = usePageController(FaceScanController, route, (c) => c.applyFaceScanArguments(isActivation, embedded), given);
   const showRawPreview = useSelector(controller, (s) => s.showRawPreview);
   const captureRequested = useSelector(controller, (s) => s.captureRequested);
-  const controllerRef = useRef(controller);
-  controllerRef.current = controller;
-
-  useEffect(() => {
-    if (!isActivation) return;
-    // The system back asks first; the page stays until "Batalkan". A page that was left stays
-    // mounted, hidden, until it is opened anew: it takes no press then.
-    return backButtonPlatform().onBackPress(() => {
-      if (appRouter.currentLocation !== route.path) return false;
-      askToCancel(controllerRef.current);
-      return true;
-    });
-  }, [isActivation, route.path]);
+  // In activation mode the system back asks first; the page stays until "Batalkan". The handler ends with the page.
+  usePageBackPress(() => {
+    askToCancel(controller);
+    return true;
+  }, isActivation);
 
   return (
     <PageScope controller={controller}>

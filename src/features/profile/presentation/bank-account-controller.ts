@@ -10,14 +10,7 @@ import {
   uploadedAddressOf,
   uploadFilePrefix,
 } from '../../../core/files/file-upload';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  resetRegistryEntryOf,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
@@ -151,12 +144,12 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     profileController: ProfileController;
   }) {
     super(BankAccountState.initial);
-    this.createController = deps?.createController ?? locator.get(CreateBankAccountController);
-    this.getController = deps?.getController ?? locator.get(GetBankAccountController);
-    this.updateController = deps?.updateController ?? locator.get(UpdateBankAccountController);
-    this.uploadController = deps?.uploadController ?? locator.get(FileUploadController);
-    this.bankListController = deps?.bankListController ?? locator.get(BankListController);
-    this.profileController = deps?.profileController ?? locator.get(ProfileController);
+    this.createController = this.hold(deps?.createController ?? locator.get(CreateBankAccountController), (_c, s) => this.onBankAccountCreated(s));
+    this.getController = this.hold(deps?.getController ?? locator.get(GetBankAccountController), (_c, s) => this.onBankAccountLoaded(s));
+    this.updateController = this.hold(deps?.updateController ?? locator.get(UpdateBankAccountController), (_c, s) => this.onBankAccountUpdated(s));
+    this.uploadController = this.hold(deps?.uploadController ?? locator.get(FileUploadController), (_c, s) => this.onSavingBookUploaded(s));
+    this.bankListController = this.hold(deps?.bankListController ?? locator.get(BankListController), (_c, s) => this.onBanksLoaded(s));
+    this.profileController = this.hold(deps?.profileController ?? locator.get(ProfileController));
   }
 
   override onFirstFrame(): void {
@@ -376,40 +369,9 @@ export class BankAccountController extends BasePageController<BankAccountState> 
     this.updateBankFormValidity();
   }
 
-  override providers(): readonly Closable[] {
-    return [
-      this.createController,
-      this.getController,
-      this.updateController,
-      this.uploadController,
-      this.bankListController,
-      this.profileController,
-      ...this.profileController.providers(),
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.createController, (_c, s) => this.onBankAccountCreated(s)),
-      listenTo(this.getController, (_c, s) => this.onBankAccountLoaded(s)),
-      listenTo(this.updateController, (_c, s) => this.onBankAccountUpdated(s)),
-      listenTo(this.uploadController, (_c, s) => this.onSavingBookUploaded(s)),
-      listenTo(this.bankListController, (_c, s) => this.onBanksLoaded(s)),
-      ...this.profileController.listeners(),
-    ];
-  }
-
-  /** Forgets the registry's instance so that the next visit starts with a new controller, and closes what it holds. */
+  /** Forgets the registry's instance so that the next visit starts with a new controller. */
   protected override releaseResources(): void {
     resetRegistryEntryOf(this, BankAccountController);
-    closeAll([
-      this.createController,
-      this.getController,
-      this.updateController,
-      this.uploadController,
-      this.bankListController,
-      this.profileController,
-    ]);
   }
 }
 

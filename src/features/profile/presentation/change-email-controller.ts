@@ -1,12 +1,5 @@
 import { ChangeEmailControllerToken } from '../email-modules';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  type PageContext,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
@@ -30,8 +23,8 @@ function signedInEmail(): string {
 export class ChangeEmailController extends BasePageController<ChangeEmailState> {
   static readonly registryToken = ChangeEmailControllerToken;
 
-  readonly updateAccountController = locator.get(UpdateAccountController);
-  readonly profileController = locator.get(ProfileController);
+  readonly updateAccountController = this.hold(locator.get(UpdateAccountController), (c, s) => void this.onAccountUpdated(c, s));
+  readonly profileController = this.hold(locator.get(ProfileController));
   readonly emailField = new FormFieldKey();
 
   constructor() {
@@ -69,18 +62,6 @@ export class ChangeEmailController extends BasePageController<ChangeEmailState> 
     showSuccessToast('Email berhasil diubah');
     await this.profileController.refreshProfileData(false);
     if (this.isActive && appRouter.canPop()) appRouter.pop();
-  }
-
-  override providers(): readonly Closable[] {
-    return [this.updateAccountController, this.profileController, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.updateAccountController, (c, s) => void this.onAccountUpdated(c, s)), ...this.profileController.listeners()];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.updateAccountController, this.profileController]);
   }
 }
 

@@ -1,12 +1,5 @@
 import { ChangePasswordControllerToken } from '../change-password-module';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  type PageContext,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
@@ -43,9 +36,9 @@ export type ChangePasswordState = typeof ChangePasswordState.initial;
 export class ChangePasswordController extends BasePageController<ChangePasswordState> {
   static readonly registryToken = ChangePasswordControllerToken;
 
-  readonly passwordChangeRequestController = locator.get(PasswordChangeRequestController);
-  readonly passwordChangeController = locator.get(PasswordChangeController);
-  readonly profileController = locator.get(ProfileController);
+  readonly passwordChangeRequestController = this.hold(locator.get(PasswordChangeRequestController), (c, s) => this.onCodeRequestResult(c, s));
+  readonly passwordChangeController = this.hold(locator.get(PasswordChangeController), (c, s) => this.onPasswordChangeResult(c, s));
+  readonly profileController = this.hold(locator.get(ProfileController));
   readonly oldPasswordField = new FormFieldKey();
   readonly newPasswordField = new FormFieldKey();
   readonly confirmationField = new FormFieldKey();
@@ -145,27 +138,6 @@ export class ChangePasswordController extends BasePageController<ChangePasswordS
       this.updateStepValidity(false);
       showFailureSnackbar(state.failure);
     }
-  }
-
-  override providers(): readonly Closable[] {
-    return [
-      this.passwordChangeRequestController,
-      this.passwordChangeController,
-      this.profileController,
-      ...this.profileController.providers(),
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.passwordChangeRequestController, (c, s) => this.onCodeRequestResult(c, s)),
-      listenTo(this.passwordChangeController, (c, s) => this.onPasswordChangeResult(c, s)),
-      ...this.profileController.listeners(),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.passwordChangeRequestController, this.passwordChangeController, this.profileController]);
   }
 }
 

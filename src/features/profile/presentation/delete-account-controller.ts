@@ -1,13 +1,6 @@
 import { DeleteAccountControllerToken } from '../account-deletion-module';
 import { getConfigString } from '../../../core/config/remote-config';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  type PageContext,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
@@ -56,8 +49,9 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     knowledgeBaseController: KnowledgeBaseBySlugController = locator.get(KnowledgeBaseBySlugController),
   ) {
     super(DeleteAccountState.initial);
+    // The deletion controller is not held (not handed to the page): it outlives the page while a request runs.
     this.deletionController = deletionController;
-    this.knowledgeBaseController = knowledgeBaseController;
+    this.knowledgeBaseController = this.hold(knowledgeBaseController, (c, s) => this.onTermsLoaded(c, s));
   }
 
   override initController(_context: PageContext): Promise<void> {
@@ -132,17 +126,9 @@ export class DeleteAccountController extends BasePageController<DeleteAccountSta
     if (!this.isActive) void this.deletionController.close();
   }
 
-  /** The deletion controller is not handed to the page: it outlives the page while a request runs. */
-  override providers(): readonly Closable[] {
-    return [this.knowledgeBaseController];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [listenTo(this.knowledgeBaseController, (c, s) => this.onTermsLoaded(c, s))];
-  }
-
+  /** The deletion controller closes with the page unless its request runs; then it closes once that has ended. */
   protected override releaseResources(): void {
-    closeAll([this.knowledgeBaseController, this.deletion ? undefined : this.deletionController]);
+    if (!this.deletion) void this.deletionController.close();
   }
 }
 

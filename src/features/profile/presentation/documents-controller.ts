@@ -9,13 +9,7 @@ import {
   uploadedAddressOf,
   uploadFilePrefix,
 } from '../../../core/files/file-upload';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
@@ -128,8 +122,16 @@ export class DocumentsController extends BasePageController<DocumentsState> {
     profileController: ProfileController = locator.get(ProfileController),
   ) {
     super(DocumentsState.initial);
-    this.slotList = defaultDocumentSlugs.map((d) => makeSlot(d.slug));
-    this.profileController = profileController;
+    this.slotList = defaultDocumentSlugs.map((d) => this.holdSlot(makeSlot(d.slug)));
+    this.profileController = this.hold(profileController);
+  }
+
+  /** A slot's controllers live as long as the page; their answers reach the slot by its slug. */
+  private holdSlot(slot: DocumentSlot): DocumentSlot {
+    this.hold(slot.uploadController, (_c, st) => this.onUploadState(slot.slug, st));
+    this.hold(slot.createController, (_c, st) => this.onCreated(slot.slug, st));
+    this.hold(slot.updateController, (_c, st) => this.onUpdated(slot.slug, st));
+    return slot;
   }
 
   get slots(): readonly DocumentSlot[] {
@@ -149,7 +151,7 @@ export class DocumentsController extends BasePageController<DocumentsState> {
       if (!slot) continue;
       next.push({ ...slot, documentUrl: entry.documentUrl ?? slot.documentUrl });
     }
-    // Slots without an entry keep their controllers, so that closing reaches them too.
+    // Slots without an entry stay, after those with one.
     for (const slot of this.slotList) if (!next.includes(slot) && !next.some((s) => s.slug === slot.slug)) next.push(slot);
     this.slotList = next;
     this.publishSlotUrls();
@@ -274,28 +276,6 @@ export class DocumentsController extends BasePageController<DocumentsState> {
       showErrorToast(`${nameOf(slug)} gagal diubah!`);
       this.setUnsaved(slug, true);
     }
-  }
-
-  override providers(): readonly Closable[] {
-    return [
-      ...this.slotList.flatMap((s) => [s.uploadController, s.createController, s.updateController]),
-      this.profileController,
-      ...this.profileController.providers(),
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    const slots = this.slotList;
-    return [
-      ...slots.map((s) => listenTo(s.createController, (_c, st) => this.onCreated(s.slug, st))),
-      ...slots.map((s) => listenTo(s.updateController, (_c, st) => this.onUpdated(s.slug, st))),
-      ...slots.map((s) => listenTo(s.uploadController, (_c, st) => this.onUploadState(s.slug, st))),
-      ...this.profileController.listeners(),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([...this.slotList.flatMap((s) => [s.createController, s.updateController, s.uploadController]), this.profileController]);
   }
 }
 

@@ -1,12 +1,6 @@
 import { EditPersonalDataControllerToken } from '../personal-data-module';
 import { getConfigString } from '../../../core/config/remote-config';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { Completer } from '../../../core/module/completer';
 import { isOperationFailure, isOperationSuccess } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
@@ -88,10 +82,13 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
     profileController: ProfileController;
   }) {
     super(EditPersonalDataState.initial);
-    this.religionListController = deps?.religionListController ?? locator.get(ReligionListController);
-    this.updatePersonalDataController = deps?.updatePersonalDataController ?? locator.get(UpdatePersonalDataController);
-    this.updateAccountController = deps?.updateAccountController ?? locator.get(UpdateAccountController);
-    this.profileController = deps?.profileController ?? locator.get(ProfileController);
+    this.religionListController = this.hold(deps?.religionListController ?? locator.get(ReligionListController), (_c, s) => this.onReligionsLoaded(s));
+    this.updatePersonalDataController = this.hold(
+      deps?.updatePersonalDataController ?? locator.get(UpdatePersonalDataController),
+      (_c, s) => this.onPersonalDataSaved(s),
+    );
+    this.updateAccountController = this.hold(deps?.updateAccountController ?? locator.get(UpdateAccountController), (_c, s) => this.onAccountSaved(s));
+    this.profileController = this.hold(deps?.profileController ?? locator.get(ProfileController));
   }
 
   /** The eight required fields, in the order they are validated. */
@@ -264,29 +261,6 @@ export class EditPersonalDataController extends BasePageController<EditPersonalD
       showFailureSnackbar(state.failure);
       this.accountSaved.completeError(state.failure);
     }
-  }
-
-  override providers(): readonly Closable[] {
-    return [
-      this.religionListController,
-      this.updatePersonalDataController,
-      this.updateAccountController,
-      this.profileController,
-      ...this.profileController.providers(),
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.religionListController, (_c, s) => this.onReligionsLoaded(s)),
-      listenTo(this.updatePersonalDataController, (_c, s) => this.onPersonalDataSaved(s)),
-      listenTo(this.updateAccountController, (_c, s) => this.onAccountSaved(s)),
-      ...this.profileController.listeners(),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.religionListController, this.updatePersonalDataController, this.updateAccountController, this.profileController]);
   }
 }
 

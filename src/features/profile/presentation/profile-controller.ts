@@ -1,4 +1,4 @@
-import { BasePageController, closeAll, type Closable, type StateListener } from '../../../core/module/base-page-controller';
+import { BasePageController } from '../../../core/module/base-page-controller';
 import { Completer } from '../../../core/module/completer';
 import { errorText } from '../../../core/module/repository-guard';
 import { GeneralFailure } from '../../../core/errors/failures';
@@ -87,17 +87,18 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  * A factory: every holder gets its own instance and closes it with itself.
  * The controller reacts to its own operation controllers from construction
  * until close, so a refresh never depends on the holder's page attaching
- * listeners, and every refresh a caller awaits comes to an end.
+ * listeners, and every refresh a caller awaits comes to an end: it holds them
+ * without a listener, so it adds nothing to its holder's `listeners()`.
  */
 export class ProfileController extends BasePageController<ProfileState> {
   /** Registered under the core's token, so that features the profile shows can hold one without importing it. */
   static readonly registryToken = ProfileControllerToken;
 
-  readonly personalDataController = locator.get(PersonalDataController);
-  readonly accountController = locator.get(AccountController);
-  readonly completionController = locator.get(ProfileCompletionController);
-  readonly logoutController = locator.get(LogoutController);
-  readonly pushTokenController = locator.get(RemovePushTokenController);
+  readonly personalDataController = this.hold(locator.get(PersonalDataController));
+  readonly accountController = this.hold(locator.get(AccountController));
+  readonly completionController = this.hold(locator.get(ProfileCompletionController));
+  readonly logoutController = this.hold(locator.get(LogoutController));
+  readonly pushTokenController = this.hold(locator.get(RemovePushTokenController));
 
   private accountCompleter = new Completer();
   private personalDataCompleter = new Completer();
@@ -116,26 +117,6 @@ export class ProfileController extends BasePageController<ProfileState> {
       this.logoutController.subscribe((s) => void this.onLoggedOut(s)),
       this.pushTokenController.subscribe((s) => this.onPushTokenRemoved(s)),
     ];
-  }
-
-  /** The five held operation controllers, in field order, for the holder's views. */
-  override providers(): readonly Closable[] {
-    return [
-      this.personalDataController,
-      this.accountController,
-      this.completionController,
-      this.logoutController,
-      this.pushTokenController,
-    ];
-  }
-
-  /**
-   * Nothing for the holder's page to attach: the controller already reacts to
-   * its own operation controllers. Holders append this list to theirs all the
-   * same, so the shape of every page stays one.
-   */
-  override listeners(): readonly StateListener[] {
-    return [];
   }
 
   loadAccount(): void {
@@ -289,6 +270,5 @@ export class ProfileController extends BasePageController<ProfileState> {
     this.personalDataCompleter.completeError(closed);
     this.completionCompleter.completeError(closed);
     this.signingOut?.complete();
-    closeAll(this.providers());
   }
 }

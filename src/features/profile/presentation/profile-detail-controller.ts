@@ -15,15 +15,7 @@ import {
   uploadFilePrefix,
 } from '../../../core/files/file-upload';
 import { baseNameOf, isPdfName } from '../../../core/files/file-names';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  type PageContext,
-  resetRegistryEntryOf,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import { openDownloadedFile } from '../../../core/platform/file-opener';
 import type { CodeMessage } from '../../../core/records/envelope';
@@ -76,12 +68,12 @@ export type ProfileDetailState = typeof ProfileDetailState.initial;
 export class ProfileDetailController extends BasePageController<ProfileDetailState> {
   static readonly registryToken = ProfileDetailControllerToken;
 
-  readonly emailCodeController = locator.get(EmailCodeRequestController);
-  readonly documentsController = locator.get(GetDocumentsController);
-  readonly photoController = locator.get(UpdateProfilePhotoController);
-  readonly uploadController = locator.get(FileUploadController);
-  readonly downloadController = locator.get(FileDownloadController);
-  readonly profileController = locator.get(ProfileController);
+  readonly emailCodeController = this.hold(locator.get(EmailCodeRequestController), (c, s) => this.onEmailCodeResult(c, s));
+  readonly documentsController = this.hold(locator.get(GetDocumentsController), (c, s) => this.onDocumentsLoaded(c, s));
+  readonly photoController = this.hold(locator.get(UpdateProfilePhotoController), (c, s) => void this.onPhotoUpdateResult(c, s));
+  readonly uploadController = this.hold(locator.get(FileUploadController), (c, s) => this.onPhotoUploadResult(c, s));
+  readonly downloadController = this.hold(locator.get(FileDownloadController), (c, s) => void this.onDocumentDownloadResult(c, s));
+  readonly profileController = this.hold(locator.get(ProfileController));
 
   /** The photo file last sent for upload. */
   pickedPhoto: File | undefined;
@@ -252,38 +244,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
     if (this.isActive) showSuccessToast('Unduh file berhasil!');
   }
 
-  override providers(): readonly Closable[] {
-    return [
-      this.emailCodeController,
-      this.documentsController,
-      this.photoController,
-      this.uploadController,
-      this.downloadController,
-      this.profileController,
-      ...this.profileController.providers(),
-    ];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.emailCodeController, (c, s) => this.onEmailCodeResult(c, s)),
-      listenTo(this.documentsController, (c, s) => this.onDocumentsLoaded(c, s)),
-      listenTo(this.photoController, (c, s) => void this.onPhotoUpdateResult(c, s)),
-      listenTo(this.uploadController, (c, s) => this.onPhotoUploadResult(c, s)),
-      listenTo(this.downloadController, (c, s) => void this.onDocumentDownloadResult(c, s)),
-      ...this.profileController.listeners(),
-    ];
-  }
-
   protected override releaseResources(): void {
-    closeAll([
-      this.emailCodeController,
-      this.documentsController,
-      this.photoController,
-      this.uploadController,
-      this.downloadController,
-      this.profileController,
-    ]);
     resetRegistryEntryOf(this, ProfileDetailController);
   }
 }

@@ -1,12 +1,5 @@
 import { VerifyEmailControllerToken } from '../email-modules';
-import {
-  BasePageController,
-  type Closable,
-  closeAll,
-  listenTo,
-  type PageContext,
-  type StateListener,
-} from '../../../core/module/base-page-controller';
+import { BasePageController, type PageContext } from '../../../core/module/base-page-controller';
 import { isOperationFailure, isOperationSuccess, type OperationState } from '../../../core/module/operation';
 import type { CodeMessage } from '../../../core/records/envelope';
 import { defineState } from '../../../core/records/record';
@@ -35,9 +28,9 @@ export type VerifyEmailState = typeof VerifyEmailState.initial;
 export class VerifyEmailController extends BasePageController<VerifyEmailState> {
   static readonly registryToken = VerifyEmailControllerToken;
 
-  readonly verificationController = locator.get(EmailVerificationController);
-  readonly emailCodeController = locator.get(EmailCodeRequestController);
-  readonly profileController = locator.get(ProfileController);
+  readonly verificationController = this.hold(locator.get(EmailVerificationController), (c, s) => this.onVerificationResult(c, s));
+  readonly emailCodeController = this.hold(locator.get(EmailCodeRequestController), (c, s) => this.onEmailCodeResult(c, s));
+  readonly profileController = this.hold(locator.get(ProfileController));
   /** The six code cells. */
   readonly otpInput = new OtpCodeInput(6);
 
@@ -101,22 +94,6 @@ export class VerifyEmailController extends BasePageController<VerifyEmailState> 
       this.clearEmailOtpCode();
       showFailureSnackbar(state.failure);
     }
-  }
-
-  override providers(): readonly Closable[] {
-    return [this.verificationController, this.emailCodeController, this.profileController, ...this.profileController.providers()];
-  }
-
-  override listeners(): readonly StateListener[] {
-    return [
-      listenTo(this.verificationController, (c, s) => this.onVerificationResult(c, s)),
-      listenTo(this.emailCodeController, (c, s) => this.onEmailCodeResult(c, s)),
-      ...this.profileController.listeners(),
-    ];
-  }
-
-  protected override releaseResources(): void {
-    closeAll([this.verificationController, this.emailCodeController, this.profileController]);
   }
 }
 
