@@ -6,7 +6,7 @@ import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { BarType, MessageBar } from '../../../ui_kit/feedback/message-bar';
 import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
-import { usePageBackPress } from '../../../ui_kit/navigation/page-back-press';
+import { usePageBackPress } from '../../../core/react/page-back-press';
 import { FaceScanPage } from '../../face/pages';
 import { ATTENDANCE_STEP_NUMBERS, AttendanceFormController, AttendanceSteps } from './attendance-form-controller';
 import { AttendanceMap } from './attendance-map';

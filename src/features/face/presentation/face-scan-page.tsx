@@ -4,7 +4,7 @@ import { cameraOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
-import { usePageBackPress } from '../../../ui_kit/navigation/page-back-press';
+import { usePageBackPress } from '../../../core/react/page-back-press';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { FaceScanController } from './face-scan-controller';
 import { showActivationCancel } from './face-scan-sheets';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { backButtonPlatform, type BackPressHandler } from '../../core/platform/back-button';
-import { usePageLifetime } from '../../core/react/page-lifetime';
+import { backButtonPlatform, type BackPressHandler } from '../platform/back-button';
+import { usePageLifetime } from './page-lifetime';
 
 /**
  * A system back handler of a routed page (true: it consumed the press). It
