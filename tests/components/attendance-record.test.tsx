@@ -120,7 +120,6 @@ describe('the location step', () => {
     await expect.element(page.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
     await expect.element(next(), { timeout: 4000 }).toBeEnabled();
     await expect.element(page.getByTestId('attendance-map')).toHaveAttribute('data-circles', '1');
-    await page.screenshot({ path: '../../test-results/screens/attendance-record-location-component.png' });
   });
 
   it.each([

@@ -86,7 +86,6 @@ describe('news page above the list', () => {
       await expect.poll(marked).toBe(expected);
     }
     expect(active()).toContain('Sorotan 1');
-    await page.screenshot({ path: '../../test-results/screens/content-news-carousel.png' });
   });
 
   it('while highlights load again, the first heading and the placeholder show, not the second heading', async () => {

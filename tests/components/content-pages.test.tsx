@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { RemoteConfigToken } from '../../src/core/config/remote-config';
 import { GeneralFailure } from '../../src/core/errors/failures';
 import type { Outcome } from '../../src/core/errors/outcome';
@@ -75,7 +74,6 @@ describe('contact page', () => {
     await expect.element(screen.getByTestId('intro-text')).toBeVisible();
     const rows = screen.getByTestId('contact-channels').getByRole('button');
     await expect.poll(() => rows.elements().map((e) => e.textContent)).toEqual(['Whatsapp', 'Website']);
-    await page.screenshot({ path: '../../test-results/screens/content-contact.png' });
     await screen.getByRole('button', { name: 'Whatsapp' }).click();
     await screen.getByRole('button', { name: 'Website' }).click();
     expect(launcher.launches).toEqual([
@@ -107,7 +105,6 @@ describe('knowledge-base article', () => {
     const article = screen.getByTestId('kb-content');
     await expect.element(article).toHaveTextContent('Tentang KamiKebijakan PrivasiData Anda kami jaga.');
     expect(article.element().querySelector('script')).toBeNull();
-    await page.screenshot({ path: '../../test-results/screens/content-kb.png' });
   });
 
   it('a failure leaves the empty state and shows no message', async () => {
@@ -144,7 +141,6 @@ describe('FAQ page', () => {
     await expect.element(first).toHaveAttribute('aria-expanded', 'false');
     await expect.element(screen.getByText('Gaji dibayarkan setiap tanggal 25.')).toBeVisible();
     expect(screen.getByTestId('faq-answer').elements()).toHaveLength(1);
-    await page.screenshot({ path: '../../test-results/screens/content-faq.png' });
   });
 
   it('a failed first page offers "Coba Lagi", which asks again', async () => {

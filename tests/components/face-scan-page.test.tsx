@@ -106,7 +106,6 @@ describe('the face scan page in its three settings', () => {
       activate: present('face-activate'),
       isActivation: controller.state.isActivation,
     }).toEqual(expected);
-    await page.screenshot({ path: `../../test-results/screens/face-scan-${setting}.png` });
   });
 
   it('on its own route the toggle switches the mask on and off, and the capture button starts the countdown and waits for it', async () => {
@@ -142,6 +141,5 @@ describe('the face scan page in its three settings', () => {
     }
     await expect.element(activate).toBeEnabled();
     await expect.element(page.getByText('Pindai wajah berhasil')).toBeVisible();
-    await page.screenshot({ path: '../../test-results/screens/face-scan-done.png' });
   });
 });

@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { ServerFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import type { UseCase } from '../../src/core/module/operation';
@@ -154,7 +153,6 @@ describe('home header', () => {
       'Tanya Jawab',
       'Tentang Kami',
     ]);
-    await page.screenshot({ path: '../../test-results/screens/home-page-signed-in.png' });
   });
 });
 

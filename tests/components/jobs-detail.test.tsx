@@ -2,7 +2,7 @@ import '../../src/ui_kit/theme/theme.css';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { right } from '../../src/core/errors/outcome';
 import type { UseCase } from '../../src/core/module/operation';
 import { locator } from '../../src/core/registry/locator';
@@ -149,7 +149,6 @@ describe('the vacancy texts', () => {
     await userEvent.hover(screen.getByText('menutupi'));
     await new Promise((r) => setTimeout(r, 300));
     expect(ran).toBe(0);
-    await page.screenshot({ path: '../../test-results/screens/jobs-detail-hostile.png' });
     delete window.__xss;
   });
 });

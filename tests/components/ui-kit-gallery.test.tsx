@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { AppButton } from '../../src/ui_kit/components/app-button';
 import { BackArrowButton } from '../../src/ui_kit/components/back-arrow-button';
 import { LoadingRingImage } from '../../src/ui_kit/components/loading-ring-image';
@@ -159,9 +158,13 @@ async function shoot(name: string, mode: Mode, view: ReactNode, after?: () => Pr
   );
   await document.fonts.ready;
   await after?.();
-  await new Promise((r) => setTimeout(r, 300));
-  // The screenshot is kept for looking at; the check is axe's.
-  await page.screenshot({ path: `__screenshots__/ui-kit-gallery/${name}-${mode}.png` });
+  // Axe judges the views as they end up: every animation that ends has ended (spinners and shimmers run on).
+  await Promise.all(
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished),
+  );
   await expectNoAxeViolations();
   return screen;
 }

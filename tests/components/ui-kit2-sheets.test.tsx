@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { appRouter } from '../../src/core/router/app-router';
 import { CheckboxTile } from '../../src/ui_kit/sheets/checkbox-tile';
 import { MultiSelectSheet } from '../../src/ui_kit/sheets/multi-select-sheet';
@@ -154,7 +154,6 @@ describe('SearchableOptionSheet', () => {
     expect(getComputedStyle(header()).paddingTop).toBe('32px');
     expect(header().textContent).toBe('');
     await expect.element(screen.getByTestId('sheet-title-row')).toHaveTextContent('Kota');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-option-sheet-full.png' });
     await modal('searchable-option-modal').setCurrentBreakpoint(0.7);
     await expect.poll(() => document.querySelector('.vm-sheet-handle')).not.toBeNull();
     expect(header().textContent).toContain('Kota');
@@ -205,7 +204,6 @@ describe('MultiSelectSheet', () => {
     await expect.element(screen.getByTestId('select-all')).toHaveTextContent('Pilih Semua');
     await userEvent.click(screen.getByTestId('select-all'));
     await expect.element(screen.getByTestId('select-all')).toHaveTextContent('Batalkan Pilih Semua');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-multi-select.png' });
     await userEvent.click(screen.getByTestId('multi-select-apply'));
     expect(onApply).toHaveBeenCalledTimes(1);
     expect(onApply.mock.calls[0]?.[0]).toEqual(cities);

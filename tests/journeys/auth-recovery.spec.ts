@@ -58,7 +58,6 @@ test.describe('password recovery', () => {
     await expect(submit).toBeDisabled();
     await page.keyboard.type('6');
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: '/tmp/auth-shots/recovery-code.png' });
     await submit.click();
 
     // Step 3: the new password with its rule hint and confirmation.

@@ -69,7 +69,6 @@ test.describe('registration', () => {
     await expect(submit).toBeDisabled();
     await register.getByRole('checkbox').click();
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: '/tmp/auth-shots/register-filled.png' });
 
     await submit.click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
@@ -84,8 +83,6 @@ test.describe('registration', () => {
     const success = page.getByTestId('bottom-sheet-dialog');
     await expect(success.getByText('Registrasi Sukses')).toBeVisible();
     await expect(success.getByText('Silakan melengkapi data profil akun anda.')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/auth-shots/register-success.png' });
 
     const requests = await fakeRequests(page);
     const sent = requests.find((r) => r.path.endsWith('/auth/register'))?.body;
@@ -154,7 +151,6 @@ test.describe('registration', () => {
     await expect(confirm.getByTestId('dialog-primary')).toHaveAttribute('aria-busy', 'true');
     await expect(confirm.getByTestId('dialog-secondary')).toBeDisabled();
     await confirm.getByTestId('dialog-primary').click({ force: true, timeout: 1000 }).catch(() => undefined);
-    await page.screenshot({ path: 'test-results/screens/register-confirm-busy.png' });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.slowAnswers'));
 
     await expect(page.getByText('Registrasi Sukses')).toBeVisible();

@@ -72,7 +72,6 @@ test.describe('login', () => {
     await expect(login.getByText('Email tidak valid.')).toBeVisible();
     expect((await fakeRequests(page)).filter((r) => r.path.endsWith('/auth/login'))).toHaveLength(0);
 
-    await page.screenshot({ path: '/tmp/auth-shots/login-invalid-email.png' });
     await signIn(page, 'Budi@Velomar.TEST', 'Rahasia123');
     await expect(page.getByText('Anda Berhasil Login!')).toBeVisible();
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -86,7 +85,6 @@ test.describe('login', () => {
     expect(new Set(loads)).toEqual(new Set(['/v1/jobseeker/auth/me', '/v1/jobseeker/auth/me/profile', '/v1/jobseeker/auth/me/completion']));
     expect(requests.filter((r) => r.path.startsWith('/v1/jobseeker/auth/me')).every((r) => r.authorization === `Bearer ${token}`)).toBe(true);
     expect(await pushTokens(page)).toEqual({ 'js-001': 'fake-device-token-0001' });
-    await page.screenshot({ path: '/tmp/auth-shots/login-signed-in.png' });
   });
 
   test('a wrong password shows the service message and keeps the form usable', async ({ page }) => {
@@ -148,8 +146,6 @@ test.describe('session', () => {
     await expect(sheet.getByText('Ayo masuk untuk  lanjut mengakses fitur lainnya!')).toBeVisible();
     await expect(sheet.getByText('Silakan Masuk atau Daftar terlebih dahulu untuk lanjut mengakses fitur dari Velomar.')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Daftar' })).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/auth-shots/session-sheet.png' });
     await expect(page).toHaveURL(/\/main\/home$/);
     await sheet.getByRole('button', { name: 'Masuk' }).click();
     await expect(visible(page, 'LoginPage')).toBeVisible();
@@ -177,7 +173,6 @@ test.describe('session', () => {
     await expect(page.getByText('Sesi anda telah berakhir, silakan masuk kembali.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedToken(page)).toBeNull();
-    await page.screenshot({ path: '/tmp/auth-shots/session-401.png' });
   });
 });
 

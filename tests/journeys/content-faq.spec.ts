@@ -3,8 +3,6 @@ import { expect, test } from './support/fixtures';
 import { openAsGuest } from './support/guest';
 import { expectOnScreen } from './support/on-screen';
 
-const SHOTS = 'test-results/screens';
-
 const openFaq = (page: Page, switches: Record<string, string> = {}) => openAsGuest(page, '/faq', switches);
 
 const faqQueries = (page: Page) =>
@@ -20,7 +18,6 @@ test.describe('FAQ', () => {
     const apply = faq.getByRole('button', { name: /Bagaimana cara melamar pekerjaan\?/ });
     await salary.click();
     await expect(faq.getByText('Gaji dibayarkan setiap tanggal 25.')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/content-faq-open.png` });
     await apply.click();
     await expect(apply).toHaveAttribute('aria-expanded', 'true');
     await expect(faq.getByText('Gaji dibayarkan setiap tanggal 25.')).toHaveCount(0);
@@ -41,7 +38,6 @@ test.describe('FAQ', () => {
     await expect(faq.getByTestId('faq-item')).toHaveCount(1);
     await expect(salary).toBeVisible();
     expect(await faqQueries(page)).toEqual(['page=1&limit=10', 'page=1&limit=10&search=gaji']);
-    await page.screenshot({ path: `${SHOTS}/content-faq-searched.png` });
 
     // Reopened with the keyword: its row picks it; cleared: its row removes it.
     await faq.getByRole('textbox', { name: 'Cari Pertanyaan' }).click();
@@ -49,7 +45,6 @@ test.describe('FAQ', () => {
     await expect(search.getByRole('textbox', { name: 'Cari Pertanyaan' })).toHaveValue('gaji');
     await expect(search.getByText('Riwayat Pencarian', { exact: true })).toBeVisible();
     await expect(search.getByRole('button', { name: 'Cari "gaji"' })).toHaveAttribute('data-icon', 'send');
-    await page.screenshot({ path: `${SHOTS}/content-faq-history.png` });
     await search.getByRole('button', { name: 'Hapus pencarian' }).click();
     await expect(search.getByRole('button', { name: 'Hapus "gaji" dari riwayat' })).toHaveAttribute('data-icon', 'close');
     await search.getByRole('button', { name: 'Hapus Riwayat' }).click();
@@ -72,7 +67,6 @@ test.describe('FAQ', () => {
     const retry = faq.getByRole('button', { name: 'Coba Lagi' });
     await expect(retry).toBeVisible();
     await expect(faq.getByTestId('skeleton')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/content-faq-failed.png` });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.faq'));
     await retry.click();
     await expect(faq.getByTestId('faq-item')).toHaveCount(2);

@@ -117,13 +117,11 @@ test.describe('education form', () => {
     const save = saveButton(form);
     await expect(save).toHaveText('Tambah Pendidikan');
     await expect(save).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/cv-education-add-empty.png' });
 
     await form.getByTestId('cv-degree').click();
     const degrees = page.getByTestId('searchable-option-sheet');
     await expect(degrees.getByText('Tingkat Pendidikan Akhir', { exact: true })).toBeVisible();
     await expect(degrees.getByPlaceholder('Cari Tingkat Pendidikan Akhir')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-education-degree-sheet.png' });
     await degrees.getByText('S1', { exact: true }).click();
     await expect(degrees).toHaveCount(0);
     await expect(form.getByTestId('cv-degree')).toHaveValue('S1');
@@ -136,7 +134,6 @@ test.describe('education form', () => {
     await expect(save).toBeEnabled();
     await form.getByTestId('cv-final-mark').pressSequentially('3,5');
     await expect(form.getByTestId('cv-final-mark')).toHaveValue('3.5');
-    await page.screenshot({ path: 'test-results/screens/cv-education-add-filled.png' });
 
     await save.click();
     await expect(toast(page, 'Data Pendidikan berhasil ditambah')).toBeVisible();
@@ -157,7 +154,6 @@ test.describe('education form', () => {
     const card = shown.getByTestId('cv-card');
     await expect(card.getByText('3.5', { exact: true })).toBeVisible();
     await expect(card.getByText('Ijazah')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/cv-education-added.png' });
 
     await page.evaluate(() => window.velomarTest?.router.pop());
     const menu = await expectOnScreen(page, 'CvMenuPage');
@@ -183,7 +179,6 @@ test.describe('education form', () => {
     await saveButton(form).click();
     await page.waitForTimeout(300);
     expect(await sent(page, 'POST', '/v1/jobseeker/auth/me/education')).toEqual([]);
-    await page.screenshot({ path: 'test-results/screens/cv-education-invalid.png' });
   });
 
   test('a failed edit shows its sheet; "Coba Ulang" sends the update again with the same id', async ({ page }) => {
@@ -210,8 +205,6 @@ test.describe('education form', () => {
     await expect(sheet.getByText('Data Pendidikan gagal diubah', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Silakan ubah kembali data Pendidikan Anda.', { exact: true })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Kembali' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/cv-education-update-failed.png' });
 
     await setSwitch(page, 'cvFail', undefined);
     await sheet.getByRole('button', { name: 'Coba Ulang' }).click();
@@ -242,11 +235,9 @@ test.describe('education form', () => {
     await expect(form.getByTestId('cv-attachment').getByRole('progressbar', { name: 'Progres unggah' })).toBeVisible();
     await page.waitForTimeout(600);
     await expect(saveButton(form)).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/cv-education-uploading.png' });
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'uploaded');
     await expect(saveButton(form)).toBeEnabled();
     await expect(form.getByTestId('cv-attachment').getByTestId('document-title')).toHaveText('Ijazah.pdf');
-    await page.screenshot({ path: 'test-results/screens/cv-education-uploaded.png' });
     await form.getByTestId('cv-attachment').getByTestId('document-open-preview').click();
     const preview = page.getByTestId('pdf-preview-page');
     await expect(preview.getByTestId('pdf-pages')).toBeVisible();
@@ -272,7 +263,6 @@ test.describe('education form', () => {
     await uploadPdf(page, form, 'ijazah.pdf');
     await expect(toast(page, 'Gagal unggah file, silakan coba beberapa saat lagi!')).toBeVisible();
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'failed');
-    await page.screenshot({ path: 'test-results/screens/cv-education-upload-no-file.png' });
   });
 });
 
@@ -297,7 +287,6 @@ test.describe('work experience form', () => {
     await expect(save).toBeDisabled();
     await form.getByTestId('cv-responsibility').fill('Melayani pembayaran pelanggan.\nMenutup kas harian.');
     await expect(save).toBeEnabled();
-    await page.screenshot({ path: 'test-results/screens/cv-work-add.png' });
     await save.click();
     await expect(toast(page, 'Data Pengalaman Bekerja berhasil ditambah')).toBeVisible();
     const shown = await expectOnScreen(page, 'CvListPage');
@@ -353,7 +342,6 @@ test.describe('organisation form', () => {
     await sheet.getByRole('button', { name: 'Coba Ulang' }).click();
     await expect.poll(async () => (await sent(page, 'POST', '/v1/jobseeker/auth/me/organization')).length).toBe(2);
     await expect(sheet.getByRole('button', { name: 'Coba Ulang' })).toBeEnabled();
-    await page.screenshot({ path: 'test-results/screens/cv-organization-create-failed.png' });
     await setSwitch(page, 'cvFail', undefined);
     await sheet.getByRole('button', { name: 'Coba Ulang' }).click();
     await expect(toast(page, 'Data Organisasi berhasil ditambah')).toBeVisible();
@@ -396,7 +384,6 @@ test.describe('skill form', () => {
     await pickValidityRange(page, form.getByTestId('cv-validity'));
     await expect(form.getByTestId('cv-validity')).toHaveValue(/^01 \S+ \d{4} - 01 \S+ \d{4}$/);
     await expect(save).toBeEnabled();
-    await page.screenshot({ path: 'test-results/screens/cv-skill-filled.png' });
     await save.click();
     await expect(toast(page, 'Data Keterampilan berhasil ditambah')).toBeVisible();
     const shown = await expectOnScreen(page, 'CvListPage');
@@ -417,7 +404,6 @@ test.describe('skill form', () => {
     await shown.getByRole('button', { name: 'Lihat detail Microsoft Excel' }).click();
     const card = shown.getByTestId('cv-card');
     await expect(card.getByText('Sertifikat.pdf', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-skill-card.png' });
     await card.getByText('Sertifikat.pdf', { exact: true }).click();
     await expect(page.getByTestId('pdf-preview-page').getByTestId('pdf-pages')).toBeVisible();
     await page.getByTestId('pdf-preview-page').getByTestId('preview-close').click();
@@ -460,7 +446,6 @@ test.describe('language skill form', () => {
     await expect(save).toBeEnabled();
     await uploadPdf(page, form, 'toefl.pdf');
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'uploaded');
-    await page.screenshot({ path: 'test-results/screens/cv-language-filled.png' });
     await save.click();
     await expect(toast(page, 'Data Kemampuan Bahasa berhasil ditambah')).toBeVisible();
     const shown = await expectOnScreen(page, 'CvListPage');
@@ -498,12 +483,10 @@ test.describe('CV document', () => {
     const doc = await expectOnScreen(page, 'CvDocumentPage');
     await expect(doc.getByTestId('cv-document-pages')).toBeVisible();
     await expect(doc.locator('[data-rendered="true"]')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/screens/cv-document.png' });
     const download = page.waitForEvent('download');
     await doc.getByRole('button', { name: 'Unduh CV' }).click();
     expect((await download).suggestedFilename()).toBe('cv.pdf');
     await expect(toast(page, 'Unduh file berhasil!')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-document-downloaded.png' });
 
     const calls = await sent(page, 'GET', '/v1/jobseeker/auth/me/cv');
     expect(calls).toHaveLength(2);
@@ -520,7 +503,6 @@ test.describe('CV document', () => {
     const doc = await expectOnScreen(page, 'CvDocumentPage');
     await expect(doc.getByText('Data CV Tidak Dapat Diakses', { exact: true })).toBeVisible();
     await expect(doc.getByText('Data CV tidak dapat diakses untuk saat ini, silakan coba beberapa saat lagi.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-document-failed.png' });
     const download = page.waitForEvent('download');
     await doc.getByRole('button', { name: 'Unduh CV' }).click();
     expect((await download).suggestedFilename()).toBe('cv.pdf');

@@ -66,7 +66,6 @@ test.describe('CV menu', () => {
     await expect(menuRow(menu, 'Pendidikan').getByTestId('cv-info-icon')).toHaveCount(1);
     const cv = menuRow(menu, 'CV');
     await expect(cv).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/cv-menu-empty.png' });
     await cv.click({ force: true });
     await page.waitForTimeout(400);
     await expectOnScreen(page, 'CvMenuPage');
@@ -76,7 +75,6 @@ test.describe('CV menu', () => {
     const list = await openSection(page, 'Keterampilan');
     await expect(list.getByText('Belum ada riwayat keterampilan', { exact: true })).toBeVisible();
     await expect(list.getByText('Silakan tambah keterampilan untuk dapat melihat riwayat keterampilan.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-list-empty.png' });
     await list.getByRole('button', { name: 'Tambah Keterampilan' }).first().click();
     await expectOnScreen(page, 'SkillFormPage');
   });
@@ -88,7 +86,6 @@ test.describe('CV menu', () => {
     await expect(menuRow(menu, 'Pendidikan').getByText('Belum Diisi')).toHaveCount(0);
     await expect(menu.getByTestId('cv-info-icon')).toHaveCount(0);
     await expect(menu.getByText('Belum Diisi', { exact: true })).toHaveCount(4);
-    await page.screenshot({ path: 'test-results/screens/cv-menu-education.png' });
     await menuRow(menu, 'CV').click();
     await expectOnScreen(page, 'CvDocumentPage');
   });
@@ -118,14 +115,12 @@ test.describe('CV list', () => {
     await expect(card.getByText('Kasir', { exact: true })).toBeVisible();
     await expect(card.getByText('Melayani pembayaran pelanggan dan menutup kas harian.')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Ubah Pengalaman Bekerja' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-list-expanded.png' });
 
     const before = (await requests(page)).length;
     await card.getByRole('button', { name: 'Hapus', exact: true }).click();
     const dialog = page.getByTestId('bottom-sheet-dialog');
     await expect(dialog.getByText('Hapus Data Pengalaman Bekerja yang dipilih?')).toBeVisible();
     await expect(dialog.getByText('Data Pengalaman Bekerja yang dipilih akan dihapus.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-delete-sheet.png' });
     await dialog.getByRole('button', { name: 'Batalkan' }).click();
     await expect(dialog).toHaveCount(0);
     expect((await requests(page)).slice(before)).toEqual([]);
@@ -133,11 +128,9 @@ test.describe('CV list', () => {
     await card.getByRole('button', { name: 'Hapus', exact: true }).click();
     await dialog.getByRole('button', { name: 'Hapus Pengalaman Bekerja' }).click();
     await expect(list.getByTestId('cv-list-loading')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-list-loading.png' });
     await expect(page.getByText('Data Pengalaman Bekerja berhasil dihapus', { exact: true }).first()).toBeVisible();
     await expect(list.getByTestId('cv-list-content')).toBeVisible();
     expect(await panelTitles(list)).toEqual(['PT Nusantara Logistik', 'CV Maju Bersama']);
-    await page.screenshot({ path: 'test-results/screens/cv-list-after-delete.png' });
 
     await list.getByRole('button', { name: 'Sortir' }).click();
     await expect(sheet.locator('[data-testid="sheet-option"]').filter({ has: page.getByTestId('option-marked') })).toHaveText('Terbaru');
@@ -158,7 +151,6 @@ test.describe('CV list', () => {
     await expect(page.getByText('Terjadi kesalahan pada server', { exact: true }).first()).toBeVisible();
     await expect(list.getByTestId('cv-list-content')).toBeVisible();
     expect(await panelTitles(list)).toEqual(['PT Nusantara Logistik', 'PT Sinar Abadi', 'CV Maju Bersama']);
-    await page.screenshot({ path: 'test-results/screens/cv-delete-failed.png' });
   });
 });
 
@@ -184,13 +176,10 @@ test.describe('CV cards', () => {
     await expect(card.getByText('4.0', { exact: true })).toBeVisible();
     await expect(card.getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(0);
     await expect(card.getByRole('button', { name: 'Ubah Pendidikan' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-education-card.png' });
     await card.getByText('Ijazah.PDF', { exact: true }).click();
     const preview = page.getByTestId('pdf-preview-page');
     await expect(preview.getByTestId('preview-title')).toHaveText('Ijazah.PDF');
     await expect(preview.getByTestId('pdf-pages')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/screens/cv-diploma-pdf.png' });
     await preview.getByTestId('preview-close').click();
     await expect(preview).toHaveCount(0);
     await expectOnScreen(page, 'CvListPage');

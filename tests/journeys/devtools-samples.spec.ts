@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 
-const SHOTS = 'test-results/screens';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==', 'base64');
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -16,7 +15,6 @@ test.describe('the sample pages', () => {
     await expect(sample.getByRole('button', { name: 'Permission' })).toBeVisible();
     await expect(sample.getByRole('button', { name: 'Open File' })).toHaveCount(0);
     await expect(sample.getByTestId('sample-picture')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/sample-download-start.png` });
 
     await sample.getByRole('button', { name: 'Permission' }).click();
     await sample.getByRole('button', { name: 'Download' }).click();
@@ -28,7 +26,6 @@ test.describe('the sample pages', () => {
     await expect(sample.getByRole('button', { name: 'Open File' })).toBeVisible();
     await sample.getByRole('button', { name: 'Open File' }).click();
     await expectOnScreen(page, 'SampleDownloadPage');
-    await page.screenshot({ path: `${SHOTS}/sample-download-done.png` });
 
     const fetched = await page.evaluate(() => (window as unknown as { velomarFake: { devtools: () => { sampleFetches: (string | null)[] } } }).velomarFake.devtools().sampleFetches);
     expect(fetched).toEqual([null]);
@@ -58,7 +55,6 @@ test.describe('the sample pages', () => {
     await (await chooser).setFiles({ name: 'contoh.png', mimeType: 'image/png', buffer: PNG });
     // A picture is handed on as its compressed JPEG copy.
     await expect(sheet.getByText('contoh.jpg')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/sample-upload-picked.png` });
     await page.getByTestId('picker-upload').click();
     await expect(sheet).toBeHidden();
 
@@ -67,6 +63,5 @@ test.describe('the sample pages', () => {
     await expect(sample.getByTestId('sample-file-url')).toHaveText(/^File Urlhttps:\/\/files\.velomar\.test\/users\/profile\/[\w-]+\.jpg$/);
     await expect(sample.getByTestId('sample-progress')).toHaveText('1.0');
     expect(uploads).toEqual(['POST']);
-    await page.screenshot({ path: `${SHOTS}/sample-upload-done.png` });
   });
 });

@@ -3,7 +3,6 @@ import { dispatchHardwareBack } from '../support/hardware-back';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
-const SHOTS = 'test-results/screens';
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
 /** Monday 3 June 2024, 08:15 in Jakarta: a morning. */
 const MORNING = new Date('2024-06-03T08:15:00+07:00');
@@ -91,7 +90,6 @@ test.describe('home dashboard', () => {
     await expect(home.getByRole('button', { name: 'Banner 3' })).toHaveCount(1);
     await expect(home.getByTestId('home-vacancy-card')).toHaveCount(5);
     await expect(home.getByTestId('home-vacancy-card').first()).toContainText('Supervisor Logistik');
-    await page.screenshot({ path: `${SHOTS}/home-signed-in.png` });
 
     const requests = await fakeRequests(page);
     // The sign-in renews the home tab and the home page starts its loads: each list request asks for the popular five.
@@ -106,7 +104,6 @@ test.describe('home dashboard', () => {
     await home.locator('ion-content.home-scroll').evaluate((el: HTMLElement & { scrollToPoint?: (x: number, y: number, ms: number) => Promise<void> }) => el.scrollToPoint?.(0, 400, 0));
     const search = home.getByTestId('home-search');
     await expect.poll(async () => Math.round((await search.boundingBox())?.x ?? 0)).toBeGreaterThan(50);
-    await page.screenshot({ path: `${SHOTS}/home-signed-in-scrolled.png` });
   });
 
   test('a guest: the greeting alone, the sign-in card, the guest list without a stats request; the bell opens the device list and "Masuk Sekarang" the login page', async ({ page }) => {
@@ -119,7 +116,6 @@ test.describe('home dashboard', () => {
     await expect(home.getByTestId('home-vacancy-card')).toHaveCount(5);
     await expect(home.getByRole('button', { name: 'Notifikasi', exact: true })).toBeVisible();
     await expect(home.getByTestId('home-bell-badge')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/home-guest.png` });
 
     const requests = await fakeRequests(page);
     expect(requests.filter((r) => r.path === '/v1/notification/mobile/stats')).toEqual([]);
@@ -221,7 +217,6 @@ test.describe('home dashboard', () => {
     await expect(home.getByTestId('home-banner-placeholder')).toHaveCount(5);
     await expect(home.getByTestId('home-testimonial-placeholder')).toHaveCount(5);
     await expect(page.getByText(/belum dapat dimuat\./).first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/home-failures.png` });
   });
 
   test('no banners and no testimonials: the empty banner picture, no "Kata Mereka"', async ({ page }) => {
@@ -245,7 +240,6 @@ test.describe('main shell', () => {
       await bar(page).getByRole('button', { name }).click();
       const sheet = page.getByTestId('bottom-sheet-dialog');
       await expect(sheet.getByText(LOGIN_REQUIRED, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/shell-guest-${name}.png` });
       await sheet.getByRole('button', { name: 'Tutup' }).click();
       await expect(sheet).toHaveCount(0);
       await expect(page).toHaveURL(/\/main\/home$/);
@@ -270,7 +264,6 @@ test.describe('main shell', () => {
     await expect(bar(page).getByRole('button', { name: 'Lamaran' })).toHaveAttribute('aria-pressed', 'true');
     await expectOnScreen(page, 'HomeShell');
     await expect(pageNamed(page, 'HomePage')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/shell-applications.png` });
 
     await bar(page).getByRole('button', { name: 'Profil' }).click();
     await expect(page).toHaveURL(/\/main\/lamaran$/);
@@ -288,7 +281,6 @@ test.describe('main shell', () => {
     const home = await signedInHome(page);
     await expect.poll(() => barItems(page)).toEqual(['Beranda', 'Loker', 'Absensi', 'Lamaran', 'Profil']);
     await expect(home.getByTestId('home-menu-tile')).toHaveText(['Performa', 'Pendapatan', 'Berita & Artikel', 'Hubungi Kami', 'Tanya Jawab', 'Tentang Kami']);
-    await page.screenshot({ path: `${SHOTS}/home-employed.png` });
     await bar(page).getByRole('button', { name: 'Absensi' }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     await expect(tabSlot(page, 'attendance')).toBeVisible();
@@ -306,7 +298,6 @@ test.describe('main shell', () => {
     const message = page.getByTestId('double-back-message');
     await page.evaluate(dispatchHardwareBack);
     await expect(message).toHaveText('Tekan kembali sekali lagi untuk keluar');
-    await page.screenshot({ path: `${SHOTS}/shell-double-back.png` });
     expect(await exits()).toBe(0);
     await page.evaluate(dispatchHardwareBack);
     expect(await exits()).toBe(1);

@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { pushPage, signInAsBudi } from './support/sign-in';
 
-const SHOTS = 'test-results/screens';
 const DETAIL = '/v1/mobile/job/job-vacancy/find/';
 const WORK_LOCATION = '/v1/mobile/work-location/find/';
 const APPLY = '/v1/mobile/job/job-vacancy/apply';
@@ -88,15 +87,12 @@ test.describe('the vacancy detail', () => {
     await expect(applyButton(detail)).toHaveText('Lamar Pekerjaan');
     await expect(applyButton(detail)).toBeEnabled();
     await expect(bookmark(detail)).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: `${SHOTS}/jobs-detail.png` });
     await detail.getByTestId('job-detail-responsibility').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-texts.png` });
 
     // The logo opens full screen with the company's name.
     await detail.getByRole('button', { name: 'Lihat logo perusahaan' }).first().click();
     const preview = page.getByTestId('network-image-preview');
     await expect(preview.getByTestId('preview-title')).toHaveText('PT Sinar Abadi');
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-logo.png` });
     await preview.getByRole('button', { name: 'Tutup' }).click();
     await expect(preview).toHaveCount(0);
 
@@ -112,7 +108,6 @@ test.describe('the vacancy detail', () => {
     const loading = await expectOnScreen(page, 'JobVacancyDetailPage');
     await expect(loading.getByTestId('job-detail-skeleton')).toBeVisible();
     await expect(loading.getByTestId('job-apply-bar').getByTestId('skeleton')).toHaveCount(2);
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-skeleton.png` });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.slowAnswers'));
     const detail = loading;
     await expect(detail.getByTestId('job-detail-summary')).toBeVisible();
@@ -121,7 +116,6 @@ test.describe('the vacancy detail', () => {
     await expect(detail.getByTestId('job-detail-city')).toHaveText('-');
     await expect(detail.getByTestId('job-detail-logo').getByTestId('logo-error-image')).toBeVisible();
     expect(await sentTo(page, 'GET', WORK_LOCATION)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-no-wage.png` });
   });
 
   test('bookmark: saved with the vacancy and the job seeker, removed without a body; only "Disimpan" reloads', async ({ page }) => {
@@ -134,7 +128,6 @@ test.describe('the vacancy detail', () => {
     await bookmark(detail).click();
     await expect(bookmark(detail)).toHaveAttribute('aria-pressed', 'true');
     expect((await sentTo(page, 'POST', '/v1/mobile/job/bookmark/create')).map((r) => r.body)).toEqual([{ job_vacancy_id: 'jv-14', jobseeker_id: 'js-001' }]);
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-saved.png` });
     // "Terbaru" is shown under the page: it is left alone.
     await page.waitForTimeout(300);
     expect(await listPosts()).toHaveLength(postsBefore);
@@ -166,7 +159,6 @@ test.describe('the vacancy detail', () => {
     await applyButton(detail).click();
     await expect(dialog(page).getByText('Konfirmasi Lamaran', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText('Anda akan yakin akan melakukan proses lamaran terhadap pekerjaan ini?', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-apply-confirmation.png` });
     await dialog(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await page.waitForTimeout(200);
@@ -180,7 +172,6 @@ test.describe('the vacancy detail', () => {
     await expect(applyButton(detail)).toHaveText('Sudah Dilamar');
     await expect(applyButton(detail)).toBeDisabled();
     expect((await sentTo(page, 'POST', APPLY)).map((r) => r.body)).toEqual([{ job_vacancy_id: 'jv-14' }]);
-    await page.screenshot({ path: `${SHOTS}/jobs-applied.png` });
   });
 
   test('who looks at it: employed elsewhere is refused, unverified cannot apply, the own job shows "Dipekerjakan", applied shows "Sudah Dilamar"', async ({ page }) => {
@@ -189,7 +180,6 @@ test.describe('the vacancy detail', () => {
     await applyButton(detail).click();
     await expect(dialog(page).getByText('Tidak Dapat Melamar Pekerjaan', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText('Saat ini anda tidak dapat mengirimkan lamaran pekerjaan', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-apply-refused.png` });
     await dialog(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await sentTo(page, 'POST', APPLY)).toEqual([]);
@@ -200,7 +190,6 @@ test.describe('the vacancy detail', () => {
       detail = await openDetail(page, 'jv-01', fromApplications);
       await expect(detail.getByTestId('job-employed-button')).toHaveText('Dipekerjakan');
       await expect(detail.getByTestId('job-apply-bar')).toHaveCount(0);
-      if (fromApplications) await page.screenshot({ path: `${SHOTS}/jobs-employed-bar.png` });
       await detail.getByRole('button', { name: 'Kembali' }).click();
     }
 
@@ -215,7 +204,6 @@ test.describe('the vacancy detail', () => {
     let detail = await openDetail(page, 'jv-14');
     await expect(applyButton(detail)).toHaveText('Lamar Pekerjaan');
     await expect(applyButton(detail)).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/jobs-apply-unverified.png` });
     await detail.getByRole('button', { name: 'Kembali' }).click();
 
     detail = await openDetail(page, 'jv-14', true);
@@ -231,7 +219,6 @@ test.describe('the vacancy detail', () => {
     await expect(page.getByText('Detail lowongan belum dapat dimuat, coba beberapa saat lagi.', { exact: true }).first()).toBeVisible();
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
     await expectOnScreen(page, 'JobVacancyListPage');
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-failed.png` });
 
     // Opened with nothing under it, the failure leads to the list as well.
     await page.goto('/main/job-vacancy');
@@ -262,14 +249,12 @@ test.describe('the "Lamaran" tab', () => {
     expect((await sentTo(page, 'GET', APPLICATIONS)).map((r) => r.query)).toEqual([{ page: '1', limit: '10', filter_status: '0,2' }]);
     await expect(cards.first()).toContainText('Kasir Minimarket');
     await expect(tab.getByRole('button', { name: 'Aktif', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${SHOTS}/applications-tab.png` });
 
     // The shared search history; a row sends its keyword.
     await tab.getByRole('textbox', { name: 'Cari Lamaran' }).click();
     await expect(page).toHaveURL(/\/main\/attendance\/job-vacancy-search$/);
     const search = await expectOnScreen(page, 'JobSearchPage');
     await expect(search.getByRole('button', { name: 'gudang', exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/applications-search.png` });
     await search.getByRole('button', { name: 'kasir', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     await expectOnScreen(page, 'MyApplicationsPage');
@@ -290,7 +275,6 @@ test.describe('the "Lamaran" tab', () => {
     await expect.poll(() => lastQuery(page)).toEqual({ page: '1', limit: '10', search: 'kasir', filter_status: '3,4,5,6', order: 'DESC', order_column: 'title' });
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('Kasir Restoran');
-    await page.screenshot({ path: `${SHOTS}/applications-inactive.png` });
 
     // Cleared: the keyword goes out empty.
     await tab.getByTestId('applications-keyword-clear').click();
@@ -302,7 +286,6 @@ test.describe('the "Lamaran" tab', () => {
     const detail = await expectOnScreen(page, 'JobVacancyDetailPage');
     await expect(detail.getByTestId('job-detail-summary')).toBeVisible();
     await expect(detail.getByTestId('job-apply-bar')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/applications-detail.png` });
     await detail.getByRole('button', { name: 'Kembali' }).click();
     await expectOnScreen(page, 'MyApplicationsPage');
   });
@@ -313,7 +296,6 @@ test.describe('the "Lamaran" tab', () => {
     const tab = await expectOnScreen(page, 'MyApplicationsPage');
     await expect(tab.getByText('Lamaran tidak tersedia', { exact: true })).toBeVisible();
     await expect(tab.getByText('Belum ada lamaran yang diajukan, buka halaman loker untuk menambahkan lamaran', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/applications-empty.png` });
 
     await page.evaluate(() => localStorage.setItem('velomar.fake.applications', 'fail'));
     await tab.getByRole('button', { name: 'Non Aktif' }).click();
@@ -342,7 +324,6 @@ test.describe('the "Lamaran" tab', () => {
     await pushPage(page, '/lamaran');
     const standalone = await expectOnScreen(page, 'MyApplicationsPage');
     await expect(standalone.getByTestId('vacancy-card')).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/applications-standalone.png` });
     await standalone.getByRole('button', { name: 'Kembali' }).click();
     await expect(page).toHaveURL(/\/main\/home$/);
   });

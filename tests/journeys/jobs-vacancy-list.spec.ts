@@ -4,7 +4,6 @@ import { expectOnScreen, pageNamed } from './support/on-screen';
 
 const API = 'https://api.velomar.test';
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
-const SHOTS = 'test-results/screens';
 const REFERENCE_PATHS = [
   '/v1/master/city/get-all',
   '/v1/master/employment/find-active',
@@ -99,7 +98,6 @@ test.describe('the "Loker" tab for a guest', () => {
     await expect(first.getByTestId('salary')).toHaveText('Rp8.200.000/Bulan');
     const noWage = cards(tab).filter({ hasText: 'Pramuniaga' });
     await expect(noWage).toContainText('Upah Tidak Ditampilkan');
-    await page.screenshot({ path: `${SHOTS}/jobs-guest-list.png` });
 
     expect(listPosts(sent).map((s) => [s.path, s.body])).toEqual([['/v1/mobile/job/job-vacancy-guest/find', { search: '', page: 1, limit: 10 }]]);
     expect(sent.filter((s) => REFERENCE_PATHS.includes(s.path))).toEqual([]);
@@ -115,7 +113,6 @@ test.describe('the "Loker" tab for a guest', () => {
     await tab.getByRole('button', { name: 'Sortir' }).click();
     await expectLoginRequiredSheet(page);
     await tab.getByRole('button', { name: 'Filter' }).click();
-    await page.screenshot({ path: `${SHOTS}/jobs-guest-sign-in-sheet.png` });
     await expectLoginRequiredSheet(page);
 
     await expectOnScreen(page, 'JobVacancyListPage');
@@ -141,7 +138,6 @@ test.describe('the "Loker" tab signed in', () => {
     await scrollListToEnd(tab);
     await page.waitForTimeout(500);
     expect(listPosts(sent).map((s) => s.body?.page)).toEqual([1, 2]);
-    await page.screenshot({ path: `${SHOTS}/jobs-signed-in-end.png` });
 
     await tab.getByRole('button', { name: 'Populer' }).click();
     await expect.poll(() => lastPost(sent)?.path).toBe('/v1/mobile/job/job-vacancy-popular/find');
@@ -158,7 +154,6 @@ test.describe('the "Loker" tab signed in', () => {
     const sortSheet = page.getByTestId('searchable-option-sheet');
     await expect(sortSheet.getByText('Sortir', { exact: true })).toBeVisible();
     await expect(sortSheet.getByTestId('option-marked')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/jobs-sort-sheet.png` });
     await sortSheet.getByText('Upah Terbesar', { exact: true }).click();
     await expect(sortSheet).toHaveCount(0);
     await expect.poll(() => listPosts(sent).length).toBe(5);
@@ -176,7 +171,6 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(tab.getByText('Konten tidak tersedia', { exact: true })).toBeVisible();
     await expect(tab.getByText('Untuk saat ini belum ada data tersedia', { exact: true })).toBeVisible();
     expect(lastPost(sent)).toEqual({ method: 'POST', path: '/v1/mobile/job/bookmark/find', body: { search: '', page: 1, limit: 10 } });
-    await page.screenshot({ path: `${SHOTS}/jobs-saved-empty.png` });
     await expectOnScreen(page, 'JobVacancyListPage');
   });
 
@@ -187,7 +181,6 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(page.getByText('Lowongan belum dapat dimuat, coba beberapa saat lagi.', { exact: true }).first()).toBeVisible();
     await expect(tab.getByText('Data gagal dimuat', { exact: true })).toBeVisible();
     await expect(tab.getByTestId('loading-placeholder-list')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/jobs-failed.png` });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.vacancies'));
     await tab.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(cards(tab)).toHaveCount(10);
@@ -207,7 +200,6 @@ test.describe('the "Loker" tab signed in', () => {
     await sheet.getByTestId('filter-highest-wage').fill('3000000');
     const rangeError = sheet.getByText('Upah maksimum tidak boleh lebih kecil dari pada upah minimum.', { exact: true });
     await expect(rangeError).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-wage-error.png` });
     const before = listPosts(sent).length;
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
     await page.waitForTimeout(300);
@@ -226,12 +218,10 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(options.getByText('Perusahaan', { exact: true })).toBeVisible();
     await options.getByRole('button', { name: 'Pilih Semua' }).click();
     await expect(options.getByRole('button', { name: 'Batalkan Pilih Semua' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-companies.png` });
     await options.getByRole('button', { name: 'Terapkan' }).click();
     await expect(options).toHaveCount(0);
     await expect(sheet.getByTestId('filter-companies')).toHaveValue('PT Sinar Abadi, PT Nusantara Logistik, ... 1 lainnya');
     expect(listPosts(sent)).toHaveLength(before);
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-filled.png` });
 
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
     await expect(sheet).toHaveCount(0);
@@ -245,7 +235,6 @@ test.describe('the "Loker" tab signed in', () => {
       filter_end_salary: 6000000,
       filter_company: ['p-1', 'p-2', 'p-3'],
     });
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-no-match.png` });
 
     // Reopened: the fields as they were left; "Reset Filter" empties them, "Tutup" sends nothing.
     await tab.getByRole('button', { name: 'Filter' }).click();
@@ -271,7 +260,6 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(page).toHaveURL(/\/main\/job-vacancy\/job-vacancy-search$/);
     await expect(search.getByText('Belum ada Riwayat Pencarian', { exact: true })).toBeVisible();
     await expect(search.getByText('Silakan melakukan Pencarian.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-search-empty.png` });
     const field = search.getByRole('textbox', { name: 'Cari Pekerjaan' });
     await expect(field).toBeFocused();
     await field.fill('  kasir  ');
@@ -283,7 +271,6 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(cards(tab)).toHaveCount(3);
     await expect(tab.getByRole('textbox', { name: 'Cari Pekerjaan' })).toHaveValue('kasir');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchJobVacancy'))).toBe('["kasir"]');
-    await page.screenshot({ path: `${SHOTS}/jobs-search-result.png` });
 
     // Reopened: the history with the row; the back arrow hands nothing back.
     const posts = listPosts(sent).length;
@@ -291,7 +278,6 @@ test.describe('the "Loker" tab signed in', () => {
     const again = await expectOnScreen(page, 'JobSearchPage');
     await expect(again.getByText('Riwayat Pencarian', { exact: true })).toBeVisible();
     await expect(again.getByRole('button', { name: 'kasir', exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-search-history.png` });
     await again.getByRole('button', { name: 'Kembali' }).click();
     await expectOnScreen(page, 'JobVacancyListPage');
     await page.waitForTimeout(300);

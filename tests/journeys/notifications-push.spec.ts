@@ -3,8 +3,6 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
 
-const SHOTS = 'test-results/screens';
-
 interface FakeRequest {
   readonly method: string;
   readonly path: string;
@@ -86,7 +84,6 @@ test.describe('push messages and their notifications', () => {
     const detail = await expectOnScreen(page, 'NewsDetailPage');
     await expect(detail.getByText('Tips Wawancara Kerja').first()).toBeVisible();
     await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PUT' && r.path === '/v1/notification/read').map((r) => r.body)).toEqual([{ ids: [8] }]);
-    await page.screenshot({ path: `${SHOTS}/notification-article-tapped.png` });
 
     await tap(page, JSON.stringify({ slug: 'job_seeker_payslip' }));
     await expect(page).toHaveURL(/\/income$/);
@@ -115,7 +112,6 @@ test.describe('push messages and their notifications', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toHaveAttribute('data-read', 'false');
     await expect(rows.first().getByText('Bursa Kerja Bandung')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/notifications-local-unread.png` });
 
     await rows.first().getByRole('button', { name: /Bursa Kerja Bandung/ }).click();
     await expect(page).toHaveURL(/\/banner-detail$/);
@@ -127,7 +123,6 @@ test.describe('push messages and their notifications', () => {
 
     await list.getByRole('button', { name: 'Hapus Notifikasi' }).click();
     await list.getByRole('checkbox', { name: 'Pilih semua notifikasi' }).click();
-    await page.screenshot({ path: `${SHOTS}/notifications-local-selection.png` });
     await list.getByRole('button', { name: 'Hapus', exact: true }).click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Hapus Notifikasi yang dipilih?')).toBeVisible();
@@ -136,7 +131,6 @@ test.describe('push messages and their notifications', () => {
     await expect(sheet).toHaveCount(0);
     await expectOnScreen(page, 'LocalNotificationPage');
     expect(await storedEntries(page)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/notifications-local-empty.png` });
   });
 
   test('the launching tap opens its article once after the home tab shows; another tab and back does not open it again; it is stored once', async ({ page }) => {

@@ -49,7 +49,6 @@ test('an unverified address is changed, a code is asked for and the address is v
   await change.getByTestId('change-email-save').click();
   await expect(change.getByText('Email tidak valid.')).toBeVisible();
   await change.getByTestId('change-email-field').fill('budi.baru@velomar.test');
-  await page.screenshot({ path: 'test-results/screens/profile-a-change-email.png' });
   await change.getByTestId('change-email-save').click();
   await expect(toast(page, 'Email berhasil diubah')).toBeVisible();
   await expect(visible(page, 'ChangeEmailPage')).toHaveCount(0);
@@ -71,11 +70,9 @@ test('an unverified address is changed, a code is asked for and the address is v
   await expect(submit).toBeDisabled();
   await typeCode(page, CODE);
   await expect(submit).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/profile-a-verify-email.png' });
   await submit.click();
   const sheet = page.getByTestId('bottom-sheet-dialog');
   await expect(sheet.getByText('Email telah terverifikasi')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-verified.png' });
   await sheet.getByRole('button', { name: 'Kembali ke Detail Profil' }).click();
   await expect(visible(page, 'VerifyEmailPage')).toHaveCount(0);
   await expect(detail.getByTestId('email-verified-icon')).toBeVisible();
@@ -98,7 +95,6 @@ test('the password is changed in two steps and the user signs in again with the 
   await expect(form.getByText('Konfirmasi kata sandi tidak sama.')).toBeVisible();
   await form.getByTestId('password-confirmation').fill('BaruSekali9');
   await expect(form.getByText('Kata Sandi Sesuai.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-password-step1.png' });
   await submit.click();
   await expect(submit).toHaveText('Selesaikan');
   await expect(submit).toBeDisabled();
@@ -115,7 +111,6 @@ test('the password is changed in two steps and the user signs in again with the 
 
   await typeCode(page, CODE);
   await expect(submit).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/profile-a-password-step2.png' });
   await submit.click();
   const sheet = page.getByTestId('bottom-sheet-dialog');
   await expect(sheet.getByText('Kata Sandi telah diubah')).toBeVisible();

@@ -26,8 +26,6 @@ test.describe('one request per confirmation', () => {
     await tab.getByTestId('menu-logout').click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Anda yakin akan keluar dari aplikasi ini?')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/profile-logout-sheet.png' });
     const [cancel, leave] = [await widthOf(page, sheet.getByTestId('dialog-secondary')), await widthOf(page, sheet.getByTestId('dialog-primary'))];
     expect(Math.abs(cancel - leave)).toBeLessThanOrEqual(1);
 

@@ -18,8 +18,6 @@ test('the terms come from the knowledge base; a refused deletion keeps the sessi
   await page.evaluate(() => window.velomarTest?.router.push('/delete-account'));
   const pageView = visible(page, 'DeleteAccountPage');
   await expect(pageView.getByTestId('delete-account-terms')).toContainText('data profil Anda tidak dapat dipulihkan');
-  await page.waitForTimeout(2200);
-  await page.screenshot({ path: 'test-results/screens/profile-a-delete-account.png' });
 
   // "Kembali" closes the sheet without a request.
   await pageView.getByTestId('delete-account-button').click();
@@ -31,7 +29,6 @@ test('the terms come from the knowledge base; a refused deletion keeps the sessi
   await page.evaluate(() => localStorage.setItem('velomar.fake.accountDeletion', 'slow-fail'));
   await pageView.getByTestId('delete-account-button').click();
   await expect(sheet.getByText('Anda yakin akan menghapus akun sekarang?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-delete-confirm.png' });
   const hapus = sheet.getByRole('button', { name: 'Hapus', exact: true });
   // Tapped three times while the request runs: one request goes out.
   const requests: string[] = [];

@@ -52,13 +52,11 @@ test('the profile photo is changed from the gallery, then removed', async ({ pag
   await expect(sheet.getByTestId('picked-photo')).toBeVisible();
   await expect(sheet.getByTestId('drop-picked-photo')).toBeVisible();
   await expect(sheet.getByTestId('upload-photo')).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/profile-a-photo-sheet.png' });
   await sheet.getByTestId('upload-photo').click();
   await expect(toast(page, 'Berhasil mengganti foto profil')).toBeVisible();
   const photo = detail.getByTestId('photo-header').locator('img[src*="users/profile"]');
   await expect(photo).toBeVisible();
   await expect(detail.getByTestId('photo-edit')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-photo-changed.png' });
 
   // The avatar opens full screen, titled with the name.
   await detail.getByRole('button', { name: 'Lihat foto profil' }).click();

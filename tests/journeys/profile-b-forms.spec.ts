@@ -87,8 +87,6 @@ test.describe('bank account', () => {
     await expect(sheet).toBeHidden();
     await bank.getByTestId('account-number').fill('1234567890');
     await bank.getByTestId('account-holder').fill('Budi Santoso');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-edit.png' });
     await bank.getByTestId('bank-account-save').click();
     await expect(toast(page, 'Data Rekening berhasil disimpan')).toBeVisible();
     await expect(bank.getByTestId('bank-account-edit')).toHaveText('Ubah Data');
@@ -114,8 +112,6 @@ test.describe('bank account', () => {
     await expect(again.getByTestId('account-number')).toHaveValue('1234567890');
     // The savings book saved with the update shows in view mode, with its size.
     await expect(again.getByTestId('saving-book').getByTestId('document-subtitle')).toHaveText(/^Buku Tabungan · \d+[KM]?B$/);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-view.png' });
   });
 
   test('a create whose answer is lost: the account is read again, the save counts as done and the next save updates it', async ({ page }) => {
@@ -147,8 +143,6 @@ test.describe('bank account', () => {
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(bank.getByTestId('bank-account-error')).toContainText('Layanan rekening sedang sibuk');
     await expect(bank.getByTestId('bank-account-save')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-error.png' });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.bankAccountRead'));
     await bank.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
@@ -173,7 +167,6 @@ test.describe('bank account', () => {
     await expect(toast(page, 'Sesi anda telah berakhir, silakan masuk kembali.')).toBeVisible();
     await expect(pageNamed(page, 'BankAccountPage')).toHaveCount(0);
     await expect(login.getByTestId('login-submit')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-401.png' });
   });
 });
 
@@ -206,8 +199,6 @@ test.describe('personal data', () => {
     await form.getByTestId('date-of-birth').click();
     await pickFirstDayOfShownMonth(page);
     await expect(form.getByTestId('personal-data-save')).toBeEnabled();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-personal-data.png' });
 
     // The name request fails: the failure shows and the form stays as typed.
     await page.evaluate(() => localStorage.setItem('velomar.fake.failAccountSave', '1'));
@@ -268,8 +259,6 @@ test.describe('supporting documents', () => {
     for (const slug of ['ktp', 'vaksin-1', 'sim', 'kartu-keluarga', 'skck']) await expect(docs.getByTestId(`document-row-${slug}`)).toBeVisible();
     // The stored KTP's size comes from the file service.
     await expect(docs.getByTestId('document-row-ktp').getByTestId('document-subtitle')).toHaveText(/^KTP · \d+KB$/);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-documents.png' });
 
     await uploadInto(page, docs.getByTestId('document-row-sim'), 'sim.png');
     await expect(toast(page, 'SIM berhasil ditambahkan!')).toBeVisible();
@@ -277,8 +266,6 @@ test.describe('supporting documents', () => {
     await expect(toast(page, 'SIM berhasil diubah!')).toBeVisible();
     await uploadInto(page, docs.getByTestId('document-row-ktp'), 'ktp.png');
     await expect(toast(page, 'KTP berhasil diubah!')).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-documents-uploaded.png' });
   });
 
   test('a file stored whose registration fails shows as not saved; "Coba Ulang" registers it without a second upload', async ({ page }) => {
@@ -295,8 +282,6 @@ test.describe('supporting documents', () => {
     await expect(toast(page, 'SIM gagal ditambah!')).toBeVisible();
     await expect(sim.locator('[data-state="failed"]')).toBeVisible();
     await expect(sim.getByText('Coba Ulang')).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-documents-unsaved.png' });
 
     await page.evaluate(() => localStorage.removeItem('velomar.fake.documentCreate'));
     await sim.getByText('Coba Ulang').click();
