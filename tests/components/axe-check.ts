@@ -7,8 +7,18 @@ function describeViolation(v: axe.Result): string {
   return `${v.id} (${v.help}): ${targets}`;
 }
 
+/** Resolves once every animation on the page that ends has ended (spinners and shimmers run on). */
+export async function animationsEnded(): Promise<void> {
+  await Promise.all(
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined)),
+  );
+}
+
 /**
- * Runs axe-core on what is on screen (the document, with any open modal and
+ * Runs axe-core on what is on screen, once its animations have ended (the document, with any open modal and
  * toast) and expects no violation.
  *
  * `color-contrast` is left out: the palette's own colours (the brand blue
@@ -16,6 +26,7 @@ function describeViolation(v: axe.Result): string {
  * specified as they are, and these views show them as specified.
  */
 export async function expectNoAxeViolations(context: axe.ElementContext = document): Promise<void> {
+  await animationsEnded();
   const result = await axe.run(context, {
     rules: { 'color-contrast': { enabled: false } },
     resultTypes: ['violations'],

@@ -144,7 +144,7 @@ function Content() {
   );
 }
 
-async function shoot(name: string, mode: Mode, view: ReactNode, after?: () => Promise<void>) {
+async function showInGallery(name: string, mode: Mode, view: ReactNode, after?: () => Promise<void>) {
   document.documentElement.classList.toggle('ion-palette-dark', mode === 'dark');
   const screen = await render(
     <AppThemeScope brightness={mode}>
@@ -158,29 +158,22 @@ async function shoot(name: string, mode: Mode, view: ReactNode, after?: () => Pr
   );
   await document.fonts.ready;
   await after?.();
-  // Axe judges the views as they end up: every animation that ends has ended (spinners and shimmers run on).
-  await Promise.all(
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished),
-  );
   await expectNoAxeViolations();
   return screen;
 }
 
 describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
   it('buttons, chips, badges, steps and progress', async () => {
-    await shoot('buttons', mode, <Buttons />);
+    await showInGallery('buttons', mode, <Buttons />);
   });
   it('fields and message bars', async () => {
-    await shoot('fields', mode, <Fields />);
+    await showInGallery('fields', mode, <Fields />);
   });
   it('content views', async () => {
-    await shoot('content', mode, <Content />);
+    await showInGallery('content', mode, <Content />);
   });
   it('a result panel in a modal sheet with a toast', async () => {
-    await shoot('sheet', mode, <Buttons />, async () => {
+    await showInGallery('sheet', mode, <Buttons />, async () => {
     showBottomSheetDialog({
       type: 'warning',
       title: 'Hapus Notifikasi yang dipilih?',
@@ -197,7 +190,7 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
     });
   });
   it('the year picker in a sheet', async () => {
-    await shoot(
+    await showInGallery(
       'year-picker',
       mode,
       <>

@@ -28,7 +28,6 @@ installAppTheme();
 
 const noop = () => undefined;
 const shown = (id: string) => expect.poll(() => document.querySelector(`[data-testid=${id}]`)?.classList.contains('show-modal'), { timeout: 10000 }).toBe(true);
-const settle = () => new Promise((r) => setTimeout(r, 450));
 
 describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
   beforeEach(() => {
@@ -97,14 +96,12 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     const cities = ['Jakarta', 'Bandung', 'Surabaya', 'Makassar', 'Medan', 'Semarang', 'Denpasar'];
     await render(pageWith('Filter', <MultiSelectSheet isOpen title="Kota" items={cities} selectedItems={['Bandung', 'Medan']} onApply={noop} searchTextOf={(c) => c} labelOf={(c) => c} />));
     await shown('multi-select-modal');
-    await settle();
     await expectNoAxeViolations();
   });
 
   it('date-range and year-range sheets', async () => {
     const screen = await render(pageWith('Absensi', <DateRangeField isOpen title="Rentang Tanggal Absensi" startLabel="Tanggal Awal" endLabel="Tanggal Akhir" initialStart={new Date(2025, 7, 1)} initialEnd={new Date(2025, 7, 17)} onSave={noop} />));
     await shown('date-range-modal');
-    await settle();
     await expectNoAxeViolations();
     await screen.unmount();
     await cleanupOverlays(cleanup);
@@ -112,7 +109,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await shown('year-range-modal');
     await userEvent.click(page.getByTestId('range-end'));
     await shown('year-picker-modal');
-    await settle();
     await expectNoAxeViolations();
   });
 
@@ -124,7 +120,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await shown('file-picker-modal');
     await userEvent.click(page.getByTestId('pick-gallery'));
     await expect.poll(() => document.querySelector('[data-testid=picked-file-preview]'), { timeout: 10000 }).not.toBeNull();
-    await settle();
     await expectNoAxeViolations();
   });
 
@@ -144,7 +139,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
         </IonContent>,
       ),
     );
-    await settle();
     await expectNoAxeViolations();
   });
 
