@@ -7,12 +7,12 @@ function describeViolation(v: axe.Result): string {
   return `${v.id} (${v.help}): ${targets}`;
 }
 
-/** Resolves once every animation on the page that ends has ended (spinners and shimmers run on). */
+/** Resolves once every running animation on the page that ends has ended (spinners and shimmers run on; paused ones wait for a hand). */
 export async function animationsEnded(): Promise<void> {
   await Promise.all(
     document
       .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
       .map((a) => a.finished.catch(() => undefined)),
   );
 }
