@@ -1,6 +1,6 @@
 import '../../src/ui_kit/theme/theme.css';
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -34,6 +34,16 @@ function scripted<Req, Res>() {
     answer: (o: Outcome<Res>) => waiting.shift()?.(o),
     useCase: { call: (r: Req) => (calls.push(r), new Promise<Outcome<Res>>((resolve) => waiting.push(resolve))) },
   };
+}
+/** Notes, in the commit that first puts it on the page, which of the views the page shows then (the first present of `ids`). */
+function FirstFrame({ ids, seen }: { ids: readonly string[]; seen: (id: string | undefined) => void }) {
+  const noted = useRef(false);
+  useLayoutEffect(() => {
+    if (noted.current) return;
+    noted.current = true;
+    seen(ids.find((id) => document.querySelector(`[data-testid=${id}]`) !== null));
+  }, [ids, seen]);
+  return null;
 }
 const right = <T,>(value: T): Outcome<T> => ({ isLeft: false, value });
 const left = (message: string): Outcome<never> => ({ isLeft: true, failure: new GeneralFailure(message) });
@@ -98,13 +108,28 @@ describe('contact page', () => {
 describe('knowledge-base article', () => {
   it('the empty state first, three bars while loading, then caption, title and content; a failure shows the empty state', async () => {
     const script = scripted<unknown, KnowledgeBaseResponseEntity>();
-    locator.registerFactory(KnowledgeBasePageController, () => new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script.useCase)));
-    const screen = await show(<KnowledgeBaseDetailPage />);
+    let controller: KnowledgeBasePageController | undefined;
+    locator.registerFactory(KnowledgeBasePageController, () => (controller = new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script.useCase))));
+    let firstFrame: string | undefined;
+    const screen = await show(
+      <>
+        <KnowledgeBaseDetailPage />
+        <FirstFrame ids={['kb-empty', 'kb-loading', 'kb-content']} seen={(id) => (firstFrame = id)} />
+      </>,
+    );
+    expect(firstFrame).toBe('kb-empty');
     await expect.poll(() => document.querySelectorAll('[data-testid=kb-loading] [data-testid=skeleton]').length).toBe(3);
     script.answer(right(KnowledgeBaseResponseEntity.read({ data: { id: '3', slug: 'privacy-policy', title: 'Kebijakan Privasi', content: '<p>Data Anda kami jaga.</p><script>alert(1)</script>', created_at: '2024-05-01T08:30:00Z' } })));
     const article = screen.getByTestId('kb-content');
     await expect.element(article).toHaveTextContent('Tentang KamiKebijakan PrivasiData Anda kami jaga.');
     expect(article.element().querySelector('script')).toBeNull();
+
+    // Asked again (as a pull does), the article gives way to the bars, and a failure to the empty state.
+    controller?.refreshKnowledgeBase();
+    await expect.poll(() => document.querySelectorAll('[data-testid=kb-loading] [data-testid=skeleton]').length).toBe(3);
+    script.answer(left('Gagal'));
+    await expect.element(screen.getByTestId('kb-empty')).toHaveTextContent('Belum Ada KontenSilakan coba beberapa saat lagi.');
+    expect(screen.getByTestId('kb-content').query()).toBeNull();
   });
 
   it('a failure leaves the empty state and shows no message', async () => {
