@@ -5,10 +5,11 @@ import { signInAsBudi } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
-/** Taps the shell's "Profil" tab and asserts its page is on screen. */
+/** Taps the shell's "Profil" item and asserts the profile page is on screen. */
 async function openProfileTab(page: Page): Promise<void> {
-  await pageNamed(page, 'HomeShell').locator('nav.shell-tabs').getByRole('button', { name: 'Profil' }).click();
-  await expect(page).toHaveURL(/\/main\/profile$/);
+  const item = pageNamed(page, 'HomeShell').locator('nav.shell-tabs').getByRole('button', { name: 'Profil', exact: true });
+  await item.click();
+  await expect(item).toHaveAttribute('aria-pressed', 'true');
   await expectOnScreen(page, 'ProfilePage');
 }
 
