@@ -18,8 +18,8 @@ import { FaceImageController, FaceMatchController } from '../../src/features/fac
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import type { FaceScanSheets } from '../../src/features/face/presentation/face-scan-sheets';
 import { ERROR_PROGRESS_COLOURS } from '../../src/features/face/presentation/face-scan-state';
+import { flush } from '../support/answering-use-case';
 
-export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 /** The face the signed-in account has enrolled. */
 export const ENROLLED_FACE = 'https://files.velomar.test/users/face_auth/enrolled.png';

@@ -16,10 +16,10 @@ import {
   setUpFaceScan,
   TWO,
   failed,
-  flush,
   matched,
   uploaded,
 } from './face-kit';
+import { flush } from '../support/answering-use-case';
 
 const GUIDANCE = [
   'Letakkan wajah di lingkaran',

@@ -24,8 +24,8 @@ import {
   UpdateBankAccountController,
 } from '../../src/features/profile/presentation/bank-account-operations';
 import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
+import { flush } from '../support/answering-use-case';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const created = new Date(2024, 0, 1);
 const bank = (id: number, name: string) => BankEntity.create({ id, name, description: '', status: true, createdAt: created });
 const banks = [bank(3, 'Mandiri'), bank(1, 'BCA'), bank(2, 'bni')];

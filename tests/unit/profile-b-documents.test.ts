@@ -11,8 +11,7 @@ import { DocumentsController, documentListFrom, isRegistering, isUnsaved, progre
 import { documentRowFlagsOf } from '../../src/features/profile/presentation/documents-upload';
 import { CreateDocumentController, UpdateDocumentController } from '../../src/features/profile/presentation/documents-operations';
 import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '../support/answering-use-case';
 
 class Scripted<Req, Res> {
   readonly requests: Req[] = [];

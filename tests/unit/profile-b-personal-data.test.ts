@@ -16,8 +16,7 @@ import type { ProfileController } from '../../src/features/profile/presentation/
 import { validateFullName, validateIdCardNumber, validatePhoneNumber } from '../../src/features/profile/presentation/validators';
 import { errorMessage } from '../../src/ui_kit/inputs/validation-message';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '../support/answering-use-case';
 
 class Scripted<Req, Res> {
   readonly requests: Req[] = [];
