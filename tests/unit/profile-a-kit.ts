@@ -16,10 +16,39 @@ import { registerFileDownloadModule, registerFileUploadModule } from '../../src/
 import { fakeAccountJson, fakeAuthState, fakeSessionToken } from '../../src/fake/groups/auth';
 import { registerKnowledgeBaseBySlug } from '../../src/features/content';
 import { registerProfileFeature } from '../../src/features/profile';
+import { flush } from '../support/answering-use-case';
 
 export const context: PageContext = { path: '/test', params: {}, extra: undefined };
 
-export const flush = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Counts the client's requests, each from its call until its answer has been
+ * read, so that a test can wait until they have all been answered.
+ */
+function countRequests() {
+  let started = 0;
+  let ended = 0;
+  return {
+    watch(client: ApiClient): ApiClient {
+      const send = client.sendRequest.bind(client);
+      client.sendRequest = (...args) => {
+        started++;
+        return send(...args).finally(() => ended++);
+      };
+      return client;
+    },
+    async settled(): Promise<void> {
+      const deadline = performance.now() + 5000;
+      // Two turns in a row with nothing in flight and nothing new sent: what the answers set going has run.
+      for (let quiet = 0; quiet < 2; ) {
+        const before = started;
+        await flush();
+        quiet = started === ended && started === before ? quiet + 1 : 0;
+        if (performance.now() > deadline) throw new Error(`${started - ended} requests to the fake service are still unanswered`);
+      }
+    },
+  };
+}
 
 /** A remote configuration with fixed fetched values. */
 export function fixedRemoteConfig(values: Record<string, string> = {}): RemoteConfigService {
@@ -39,6 +68,12 @@ export interface Navigation {
 
 export interface ProfileKit {
   readonly store: MemorySecureStore;
+  /**
+   * Resolves once the fake service has answered every request sent so far
+   * and the app has dealt with the answers: no request is in flight, and
+   * none went out while the last answers were handled.
+   */
+  settled(): Promise<void>;
   readonly toasts: ToastRequest[];
   readonly navigations: Navigation[];
   readonly app: AppController;
@@ -69,7 +104,8 @@ export function setUpProfileKit(options: KitOptions = {}): ProfileKit {
   locator.registerLazySingleton(SecureStoreToken, () => store);
   locator.registerLazySingleton(RemoteConfigToken, () => fixedRemoteConfig(options.remoteConfig));
   locator.registerLazySingleton(NetworkInspectorToken, createHttpInspector);
-  locator.registerLazySingleton(ApiClient, createApiClient);
+  const traffic = countRequests();
+  locator.registerLazySingleton(ApiClient, () => traffic.watch(createApiClient()));
   locator.registerLazySingleton(AppRouter, () => {
     // The app's one router, as `createRouter` hands it out, driven by a recording stack.
     const router = appRouter;
@@ -112,6 +148,7 @@ export function setUpProfileKit(options: KitOptions = {}): ProfileKit {
     toasts,
     navigations,
     app: locator.get(AppController),
+    settled: () => traffic.settled(),
     signIn: () => {
       store.values.set('token', fakeSessionToken('js-001'));
       store.values.set('profileAuth', JSON.stringify(fakeAccountJson(fakeAuthState().accounts[0])));
