@@ -16,39 +16,10 @@ import { registerFileDownloadModule, registerFileUploadModule } from '../../src/
 import { fakeAccountJson, fakeAuthState, fakeSessionToken } from '../../src/fake/groups/auth';
 import { registerKnowledgeBaseBySlug } from '../../src/features/content';
 import { registerProfileFeature } from '../../src/features/profile';
-import { flush } from '../support/answering-use-case';
+import { countRequests } from '../support/request-traffic';
 
 export const context: PageContext = { path: '/test', params: {}, extra: undefined };
 
-
-/**
- * Counts the client's requests, each from its call until its answer has been
- * read, so that a test can wait until they have all been answered.
- */
-function countRequests() {
-  let started = 0;
-  let ended = 0;
-  return {
-    watch(client: ApiClient): ApiClient {
-      const send = client.sendRequest.bind(client);
-      client.sendRequest = (...args) => {
-        started++;
-        return send(...args).finally(() => ended++);
-      };
-      return client;
-    },
-    async settled(): Promise<void> {
-      const deadline = performance.now() + 5000;
-      // Two turns in a row with nothing in flight and nothing new sent: what the answers set going has run.
-      for (let quiet = 0; quiet < 2; ) {
-        const before = started;
-        await flush();
-        quiet = started === ended && started === before ? quiet + 1 : 0;
-        if (performance.now() > deadline) throw new Error(`${started - ended} requests to the fake service are still unanswered`);
-      }
-    },
-  };
-}
 
 /** A remote configuration with fixed fetched values. */
 export function fixedRemoteConfig(values: Record<string, string> = {}): RemoteConfigService {
