@@ -15,7 +15,9 @@ export type ScriptedAnswer<Req, Res> = Outcome<Res> | ((request: Req) => Outcome
  */
 export class Answering<Req = unknown, Res = unknown> implements UseCase<Req, Res> {
   readonly requests: Req[] = [];
-  private readonly script: readonly ScriptedAnswer<Req, Res>[];
+  private script: readonly ScriptedAnswer<Req, Res>[];
+  /** The number of the first request the script answers. */
+  private scriptFrom = 0;
   private readonly waiting: ((o: Outcome<Res>) => void)[] = [];
   private answered = 0;
 
@@ -26,8 +28,14 @@ export class Answering<Req = unknown, Res = unknown> implements UseCase<Req, Res
   call(request: Req): Promise<Outcome<Res>> {
     this.requests.push(request);
     if (this.script.length === 0) return new Promise((resolve) => this.waiting.push(resolve));
-    const entry = this.script[Math.min(this.requests.length - 1, this.script.length - 1)];
+    const entry = this.script[Math.min(this.requests.length - 1 - this.scriptFrom, this.script.length - 1)];
     return Promise.resolve(typeof entry === 'function' ? entry(request) : entry);
+  }
+
+  /** From the next request on, answers at once with these (the last one repeats). */
+  answerWith(...script: ScriptedAnswer<Req, Res>[]): void {
+    this.script = script;
+    this.scriptFrom = this.requests.length;
   }
 
   /** How many requests were made. */

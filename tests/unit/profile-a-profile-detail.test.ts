@@ -14,6 +14,7 @@ import { fakeAuthState } from '../../src/fake/groups/auth';
 import { createFakeServer } from '../../src/fake/node';
 import { claimProfileDetailController, ProfileDetailController } from '../../src/features/profile/presentation/profile-detail-controller';
 import { attachListeners, context, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { Answering } from '../support/answering-use-case';
 
 const server = createFakeServer();
 const requests: { method: string; path: string; body?: unknown }[] = [];
@@ -28,18 +29,9 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-class Scripted<Req, Res> {
-  readonly requests: Req[] = [];
-  constructor(public answer: () => Outcome<Res>) {}
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return Promise.resolve(this.answer());
-  }
-}
-
 let kit: ProfileKit;
-let upload: Scripted<FileUploadRequest, FileUploadEntity>;
-let download: Scripted<FileDownloadRequest, DownloadedFileEntity>;
+let upload: Answering<FileUploadRequest, FileUploadEntity>;
+let download: Answering<FileDownloadRequest, DownloadedFileEntity>;
 let opener: FakeFileOpener;
 
 beforeEach(() => {
@@ -50,8 +42,8 @@ beforeEach(() => {
     const text = await request.clone().text();
     requests.push({ method: request.method, path: new URL(request.url).pathname, body: text ? (JSON.parse(text) as unknown) : undefined });
   });
-  upload = new Scripted(() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.velomar.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/profile' }) })));
-  download = new Scripted(() => right(DownloadedFileEntity.create({ filePath: '/downloads/KTP.pdf' })));
+  upload = new Answering(() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.velomar.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/profile' }) })));
+  download = new Answering(() => right(DownloadedFileEntity.create({ filePath: '/downloads/KTP.pdf' })));
   kit = setUpProfileKit({ fileModules: false });
   locator.registerFactory(FileUploadController, () => new FileUploadController(upload));
   locator.registerFactory(FileDownloadController, () => new FileDownloadController(download));
@@ -136,10 +128,10 @@ describe('documents tab', () => {
     await kit.settled();
     expect(download.requests[0]).toMatchObject({ url: 'https://f/ktp.pdf', fileName: 'KTP.pdf', withoutToken: true, toDownloads: true });
     expect(opener.opened).toEqual(['/downloads/KTP.pdf']);
-    download.answer = () => right(DownloadedFileEntity.create({ filePath: '' }));
+    download.answerWith(() => right(DownloadedFileEntity.create({ filePath: '' })));
     controller.downloadDocument('https://f/ktp.pdf', 'KTP.pdf');
     await kit.settled();
-    download.answer = () => left(new GeneralFailure('Exception: Gagal Unduh File, Status code: 404'));
+    download.answerWith(() => left(new GeneralFailure('Exception: Gagal Unduh File, Status code: 404')));
     controller.downloadDocument('https://f/ktp.pdf', 'KTP.pdf');
     await kit.settled();
     expect(toastTexts(kit.toasts).filter((t) => !t.includes('Server'))).toEqual([
@@ -215,7 +207,7 @@ describe('profile photo', () => {
     ['an answer without a file name', () => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'h', folder: 'users/profile' }) }))],
     ['a failed upload', () => left(new GeneralFailure('Gagal unggah file, silakan coba beberapa saat lagi!'))],
   ])('%s keeps the old photo and says so', async (_name, answer: () => Outcome<FileUploadEntity>) => {
-    upload.answer = answer;
+    upload.answerWith(answer);
     const controller = openPage();
     await controller.uploadProfilePhoto(photo);
     await kit.settled();
