@@ -13,7 +13,7 @@ export type ScriptedAnswer<Req, Res> = Outcome<Res> | ((request: Req) => Outcome
  * each request waits until the test answers it, and one that is never
  * answered stays loading.
  */
-export class Answering<Req = unknown, Res = unknown> implements UseCase<Req, Res> {
+export class Answering<Req = unknown, Res = never> implements UseCase<Req, Res> {
   readonly requests: Req[] = [];
   private script: readonly ScriptedAnswer<Req, Res>[];
   /** The number of the first request the script answers. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
+import { GeneralFailure } from '../../src/core/errors/failures';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { DownloadedFileEntity, FileDownloadController, type FileDownloadRequest } from '../../src/core/files/file-download';
 import { ApiClient } from '../../src/core/http/api-client';
@@ -17,7 +18,7 @@ import { PerformancePageController } from '../../src/features/earnings/presentat
 import { registerJobVacancyModules } from '../../src/features/jobs';
 import { copyPagedListState } from '../../src/ui_kit/lists/paged-list-controller';
 import { PendingApi } from '../support/pending-api';
-import { flush } from '../support/answering-use-case';
+import { Answering, flush } from '../support/answering-use-case';
 
 const context = { path: '/income', params: {}, extra: undefined };
 
@@ -82,21 +83,8 @@ describe('payslip file names', () => {
 function incomePage() {
   const api = new PendingApi();
   locator.registerLazySingleton(ApiClient, () => api.client);
-  const downloads: { request: FileDownloadRequest; resolve: (path: string) => void; reject: (message: string) => void }[] = [];
-  locator.registerFactory(
-    FileDownloadController,
-    () =>
-      new FileDownloadController({
-        call: (request) =>
-          new Promise((resolve) => {
-            downloads.push({
-              request,
-              resolve: (path) => resolve(right(DownloadedFileEntity.create({ filePath: path }))),
-              reject: (message) => resolve({ isLeft: true, failure: { message } } as never),
-            });
-          }),
-      }),
-  );
+  const downloads = new Answering<FileDownloadRequest, DownloadedFileEntity>();
+  locator.registerFactory(FileDownloadController, () => new FileDownloadController(downloads));
   registerIncomeModule();
   const controller = locator.get(IncomePageController);
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState(context, s));
@@ -199,10 +187,9 @@ describe('the income page controller', () => {
     controller.downloadPayslip(0, 'thp-03', 'Maret 2024');
     controller.downloadPayslip(1, 'thp-02', '02/2024');
     expect(controller.state.downloadingIndex).toBe(0);
-    expect(downloads).toHaveLength(1);
-    expect(downloads[0].request).toMatchObject({ url: `${Endpoints.payslipDownload}?id=thp-03`, fileName: 'Report-Maret 2024.pdf', withoutToken: false, toDownloads: true });
-    downloads[0].resolve('/Download/Report-Maret 2024.pdf');
-    await flush();
+    expect(downloads.requests).toHaveLength(1);
+    expect(downloads.requests[0]).toMatchObject({ url: `${Endpoints.payslipDownload}?id=thp-03`, fileName: 'Report-Maret 2024.pdf', withoutToken: false, toDownloads: true });
+    await downloads.answer(0, right(DownloadedFileEntity.create({ filePath: '/Download/Report-Maret 2024.pdf' })));
     expect(controller.state.downloadingIndex).toBe(-1);
     expect(opener.opened).toEqual(['/Download/Report-Maret 2024.pdf']);
     expect(toasts).toEqual([expect.objectContaining({ kind: 'success', message: PAYSLIP_DOWNLOADED })]);
@@ -210,19 +197,17 @@ describe('the income page controller', () => {
     // A file that cannot be opened is still confirmed.
     setFileOpener({ open: () => Promise.reject(new Error('no viewer')) });
     controller.downloadPayslip(1, 'thp-02', '02/2024');
-    downloads[1].resolve('/Download/Report-02-2024.pdf');
-    await flush();
+    await downloads.answer(1, right(DownloadedFileEntity.create({ filePath: '/Download/Report-02-2024.pdf' })));
     expect(toasts.at(-1)).toMatchObject({ kind: 'success', message: PAYSLIP_DOWNLOADED });
 
     controller.downloadPayslip(2, 'thp-01', 'Januari 2024');
-    downloads[2].reject('Exception: Gagal Unduh File, Status code: 404');
-    await flush();
+    await downloads.answer(2, left(new GeneralFailure('Exception: Gagal Unduh File, Status code: 404')));
     expect(controller.state.downloadingIndex).toBe(-1);
     expect(toasts.at(-1)).toMatchObject({ kind: 'error', message: 'Exception: Gagal Unduh File, Status code: 404' });
 
     // Without an id nothing is asked for.
     controller.downloadPayslip(3, undefined, 'April 2024');
-    expect(downloads).toHaveLength(3);
+    expect(downloads.requests).toHaveLength(3);
     expect(controller.state.downloadingIndex).toBe(-1);
   });
 });

@@ -33,7 +33,7 @@ import { JobVacancyListController } from '../../src/features/jobs/presentation/j
 import { wageRangeError } from '../../src/features/jobs/presentation/job-vacancy-filters';
 import { StackDriver } from './stack-driver';
 import { PendingApi } from '../support/pending-api';
-import { flush } from '../support/answering-use-case';
+import { Answering, flush } from '../support/answering-use-case';
 
 const LATEST = '/v1/mobile/job/job-vacancy/find';
 const POPULAR = '/v1/mobile/job/job-vacancy-popular/find';
@@ -56,16 +56,17 @@ const partners = ['PT Sinar Abadi', 'PT Nusantara Logistik', 'CV Maju Bersama'].
 const cities = [CityEntity.create({ id: 1, name: 'Jakarta' }), CityEntity.create({ name: 'Tanpa id' }), CityEntity.create({ id: 3, name: 'Surabaya' })];
 
 let toasts: ToastRequest[];
-let referenceCalls: number;
+/** The requests of each reference list's use case made so far (each answers at once). */
+let referenceLists: { readonly calls: number }[];
+const referenceCalls = () => referenceLists.reduce((n, l) => n + l.calls, 0);
 
 function registerReferenceLists(): void {
-  referenceCalls = 0;
-  const answer = <T>(value: T) => ({
-    call: (_: ReferenceListRequest) => {
-      referenceCalls += 1;
-      return Promise.resolve(right(value));
-    },
-  });
+  referenceLists = [];
+  const answer = <T>(value: T) => {
+    const useCase = new Answering<ReferenceListRequest, T>(right(value));
+    referenceLists.push(useCase);
+    return useCase;
+  };
   locator.registerFactory(CityListController, () => new CityListController(answer(CityListEntity.create({ code: 200, data: cities }))));
   locator.registerFactory(EmploymentListController, () => new EmploymentListController(answer(EmploymentListEntity.create({ code: 200 }))));
   locator.registerFactory(JobFunctionListController, () => new JobFunctionListController(answer(JobFunctionListEntity.create({ code: 200 }))));
@@ -292,7 +293,7 @@ describe('the start of the page', () => {
     controller.onFirstFrame();
     await flush();
     expect(driver.stack).toEqual(['/main/job-vacancy', '/main/job-vacancy/job-vacancy-search']);
-    expect(referenceCalls).toBe(6);
+    expect(referenceCalls()).toBe(6);
     expect(controller.state.partnerOptions).toEqual(partners);
     expect(controller.state.cityOptions).toEqual(cities);
   });
