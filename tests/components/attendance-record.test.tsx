@@ -7,7 +7,6 @@ import { cdp, page } from 'vitest/browser';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
 import { right } from '../../src/core/errors/outcome';
 import { FileUploadController, FileUploadEntity } from '../../src/core/files/file-upload';
-import type { UseCase } from '../../src/core/module/operation';
 import { BackButtonToken, FakeBackButton } from '../../src/core/platform/back-button';
 import { ScriptedFaceCamera } from '../../src/core/platform/camera';
 import { ScriptedFaceDetector } from '../../src/core/platform/face-detector';
@@ -30,13 +29,15 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { placedWorkerAccount } from '../support/accounts';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 installAppTheme();
 
 /** 5 March 2024, 07:55 in Jakarta. */
 const NOW = new Date('2024-03-05T00:55:12Z');
 
-const never: UseCase<unknown, never> = { call: () => new Promise(() => undefined) };
+const never = new Answering();
 
 interface Kit {
   app: AppController;
@@ -60,10 +61,10 @@ beforeEach(() => {
   location.holdPositions = true;
   let time = 0;
   const scan = new FaceScanController({
-    uploadController: new FileUploadController({ call: () => Promise.resolve(right(FileUploadEntity.create({ code: 200 }))) }),
-    faceImageController: new FaceImageController({ call: () => Promise.resolve(right(CodeMessage.create({ code: 200 }))) }),
+    uploadController: new FileUploadController(new Answering(right(FileUploadEntity.create({ code: 200 })))),
+    faceImageController: new FaceImageController(new Answering(right(CodeMessage.create({ code: 200 })))),
     faceMatchController: new FaceMatchController(never),
-    profileController: { refreshProfileData: () => Promise.resolve(), providers: () => [], close: () => undefined },
+    profileController: stubProfileController().controller,
     detector: new ScriptedFaceDetector({ frames: [[]], stills: [[]] }),
     camera: new ScriptedFaceCamera(),
     screenAwake: new FakeScreenAwake(),

@@ -19,6 +19,8 @@ import { FaceImageController, FaceMatchController } from '../../src/features/fac
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import { FaceScanPage } from '../../src/features/face/presentation/face-scan-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 installAppTheme();
 
@@ -39,10 +41,10 @@ function scanController() {
   const camera = new ScriptedFaceCamera();
   let time = 0;
   const controller = new FaceScanController({
-    uploadController: new FileUploadController({ call: () => Promise.resolve(right(FileUploadEntity.create({ code: 200 }))) }),
-    faceImageController: new FaceImageController({ call: () => Promise.resolve(right(CodeMessage.create({ code: 200 }))) }),
-    faceMatchController: new FaceMatchController({ call: () => Promise.resolve(right(FaceMatchEntity.create({ match: true, distance: 80 }))) }),
-    profileController: { refreshProfileData: () => Promise.resolve(), providers: () => [], close: () => undefined },
+    uploadController: new FileUploadController(new Answering(right(FileUploadEntity.create({ code: 200 })))),
+    faceImageController: new FaceImageController(new Answering(right(CodeMessage.create({ code: 200 })))),
+    faceMatchController: new FaceMatchController(new Answering(right(FaceMatchEntity.create({ match: true, distance: 80 })))),
+    profileController: stubProfileController().controller,
     detector: new ScriptedFaceDetector({ frames: PASS, stills: [[frontal]] }),
     camera,
     screenAwake: new FakeScreenAwake(),

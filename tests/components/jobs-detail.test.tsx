@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { right } from '../../src/core/errors/outcome';
-import type { UseCase } from '../../src/core/module/operation';
 import { locator } from '../../src/core/registry/locator';
 import { AccountProfile } from '../../src/core/session/account-records';
 import { AppController, appController, copyAppState } from '../../src/core/state/app-controller';
@@ -27,6 +26,7 @@ import {
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
 import { cleanupOverlays } from './ui-kit2-fixtures';
+import { Answering } from '../support/answering-use-case';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -37,13 +37,13 @@ declare global {
   }
 }
 
-const never = { call: () => new Promise<never>(() => {}) } as UseCase<never, never>;
+const never = new Answering();
 
 /** A detail controller whose vacancy has been loaded with these members. */
 async function loadedController(detail: Record<string, unknown>): Promise<JobVacancyDetailController> {
   const answer = GetJobVacancyDetailResponseEntity.create({ code: 200, data: JobVacancyDetailEntity.read({ id: 'jv-1', ...detail }) });
   const controller = new JobVacancyDetailController({
-    detail: new GetJobVacancyDetailController({ call: () => Promise.resolve(right(answer)) }),
+    detail: new GetJobVacancyDetailController(new Answering(right(answer))),
     createBookmark: new CreateBookmarkController(never),
     deleteBookmark: new DeleteBookmarkController(never),
     apply: new ApplyJobVacancyController(never),

@@ -45,7 +45,9 @@ export class Answering<Req = unknown, Res = never> implements UseCase<Req, Res> 
 
   /** Answers the request with this number (from 0), then lets what follows from it run. */
   async answer(index: number, outcome: Outcome<Res>): Promise<void> {
-    this.waiting[index](outcome);
+    const resolve = this.waiting.at(index);
+    if (index < 0 || !resolve) throw new Error(`request ${index} was not made (${this.waiting.length} waiting)`);
+    resolve(outcome);
     await flush();
   }
 
