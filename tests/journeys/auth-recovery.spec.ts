@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { submitLogin } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -75,9 +76,7 @@ test.describe('password recovery', () => {
     await expect(login).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
 
-    await login.getByTestId('login-email').fill('budi@velomar.test');
-    await login.getByTestId('login-password').fill('Baru12345');
-    await login.getByTestId('login-submit').click();
+    await submitLogin(page, 'budi@velomar.test', 'Baru12345');
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 

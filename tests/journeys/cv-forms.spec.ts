@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
 
 interface FakeRequest {
   readonly method: string;
@@ -26,15 +27,6 @@ async function withSwitches(page: Page, switches: Record<string, unknown>): Prom
 
 const setSwitch = (page: Page, key: string, value: string | undefined) =>
   page.evaluate(([k, v]) => (v === undefined ? localStorage.removeItem(`velomar.fake.${k}`) : localStorage.setItem(`velomar.fake.${k}`, v)), [key, value] as const);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-}
 
 async function openCvMenu(page: Page): Promise<Locator> {
   await page.evaluate(() => window.velomarTest?.router.replace('/main/profile'));
@@ -107,7 +99,7 @@ async function uploadPdf(page: Page, form: Locator, name: string): Promise<void>
 test.describe('education form', () => {
   test('add: the button waits for the four values; years and mark as typed; saved, toasted, listed; the menu follows', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByTestId('cv-add-button').click();
@@ -164,7 +156,7 @@ test.describe('education form', () => {
 
   test('a one-character institution and a major with a figure are refused under their fields, and nothing is sent', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-education'));
     const form = await expectOnScreen(page, 'EducationFormPage');
     await form.getByTestId('cv-degree').click();
@@ -184,7 +176,7 @@ test.describe('education form', () => {
   test('a failed edit shows its sheet; "Coba Ulang" sends the update again with the same id', async ({ page }) => {
     const entry = { id: 'ed-7', institution: 'Universitas Indonesia', major: 'Teknik Sipil', start_date: '2015', end_date: '2019', final_mark: 3, degree_id: 3 };
     await withSwitches(page, { cv: { education: [entry] }, cvFail: 'update' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByRole('button', { name: 'Lihat detail Universitas Indonesia' }).click();
@@ -220,7 +212,7 @@ test.describe('education form', () => {
 
   test('the diploma: uploaded with its progress, previewed, sent with the entry', async ({ page }) => {
     await withSwitches(page, { uploadDelayMs: '1500' });
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-education'));
     const form = await expectOnScreen(page, 'EducationFormPage');
     await form.getByTestId('cv-degree').click();
@@ -257,7 +249,7 @@ test.describe('education form', () => {
 
   test('an upload answer without a file is a failed upload: the toast, and the entry keeps no address', async ({ page }) => {
     await withSwitches(page, { uploadNoFile: '1' });
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-education'));
     const form = await expectOnScreen(page, 'EducationFormPage');
     await uploadPdf(page, form, 'ijazah.pdf');
@@ -269,7 +261,7 @@ test.describe('education form', () => {
 test.describe('work experience form', () => {
   test('add: a one-character job name still goes; edit fills every field', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await list.getByTestId('cv-add-button').click();
@@ -319,7 +311,7 @@ test.describe('work experience form', () => {
 test.describe('organisation form', () => {
   test('add fails with its own sheet and goes on "Coba Ulang"; a one-character name is refused first', async ({ page }) => {
     await withSwitches(page, { cvFail: 'create' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Organisasi');
     await list.getByTestId('cv-add-button').click();
@@ -366,7 +358,7 @@ test.describe('organisation form', () => {
 test.describe('skill form', () => {
   test('name, level, a PDF certificate, the join date and the range: "yyyy-MM-dd" dates, the address under "users/cv/"', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Keterampilan');
     await list.getByTestId('cv-add-button').click();
@@ -425,7 +417,7 @@ test.describe('language skill form', () => {
   test('the level sheet has no search; add with a certificate; edit of an entry whose level is unknown keeps it', async ({ page }) => {
     const entry = { id: 'la-9', language: 'Jepang', level_id: 9, level_name: 'N3', effective_date_start: '2023-01-10', effective_date_end: '2026-01-10' };
     await withSwitches(page, { cv: { language: [entry] } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Kemampuan Bahasa');
     await list.getByTestId('cv-add-button').click();
@@ -477,7 +469,7 @@ test.describe('language skill form', () => {
 test.describe('CV document', () => {
   test('the PDF shows; the download toasts; the preview asked with "date" and the token, the download without "date"', async ({ page }) => {
     await withSwitches(page, { cv: { education: [{ id: 'ed-1', institution: 'Universitas Indonesia', major: 'Teknik Sipil', start_date: '2015', end_date: '2019', degree_id: 3 }] } });
-    await signIn(page);
+    await signInAsBudi(page);
     const menu = await openCvMenu(page);
     await menuRow(menu, 'CV').click();
     const doc = await expectOnScreen(page, 'CvDocumentPage');
@@ -498,7 +490,7 @@ test.describe('CV document', () => {
 
   test('a preview that fails shows its view; the download still works', async ({ page }) => {
     await withSwitches(page, { cvDocument: 'fail' });
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-view'));
     const doc = await expectOnScreen(page, 'CvDocumentPage');
     await expect(doc.getByText('Data CV Tidak Dapat Diakses', { exact: true })).toBeVisible();

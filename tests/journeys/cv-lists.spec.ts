@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
 
 interface FakeRequest {
   readonly method: string;
@@ -17,15 +18,6 @@ async function withSwitches(page: Page, switches: Record<string, unknown>): Prom
     localStorage.setItem('CapacitorStorage.onboarding', 'true');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`velomar.fake.${key}`, typeof value === 'string' ? value : JSON.stringify(value));
   }, switches);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
 }
 
 /** From the profile tab's "CV Saya" row to the CV menu. */
@@ -57,7 +49,7 @@ const experiences = [
 test.describe('CV menu', () => {
   test('without a CV: five sections to fill, the info icon on "Pendidikan" only, "CV" grey and inert', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     const menu = await openCvMenu(page);
     await expect(menu.getByText('CV Saya', { exact: true })).toBeVisible();
     await expect(menu.getByTestId('cv-menu-row')).toHaveCount(6);
@@ -81,7 +73,7 @@ test.describe('CV menu', () => {
 
   test('with one education: "Pendidikan" has no badge and "CV" opens the CV document', async ({ page }) => {
     await withSwitches(page, { cv: { education: [{ id: 'ed-1', institution: 'Universitas Indonesia', major: 'Teknik Sipil', start_date: '2015', end_date: '2019', final_mark: 3.5, degree_id: 3 }] } });
-    await signIn(page);
+    await signInAsBudi(page);
     const menu = await openCvMenu(page);
     await expect(menuRow(menu, 'Pendidikan').getByText('Belum Diisi')).toHaveCount(0);
     await expect(menu.getByTestId('cv-info-icon')).toHaveCount(0);
@@ -94,7 +86,7 @@ test.describe('CV menu', () => {
 test.describe('CV list', () => {
   test('sorted newest first, re-sorted from the sheet, an entry opened, a cancelled and a confirmed deletion', async ({ page }) => {
     await withSwitches(page, { cv: { experience: experiences }, cvDelay: '400' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await expect(list.getByTestId('cv-list-title')).toHaveText('Pengalaman Bekerja');
@@ -142,7 +134,7 @@ test.describe('CV list', () => {
 
   test('a failed deletion shows the server message and keeps the entry', async ({ page }) => {
     await withSwitches(page, { cv: { experience: experiences }, cvFail: 'delete' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await list.getByRole('button', { name: 'Lihat detail CV Maju Bersama' }).click();
@@ -168,7 +160,7 @@ test.describe('CV cards', () => {
 
   test('the only education of an accepted account has no delete button; its ".PDF" diploma opens in the PDF view', async ({ page }) => {
     await withSwitches(page, { cv: { education: [education] } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByRole('button', { name: 'Lihat detail Universitas Gadjah Mada' }).click();
@@ -187,7 +179,7 @@ test.describe('CV cards', () => {
 
   test('for another account status the single education can be deleted', async ({ page }) => {
     await withSwitches(page, { cv: { education: [education] }, account: { status: '2' } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByRole('button', { name: 'Lihat detail Universitas Gadjah Mada' }).click();

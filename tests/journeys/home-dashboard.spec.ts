@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsBudi, submitLogin } from './support/sign-in';
 
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
 /** Monday 3 June 2024, 08:15 in Jakarta: a morning. */
@@ -37,19 +38,18 @@ async function openHome(page: Page): Promise<Locator> {
   return expectOnScreen(page, 'HomePage');
 }
 
+/** Signs in from the login page on screen; the home tab is then shown. */
 async function signIn(page: Page): Promise<Locator> {
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
+  await submitLogin(page, 'budi@velomar.test');
   await expect(page).toHaveURL(/\/main\/home$/);
   await expectOnScreen(page, 'HomeShell');
   return expectOnScreen(page, 'HomePage');
 }
 
 async function signedInHome(page: Page): Promise<Locator> {
-  await page.goto('/login');
-  return signIn(page);
+  await signInAsBudi(page);
+  await expect(page).toHaveURL(/\/main\/home$/);
+  return expectOnScreen(page, 'HomePage');
 }
 
 /** Pulls the home list down with a finger, far enough to start the refresher. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectOnScreen, pageNamed } from './support/on-screen';
+import { expectOnScreen } from './support/on-screen';
 import { pushPage, signInAsBudi } from './support/sign-in';
 
 const DETAIL = '/v1/mobile/job/job-vacancy/find/';
@@ -19,21 +19,6 @@ interface FakeRequest {
 const received = (page: Page): Promise<FakeRequest[]> =>
   page.evaluate(() => (window as unknown as { velomarFake: { requests: FakeRequest[] } }).velomarFake.requests.map((r) => ({ ...r })));
 const sentTo = async (page: Page, method: string, prefix: string) => (await received(page)).filter((r) => r.method === method && r.path.startsWith(prefix));
-
-/** Signs in as the fake service's account, its account answer changed by `account` (is_employed, job_id, verification_status). */
-async function signIn(page: Page, { account, switches = {} }: { account?: Record<string, unknown>; switches?: Record<string, string> } = {}): Promise<void> {
-  await page.addInitScript(
-    ([accountJson, values]) => {
-      localStorage.setItem('CapacitorStorage.onboarding', 'true');
-      if (accountJson) localStorage.setItem('velomar.fake.account', accountJson);
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    },
-    [account ? JSON.stringify(account) : '', switches] as const,
-  );
-  await signInAsBudi(page);
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomeShell');
-}
 
 async function openJobsTab(page: Page): Promise<Locator> {
   await page.locator('.shell-tabs').getByRole('button', { name: 'Loker' }).click();
@@ -66,7 +51,7 @@ const dialog = (page: Page) => page.getByTestId('bottom-sheet-dialog');
 
 test.describe('the vacancy detail', () => {
   test('a card loads the detail, then its work location; the summary and the three texts show', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await openJobsTab(page);
     const detail = await openFromCard(page, tab, 'Koordinator Toko');
 
@@ -102,7 +87,7 @@ test.describe('the vacancy detail', () => {
   });
 
   test('the skeleton while it loads; a vacancy without a wage, a deadline or a work location', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.slowAnswers', '1500'));
     await pushPage(page, '/job-vacancy-detail', { job_id: 'jv-08', from_lamaran_page: false });
     const loading = await expectOnScreen(page, 'JobVacancyDetailPage');
@@ -119,7 +104,7 @@ test.describe('the vacancy detail', () => {
   });
 
   test('bookmark: saved with the vacancy and the job seeker, removed without a body; only "Disimpan" reloads', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await openJobsTab(page);
     let detail = await openFromCard(page, tab, 'Koordinator Toko');
     const listPosts = async () => (await sentTo(page, 'POST', '/v1/mobile/job/')).filter((r) => r.path.endsWith('/find'));
@@ -152,7 +137,7 @@ test.describe('the vacancy detail', () => {
   });
 
   test('apply: "Kembali" sends nothing, a double tap on "Ya" sends one request, then "Sudah Dilamar" stays disabled', async ({ page }) => {
-    await signIn(page, { switches: { 'velomar.fake.slowAnswers': '0' } });
+    await signInAsBudi(page, { switches: { 'velomar.fake.slowAnswers': '0' } });
     const tab = await openJobsTab(page);
     const detail = await openFromCard(page, tab, 'Koordinator Toko');
 
@@ -175,7 +160,7 @@ test.describe('the vacancy detail', () => {
   });
 
   test('who looks at it: employed elsewhere is refused, unverified cannot apply, the own job shows "Dipekerjakan", applied shows "Sudah Dilamar"', async ({ page }) => {
-    await signIn(page, { account: { is_employed: true, job_id: 'jv-01' } });
+    await signInAsBudi(page, { account: { is_employed: true, job_id: 'jv-01' } });
     let detail = await openDetail(page, 'jv-14');
     await applyButton(detail).click();
     await expect(dialog(page).getByText('Tidak Dapat Melamar Pekerjaan', { exact: true })).toBeVisible();
@@ -200,7 +185,7 @@ test.describe('the vacancy detail', () => {
   });
 
   test('an unverified account sees "Lamar Pekerjaan" disabled; from "Lamaran" no bar shows', async ({ page }) => {
-    await signIn(page, { account: { verification_status: false } });
+    await signInAsBudi(page, { account: { verification_status: false } });
     let detail = await openDetail(page, 'jv-14');
     await expect(applyButton(detail)).toHaveText('Lamar Pekerjaan');
     await expect(applyButton(detail)).toBeDisabled();
@@ -212,7 +197,7 @@ test.describe('the vacancy detail', () => {
   });
 
   test('a failing load shows its message and goes back to "/main/job-vacancy"; a reload on the detail does the same', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await openJobsTab(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.vacancyDetail', 'fail'));
     await tab.getByTestId('vacancy-card').first().click();
@@ -240,7 +225,7 @@ test.describe('the "Lamaran" tab', () => {
 
   test('not employed: the third tab, its requests by status, keyword and order, the shared history and a card without a bar', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.searchJobVacancy', '["kasir","gudang"]'));
-    await signIn(page);
+    await signInAsBudi(page);
     await page.locator('.shell-tabs').getByRole('button', { name: 'Lamaran' }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     const tab = await expectOnScreen(page, 'MyApplicationsPage');
@@ -291,7 +276,7 @@ test.describe('the "Lamaran" tab', () => {
   });
 
   test('no applications: the empty texts; a failure: its message and the retry', async ({ page }) => {
-    await signIn(page, { switches: { 'velomar.fake.applications': 'empty' } });
+    await signInAsBudi(page, { switches: { 'velomar.fake.applications': 'empty' } });
     await page.locator('.shell-tabs').getByRole('button', { name: 'Lamaran' }).click();
     const tab = await expectOnScreen(page, 'MyApplicationsPage');
     await expect(tab.getByText('Lamaran tidak tersedia', { exact: true })).toBeVisible();
@@ -307,7 +292,7 @@ test.describe('the "Lamaran" tab', () => {
   });
 
   test('employed: the tab is "/main/lamaran" and its search opens under it; "/lamaran" shows the page too', async ({ page }) => {
-    await signIn(page, { account: { is_employed: true, job_id: 'jv-01' } });
+    await signInAsBudi(page, { account: { is_employed: true, job_id: 'jv-01' } });
     await page.locator('.shell-tabs').getByRole('button', { name: 'Lamaran' }).click();
     await expect(page).toHaveURL(/\/main\/lamaran$/);
     const tab = await expectOnScreen(page, 'MyApplicationsPage');

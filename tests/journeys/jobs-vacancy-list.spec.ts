@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectOnScreen, pageNamed } from './support/on-screen';
+import { expectOnScreen } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
 
 const API = 'https://api.velomar.test';
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
@@ -43,17 +44,6 @@ const lastPost = (sent: readonly Sent[]) => listPosts(sent).at(-1);
 
 async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
-}
-
-async function signIn(page: Page): Promise<void> {
-  await skipOnboarding(page);
-  await page.goto('/login');
-  await expectOnScreen(page, 'LoginPage');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomeShell');
 }
 
 /** Taps "Loker" in the bar and waits for the tab and its first cards. */
@@ -122,7 +112,7 @@ test.describe('the "Loker" tab for a guest', () => {
 
 test.describe('the "Loker" tab signed in', () => {
   test('tabs, paging, the sort sheet and the empty saved list', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const sent = recordRequests(page);
     const tab = await openJobsTab(page);
     await expect(cards(tab)).toHaveCount(10);
@@ -175,7 +165,7 @@ test.describe('the "Loker" tab signed in', () => {
   });
 
   test('a failing list shows its message and the retry view; "Coba Lagi" loads the cards', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.vacancies', 'fail'));
     const tab = await openJobsTab(page);
     await expect(page.getByText('Lowongan belum dapat dimuat, coba beberapa saat lagi.', { exact: true }).first()).toBeVisible();
@@ -187,7 +177,7 @@ test.describe('the "Loker" tab signed in', () => {
   });
 
   test('the filter sheet: the wage check, a company choice, "Terapkan", "Reset Filter" and "Tutup"', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const sent = recordRequests(page);
     const tab = await openJobsTab(page);
     await expect(cards(tab)).toHaveCount(10);
@@ -250,7 +240,7 @@ test.describe('the "Loker" tab signed in', () => {
   });
 
   test('search with its stored history; a reload on the search page lands on the tab', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const sent = recordRequests(page);
     const tab = await openJobsTab(page);
     await expect(cards(tab)).toHaveCount(10);

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInAsBudi, submitLogin } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const CODE = '246810';
-
-async function signIn(page: Page, email = 'budi@velomar.test', password = 'Rahasia123'): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/main/);
-  await expect(visible(page, 'HomeShell')).toBeVisible();
-}
 
 async function push(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => window.velomarTest?.router.push(p), path);
@@ -32,7 +24,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test('an unverified address is changed, a code is asked for and the address is verified', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await setFakeAccount(page, { verification_status: false });
   await push(page, '/profile-detail');
   const detail = visible(page, 'ProfileDetailPage');
@@ -80,7 +72,7 @@ test('an unverified address is changed, a code is asked for and the address is v
 });
 
 test('the password is changed in two steps and the user signs in again with the new one', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await push(page, '/profile-change-password');
   const form = visible(page, 'ChangePasswordPage');
   const submit = form.getByTestId('password-submit');
@@ -121,8 +113,6 @@ test('the password is changed in two steps and the user signs in again with the 
   await expect(visible(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'false');
 
   await page.evaluate(() => window.velomarTest?.router.push('/login'));
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('BaruSekali9');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, 'budi@velomar.test', 'BaruSekali9');
   await expect(visible(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
 });

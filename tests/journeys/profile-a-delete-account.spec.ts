@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInAsBudi } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(visible(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-}
-
 
 test('the terms come from the knowledge base; a refused deletion keeps the session, a second try signs out', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await page.evaluate(() => window.velomarTest?.router.push('/delete-account'));
   const pageView = visible(page, 'DeleteAccountPage');
   await expect(pageView.getByTestId('delete-account-terms')).toContainText('data profil Anda tidak dapat dipulihkan');
@@ -52,7 +45,7 @@ test('the terms come from the knowledge base; a refused deletion keeps the sessi
 });
 
 test('without the article the built-in terms are shown', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await page.evaluate(() => localStorage.setItem('velomar.fake.knowledgeBase', 'fail'));
   await page.evaluate(() => window.velomarTest?.router.push('/delete-account'));
   const pageView = visible(page, 'DeleteAccountPage');

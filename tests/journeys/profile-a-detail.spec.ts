@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/main/);
-  await expectOnScreen(page, 'HomeShell');
-}
 
 /** Registers a document of the signed-in account at an address, as an earlier visit would have. */
 async function registerDocument(page: Page, slug: string, url: string): Promise<void> {
@@ -60,7 +52,7 @@ async function push(page: Page, path: string): Promise<void> {
 }
 
 test('profile detail: three tabs, the personal data, the account and the documents with preview and download', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   const simFile = await seedSimDocument(page);
   // A family card whose file is gone from the file service.
   await registerDocument(page, 'kartu-keluarga', 'https://files.velomar.test/users/documents/hilang.jpg');

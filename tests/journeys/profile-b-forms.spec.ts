@@ -2,16 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await expectOnScreen(page, 'LoginPage');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/main/);
-  await expectOnScreen(page, 'HomeShell');
-}
+import { signInAsBudi } from './support/sign-in';
 
 /** Opens a page inside the running app (the fake service keeps its state for the whole page load) and waits until it is on screen. */
 async function open(page: Page, path: string, name: string): Promise<Locator> {
@@ -71,7 +62,7 @@ async function fillNewBankAccount(page: Page, bank: Locator): Promise<void> {
 
 test.describe('bank account', () => {
   test('a first save creates the account; the form then knows it and the next save updates it; the tab\'s chip follows', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await profileTab(page);
     await expect(tab.getByTestId('chip-bank')).toHaveText('Belum Diisi');
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
@@ -115,7 +106,7 @@ test.describe('bank account', () => {
   });
 
   test('a create whose answer is lost: the account is read again, the save counts as done and the next save updates it', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const creates = countRequests(page, 'POST', '/v1/jobseeker/auth/me/bank-account');
     const updates = countRequests(page, 'PUT', '/v1/jobseeker/auth/me/bank-account');
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
@@ -138,7 +129,7 @@ test.describe('bank account', () => {
   });
 
   test('a failed account read shows the error with a retry, not an empty create form', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountRead', 'fail'));
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(bank.getByTestId('bank-account-error')).toContainText('Layanan rekening sedang sibuk');
@@ -149,7 +140,7 @@ test.describe('bank account', () => {
   });
 
   test('an account read answered with `{}` is a failure with "Coba Lagi", not the create form', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountRead', 'malformed'));
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(bank.getByTestId('bank-account-error')).toContainText('Data rekening dari server tidak dapat dibaca.');
@@ -160,7 +151,7 @@ test.describe('bank account', () => {
   });
 
   test('a token the service no longer takes: the read gets 401, the session ends and the login page shows why', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await makeTokenStale(page);
     await page.evaluate(() => window.velomarTest?.router.push('/profile-bank'));
     const login = await expectOnScreen(page, 'LoginPage');
@@ -172,7 +163,7 @@ test.describe('bank account', () => {
 
 test.describe('personal data', () => {
   test('a save sends both changes, refreshes and reads back; a failing second request keeps the form; "Kelengkapan" moves', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await profileTab(page);
     await expect(tab.getByTestId('chip-detail')).toHaveText('Kelengkapan 1/3');
     const form = await open(page, '/profile-change-detail', 'EditPersonalDataPage');
@@ -245,7 +236,7 @@ async function uploadInto(page: Page, row: ReturnType<Page['locator']>, name: st
 
 test.describe('supporting documents', () => {
   test('the five slots; a new document is created (POST), then updated (PUT); a stored one is updated', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const slots = [
       { name: 'KTP', document_url: 'https://files.velomar.test/users/documents/ktp-awal.jpg', slug: 'ktp', is_optional: false },
       { name: 'Sertifikat Vaksin (yang paling terbaru)', document_url: null, slug: 'vaksin-1', is_optional: false },
@@ -269,7 +260,7 @@ test.describe('supporting documents', () => {
   });
 
   test('a file stored whose registration fails shows as not saved; "Coba Ulang" registers it without a second upload', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const uploads = countRequests(page, 'POST', '/v1/upload');
     const registrations = countRequests(page, 'POST', '/v1/jobseeker/auth/me/document');
     const slots = [{ name: 'SIM', document_url: null, slug: 'sim', is_optional: false }];
@@ -293,7 +284,7 @@ test.describe('supporting documents', () => {
 
 test.describe('supporting documents from the profile detail page', () => {
   test('the page gets the stored documents, and its save is read back by the detail page', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const detail = await open(page, '/profile-detail', 'ProfileDetailPage');
     await detail.getByRole('button', { name: 'Dokumen Pendukung' }).first().click();
     await detail.getByTestId('edit-documents').click();
