@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsSari } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 /** The work location "wl-7" is at (-6.2615, 107.1520); this is about 56 m north of it. */
 const NEAR_WORK = { latitude: -6.261, longitude: 107.152, accuracy: 12.6 };
@@ -177,7 +178,7 @@ test.describe('recording attendance', () => {
     const tab = await expectOnScreen(page, 'AttendancePage');
     // The page left behind takes no further press.
     await page.evaluate(dispatchHardwareBack);
-    await page.waitForTimeout(400);
+    await appSettled(page);
     await expect(sheet.filter({ hasText: 'Batalkan Absensi' })).toHaveCount(0);
     await expect(tab).toBeVisible();
   });

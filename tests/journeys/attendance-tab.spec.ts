@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInAsSari } from './support/sign-in';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -26,7 +27,7 @@ async function pullToRefresh(page: Page, tab: Locator): Promise<void> {
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);
   await expect(tab.locator('ion-refresher.refresher-active')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await appSettled(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
   await touch('touchStart', 150);
@@ -72,7 +73,7 @@ test.describe('the "Absensi" tab', () => {
     await pullToRefresh(page, tab);
     await expect.poll(completionReads).toBeGreaterThan(before);
     await expect.poll(async () => (await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await appSettled(page);
 
     await button.click();
     const sheet = page.getByTestId('bottom-sheet-dialog');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -175,7 +176,7 @@ test.describe('registration', () => {
     // Asked twice at once (a double tap on the back arrow): one sheet.
     await register.getByRole('button', { name: 'Kembali' }).first().dblclick();
     await expect(sheets.getByText('Batalkan Registrasi?')).toBeVisible();
-    await page.waitForTimeout(400);
+    await appSettled(page);
     await expect(sheets).toHaveCount(1);
     await page.evaluate(dispatchHardwareBack);
     await expect(sheets).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openAsGuest } from './support/guest';
 import { expectOnScreen } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 const openFaq = (page: Page, switches: Record<string, string> = {}) => openAsGuest(page, '/faq', switches);
 
@@ -82,8 +83,8 @@ test.describe('FAQ', () => {
     await field.press('Enter');
     await expectOnScreen(page, 'FaqPage');
     await expect(faq.getByTestId('faq-item')).toHaveCount(1);
-    // The first answer (both questions) arrives after the search's.
-    await page.waitForTimeout(1800);
+    // The first answer (both questions) arrives after the search's: once it has been dealt with, the list is the same.
+    await appSettled(page);
     await expect(faq.getByTestId('faq-item')).toHaveCount(1);
     await expect(faq.getByRole('button', { name: /Kapan gaji dibayarkan\?/ })).toBeVisible();
   });

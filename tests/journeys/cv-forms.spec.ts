@@ -3,6 +3,7 @@ import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -169,7 +170,7 @@ test.describe('education form', () => {
     await form.getByTestId('cv-final-mark').pressSequentially('a3.2x.5');
     await expect(form.getByTestId('cv-final-mark')).toHaveValue('3.25');
     await saveButton(form).click();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await sent(page, 'POST', '/v1/jobseeker/auth/me/education')).toEqual([]);
   });
 
@@ -225,8 +226,12 @@ test.describe('education form', () => {
     // While the diploma is on its way the entry cannot be saved.
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'uploading');
     await expect(form.getByTestId('cv-attachment').getByRole('progressbar', { name: 'Progres unggah' })).toBeVisible();
-    await page.waitForTimeout(600);
-    await expect(saveButton(form)).toBeDisabled();
+    // Seen at one moment: the diploma still on its way and the button off.
+    await expect
+      .poll(() =>
+        form.evaluate((f) => [f.querySelector('[data-testid=cv-attachment]')?.getAttribute('data-state'), (f.querySelector('[data-testid=cv-form-save]') as HTMLButtonElement | null)?.disabled]),
+      )
+      .toEqual(['uploading', true]);
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'uploaded');
     await expect(saveButton(form)).toBeEnabled();
     await expect(form.getByTestId('cv-attachment').getByTestId('document-title')).toHaveText('Ijazah.pdf');
@@ -243,7 +248,7 @@ test.describe('education form', () => {
     const [upload] = await sent(page, 'POST', '/v1/upload');
     expect(upload.body).toBe('(multipart)');
     // Opened without the list below it: no list is built to reload the section.
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await sent(page, 'GET', '/v1/jobseeker/auth/me/education')).toEqual([]);
   });
 
@@ -322,7 +327,7 @@ test.describe('organisation form', () => {
     await form.getByTestId('cv-responsibility').fill('Ketua bidang olahraga');
     await saveButton(form).click();
     await expect(form.getByTestId('cv-organization-name-status')).toHaveText('Nama Organisasi minimal 2 karakter.');
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await sent(page, 'POST', '/v1/jobseeker/auth/me/organization')).toEqual([]);
 
     await form.getByTestId('cv-organization-name').fill('OSIS SMA 3 Bandung');

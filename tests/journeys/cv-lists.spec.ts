@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -59,7 +60,7 @@ test.describe('CV menu', () => {
     const cv = menuRow(menu, 'CV');
     await expect(cv).toBeDisabled();
     await cv.click({ force: true });
-    await page.waitForTimeout(400);
+    await appSettled(page);
     await expectOnScreen(page, 'CvMenuPage');
     await expect(pageNamed(page, 'CvDocumentPage')).toHaveCount(0);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import initSqlJs from 'sql.js';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.anNlZWtlcg.c2lnbmF0dXJl';
 
@@ -38,7 +39,7 @@ test.describe('the HTTP inspector', () => {
 
     const entries = await page.evaluate(() => history.length);
     await tapLocalNotification(page, 'zuvo_inspector');
-    await page.waitForTimeout(600);
+    await appSettled(page);
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await expect(page.locator('[data-page="InspectorListPage"]')).toHaveCount(1);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==', 'base64');
 
@@ -41,7 +42,7 @@ test.describe('the sample pages', () => {
     await expect(sample.getByTestId('sample-progress')).toHaveText('0.0');
 
     await sample.getByRole('button', { name: 'Upload' }).click();
-    await page.waitForTimeout(800);
+    await appSettled(page);
     expect(uploads).toEqual([]);
     await expect(sample.getByTestId('sample-file-url')).toHaveCount(0);
     await expect(page.locator('.vm-toast, [data-testid="toast"]')).toHaveCount(0);

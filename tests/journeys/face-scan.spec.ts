@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
 import { dispatchHardwareBack } from '../support/hardware-back';
+import { appSettled } from './support/settled';
 
 interface FaceLog {
   requests: { method: string; path: string; body: Record<string, unknown> | undefined }[];
@@ -104,7 +105,7 @@ test('the system back asks "Batalkan Aktivasi?"; once the page is left it takes 
   await sheet.getByRole('button', { name: 'Batalkan', exact: true }).click();
   const profile = await expectOnScreen(page, 'ProfilePage');
   await page.evaluate(dispatchHardwareBack);
-  await page.waitForTimeout(400);
+  await appSettled(page);
   await expect(sheet.filter({ hasText: 'Batalkan Aktivasi?' })).toHaveCount(0);
   await expect(profile).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { dispatchHardwareBack } from '../support/hardware-back';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi, submitLogin } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
 /** Monday 3 June 2024, 08:15 in Jakarta: a morning. */
@@ -58,9 +59,9 @@ async function pullToRefresh(page: Page, home: Locator): Promise<void> {
   if (!box) throw new Error('The home page has no box');
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);
-  // The refresher of the pull before has closed.
+  // The refresher of the pull before has closed, and what it set going has run.
   await expect(home.locator('ion-refresher.refresher-active')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await appSettled(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
   await touch('touchStart', 200);
@@ -147,7 +148,8 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
     await expect(tabSlot(page, 'jobs')).toBeVisible();
     await expectOnScreen(page, 'HomeShell');
-    await page.waitForTimeout(800);
+    // The tab acts on its extra after its first frame: by now it would have opened the search.
+    await appSettled(page);
     await expect(pageNamed(page, 'JobSearchPage')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
 
@@ -177,7 +179,7 @@ test.describe('home dashboard', () => {
     await expectOnScreen(page, 'JobSearchPage');
     await page.goBack();
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
-    await page.waitForTimeout(800);
+    await appSettled(page);
     // Back on the tab's entry: its extra was acted on once, the search does not open again.
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
     await expect(tabSlot(page, 'jobs')).toBeVisible();
@@ -303,7 +305,8 @@ test.describe('main shell', () => {
     expect(await exits()).toBe(1);
 
     await expect(message).toHaveCount(0, { timeout: 4000 });
-    await page.waitForTimeout(300);
+    // The press's own time runs out with the message's.
+    await appSettled(page);
     await page.evaluate(dispatchHardwareBack);
     await expect(message).toBeVisible();
     expect(await exits()).toBe(1);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { pushPage, signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 const DETAIL = '/v1/mobile/job/job-vacancy/find/';
 const WORK_LOCATION = '/v1/mobile/work-location/find/';
@@ -82,7 +83,7 @@ test.describe('the vacancy detail', () => {
     await expect(preview).toHaveCount(0);
 
     // Nothing more was asked for.
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect((await received(page)).filter((r) => r.method === 'GET' && (r.path.startsWith(DETAIL) || r.path.startsWith(WORK_LOCATION)))).toHaveLength(2);
   });
 
@@ -114,7 +115,7 @@ test.describe('the vacancy detail', () => {
     await expect(bookmark(detail)).toHaveAttribute('aria-pressed', 'true');
     expect((await sentTo(page, 'POST', '/v1/mobile/job/bookmark/create')).map((r) => r.body)).toEqual([{ job_vacancy_id: 'jv-14', jobseeker_id: 'js-001' }]);
     // "Terbaru" is shown under the page: it is left alone.
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await listPosts()).toHaveLength(postsBefore);
 
     await detail.getByRole('button', { name: 'Kembali' }).click();
@@ -146,7 +147,7 @@ test.describe('the vacancy detail', () => {
     await expect(dialog(page).getByText('Anda akan yakin akan melakukan proses lamaran terhadap pekerjaan ini?', { exact: true })).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await appSettled(page);
     expect(await sentTo(page, 'POST', APPLY)).toEqual([]);
 
     // Slow answers: the second tap arrives while the first request is on its way.

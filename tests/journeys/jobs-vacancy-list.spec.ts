@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 const API = 'https://api.velomar.test';
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
@@ -126,7 +127,7 @@ test.describe('the "Loker" tab signed in', () => {
     await scrollListToEnd(tab);
     await expect(cards(tab)).toHaveCount(14);
     await scrollListToEnd(tab);
-    await page.waitForTimeout(500);
+    await appSettled(page);
     expect(listPosts(sent).map((s) => s.body?.page)).toEqual([1, 2]);
 
     await tab.getByRole('button', { name: 'Populer' }).click();
@@ -192,7 +193,7 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(rangeError).toBeVisible();
     const before = listPosts(sent).length;
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(listPosts(sent)).toHaveLength(before);
     await expect(rangeError).toBeVisible();
     // Emptying the lower bound makes the range valid again: the row goes.
@@ -234,7 +235,7 @@ test.describe('the "Loker" tab signed in', () => {
     for (const id of ['filter-lowest-wage', 'filter-highest-wage', 'filter-companies', 'filter-cities']) await expect(sheet.getByTestId(id)).toHaveValue('');
     await sheet.getByTestId('filter-close').click();
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(listPosts(sent)).toHaveLength(before + 1);
     await expectOnScreen(page, 'JobVacancyListPage');
   });
@@ -270,7 +271,7 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(again.getByRole('button', { name: 'kasir', exact: true })).toBeVisible();
     await again.getByRole('button', { name: 'Kembali' }).click();
     await expectOnScreen(page, 'JobVacancyListPage');
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(listPosts(sent)).toHaveLength(posts);
 
     // Cleared keyword: the history rows carry their delete icons; "Hapus Riwayat" empties it.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openAsGuest } from './support/guest';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 interface ArticleRequest {
   path: string;
@@ -146,7 +147,8 @@ test.describe('news', () => {
     await expect(search.getByTestId('news-result-count')).toHaveText('1 Berita & artikel ditemukan.');
     // The answer for "artikel" (11 articles) arrives later and is dropped.
     await expect.poll(async () => (await listQueries(page)).filter((q) => q.includes('search=artikel')).length).toBe(1);
-    await page.waitForTimeout(3000);
+    // Once it has been dealt with, the results are still the newer ones.
+    await appSettled(page);
     await expect(search.getByTestId('news-result-count')).toHaveText('1 Berita & artikel ditemukan.');
     await expect(search.getByTestId('article-card')).toHaveCount(1);
     await expect(search.getByTestId('article-card')).toContainText('Tips Wawancara Kerja');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -92,7 +93,7 @@ test.describe('push messages and their notifications', () => {
     const entries = await page.evaluate(() => history.length);
 
     await tap(page);
-    await page.waitForTimeout(500);
+    await appSettled(page);
     await expect(page).toHaveURL(/\/income$/);
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await expectOnScreen(page, 'IncomePage');
@@ -146,7 +147,7 @@ test.describe('push messages and their notifications', () => {
     await shell.locator('nav.shell-tabs').getByRole('button', { name: 'Beranda' }).click();
     await expect(page).toHaveURL(/\/main\/home$/);
     await expectOnScreen(page, 'HomePage');
-    await page.waitForTimeout(800);
+    await appSettled(page);
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect(pageNamed(page, 'NewsDetailPage')).toHaveCount(0);
     expect((await storedEntries(page)).map((e) => [e.id, e.slug, e.title])).toEqual([['3', 'article', 'Tips Wawancara Kerja']]);
