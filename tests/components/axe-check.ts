@@ -1,20 +1,11 @@
 import axe from 'axe-core';
 import { expect } from 'vitest';
+import { viewsSettled } from './settle';
 
 /** One violation as a readable line: the rule, what it says and the elements it found. */
 function describeViolation(v: axe.Result): string {
   const targets = v.nodes.map((n) => n.target.join(' ')).join(' | ');
   return `${v.id} (${v.help}): ${targets}`;
-}
-
-/** Resolves once every running animation on the page that ends has ended (spinners and shimmers run on; paused ones wait for a hand). */
-export async function animationsEnded(): Promise<void> {
-  await Promise.all(
-    document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished.catch(() => undefined)),
-  );
 }
 
 /**
@@ -26,7 +17,7 @@ export async function animationsEnded(): Promise<void> {
  * specified as they are, and these views show them as specified.
  */
 export async function expectNoAxeViolations(context: axe.ElementContext = document): Promise<void> {
-  await animationsEnded();
+  await viewsSettled();
   const result = await axe.run(context, {
     rules: { 'color-contrast': { enabled: false } },
     resultTypes: ['violations'],

@@ -129,7 +129,8 @@ describe('the face scan page in its three settings', () => {
     const activate = page.getByTestId('face-activate');
     for (let i = 0; i < 4; i++) {
       camera.emitFrame();
-      await new Promise((r) => setTimeout(r, 10));
+      // A frame that comes while the one before is looked at is dropped.
+      await expect.poll(() => controller.state.progress).toBeCloseTo(0.2 * (i + 1));
     }
     await expect.poll(() => controller.state.progress).toBe(0.8);
     await expect.element(activate).toBeDisabled();

@@ -30,6 +30,7 @@ import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
+import { framesPainted } from './settle';
 
 installAppTheme();
 
@@ -218,7 +219,7 @@ describe('the shared home controller', () => {
     expect(pageHolderCount(controller)).toBe(1);
 
     await screen.getByRole('button', { name: 'ganti' }).click();
-    await new Promise((r) => setTimeout(r, 50));
+    await framesPainted();
     expect(controller.isActive).toBe(true);
     expect(locator.get(HomeController)).toBe(controller);
     expect(pageHolderCount(controller)).toBe(1);

@@ -27,6 +27,7 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
 import { cleanupOverlays } from './ui-kit2-fixtures';
 import { Answering } from '../support/answering-use-case';
+import { viewsSettled } from './settle';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -147,7 +148,7 @@ describe('the vacancy texts', () => {
     expect([...body.querySelectorAll('a')].map((a) => a.getAttribute('href') ?? '')).not.toContain(expect.stringMatching(/javascript:/i));
     await userEvent.click(screen.getByText('tautan'));
     await userEvent.hover(screen.getByText('menutupi'));
-    await new Promise((r) => setTimeout(r, 300));
+    await viewsSettled();
     expect(ran).toBe(0);
     delete window.__xss;
   });

@@ -24,6 +24,7 @@ import { ProfileController } from '../../src/features/profile/presentation/profi
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { framesPainted, viewsSettled } from './settle';
 
 installAppTheme();
 
@@ -193,7 +194,7 @@ describe('texts from the service in the header card', () => {
     expect(nameBox.clientHeight).toBeLessThanOrEqual(2 * 24);
     const logout = screen.getByTestId('menu-logout').element() as HTMLElement;
     logout.scrollIntoView({ block: 'center' });
-    await new Promise((r) => setTimeout(r, 100));
+    await framesPainted();
     const box = logout.getBoundingClientRect();
     expect(logout.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))).toBe(true);
   });
@@ -237,7 +238,7 @@ describe('profile detail, account tab', () => {
     await screen.getByRole('button', { name: 'Akun', exact: true }).click();
     const icon = screen.getByTestId('verify-email-icon');
     await expect.element(icon).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
+    await viewsSettled();
     expect(await showsBlueInside(icon.element() as HTMLElement)).toBe(true);
   });
 });

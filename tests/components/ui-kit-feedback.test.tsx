@@ -24,6 +24,7 @@ import {
   showInfoToast,
   showSuccessToast,
 } from '../../src/ui_kit/feedback/toasts';
+import { framesPainted } from './settle';
 
 installAppTheme();
 
@@ -33,9 +34,6 @@ afterEach(() => {
 });
 
 const toast = () => document.querySelector('.vm-toast') as HTMLElement | null;
-
-/** Two frames painted: whatever an event handled before them set going has started. */
-const nextFrames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
 
 /** Dismissals Ionic has begun (its "will dismiss" event) since the test started. */
 let dismissalsBegun = 0;
@@ -235,7 +233,7 @@ describe('BottomSheetDialog', () => {
     const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop') as HTMLElement;
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     // The tap is handled by the time the next frame is painted: a dismissal would have begun.
-    await nextFrames();
+    await framesPainted();
     expect(dismissalsBegun).toBe(0);
     expect(sheet.isClosing).toBe(false);
     expect(sheet.isOpen).toBe(true);

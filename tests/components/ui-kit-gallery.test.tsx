@@ -186,7 +186,6 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
     });
     showErrorToast('Gagal menghapus notifikasi');
     await expect.poll(() => document.querySelector('ion-modal .vm-sheet-dialog')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 500));
     });
   });
   it('the year picker in a sheet', async () => {
@@ -201,7 +200,6 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
       </>,
       async () => {
         await expect.poll(() => document.querySelector('ion-modal .vm-year-grid')).not.toBeNull();
-        await new Promise((r) => setTimeout(r, 500));
       },
     );
   });

@@ -11,6 +11,7 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { formatDisplayDate } from '../../src/ui_kit/format/date-format';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { cleanupOverlays } from './ui-kit2-fixtures';
+import { viewsSettled } from './settle';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -33,7 +34,7 @@ function DateHost(props: { initialStart?: Date; initialEnd?: Date; onSave: (s: D
 async function openPicker(testId: string) {
   await userEvent.click(field(testId));
   await expect.poll(() => datetime()).not.toBeNull();
-  await new Promise((r) => setTimeout(r, 300));
+  await viewsSettled();
   return datetime() as HTMLIonDatetimeElement;
 }
 

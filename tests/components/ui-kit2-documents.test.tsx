@@ -9,6 +9,7 @@ import { DocumentUploadField, type DocumentUploadFieldProps } from '../../src/ui
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { cleanupOverlays, pdfBytes, pdfFile } from './ui-kit2-fixtures';
+import { viewsSettled } from './settle';
 
 installAppTheme();
 
@@ -117,7 +118,7 @@ describe('DocumentUploadField', () => {
     await rerender({ onFilePicked, onRemove, isInitial: false, isUploading: true, progress: 0.42 });
     await expect.element(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '42');
     await userEvent.click(screen.getByTestId('doc'), { force: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await viewsSettled();
     expect(document.querySelector('[data-testid=document-preview]')).toBeNull();
 
     await rerender({ onFilePicked, onRemove, isInitial: false, isFailed: true });

@@ -15,6 +15,7 @@ import { ImagePickerActions } from '../../src/ui_kit/pickers/image-picker-action
 import { compressPickedImage } from '../../src/ui_kit/pickers/image-compression';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { bytesOf, cleanupOverlays, imageSizeOf, isJpeg, pdfBytes, pdfFile, pngFile } from './ui-kit2-fixtures';
+import { framesPainted, viewsSettled } from './settle';
 
 installAppTheme();
 
@@ -84,7 +85,7 @@ describe('FilePickerSheet', () => {
       picker.willPick(undefined);
       await userEvent.click(screen.getByTestId(option));
     }
-    await new Promise((r) => setTimeout(r, 100));
+    await viewsSettled();
     expect(toastText()).toBeNull();
     await expect.element(screen.getByTestId('picked-file-name')).toHaveTextContent('kk.pdf');
     await userEvent.click(upload);
@@ -99,7 +100,7 @@ describe('FilePickerSheet', () => {
     const button = upload.element() as HTMLButtonElement;
     button.click();
     button.click();
-    await new Promise((r) => setTimeout(r, 80));
+    await framesPainted();
     // Busy until the sheet has gone.
     expect(button.disabled).toBe(true);
     expect(button.getAttribute('aria-busy')).toBe('true');

@@ -26,9 +26,12 @@ const cities = ['Jakarta', 'Bandung', 'Surabaya', 'Makassar', 'Samarinda', 'Meda
 const modal = (testId: string) => document.querySelector(`[data-testid=${testId}]`) as HTMLIonModalElement;
 const rowLabels = () => [...document.querySelectorAll('[data-testid=sheet-option]')].map((r) => r.textContent);
 const isClosed = (testId: string) => !modal(testId) || modal(testId).classList.contains('overlay-hidden');
+/** The sheets that have finished coming in (Ionic's "did present"). */
+const presentedSheets = new WeakSet<EventTarget>();
+document.addEventListener('ionModalDidPresent', (e) => e.target && presentedSheets.add(e.target));
 async function presented(testId: string) {
   await expect.poll(() => modal(testId)?.classList.contains('show-modal') ?? false).toBe(true);
-  await new Promise((r) => setTimeout(r, 400));
+  await expect.poll(() => presentedSheets.has(modal(testId))).toBe(true);
 }
 /** The share of the screen height the sheet shows. */
 function shownShare(testId: string): number {
