@@ -31,6 +31,7 @@ async function pullToRefresh(page: Page, tab: Locator): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
   await touch('touchStart', 150);
+  // The finger moves 10 px a frame, as a hand does.
   for (let y = 160; y <= 470; y += 10) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);

@@ -65,6 +65,7 @@ async function pullToRefresh(page: Page, home: Locator): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
   await touch('touchStart', 200);
+  // The finger moves 10 px a frame, as a hand does.
   for (let y = 210; y <= 520; y += 10) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);
