@@ -84,7 +84,9 @@ test.describe('recording attendance', () => {
     expect(Object.keys(body)).toEqual(['attendance_date', 'check_in', 'long', 'lat', 'face_in', 'distance_in']);
     expect(await notifications(page)).toMatchObject([{ id: 0, title: 'Velomar Absensi Masuk', body: 'Data absen masuk anda sudah tersimpan, selamat bekerja.' }]);
 
-    await sheet.getByRole('button', { name: 'Kembali', exact: true }).click();
+    // The question has gone; the saved sheet alone is left.
+    await expect(sheet.filter({ hasText: 'Kirim Absensi' })).toHaveCount(0);
+    await sheet.filter({ hasText: 'Absensi Masuk Tersimpan' }).getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     const tab = await expectOnScreen(page, 'AttendancePage');
     await expect(tab.getByTestId('attendance-tile-Clock-In').getByTestId('attendance-tile-time')).toHaveText('07:55');
