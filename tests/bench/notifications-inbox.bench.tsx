@@ -4,7 +4,6 @@ import { MemoryRouter } from 'react-router-dom';
 import { it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type Outcome, right } from '../../src/core/errors/outcome';
-import type { UseCase } from '../../src/core/module/operation';
 import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
@@ -18,6 +17,7 @@ import {
 } from '../../src/features/notifications/presentation/notification-operations';
 import { NotificationPage } from '../../src/features/notifications/presentation/notification-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
 
 installAppTheme();
 
@@ -50,13 +50,12 @@ const answer: Outcome<GetListNotificationResponseEntity> = right(
     },
   }),
 );
-const atOnce = <Req, Res>(outcome: Outcome<Res>): UseCase<Req, Res> => ({ call: () => Promise.resolve(outcome) });
 
 it('draws 100 loaded inbox entries; selects them all', async () => {
   locator.deferFactory(NotificationListControllerToken);
-  locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(atOnce(answer)));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController({ call: () => new Promise(() => undefined) }));
-  locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController({ call: () => new Promise(() => undefined) }));
+  locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(new Answering(answer)));
+  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answering()));
+  locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController(new Answering()));
   appRouter.bind({ go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => true });
 
   const draws: number[] = [];

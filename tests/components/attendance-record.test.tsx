@@ -6,9 +6,9 @@ import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
 import { right } from '../../src/core/errors/outcome';
+import type { UseCase } from '../../src/core/module/operation';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { FileUploadController, FileUploadEntity } from '../../src/core/files/file-upload';
-import type { UseCase } from '../../src/core/module/operation';
 import { BackButtonToken, FakeBackButton } from '../../src/core/platform/back-button';
 import { ScriptedFaceCamera } from '../../src/core/platform/camera';
 import { ScriptedFaceDetector } from '../../src/core/platform/face-detector';
@@ -33,13 +33,14 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { placedWorkerAccount } from '../support/accounts';
 import { Answering } from '../support/answering-use-case';
 import { pageStatus, RoutedPages } from '../support/routed-pages';
+import { stubProfileController } from '../support/profile-controller';
 
 installAppTheme();
 
 /** 5 March 2024, 07:55 in Jakarta. */
 const NOW = new Date('2024-03-05T00:55:12Z');
 
-const never: UseCase<unknown, never> = { call: () => new Promise(() => undefined) };
+const never = new Answering();
 
 interface Kit {
   app: AppController;
@@ -66,10 +67,10 @@ beforeEach(() => {
   location.holdPositions = true;
   let time = 0;
   const scan = new FaceScanController({
-    uploadController: new FileUploadController({ call: () => Promise.resolve(right(FileUploadEntity.create({ code: 200 }))) }),
-    faceImageController: new FaceImageController({ call: () => Promise.resolve(right(CodeMessage.create({ code: 200 }))) }),
+    uploadController: new FileUploadController(new Answering(right(FileUploadEntity.create({ code: 200 })))),
+    faceImageController: new FaceImageController(new Answering(right(CodeMessage.create({ code: 200 })))),
     faceMatchController: new FaceMatchController(never),
-    profileController: { refreshProfileData: () => Promise.resolve(), providers: () => [], close: () => undefined },
+    profileController: stubProfileController().controller,
     detector: new ScriptedFaceDetector({ frames: [[]], stills: [[]] }),
     camera: new ScriptedFaceCamera(),
     screenAwake: new FakeScreenAwake(),
@@ -130,7 +131,6 @@ describe('the location step', () => {
     await expect.element(page.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
     await expect.element(next(), { timeout: 4000 }).toBeEnabled();
     await expect.element(page.getByTestId('attendance-map')).toHaveAttribute('data-circles', '1');
-    await page.screenshot({ path: '../../test-results/screens/attendance-record-location-component.png' });
   });
 
   it.each([

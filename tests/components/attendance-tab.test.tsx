@@ -6,8 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { render } from 'vitest-browser-react';
 import { cdp } from 'vitest/browser';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
-import { right, type Outcome } from '../../src/core/errors/outcome';
-import type { UseCase } from '../../src/core/module/operation';
+import { right } from '../../src/core/errors/outcome';
 import { AndroidDeviceSettings, DeviceSettingsToken, ScriptedDeviceSettings } from '../../src/core/platform/device-settings';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import type { RemoteConfigService } from '../../src/core/platform/remote-config-service';
@@ -28,6 +27,8 @@ import { AccountController, ProfileController } from '../../src/features/profile
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 import { scriptedPlugins as plugins } from '../support/scripted-plugins';
 
 vi.mock('../../src/core/platform/app-plugins', async (original) => (await import('../support/scripted-plugins')).pluginModule({ AutomaticTime: 'AutomaticTime' }, original));
@@ -36,27 +37,14 @@ vi.mock('capacitor-native-settings', async (original) => (await import('../suppo
 
 installAppTheme();
 
-/** A use case whose answers the test gives; until then its request stays loading. */
-class Answers<Res> implements UseCase<unknown, Res> {
-  calls = 0;
-  private pending: ((o: Outcome<Res>) => void)[] = [];
-  call(): Promise<Outcome<Res>> {
-    this.calls++;
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  answerAll(outcome: Outcome<Res>): void {
-    for (const p of this.pending.splice(0)) p(outcome);
-  }
-}
-
 /** 5 March 2024, 21:00 in Jakarta. */
 const NOW = new Date('2024-03-05T14:00:00Z');
 
 interface Kit {
-  byDate: Answers<AttendanceByDateEntity>;
-  list: Answers<AttendanceListEntity>;
-  job: Answers<GetJobVacancyDetailResponseEntity>;
-  workLocation: Answers<FindWorkLocationResponseEntity>;
+  byDate: Answering<unknown, AttendanceByDateEntity>;
+  list: Answering<unknown, AttendanceListEntity>;
+  job: Answering<unknown, GetJobVacancyDetailResponseEntity>;
+  workLocation: Answering<unknown, FindWorkLocationResponseEntity>;
   store: MemorySecureStore;
   fetched: Record<string, string>;
 }
@@ -77,7 +65,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   pushed.length = 0;
-  kit = { byDate: new Answers(), list: new Answers(), job: new Answers(), workLocation: new Answers(), store: new MemorySecureStore(), fetched: {} };
+  kit = { byDate: new Answering(), list: new Answering(), job: new Answering(), workLocation: new Answering(), store: new MemorySecureStore(), fetched: {} };
   locator.registerLazySingleton(AppController, () => new AppController());
   locator.registerLazySingleton(SecureStoreToken, () => kit.store);
   locator.registerLazySingleton(AppRouter, () => appRouter);
@@ -87,14 +75,8 @@ beforeEach(() => {
   locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
   locator.registerFactory(GetJobVacancyDetailController, () => new GetJobVacancyDetailController(kit.job));
   locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
-  const profile = {
-    accountController: new AccountController(new Answers()),
-    refreshProfileData: () => Promise.resolve(),
-    providers: () => [],
-    listeners: () => [],
-    close: () => Promise.resolve(),
-  };
-  locator.registerFactory(ProfileController, () => profile as unknown as ProfileController);
+  const profile = stubProfileController(undefined, { accountController: new AccountController(new Answering()) });
+  locator.registerFactory(ProfileController, () => profile.controller);
   locator.deferFactory(AttendanceControllerToken);
   appRouter.bind({ go: () => undefined, push: (path) => pushed.push(path), replace: () => undefined, pop: () => undefined, canPop: () => false });
 });
@@ -141,15 +123,15 @@ describe('the attendance tab', () => {
     await expect.element(screen.getByTestId('attendance-record-button')).not.toBeVisible();
     await expect.element(screen.getByTestId('attendance-work-location')).toHaveTextContent('-');
 
-    kit.byDate.answerAll(day({ check_in: '2024-03-05T01:30:00' }));
+    await kit.byDate.answerAll(day({ check_in: '2024-03-05T01:30:00' }));
     await expect.element(screen.getByTestId('attendance-record-button')).toBeVisible();
     await expect.element(screen.getByTestId('attendance-record-button')).toHaveTextContent('Absen Keluar');
     await expect.element(screen.getByTestId('attendance-tile-Clock-In')).toHaveTextContent('08:30');
     await expect.element(screen.getByTestId('attendance-tile-Clock-Out')).toHaveTextContent('--:--');
 
-    kit.workLocation.answerAll(right(FindWorkLocationResponseEntity.read({ code: 200, data: { work_location: 'Gudang Cikarang yang sangat panjang sekali namanya di kawasan industri' } })));
-    kit.job.answerAll(right(GetJobVacancyDetailResponseEntity.read({ code: 200, data: { title: 'Operator Gudang' } })));
-    kit.list.answerAll(right(AttendanceListEntity.read({ code: 200, data: { results: [{ check_in: '2024-03-04T23:30:00', check_out: '2024-03-05T09:00:00', face_in: 'a', face_out: 'b' }, { check_in: '2024-03-05T01:30:00', face_in: 'a' }] } })));
+    await kit.workLocation.answerAll(right(FindWorkLocationResponseEntity.read({ code: 200, data: { work_location: 'Gudang Cikarang yang sangat panjang sekali namanya di kawasan industri' } })));
+    await kit.job.answerAll(right(GetJobVacancyDetailResponseEntity.read({ code: 200, data: { title: 'Operator Gudang' } })));
+    await kit.list.answerAll(right(AttendanceListEntity.read({ code: 200, data: { results: [{ check_in: '2024-03-04T23:30:00', check_out: '2024-03-05T09:00:00', face_in: 'a', face_out: 'b' }, { check_in: '2024-03-05T01:30:00', face_in: 'a' }] } })));
     const name = screen.getByTestId('attendance-work-location');
     await expect.element(name).toHaveTextContent('Gudang Cikarang yang sangat panjang');
     // One line, cut with an ellipsis.
@@ -170,7 +152,7 @@ describe('the attendance tab', () => {
     await signIn();
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
-    kit.byDate.answerAll(day(data));
+    await kit.byDate.answerAll(day(data));
     await expect.element(screen.getByTestId('attendance-tile-Clock-In')).toHaveTextContent(checkIn);
     await expect.element(screen.getByTestId('attendance-tile-Clock-Out')).toHaveTextContent(checkOut);
     if (label) await expect.element(screen.getByTestId('attendance-record-button')).toHaveTextContent(label);
@@ -204,7 +186,7 @@ describe('the attendance tab', () => {
     await signIn();
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
-    kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
+    await kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
     await expect.element(screen.getByText('Riwayat Absensi')).toBeVisible();
     if (recordable) {
       await expect.element(screen.getByTestId('attendance-record-button')).toBeVisible();
@@ -224,7 +206,7 @@ describe('the attendance tab', () => {
     await signIn({ face_registration: false });
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
-    kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
+    await kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
     await screen.getByTestId('attendance-record-button').click();
     const sheet = screen.getByTestId('bottom-sheet-dialog');
     await expect.element(sheet.getByText('Tidak Dapat Melakukan Absensi')).toBeVisible();
@@ -237,7 +219,7 @@ describe('the attendance tab', () => {
     await signIn();
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
-    kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
+    await kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
     const button = screen.getByTestId('attendance-record-button');
     await button.click();
     await button.click();

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { RouterBridge } from '../../src/app/router-bridge';
-import { type Outcome, right } from '../../src/core/errors/outcome';
+import { right } from '../../src/core/errors/outcome';
 import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
@@ -21,19 +21,9 @@ import { GetHighlightNewsController, GetListNewsController } from '../../src/fea
 import { NewsListController } from '../../src/features/content/presentation/news-list-controller';
 import { NewsPage } from '../../src/features/content/presentation/news-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
 
 installAppTheme();
-
-/** Answers at once, or keeps the call open while `hold` is set. */
-class Answering<Res> {
-  hold = false;
-  calls = 0;
-  constructor(private readonly outcome: () => Outcome<Res>) {}
-  call(): Promise<Outcome<Res>> {
-    this.calls++;
-    return this.hold ? new Promise(() => undefined) : Promise.resolve(this.outcome());
-  }
-}
 
 const highlights = (n: number) =>
   right(
@@ -89,13 +79,12 @@ describe('news page above the list', () => {
       await expect.poll(marked).toBe(expected);
     }
     expect(active()).toContain('Sorotan 1');
-    await page.screenshot({ path: '../../test-results/screens/content-news-carousel.png' });
   });
 
   it('while highlights load again, the first heading and the placeholder show, not the second heading', async () => {
     const { high, controller } = await showNews(2);
     await expect.poll(() => count('highlight-carousel')).toBe(1);
-    high.hold = true;
+    high.answerWith();
     controller.loadHighlights();
     await expect.poll(() => count('highlight-placeholder')).toBe(1);
     expect(text('Berita & Artikel Utama')).toBe(1);

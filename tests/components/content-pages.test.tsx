@@ -1,10 +1,9 @@
 import '../../src/ui_kit/theme/theme.css';
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { RemoteConfigToken } from '../../src/core/config/remote-config';
 import { GeneralFailure } from '../../src/core/errors/failures';
 import type { Outcome } from '../../src/core/errors/outcome';
@@ -23,18 +22,19 @@ import { FaqPageController } from '../../src/features/content/presentation/faq-p
 import { KnowledgeBaseBySlugController } from '../../src/features/content/presentation/knowledge-base-operations';
 import { KnowledgeBasePageController } from '../../src/features/content/presentation/knowledge-base-page-controller';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
 
 installAppTheme();
 
-/** A use case whose answers the test gives, one per request, in order. */
-function scripted<Req, Res>() {
-  const calls: Req[] = [];
-  const waiting: ((o: Outcome<Res>) => void)[] = [];
-  return {
-    calls,
-    answer: (o: Outcome<Res>) => waiting.shift()?.(o),
-    useCase: { call: (r: Req) => (calls.push(r), new Promise<Outcome<Res>>((resolve) => waiting.push(resolve))) },
-  };
+/** Notes, in the commit that first puts it on the page, which of the views the page shows then (the first present of `ids`). */
+function FirstFrame({ ids, seen }: { ids: readonly string[]; seen: (id: string | undefined) => void }) {
+  const noted = useRef(false);
+  useLayoutEffect(() => {
+    if (noted.current) return;
+    noted.current = true;
+    seen(ids.find((id) => document.querySelector(`[data-testid=${id}]`) !== null));
+  }, [ids, seen]);
+  return null;
 }
 const right = <T,>(value: T): Outcome<T> => ({ isLeft: false, value });
 const left = (message: string): Outcome<never> => ({ isLeft: true, failure: new GeneralFailure(message) });
@@ -67,15 +67,14 @@ const contact = (slug: string, content: string) => ({ id: slug, slug, title: slu
 
 describe('contact page', () => {
   it('shows five bars while loading, then the intro and the rows with a value, and launches a tapped channel', async () => {
-    const script = scripted<unknown, GetContactsResponseEntity>();
-    locator.registerFactory(ContactPageController, () => new ContactPageController(new GetContactsController(script.useCase)));
+    const script = new Answering<unknown, GetContactsResponseEntity>();
+    locator.registerFactory(ContactPageController, () => new ContactPageController(new GetContactsController(script)));
     const screen = await show(<ContactPage />);
     await expect.poll(() => document.querySelectorAll('[data-testid=contact-loading] [data-testid=skeleton]').length).toBe(5);
-    script.answer(right(GetContactsResponseEntity.read({ data: [contact('contact-website', 'velomar.id'), contact('contact-wa', '0812 3456 7890'), contact('contact-ig', '')] })));
+    void script.answerNext(right(GetContactsResponseEntity.read({ data: [contact('contact-website', 'velomar.id'), contact('contact-wa', '0812 3456 7890'), contact('contact-ig', '')] })));
     await expect.element(screen.getByTestId('intro-text')).toBeVisible();
     const rows = screen.getByTestId('contact-channels').getByRole('button');
     await expect.poll(() => rows.elements().map((e) => e.textContent)).toEqual(['Whatsapp', 'Website']);
-    await page.screenshot({ path: '../../test-results/screens/content-contact.png' });
     await screen.getByRole('button', { name: 'Whatsapp' }).click();
     await screen.getByRole('button', { name: 'Website' }).click();
     expect(launcher.launches).toEqual([
@@ -85,11 +84,11 @@ describe('contact page', () => {
   });
 
   it('a failure shows the snackbar and the centred empty state', async () => {
-    const script = scripted<unknown, GetContactsResponseEntity>();
-    locator.registerFactory(ContactPageController, () => new ContactPageController(new GetContactsController(script.useCase)));
+    const script = new Answering<unknown, GetContactsResponseEntity>();
+    locator.registerFactory(ContactPageController, () => new ContactPageController(new GetContactsController(script)));
     const screen = await show(<ContactPage />);
-    await expect.poll(() => script.calls.length).toBe(1);
-    script.answer(left('Kontak gagal dimuat'));
+    await expect.poll(() => script.calls).toBe(1);
+    void script.answerNext(left('Kontak gagal dimuat'));
     await expect.element(screen.getByText('Silakan coba beberapa saat lagi', { exact: true })).toBeVisible();
     await expect.element(screen.getByText('Belum Ada Konten')).toBeVisible();
     expect(screen.getByTestId('intro-text').query()).toBeNull();
@@ -99,23 +98,37 @@ describe('contact page', () => {
 
 describe('knowledge-base article', () => {
   it('the empty state first, three bars while loading, then caption, title and content; a failure shows the empty state', async () => {
-    const script = scripted<unknown, KnowledgeBaseResponseEntity>();
-    locator.registerFactory(KnowledgeBasePageController, () => new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script.useCase)));
-    const screen = await show(<KnowledgeBaseDetailPage />);
+    const script = new Answering<unknown, KnowledgeBaseResponseEntity>();
+    let controller: KnowledgeBasePageController | undefined;
+    locator.registerFactory(KnowledgeBasePageController, () => (controller = new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script))));
+    let firstFrame: string | undefined;
+    const screen = await show(
+      <>
+        <KnowledgeBaseDetailPage />
+        <FirstFrame ids={['kb-empty', 'kb-loading', 'kb-content']} seen={(id) => (firstFrame = id)} />
+      </>,
+    );
+    expect(firstFrame).toBe('kb-empty');
     await expect.poll(() => document.querySelectorAll('[data-testid=kb-loading] [data-testid=skeleton]').length).toBe(3);
-    script.answer(right(KnowledgeBaseResponseEntity.read({ data: { id: '3', slug: 'privacy-policy', title: 'Kebijakan Privasi', content: '<p>Data Anda kami jaga.</p><script>alert(1)</script>', created_at: '2024-05-01T08:30:00Z' } })));
+    void script.answerNext(right(KnowledgeBaseResponseEntity.read({ data: { id: '3', slug: 'privacy-policy', title: 'Kebijakan Privasi', content: '<p>Data Anda kami jaga.</p><script>alert(1)</script>', created_at: '2024-05-01T08:30:00Z' } })));
     const article = screen.getByTestId('kb-content');
     await expect.element(article).toHaveTextContent('Tentang KamiKebijakan PrivasiData Anda kami jaga.');
     expect(article.element().querySelector('script')).toBeNull();
-    await page.screenshot({ path: '../../test-results/screens/content-kb.png' });
+
+    // Asked again (as a pull does), the article gives way to the bars, and a failure to the empty state.
+    controller?.refreshKnowledgeBase();
+    await expect.poll(() => document.querySelectorAll('[data-testid=kb-loading] [data-testid=skeleton]').length).toBe(3);
+    void script.answerNext(left('Gagal'));
+    await expect.element(screen.getByTestId('kb-empty')).toHaveTextContent('Belum Ada KontenSilakan coba beberapa saat lagi.');
+    expect(screen.getByTestId('kb-content').query()).toBeNull();
   });
 
   it('a failure leaves the empty state and shows no message', async () => {
-    const script = scripted<unknown, KnowledgeBaseResponseEntity>();
-    locator.registerFactory(KnowledgeBasePageController, () => new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script.useCase)));
+    const script = new Answering<unknown, KnowledgeBaseResponseEntity>();
+    locator.registerFactory(KnowledgeBasePageController, () => new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script)));
     const screen = await show(<KnowledgeBaseDetailPage />);
-    await expect.poll(() => script.calls.length).toBe(1);
-    script.answer(left('Tidak ada'));
+    await expect.poll(() => script.calls).toBe(1);
+    void script.answerNext(left('Tidak ada'));
     await expect.element(screen.getByText('Silakan coba beberapa saat lagi.', { exact: true })).toBeVisible();
     expect(toasts).toEqual([]);
   });
@@ -130,11 +143,11 @@ describe('FAQ page', () => {
     );
 
   it('ten placeholder rows, the questions, one answer open at a time as plain text', async () => {
-    const script = scripted<unknown, GetFaqResponseEntity>();
-    locator.registerFactory(FaqPageController, () => new FaqPageController(new GetFaqController(script.useCase, { latestRequestWins: true })));
+    const script = new Answering<unknown, GetFaqResponseEntity>();
+    locator.registerFactory(FaqPageController, () => new FaqPageController(new GetFaqController(script, { latestRequestWins: true })));
     const screen = await show(<FaqPage />);
     await expect.poll(() => document.querySelectorAll('[data-testid=loading-placeholder-list] [data-testid=skeleton]').length).toBe(10);
-    script.answer(faqPage([1, 'Bagaimana cara melamar pekerjaan?', 'Buka menu <b>Loker</b>.'], ['2', 'Kapan gaji dibayarkan?', 'Gaji dibayarkan setiap tanggal 25.']));
+    void script.answerNext(faqPage([1, 'Bagaimana cara melamar pekerjaan?', 'Buka menu <b>Loker</b>.'], ['2', 'Kapan gaji dibayarkan?', 'Gaji dibayarkan setiap tanggal 25.']));
     const first = screen.getByRole('button', { name: /Bagaimana cara melamar/ });
     const second = screen.getByRole('button', { name: /Kapan gaji/ });
     await first.click();
@@ -144,21 +157,20 @@ describe('FAQ page', () => {
     await expect.element(first).toHaveAttribute('aria-expanded', 'false');
     await expect.element(screen.getByText('Gaji dibayarkan setiap tanggal 25.')).toBeVisible();
     expect(screen.getByTestId('faq-answer').elements()).toHaveLength(1);
-    await page.screenshot({ path: '../../test-results/screens/content-faq.png' });
   });
 
   it('a failed first page offers "Coba Lagi", which asks again', async () => {
-    const script = scripted<unknown, GetFaqResponseEntity>();
-    locator.registerFactory(FaqPageController, () => new FaqPageController(new GetFaqController(script.useCase, { latestRequestWins: true })));
+    const script = new Answering<unknown, GetFaqResponseEntity>();
+    locator.registerFactory(FaqPageController, () => new FaqPageController(new GetFaqController(script, { latestRequestWins: true })));
     const screen = await show(<FaqPage />);
-    await expect.poll(() => script.calls.length).toBe(1);
-    script.answer(left('Pertanyaan gagal dimuat'));
+    await expect.poll(() => script.calls).toBe(1);
+    void script.answerNext(left('Pertanyaan gagal dimuat'));
     const retry = screen.getByRole('button', { name: 'Coba Lagi' });
     await expect.element(retry).toBeVisible();
     expect(document.querySelectorAll('[data-testid=skeleton]')).toHaveLength(0);
     await retry.click();
-    await expect.poll(() => script.calls.length).toBe(2);
-    script.answer(faqPage());
+    await expect.poll(() => script.calls).toBe(2);
+    void script.answerNext(faqPage());
     await expect.element(screen.getByText('Pertanyaan tidak ditemukan')).toBeVisible();
   });
 });

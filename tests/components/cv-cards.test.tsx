@@ -24,10 +24,13 @@ import { EducationEntity, LanguageSkillEntity } from '../../src/features/cv/doma
 import { CvMenuRow, cvMenuRows } from '../../src/features/cv/presentation/cv-menu-page';
 import { CvSectionPanel, EducationCard, LanguageSkillCard } from '../../src/features/cv/presentation/cv-cards';
 import { CvListController } from '../../src/features/cv/presentation/cv-list-controller';
-import type { ProfileController } from '../../src/features/profile';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
+import { CodeMessage } from '../../src/core/records/envelope';
+import { right } from '../../src/core/errors/outcome';
 
 installAppTheme();
 
@@ -40,10 +43,10 @@ beforeEach(() => {
 afterEach(() => modalSheetStore.closeAll());
 
 /** A list controller whose operations never answer (the cards only need it to be there), unless the deletion is given. */
-function listController(deleteLanguageSkill: never = { call: () => new Promise<never>(() => undefined) } as never): CvListController {
-  const idle = { call: () => new Promise<never>(() => undefined) } as never;
+function listController(deleteLanguageSkill: Answering<unknown, CodeMessage> = new Answering()): CvListController {
+  const idle = new Answering();
   return new CvListController({
-    profileController: { refreshProfileData: () => Promise.resolve(), listeners: () => [], providers: () => [], close: () => Promise.resolve() } as unknown as ProfileController,
+    profileController: stubProfileController().controller,
     educationListController: new EducationListController(idle),
     workExperienceListController: new WorkExperienceListController(idle),
     skillListController: new SkillListController(idle),
@@ -145,10 +148,9 @@ describe('language card', () => {
 describe('deleting an entry', () => {
   it('the confirmation stays busy, and the sheet open, until the deletion has answered', async () => {
     await signedInWithStatus('1');
-    let answer: (outcome: unknown) => void = () => undefined;
-    const deletion = { calls: 0, call: () => ((deletion.calls += 1), new Promise((r) => (answer = r))) };
+    const deletion = new Answering<unknown, CodeMessage>();
     const entry = LanguageSkillEntity.create({ id: 'la-1', language: 'Inggris', levelName: 'Mahir' });
-    const screen = await show(<LanguageSkillCard entry={entry} />, listController(deletion as never));
+    const screen = await show(<LanguageSkillCard entry={entry} />, listController(deletion));
     await screen.getByRole('button', { name: 'Lihat detail Universitas Indonesia' }).click();
     await userEvent.click(screen.getByRole('button', { name: 'Hapus', exact: true }));
     const confirm = screen.getByRole('button', { name: 'Hapus Kemampuan Bahasa' });
@@ -157,7 +159,7 @@ describe('deleting an entry', () => {
     await userEvent.click(confirm, { force: true });
     expect(deletion.calls).toBe(1);
     await expect.element(screen.getByText('Hapus Data Kemampuan Bahasa yang dipilih?')).toBeVisible();
-    answer({ isLeft: false, value: { code: 200, message: 'Data berhasil dihapus' } });
+    await deletion.answer(0, right(CodeMessage.create({ code: 200, message: 'Data berhasil dihapus' })));
     await expect.element(screen.getByText('Hapus Data Kemampuan Bahasa yang dipilih?')).not.toBeInTheDocument();
   });
 });

@@ -25,10 +25,11 @@ import { EducationEntity } from '../../src/features/cv/domain/cv-entities';
 import { EducationFormController } from '../../src/features/cv/presentation/education-form-controller';
 import { EducationFormPage, LanguageSkillFormPage } from '../../src/features/cv/presentation/cv-form-pages';
 import { LanguageSkillFormController } from '../../src/features/cv/presentation/language-skill-form-controller';
-import type { ProfileController } from '../../src/features/profile';
 import { DegreeEntity, DegreeListController, DegreeListEntity, LanguageLevelEntity, LanguageLevelListController, LanguageLevelListEntity } from '../../src/features/reference';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 installAppTheme();
 
@@ -46,8 +47,8 @@ class Held<Res> {
   }
 }
 
-const never = { call: () => new Promise<never>(() => undefined) } as never;
-const profile = { refreshProfileData: () => Promise.resolve(), listeners: () => [], providers: () => [], close: () => Promise.resolve() } as unknown as ProfileController;
+const never = new Answering();
+const profile = stubProfileController().controller;
 const created = new Date(2024, 0, 15);
 const degrees = [DegreeEntity.create({ id: 1, name: 'SMA/SMK', createdAt: created }), DegreeEntity.create({ id: 3, name: 'S1', createdAt: created })];
 

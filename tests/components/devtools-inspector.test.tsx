@@ -101,7 +101,6 @@ describe('the inspector list page', () => {
     expect(texts[2]).toMatch(/^! ! ! GET \/v1\/master\/banner\/find-active-status .* -1 ms 0 B$/);
     const content = document.querySelector('ion-content.inspector-content') as HTMLElement;
     expect(getComputedStyle(content).getPropertyValue('--background').trim()).toBe('#121212');
-    await page.screenshot({ path: '__screenshots__/devtools-inspector/inspector-list.png' });
 
     await page.getByRole('button', { name: 'Cari' }).click();
     const field = page.getByTestId('inspector-search');
@@ -133,7 +132,6 @@ describe('the inspector detail page', () => {
     await expect.element(overview.getByText('https://api.velomar.test/v1/mobile/job/find-all?page=1')).toBeVisible();
     await expect.element(overview.getByText('Complete')).toBeVisible();
     await expect.element(overview.getByText('250 ms')).toBeVisible();
-    await page.screenshot({ path: '__screenshots__/devtools-inspector/inspector-overview.png' });
 
     await openTab('REQUEST');
     const request = page.getByTestId('inspector-request');
@@ -143,7 +141,6 @@ describe('the inspector detail page', () => {
     await openTab('RESPONSE');
     const response = page.getByTestId('inspector-response');
     await expect.element(response.getByText(/"token": "\*\*\*"/)).toBeVisible();
-    await page.screenshot({ path: '__screenshots__/devtools-inspector/inspector-response.png' });
     expect(document.body.innerText).not.toContain(TOKEN);
 
     await page.getByRole('button', { name: 'Bagikan' }).click();

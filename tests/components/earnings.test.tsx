@@ -15,11 +15,12 @@ import { PerformancePageController } from '../../src/features/earnings/presentat
 import { FindWorkLocationController, GetJobVacancyDetailController } from '../../src/features/jobs';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { cleanupOverlays } from './ui-kit2-fixtures';
+import { Answering } from '../support/answering-use-case';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
 
-const never = { call: () => new Promise<never>(() => {}) } as UseCase<never, never>;
+const never = new Answering();
 
 describe('the income estimate header', () => {
   it('shows the skeleton card and the title skeleton while the estimate loads', async () => {
@@ -105,8 +106,8 @@ describe('the attendance statistics', () => {
 
   it.each([
     ['the placeholder while the performance loads', never, 'attendance-statistics-placeholder'],
-    ['"Belum ada performa" after a failure', { call: () => Promise.resolve(left(new GeneralFailure('Gagal'))) }, 'performance-empty'],
-    ['the card after an answer', { call: () => Promise.resolve(right(PerformanceEntity.read({ code: 200, data: { performance: 75 } }))) }, 'attendance-statistics'],
+    ['"Belum ada performa" after a failure', new Answering(left(new GeneralFailure('Gagal'))), 'performance-empty'],
+    ['the card after an answer', new Answering(right(PerformanceEntity.read({ code: 200, data: { performance: 75 } }))), 'attendance-statistics'],
   ])('shows %s', async (_, useCase, testId) => {
     const controller = new PerformancePageController(
       new PerformanceController(useCase as UseCase<never, never>),

@@ -21,6 +21,8 @@ import { FaceScanController } from '../../src/features/face/presentation/face-sc
 import { FaceScanPage } from '../../src/features/face/presentation/face-scan-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { pageStatus, RoutedPages } from '../support/routed-pages';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 installAppTheme();
 
@@ -41,10 +43,10 @@ function scanController() {
   const camera = new ScriptedFaceCamera();
   let time = 0;
   const controller = new FaceScanController({
-    uploadController: new FileUploadController({ call: () => Promise.resolve(right(FileUploadEntity.create({ code: 200 }))) }),
-    faceImageController: new FaceImageController({ call: () => Promise.resolve(right(CodeMessage.create({ code: 200 }))) }),
-    faceMatchController: new FaceMatchController({ call: () => Promise.resolve(right(FaceMatchEntity.create({ match: true, distance: 80 }))) }),
-    profileController: { refreshProfileData: () => Promise.resolve(), providers: () => [], close: () => undefined },
+    uploadController: new FileUploadController(new Answering(right(FileUploadEntity.create({ code: 200 })))),
+    faceImageController: new FaceImageController(new Answering(right(CodeMessage.create({ code: 200 })))),
+    faceMatchController: new FaceMatchController(new Answering(right(FaceMatchEntity.create({ match: true, distance: 80 })))),
+    profileController: stubProfileController().controller,
     detector: new ScriptedFaceDetector({ frames: PASS, stills: [[frontal]] }),
     camera,
     screenAwake: new FakeScreenAwake(),
@@ -108,7 +110,6 @@ describe('the face scan page in its three settings', () => {
       activate: present('face-activate'),
       isActivation: controller.state.isActivation,
     }).toEqual(expected);
-    await page.screenshot({ path: `../../test-results/screens/face-scan-${setting}.png` });
   });
 
   it('on its own route the toggle switches the mask on and off, and the capture button starts the countdown and waits for it', async () => {
@@ -130,7 +131,8 @@ describe('the face scan page in its three settings', () => {
     const activate = page.getByTestId('face-activate');
     for (let i = 0; i < 4; i++) {
       camera.emitFrame();
-      await new Promise((r) => setTimeout(r, 10));
+      // A frame that comes while the one before is looked at is dropped.
+      await expect.poll(() => controller.state.progress).toBeCloseTo(0.2 * (i + 1));
     }
     await expect.poll(() => controller.state.progress).toBe(0.8);
     await expect.element(activate).toBeDisabled();
@@ -144,7 +146,6 @@ describe('the face scan page in its three settings', () => {
     }
     await expect.element(activate).toBeEnabled();
     await expect.element(page.getByText('Pindai wajah berhasil')).toBeVisible();
-    await page.screenshot({ path: '../../test-results/screens/face-scan-done.png' });
   });
 });
 

@@ -4,10 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { ServerFailure } from '../../src/core/errors/failures';
-import { left, type Outcome, right } from '../../src/core/errors/outcome';
-import type { UseCase } from '../../src/core/module/operation';
+import { left, right } from '../../src/core/errors/outcome';
 import { MemoryPreferencesStore, MemorySecureStore, PreferencesToken, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import { pageHolderCount } from '../../src/core/react/page-controller';
 import { locator } from '../../src/core/registry/locator';
@@ -30,29 +28,17 @@ import { ProfileController } from '../../src/features/profile';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
+import { framesPainted } from './settle';
 
 installAppTheme();
 
-/** A use case whose answers the test gives; until then its request stays loading. */
-class Answers<Res> implements UseCase<unknown, Res> {
-  calls = 0;
-  private pending: ((o: Outcome<Res>) => void)[] = [];
-  next: Outcome<Res> | undefined;
-  call(): Promise<Outcome<Res>> {
-    this.calls++;
-    if (this.next) return Promise.resolve(this.next);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  answerAll(outcome: Outcome<Res>): void {
-    for (const p of this.pending.splice(0)) p(outcome);
-  }
-}
-
 interface Kit {
-  banners: Answers<GetActiveBannersResponseEntity>;
-  testimonials: Answers<GetTestimonialsResponseEntity>;
-  stats: Answers<GetNotificationStatsResponseEntity>;
-  vacancies: Answers<GetJobVacanciesResponseEntity>;
+  banners: Answering<unknown, GetActiveBannersResponseEntity>;
+  testimonials: Answering<unknown, GetTestimonialsResponseEntity>;
+  stats: Answering<unknown, GetNotificationStatsResponseEntity>;
+  vacancies: Answering<unknown, GetJobVacanciesResponseEntity>;
   store: MemorySecureStore;
 }
 
@@ -61,7 +47,7 @@ const pushed: { path: string; extra: unknown }[] = [];
 
 beforeEach(() => {
   pushed.length = 0;
-  kit = { banners: new Answers(), testimonials: new Answers(), stats: new Answers(), vacancies: new Answers(), store: new MemorySecureStore() };
+  kit = { banners: new Answering(), testimonials: new Answering(), stats: new Answering(), vacancies: new Answering(), store: new MemorySecureStore() };
   locator.registerLazySingleton(AppController, () => new AppController());
   locator.registerLazySingleton(SecureStoreToken, () => kit.store);
   locator.registerLazySingleton(PreferencesToken, () => new MemoryPreferencesStore());
@@ -69,11 +55,11 @@ beforeEach(() => {
   locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(kit.banners));
   locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(kit.testimonials));
   locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(kit.stats));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answers()));
+  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answering()));
   locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(kit.vacancies));
   locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(kit.vacancies));
-  const profile = { refreshProfileData: () => Promise.resolve(), providers: () => [], listeners: () => [], close: () => Promise.resolve() };
-  locator.registerFactory(ProfileController, () => profile as unknown as ProfileController);
+  const profile = stubProfileController();
+  locator.registerFactory(ProfileController, () => profile.controller);
   locator.deferLazySingleton(HomeControllerToken);
   appRouter.bind({
     go: (path) => pushed.push({ path: `go ${path}`, extra: undefined }),
@@ -136,7 +122,7 @@ describe('home header', () => {
 
   it('signed in without a name: "Invalid Name", a badge of 120 and its spoken count, the completion line, six tiles for a placed worker', async () => {
     await signIn({ name: '', is_employed: true, status: '1' }, { profile: true, email_verification: true });
-    kit.stats.next = right(GetNotificationStatsResponseEntity.read({ code: 200, data: { unread_count: 120 } }));
+    kit.stats.answerWith(right(GetNotificationStatsResponseEntity.read({ code: 200, data: { unread_count: 120 } })));
     const screen = await render(
       <Frame>
         <HomePage />
@@ -154,7 +140,6 @@ describe('home header', () => {
       'Tanya Jawab',
       'Tentang Kami',
     ]);
-    await page.screenshot({ path: '../../test-results/screens/home-page-signed-in.png' });
   });
 });
 
@@ -168,7 +153,7 @@ describe('banner carousel', () => {
     await expect.poll(() => screen.getByTestId('home-banner-placeholder').elements().length).toBe(5);
     expect(screen.getByTestId('home-carousel-dots').element().children).toHaveLength(5);
 
-    kit.banners.answerAll(bannerAnswer(fakeActiveBanners()));
+    await kit.banners.answerAll(bannerAnswer(fakeActiveBanners()));
     await expect.poll(() => screen.getByTestId('home-banner').elements().map((e) => e.getAttribute('aria-label'))).toEqual([
       'Karier Impian Dimulai di Sini',
       'Tips Lolos Wawancara Kerja',
@@ -181,12 +166,12 @@ describe('banner carousel', () => {
     expect(JSON.parse(pushed[0].extra as string)).toMatchObject({ id: 'bn-h1', data_source: null, created_at: new Date(2024, 2, 1, 9, 30).getTime() });
 
     const controller = locator.get(HomeController);
-    kit.banners.next = bannerAnswer([]);
+    kit.banners.answerWith(bannerAnswer([]));
     controller.loadActiveBanners();
     await expect.element(screen.getByTestId('home-banner-empty')).toBeVisible();
     await expect.element(screen.getByTestId('home-carousel-dots')).not.toBeInTheDocument();
 
-    kit.banners.next = left(new ServerFailure('Banner belum dapat dimuat.', 500));
+    kit.banners.answerWith(left(new ServerFailure('Banner belum dapat dimuat.', 500)));
     controller.loadActiveBanners();
     await expect.poll(() => screen.getByTestId('home-banner-placeholder').elements().length).toBe(5);
   });
@@ -194,7 +179,7 @@ describe('banner carousel', () => {
 
 describe('testimonials', () => {
   it('a card starts cut and a tap shows the whole text', async () => {
-    kit.testimonials.next = right(GetTestimonialsResponseEntity.read({ code: 200, data: fakeTestimonials() }));
+    kit.testimonials.answerWith(right(GetTestimonialsResponseEntity.read({ code: 200, data: fakeTestimonials() })));
     const screen = await render(
       <Frame>
         <HomePage />
@@ -234,7 +219,7 @@ describe('the shared home controller', () => {
     expect(pageHolderCount(controller)).toBe(1);
 
     await screen.getByRole('button', { name: 'ganti' }).click();
-    await new Promise((r) => setTimeout(r, 50));
+    await framesPainted();
     expect(controller.isActive).toBe(true);
     expect(locator.get(HomeController)).toBe(controller);
     expect(pageHolderCount(controller)).toBe(1);

@@ -27,6 +27,7 @@ import { JobVacancyListController } from '../../src/features/jobs/presentation/j
 import { JobVacancyFilterSheetContent } from '../../src/features/jobs/presentation/job-vacancy-list-controls';
 import { JobSearchBody } from '../../src/features/jobs/presentation/job-search-page';
 import { cleanupOverlays } from './ui-kit2-fixtures';
+import { Answering } from '../support/answering-use-case';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -34,8 +35,8 @@ afterEach(() => cleanupOverlays(cleanup));
 const RANGE_ERROR = 'Upah maksimum tidak boleh lebih kecil dari pada upah minimum.';
 
 function listController(): JobVacancyListController {
-  const answer = { call: () => Promise.resolve(right(GetJobVacanciesResponseEntity.create({ code: 200 }))) };
-  const none = { call: () => new Promise<never>(() => {}) };
+  const answer = new Answering(right(GetJobVacanciesResponseEntity.create({ code: 200 })));
+  const none = new Answering();
   return new JobVacancyListController({
     latest: new GetJobVacanciesController(answer),
     guest: new GetGuestJobVacanciesController(answer),

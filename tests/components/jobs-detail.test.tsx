@@ -4,12 +4,11 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { RouterBridge } from '../../src/app/router-bridge';
 import { ServerFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter } from '../../src/core/feedback/toast-port';
-import type { UseCase } from '../../src/core/module/operation';
 import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
 import { AppRouter, appRouter, createRouter } from '../../src/core/router/app-router';
@@ -35,6 +34,8 @@ import {
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
 import { cleanupOverlays } from './ui-kit2-fixtures';
+import { Answering } from '../support/answering-use-case';
+import { viewsSettled } from './settle';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -45,13 +46,13 @@ declare global {
   }
 }
 
-const never = { call: () => new Promise<never>(() => {}) } as UseCase<never, never>;
+const never = new Answering();
 
 /** A detail controller whose vacancy has been loaded with these members. */
 async function loadedController(detail: Record<string, unknown>): Promise<JobVacancyDetailController> {
   const answer = GetJobVacancyDetailResponseEntity.create({ code: 200, data: JobVacancyDetailEntity.read({ id: 'jv-1', ...detail }) });
   const controller = new JobVacancyDetailController({
-    detail: new GetJobVacancyDetailController({ call: () => Promise.resolve(right(answer)) }),
+    detail: new GetJobVacancyDetailController(new Answering(right(answer))),
     createBookmark: new CreateBookmarkController(never),
     deleteBookmark: new DeleteBookmarkController(never),
     apply: new ApplyJobVacancyController(never),
@@ -155,9 +156,8 @@ describe('the vacancy texts', () => {
     expect([...body.querySelectorAll('a')].map((a) => a.getAttribute('href') ?? '')).not.toContain(expect.stringMatching(/javascript:/i));
     await userEvent.click(screen.getByText('tautan'));
     await userEvent.hover(screen.getByText('menutupi'));
-    await new Promise((r) => setTimeout(r, 300));
+    await viewsSettled();
     expect(ran).toBe(0);
-    await page.screenshot({ path: '../../test-results/screens/jobs-detail-hostile.png' });
     delete window.__xss;
   });
 });

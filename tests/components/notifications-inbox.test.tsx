@@ -3,8 +3,7 @@ import { IonApp } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { type Outcome, right } from '../../src/core/errors/outcome';
-import type { UseCase } from '../../src/core/module/operation';
+import { right } from '../../src/core/errors/outcome';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
@@ -27,35 +26,23 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
+import { Answering } from '../support/answering-use-case';
 
 installAppTheme();
 
-/** A use case the test answers by hand, one request at a time. */
-class Answers<Req, Res> implements UseCase<Req, Res> {
-  readonly requests: Req[] = [];
-  private readonly waiting: ((o: Outcome<Res>) => void)[] = [];
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-  answer(index: number, outcome: Outcome<Res>): void {
-    this.waiting[index](outcome);
-  }
-}
-
 const driver: NavigationDriver = { push: () => undefined, go: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => true };
-let list: Answers<unknown, GetListNotificationResponseEntity>;
-let deletes: Answers<unknown, CodeMessage>;
-let banners: Answers<unknown, GetBannerByIdResponseEntity>;
+let list: Answering<unknown, GetListNotificationResponseEntity>;
+let deletes: Answering<unknown, CodeMessage>;
+let banners: Answering<unknown, GetBannerByIdResponseEntity>;
 let opening = 0;
 
 beforeEach(() => {
-  list = new Answers();
-  deletes = new Answers();
-  banners = new Answers();
+  list = new Answering();
+  deletes = new Answering();
+  banners = new Answering();
   locator.deferFactory(NotificationListControllerToken);
   locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(list));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answers()));
+  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answering()));
   locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController(deletes));
   locator.deferFactory(BannerDetailControllerToken);
   locator.registerFactory(GetBannerByIdController, () => new GetBannerByIdController(banners));
@@ -97,7 +84,7 @@ describe('the inbox page', () => {
     const screen = await show('/notifications', 'NotificationPage', <NotificationPage />);
     await expect.poll(() => document.querySelectorAll('[data-testid="loading-placeholder-list"] [data-testid="skeleton"]').length).toBe(10);
     expect(screen.getByText('Hapus Notifikasi').elements()).toHaveLength(0);
-    list.answer(0, inboxPage(['1', '2']));
+    void list.answer(0, inboxPage(['1', '2']));
     await expect.poll(() => tiles().length).toBe(2);
     expect(tiles().map((t) => t.dataset.read)).toEqual(['false', 'true']);
 
@@ -119,7 +106,7 @@ describe('the inbox page', () => {
 
   it('a confirmed delete leaves selection mode at once and shows a progress circle in place of "Hapus Notifikasi" until its answer', async () => {
     const screen = await show('/notifications', 'NotificationPage', <NotificationPage />);
-    list.answer(0, inboxPage(['5', '9']));
+    void list.answer(0, inboxPage(['5', '9']));
     await expect.poll(() => tiles().length).toBe(2);
     await screen.getByRole('button', { name: 'Hapus Notifikasi' }).click();
     await screen.getByRole('checkbox', { name: 'Pilih semua notifikasi' }).click();
@@ -131,10 +118,10 @@ describe('the inbox page', () => {
     await expect.element(bar.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
     expect(bar.getByRole('button', { name: 'Hapus Notifikasi' }).elements()).toHaveLength(0);
 
-    deletes.answer(0, right(CodeMessage.create({ code: 200, message: 'OK' })));
+    void deletes.answer(0, right(CodeMessage.create({ code: 200, message: 'OK' })));
     // The reload after the delete: page 1 again.
     await expect.poll(() => list.requests).toHaveLength(2);
-    list.answer(1, inboxPage(['8']));
+    void list.answer(1, inboxPage(['8']));
     await expect.poll(() => tiles().length).toBe(1);
     await expect.element(bar.getByRole('button', { name: 'Hapus Notifikasi' })).toBeVisible();
   });
@@ -171,7 +158,7 @@ describe('the banner-detail page', () => {
     const screen = await show('/banner-detail', 'BannerDetailPage', <BannerDetailPage />, { slug: 'banner', id: 'bn-1' });
     await expect.element(screen.getByTestId('banner-loading')).toBeVisible();
     expect(banners.requests).toEqual([{ id: 'bn-1' }]);
-    banners.answer(
+    void banners.answer(
       0,
       right(
         GetBannerByIdResponseEntity.read({

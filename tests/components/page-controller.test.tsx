@@ -7,13 +7,14 @@ import { right } from '../../src/core/errors/outcome';
 import { pageHolderCount, PageScope, useProvided, usePageController, useSelector } from '../../src/core/react/page-controller';
 import { defineState } from '../../src/core/records/record';
 import { locator } from '../../src/core/registry/locator';
+import { Answering } from '../support/answering-use-case';
 
 const CounterState = defineState({ count: 0, label: 'a', tags: ['x'] as readonly string[] });
 type CounterState = typeof CounterState.initial;
 
 class EchoController extends OperationController<string, string> {
   constructor() {
-    super({ call: (r: string) => Promise.resolve(right(r.toUpperCase())) });
+    super(new Answering((r: string) => right(r.toUpperCase())));
   }
 }
 

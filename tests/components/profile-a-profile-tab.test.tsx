@@ -24,6 +24,7 @@ import { ProfileController } from '../../src/features/profile/presentation/profi
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { framesPainted, viewsSettled } from './settle';
 
 installAppTheme();
 
@@ -97,7 +98,6 @@ describe('profile tab status', () => {
     const icon = screen.getByTestId('status-badge');
     if (badge) await expect.element(icon).toHaveAttribute('data-icon', badge);
     else await expect.element(icon).not.toBeInTheDocument();
-    if (status === '2') await page.screenshot({ path: '../../test-results/screens/profile-a-tab-rejected.png' });
   });
 
   it('the "Kontak" button of an error bar opens the contact page', async () => {
@@ -124,7 +124,6 @@ describe('profile tab header and menu', () => {
     await expect.element(screen.getByTestId('menu-income')).toBeVisible();
     await expect.element(screen.getByTestId('chip-bank')).not.toBeInTheDocument();
     await expect.element(screen.getByTestId('profile-version')).toHaveTextContent(/^Versi \d+\.\d+\.\d+#\d+$/);
-    await page.screenshot({ path: '../../test-results/screens/profile-a-tab-worker.png' });
   });
 
   it('a job seeker sees no job line and neither the face nor the income row', async () => {
@@ -145,7 +144,6 @@ describe('profile tab header and menu', () => {
     const screen = await showTab({});
     await screen.getByTestId('menu-logout').click();
     await expect.element(page.getByText('Anda yakin akan keluar dari aplikasi ini?')).toBeVisible();
-    await page.screenshot({ path: '../../test-results/screens/profile-a-tab-logout.png' });
     await page.getByRole('button', { name: 'Batalkan' }).click();
     await expect.element(page.getByText('Anda yakin akan keluar dari aplikasi ini?')).not.toBeInTheDocument();
     expect(signOut).not.toHaveBeenCalled();
@@ -196,10 +194,9 @@ describe('texts from the service in the header card', () => {
     expect(nameBox.clientHeight).toBeLessThanOrEqual(2 * 24);
     const logout = screen.getByTestId('menu-logout').element() as HTMLElement;
     logout.scrollIntoView({ block: 'center' });
-    await new Promise((r) => setTimeout(r, 100));
+    await framesPainted();
     const box = logout.getBoundingClientRect();
     expect(logout.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))).toBe(true);
-    await page.screenshot({ path: '../../test-results/screens/profile-a-tab-long-name.png' });
   });
 });
 
@@ -241,8 +238,7 @@ describe('profile detail, account tab', () => {
     await screen.getByRole('button', { name: 'Akun', exact: true }).click();
     const icon = screen.getByTestId('verify-email-icon');
     await expect.element(icon).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
+    await viewsSettled();
     expect(await showsBlueInside(icon.element() as HTMLElement)).toBe(true);
-    await page.screenshot({ path: '../../test-results/screens/profile-a-detail-verify-chip.png' });
   });
 });

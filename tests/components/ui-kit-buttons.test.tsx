@@ -9,6 +9,7 @@ import { StepIndicator } from '../../src/ui_kit/components/step-indicator';
 import { progressPercentText, UploadProgressBar } from '../../src/ui_kit/components/upload-progress-bar';
 import { VelomarBadge } from '../../src/ui_kit/components/velomar-badge';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { framesPainted } from './settle';
 
 installAppTheme();
 
@@ -54,7 +55,7 @@ describe('AppButton', () => {
     // Two taps before the page has drawn again, and one a moment later.
     button.click();
     button.click();
-    await new Promise((r) => setTimeout(r, 30));
+    await framesPainted();
     button.click();
     expect(onPressed).toHaveBeenCalledOnce();
     expect(button.disabled).toBe(true);

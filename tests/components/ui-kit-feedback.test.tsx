@@ -1,6 +1,6 @@
 import '../../src/ui_kit/theme/theme.css';
 import { IonApp } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { ClientFailure, GeneralFailure, NoInternetFailure, ServerFailure, TimeoutFailure } from '../../src/core/errors/failures';
@@ -15,7 +15,7 @@ import { MessageBar } from '../../src/ui_kit/feedback/message-bar';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { ToastHost } from '../../src/ui_kit/feedback/toast-host';
-import { toastStore } from '../../src/ui_kit/feedback/toast-store';
+import { TOAST_DURATION_MS, TOAST_EXIT_MS, toastStore } from '../../src/ui_kit/feedback/toast-store';
 import {
   failureMessageOf,
   onFailureShowError,
@@ -24,6 +24,7 @@ import {
   showInfoToast,
   showSuccessToast,
 } from '../../src/ui_kit/feedback/toasts';
+import { framesPainted } from './settle';
 
 installAppTheme();
 
@@ -33,6 +34,15 @@ afterEach(() => {
 });
 
 const toast = () => document.querySelector('.vm-toast') as HTMLElement | null;
+
+/** Dismissals Ionic has begun (its "will dismiss" event) since the test started. */
+let dismissalsBegun = 0;
+const countDismissal = () => (dismissalsBegun += 1);
+beforeEach(() => {
+  dismissalsBegun = 0;
+  document.addEventListener('ionModalWillDismiss', countDismissal);
+});
+afterEach(() => document.removeEventListener('ionModalWillDismiss', countDismissal));
 const toastText = () => toast()?.textContent ?? null;
 
 async function renderHosts() {
@@ -45,9 +55,16 @@ async function renderHosts() {
 }
 
 describe('toasts', () => {
+  // The toasts' own clock is faked: a toast's two seconds are counted exactly, whatever the machine's load.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows one toast at the top with 16 of space at the sides, for two seconds', async () => {
     await renderHosts();
-    const started = performance.now();
     showErrorToast('Gagal menyimpan data');
     await expect.poll(toastText).toBe('Gagal menyimpan data');
     const bar = (toast() as HTMLElement).getBoundingClientRect();
@@ -55,27 +72,31 @@ describe('toasts', () => {
     expect(window.innerWidth - bar.right).toBe(16);
     await expect.poll(() => (toast() as HTMLElement).getBoundingClientRect().top).toBeLessThan(12);
     expect(toast()?.querySelector('[data-bar-type=error]')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 1700));
+    vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    expect(toastStore.current?.leaving).toBe(false);
     expect(toastText()).toBe('Gagal menyimpan data');
-    await expect.poll(toast, { timeout: 1500, interval: 20 }).toBeNull();
-    const shownFor = performance.now() - started;
-    expect(shownFor).toBeGreaterThanOrEqual(2000);
-    expect(shownFor).toBeLessThan(2700);
+    vi.advanceTimersByTime(1);
+    expect(toastStore.current?.leaving).toBe(true);
+    await expect.poll(() => toast()?.dataset.leaving).toBe('true');
+    vi.advanceTimersByTime(TOAST_EXIT_MS);
+    await expect.poll(toast).toBeNull();
   });
 
   it('a second toast replaces the first at once and gets its own two seconds', async () => {
     await renderHosts();
     showFailureSnackbar(new ServerFailure('x', 500, '{"code":500,"message":"Pertama"}'));
     await expect.poll(toastText).toBe('Pertama');
-    await new Promise((r) => setTimeout(r, 800));
+    vi.advanceTimersByTime(800);
     showFailureSnackbar(new ClientFailure('x', 422, '{"code":"422","message":"Kedua"}'));
     await expect.poll(toastText).toBe('Kedua');
     expect(document.querySelectorAll('.vm-toast')).toHaveLength(1);
     expect(toast()?.dataset.toastKey).toBe('snackbarError');
     // The first one's timer must not close the second early.
-    await new Promise((r) => setTimeout(r, 1500));
+    vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    expect(toastStore.current?.leaving).toBe(false);
     expect(toastText()).toBe('Kedua');
-    await expect.poll(toast, { timeout: 1500 }).toBeNull();
+    vi.advanceTimersByTime(1 + TOAST_EXIT_MS);
+    await expect.poll(toast).toBeNull();
   });
 
   it.each([
@@ -121,8 +142,7 @@ describe('the failure text', () => {
   it('onFailureShowError shows failure states only', async () => {
     await renderHosts();
     onFailureShowError(undefined, new OperationSuccess('ok'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(toast()).toBeNull();
+    expect(toastStore.current).toBeUndefined();
     onFailureShowError(undefined, new OperationFailure(new ClientFailure('c', 400, '{"message":"Email sudah terdaftar"}')));
     await expect.poll(toastText).toBe('Email sudah terdaftar');
   });
@@ -212,12 +232,16 @@ describe('BottomSheetDialog', () => {
     await expect.element(page.getByText('Gagal menyimpan')).toBeVisible();
     const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop') as HTMLElement;
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
-    await new Promise((r) => setTimeout(r, 400));
+    // The tap is handled by the time the next frame is painted: a dismissal would have begun.
+    await framesPainted();
+    expect(dismissalsBegun).toBe(0);
+    expect(sheet.isClosing).toBe(false);
     expect(sheet.isOpen).toBe(true);
     await page.getByTestId('dialog-primary').click();
     expect(onPrimary).toHaveBeenCalledWith(sheet);
     await page.getByText('Kembali').click();
     await sheet.closed;
+    expect(dismissalsBegun).toBe(1);
     expect(onClosed).toHaveBeenCalledOnce();
     expect(document.querySelector('ion-modal')).toBeNull();
   });
@@ -240,14 +264,13 @@ describe('BottomSheetDialog', () => {
     const primary = document.querySelector('[data-testid=dialog-primary]') as HTMLButtonElement;
     primary.click();
     primary.click();
-    await new Promise((r) => setTimeout(r, 50));
+    await expect.element(page.getByTestId('dialog-primary')).toHaveAttribute('aria-busy', 'true');
     primary.click();
     expect(onPrimary).toHaveBeenCalledOnce();
-    await expect.element(page.getByTestId('dialog-primary')).toHaveAttribute('aria-busy', 'true');
     await expect.element(page.getByTestId('dialog-secondary')).toBeDisabled();
     await expect.element(page.getByRole('button', { name: 'Tutup' })).toBeDisabled();
+    // The handlers have run once the press resolves: a close would have been asked for by now.
     await dispatchHardwareBack();
-    await new Promise((r) => setTimeout(r, 400));
     expect(sheet.isOpen).toBe(true);
     expect(sheet.isClosing).toBe(false);
 
@@ -265,7 +288,8 @@ describe('BottomSheetDialog', () => {
     await expect.element(page.getByText('Hapus Foto Profil?')).toBeVisible();
     const primary = document.querySelector('[data-testid=dialog-primary]') as HTMLButtonElement;
     primary.click();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(sheet.isClosing).toBe(true));
+    expect(sheet.isOpen).toBe(true);
     primary.click();
     await sheet.closed;
     expect(onPrimary).toHaveBeenCalledOnce();
@@ -302,7 +326,7 @@ describe('BottomSheetDialog', () => {
       const mustAct = showBottomSheetDialog({ type: 'success', title: 'Kata Sandi telah diubah', message: 'm', primaryLabel: 'Login ulang', onPrimary: (s) => s.close() });
       await expect.element(page.getByText('Kata Sandi telah diubah')).toBeVisible();
       await dispatchHardwareBack();
-      await new Promise((r) => setTimeout(r, 400));
+      expect(mustAct.isClosing).toBe(false);
       expect(mustAct.isOpen).toBe(true);
       expect(pageBack).not.toHaveBeenCalled();
       await page.getByTestId('dialog-primary').click();

@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { AppButton } from '../../src/ui_kit/components/app-button';
 import { BackArrowButton } from '../../src/ui_kit/components/back-arrow-button';
 import { LoadingRingImage } from '../../src/ui_kit/components/loading-ring-image';
@@ -145,7 +144,7 @@ function Content() {
   );
 }
 
-async function shoot(name: string, mode: Mode, view: ReactNode, after?: () => Promise<void>) {
+async function showInGallery(name: string, mode: Mode, view: ReactNode, after?: () => Promise<void>) {
   document.documentElement.classList.toggle('ion-palette-dark', mode === 'dark');
   const screen = await render(
     <AppThemeScope brightness={mode}>
@@ -159,25 +158,22 @@ async function shoot(name: string, mode: Mode, view: ReactNode, after?: () => Pr
   );
   await document.fonts.ready;
   await after?.();
-  await new Promise((r) => setTimeout(r, 300));
-  // The screenshot is kept for looking at; the check is axe's.
-  await page.screenshot({ path: `__screenshots__/ui-kit-gallery/${name}-${mode}.png` });
   await expectNoAxeViolations();
   return screen;
 }
 
 describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
   it('buttons, chips, badges, steps and progress', async () => {
-    await shoot('buttons', mode, <Buttons />);
+    await showInGallery('buttons', mode, <Buttons />);
   });
   it('fields and message bars', async () => {
-    await shoot('fields', mode, <Fields />);
+    await showInGallery('fields', mode, <Fields />);
   });
   it('content views', async () => {
-    await shoot('content', mode, <Content />);
+    await showInGallery('content', mode, <Content />);
   });
   it('a result panel in a modal sheet with a toast', async () => {
-    await shoot('sheet', mode, <Buttons />, async () => {
+    await showInGallery('sheet', mode, <Buttons />, async () => {
     showBottomSheetDialog({
       type: 'warning',
       title: 'Hapus Notifikasi yang dipilih?',
@@ -190,11 +186,10 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
     });
     showErrorToast('Gagal menghapus notifikasi');
     await expect.poll(() => document.querySelector('ion-modal .vm-sheet-dialog')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 500));
     });
   });
   it('the year picker in a sheet', async () => {
-    await shoot(
+    await showInGallery(
       'year-picker',
       mode,
       <>
@@ -205,7 +200,6 @@ describe.each(['light', 'dark'] as const)('gallery in %s', (mode) => {
       </>,
       async () => {
         await expect.poll(() => document.querySelector('ion-modal .vm-year-grid')).not.toBeNull();
-        await new Promise((r) => setTimeout(r, 500));
       },
     );
   });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FakeUrlLauncher, setUrlLauncher } from '../../src/core/platform/url-launcher';
 import { HtmlContent, safeStyleText, sanitizeHtml } from '../../src/ui_kit/content/html-content';
+import { viewsSettled } from './settle';
 
 declare global {
   interface Window {
@@ -110,7 +111,7 @@ describe('HtmlContent sanitises server HTML', () => {
       </div>,
     );
     // Let errors of broken images, animations and autofocus run.
-    await new Promise((r) => setTimeout(r, 1200));
+    await viewsSettled();
     const root = screen.container;
     for (const [i, html] of corpus.entries()) {
       const el = root.querySelector(`[data-testid=c${i}]`) as HTMLElement;
@@ -130,7 +131,7 @@ describe('HtmlContent sanitises server HTML', () => {
       node.dispatchEvent(new MouseEvent('mouseenter'));
       node.click();
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await viewsSettled();
     expect(hits).toEqual([]);
     expect(location.href).not.toContain('javascript');
     expect((window as unknown as Record<string, unknown>).__xss).toBeTypeOf('function');

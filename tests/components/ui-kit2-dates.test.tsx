@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { addDays, isoDay } from '../../src/ui_kit/dates/date-bounds';
 import { DateRangeField } from '../../src/ui_kit/dates/date-range-field';
 import { YearRangeField } from '../../src/ui_kit/dates/year-range-field';
@@ -11,6 +11,7 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { formatDisplayDate } from '../../src/ui_kit/format/date-format';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { cleanupOverlays } from './ui-kit2-fixtures';
+import { viewsSettled } from './settle';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -33,7 +34,7 @@ function DateHost(props: { initialStart?: Date; initialEnd?: Date; onSave: (s: D
 async function openPicker(testId: string) {
   await userEvent.click(field(testId));
   await expect.poll(() => datetime()).not.toBeNull();
-  await new Promise((r) => setTimeout(r, 300));
+  await viewsSettled();
   return datetime() as HTMLIonDatetimeElement;
 }
 
@@ -50,7 +51,6 @@ describe('DateRangeField', () => {
     await expect.element(hint).toHaveTextContent('Pilih tanggal awal terlebih dahulu.');
     expect(getComputedStyle(hint.element().querySelector('span:last-child') as HTMLElement).color).toBe('rgb(40, 160, 246)');
     expect(datetime()).toBeNull();
-    await page.screenshot({ path: '__screenshots__/ui-kit2-date-range-hint.png' });
   });
 
   it('the start picker ends today while no end is chosen; the end picker runs from the start to 9,125 days ahead', async () => {
@@ -60,7 +60,6 @@ describe('DateRangeField', () => {
     let picker = await openPicker('range-start');
     expect(picker.min).toBe('1900-01-01');
     expect(picker.max).toBe(today());
-    await page.screenshot({ path: '__screenshots__/ui-kit2-date-picker.png' });
     // Pick the first day of the shown month.
     const firstDay = picker.shadowRoot?.querySelector('.calendar-month:nth-child(2) button.calendar-day:not([disabled])') as HTMLButtonElement;
     firstDay.click();

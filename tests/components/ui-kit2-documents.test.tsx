@@ -2,13 +2,14 @@ import '../../src/ui_kit/theme/theme.css';
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { FakeFilePicker, FilePickerToken } from '../../src/core/platform/file-picker';
 import { locator } from '../../src/core/registry/locator';
 import { DocumentUploadField, type DocumentUploadFieldProps } from '../../src/ui_kit/documents/document-upload-field';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { cleanupOverlays, pdfBytes, pdfFile } from './ui-kit2-fixtures';
+import { viewsSettled } from './settle';
 
 installAppTheme();
 
@@ -74,14 +75,12 @@ describe('DocumentUploadField', () => {
     const { screen } = await show({ documentUrl: `${HOST}buku-tabungan.PDF` });
     await expect.poll(() => text('document-subtitle')).toBe('Buku Tabungan · 1KB');
     expect(text('document-title')).toBe('Buku Tabungan.PDF');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-document-stored.png' });
     await userEvent.click(screen.getByTestId('doc'));
     await expect.element(screen.getByTestId('pdf-preview-page')).toBeVisible();
     await expect.element(screen.getByTestId('preview-title')).toHaveTextContent('Buku Tabungan.PDF');
     await expect.poll(() => document.querySelector('[data-testid=pdf-pages] canvas')?.getAttribute('width'), { timeout: 6000 }).toBeTruthy();
     await expect.element(screen.getByTestId('pdf-page-indicator')).toHaveTextContent('1 / 1');
     expect(document.querySelector('[data-testid=preview-download]')).toBeNull();
-    await page.screenshot({ path: '__screenshots__/ui-kit2-pdf-preview.png' });
   });
 
   it('a stored picture that cannot be loaded: the row shows its name without a dangling " · ", the preview its failure view', async () => {
@@ -119,12 +118,11 @@ describe('DocumentUploadField', () => {
     await rerender({ onFilePicked, onRemove, isInitial: false, isUploading: true, progress: 0.42 });
     await expect.element(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '42');
     await userEvent.click(screen.getByTestId('doc'), { force: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await viewsSettled();
     expect(document.querySelector('[data-testid=document-preview]')).toBeNull();
 
     await rerender({ onFilePicked, onRemove, isInitial: false, isFailed: true });
     await expect.element(screen.getByTestId('document-subtitle')).toHaveTextContent('Buku Tabungan · 3KB');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-document-failed.png' });
     await userEvent.click(screen.getByText('Coba Ulang'));
     expect(onFilePicked).toHaveBeenCalledTimes(2);
     expect(onFilePicked.mock.calls[1]?.[0]).toBe(file);

@@ -1,3 +1,4 @@
+import { expect, vi } from 'vitest';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 
 /** Small files made in the test: a one-page PDF of an exact size, pictures drawn on a canvas. */
@@ -75,18 +76,11 @@ export async function isJpeg(file: Blob): Promise<boolean> {
   return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
 }
 
-/** Unmounts the rendered views and waits until every sheet and overlay has left the page for good. */
+/** Unmounts the rendered views and waits until every sheet and overlay has left the page. */
 export async function cleanupOverlays(cleanup: () => Promise<void> | void): Promise<void> {
   // Overlays of the shared sheet host leave the host's list only once they have gone.
   modalSheetStore.closeAll();
-  const closing = performance.now() + 3000;
-  while (modalSheetStore.getSnapshot().length > 0 && performance.now() < closing) await new Promise((r) => setTimeout(r, 50));
+  await vi.waitFor(() => expect(modalSheetStore.getSnapshot()).toHaveLength(0), { timeout: 3000, interval: 20 });
   await cleanup();
-  const deadline = performance.now() + 4000;
-  let clearSince = performance.now();
-  while (performance.now() < deadline) {
-    if (document.querySelector('ion-modal')) clearSince = performance.now();
-    else if (performance.now() - clearSince > 1100) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), { timeout: 4000, interval: 20 });
 }

@@ -2,7 +2,6 @@ import '../../src/ui_kit/theme/theme.css';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { BackButtonToken, FakeBackButton } from '../../src/core/platform/back-button';
 import { locator } from '../../src/core/registry/locator';
 import { DoubleBackToExit, isBackMessageShowing } from '../../src/ui_kit/navigation/double-back-to-exit';
@@ -39,7 +38,6 @@ describe('DoubleBackToExit', () => {
     expect(box.left).toBe(20);
     expect(window.innerHeight - box.bottom).toBe(50);
     expect(getComputedStyle(message() as HTMLElement).borderRadius).toBe('20px');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-double-back.png' });
     expect(button.exitCount).toBe(0);
     vi.advanceTimersByTime(1000);
     expect(button.press()).toBe(true);
@@ -109,6 +107,5 @@ describe('image preview pages', () => {
     const img = document.querySelector('[data-testid=upload-image-preview] img') as HTMLImageElement;
     await expect.poll(() => img.naturalWidth).toBe(800);
     expect(getComputedStyle(screen.getByTestId('upload-image-preview').element()).backgroundColor).toBe('rgb(0, 0, 0)');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-upload-preview.png' });
   });
 });

@@ -6,6 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { appendAnsweredPage, PagedListController } from '../../src/ui_kit/lists/paged-list-controller';
 import { PagedListView } from '../../src/ui_kit/lists/paged-list-view';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { framesPainted } from './settle';
 
 installAppTheme();
 
@@ -47,7 +48,7 @@ const spinners = () => document.querySelectorAll('[data-testid=list] .vm-paged-l
 async function scrollToShare(el: HTMLElement, share: number) {
   el.scrollTop = share * (el.scrollHeight - el.clientHeight);
   el.dispatchEvent(new Event('scroll'));
-  await new Promise((r) => setTimeout(r, 120));
+  await framesPainted();
 }
 
 describe('PagedListView', () => {
@@ -89,7 +90,7 @@ describe('PagedListView', () => {
     await expect.poll(() => requests).toEqual([1, 2]);
     answer(2, 2);
     await expect.poll(() => listSize()).toBe(6);
-    await new Promise((r) => setTimeout(r, 100));
+    await framesPainted();
     expect(requests).toEqual([1, 2]);
   });
 

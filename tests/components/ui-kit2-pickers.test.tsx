@@ -15,6 +15,7 @@ import { ImagePickerActions } from '../../src/ui_kit/pickers/image-picker-action
 import { compressPickedImage } from '../../src/ui_kit/pickers/image-compression';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { bytesOf, cleanupOverlays, imageSizeOf, isJpeg, pdfBytes, pdfFile, pngFile } from './ui-kit2-fixtures';
+import { framesPainted, viewsSettled } from './settle';
 
 installAppTheme();
 
@@ -67,7 +68,6 @@ describe('FilePickerSheet', () => {
     expect(held()?.dataset.kind).toBe('pdf');
     await expect.element(screen.getByTestId('picked-file-caption')).toHaveTextContent('Kartu Tanda Penduduk · 2MB');
     await expect.poll(() => document.querySelector('[data-testid=picked-pdf-thumbnail]')?.getAttribute('width')).toBeTruthy();
-    await page.screenshot({ path: '__screenshots__/ui-kit2-file-picker-pdf.png' });
     await userEvent.click(upload);
     expect(picked).toHaveLength(1);
     expect(picked[0]?.fileName).toBe('ktp.pdf');
@@ -85,7 +85,7 @@ describe('FilePickerSheet', () => {
       picker.willPick(undefined);
       await userEvent.click(screen.getByTestId(option));
     }
-    await new Promise((r) => setTimeout(r, 100));
+    await viewsSettled();
     expect(toastText()).toBeNull();
     await expect.element(screen.getByTestId('picked-file-name')).toHaveTextContent('kk.pdf');
     await userEvent.click(upload);
@@ -100,7 +100,7 @@ describe('FilePickerSheet', () => {
     const button = upload.element() as HTMLButtonElement;
     button.click();
     button.click();
-    await new Promise((r) => setTimeout(r, 80));
+    await framesPainted();
     // Busy until the sheet has gone.
     expect(button.disabled).toBe(true);
     expect(button.getAttribute('aria-busy')).toBe('true');
@@ -125,7 +125,6 @@ describe('FilePickerSheet', () => {
     await userEvent.click(screen.getByTestId('pick-gallery'));
     await expect.poll(() => held()?.dataset.kind, { timeout: 10000 }).toBe('image');
     await expect.element(screen.getByTestId('picked-file-caption')).toHaveTextContent(/^KTP · \d+KB$/);
-    await page.screenshot({ path: '__screenshots__/ui-kit2-file-picker-image.png' });
     await userEvent.click(screen.getByTestId('picker-upload'));
     const file = picked[0]?.file as File;
     expect(file.name).toBe('foto-ktp.jpg');
@@ -188,7 +187,6 @@ describe('image compression and the photo actions', () => {
     picker.willPick(await pngFile('selfie.jpg', 800, 600));
     const uncropped = ImagePickerActions.fromCamera(undefined);
     await expect.poll(() => document.querySelector('[data-testid=image-crop-panel]')).not.toBeNull();
-    await page.screenshot({ path: '__screenshots__/ui-kit2-cropper.png' });
     await userEvent.click(page.getByTestId('crop-cancel'));
     const photo = (await uncropped) as File;
     expect(await imageSizeOf(photo)).toEqual({ width: 800, height: 600 });

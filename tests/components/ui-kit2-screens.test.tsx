@@ -28,7 +28,6 @@ installAppTheme();
 
 const noop = () => undefined;
 const shown = (id: string) => expect.poll(() => document.querySelector(`[data-testid=${id}]`)?.classList.contains('show-modal'), { timeout: 10000 }).toBe(true);
-const settle = () => new Promise((r) => setTimeout(r, 450));
 
 describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
   beforeEach(() => {
@@ -79,11 +78,9 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
       ),
     );
     await expect.poll(() => document.querySelectorAll('[data-testid=skeleton]').length).toBe(10);
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-list-skeleton.png` });
     await expectNoAxeViolations();
     appendAnsweredPage(controller, ['Kasir Toko', 'Staf Gudang', 'Barista', 'Admin Keuangan', 'Kurir', 'Resepsionis', 'Teknisi AC', 'Satpam', 'Koki', 'Sopir'], { currentPage: 1, totalPage: 3 });
     await expect.poll(() => document.querySelectorAll('[role=listitem]').length).toBe(10);
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-list.png` });
     await expectNoAxeViolations();
   });
 
@@ -92,7 +89,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await render(pageWith('Riwayat Absensi', <PagedListView controller={controller} onLoadMore={noop} builders={{ itemBuilder: (i) => i }} />));
     appendAnsweredPage(controller, [], undefined);
     await expect.element(page.getByText('Data tidak ditemukan')).toBeVisible();
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-list-empty.png` });
     await expectNoAxeViolations();
   });
 
@@ -100,16 +96,12 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     const cities = ['Jakarta', 'Bandung', 'Surabaya', 'Makassar', 'Medan', 'Semarang', 'Denpasar'];
     await render(pageWith('Filter', <MultiSelectSheet isOpen title="Kota" items={cities} selectedItems={['Bandung', 'Medan']} onApply={noop} searchTextOf={(c) => c} labelOf={(c) => c} />));
     await shown('multi-select-modal');
-    await settle();
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-multi-select.png` });
     await expectNoAxeViolations();
   });
 
   it('date-range and year-range sheets', async () => {
     const screen = await render(pageWith('Absensi', <DateRangeField isOpen title="Rentang Tanggal Absensi" startLabel="Tanggal Awal" endLabel="Tanggal Akhir" initialStart={new Date(2025, 7, 1)} initialEnd={new Date(2025, 7, 17)} onSave={noop} />));
     await shown('date-range-modal');
-    await settle();
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-date-range.png` });
     await expectNoAxeViolations();
     await screen.unmount();
     await cleanupOverlays(cleanup);
@@ -117,8 +109,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await shown('year-range-modal');
     await userEvent.click(page.getByTestId('range-end'));
     await shown('year-picker-modal');
-    await settle();
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-year-list.png` });
     await expectNoAxeViolations();
   });
 
@@ -130,8 +120,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
     await shown('file-picker-modal');
     await userEvent.click(page.getByTestId('pick-gallery'));
     await expect.poll(() => document.querySelector('[data-testid=picked-file-preview]'), { timeout: 10000 }).not.toBeNull();
-    await settle();
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-file-picker.png` });
     await expectNoAxeViolations();
   });
 
@@ -151,8 +139,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
         </IonContent>,
       ),
     );
-    await settle();
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-documents.png` });
     await expectNoAxeViolations();
   });
 
@@ -164,7 +150,6 @@ describe.each(['light', 'dark'] as const)('main views, %s', (mode) => {
       label: 'KTP.jpg',
     });
     await expect.element(page.getByTestId('preview-error'), { timeout: 10000 }).toBeVisible();
-    await page.screenshot({ path: `__screenshots__/ui-kit2-${mode}-image-preview-failed.png` });
     await expectNoAxeViolations();
   });
 });

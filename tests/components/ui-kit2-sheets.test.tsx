@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { appRouter } from '../../src/core/router/app-router';
 import { CheckboxTile } from '../../src/ui_kit/sheets/checkbox-tile';
 import { MultiSelectSheet } from '../../src/ui_kit/sheets/multi-select-sheet';
@@ -26,9 +26,12 @@ const cities = ['Jakarta', 'Bandung', 'Surabaya', 'Makassar', 'Samarinda', 'Meda
 const modal = (testId: string) => document.querySelector(`[data-testid=${testId}]`) as HTMLIonModalElement;
 const rowLabels = () => [...document.querySelectorAll('[data-testid=sheet-option]')].map((r) => r.textContent);
 const isClosed = (testId: string) => !modal(testId) || modal(testId).classList.contains('overlay-hidden');
+/** The sheets that have finished coming in (Ionic's "did present"). */
+const presentedSheets = new WeakSet<EventTarget>();
+document.addEventListener('ionModalDidPresent', (e) => e.target && presentedSheets.add(e.target));
 async function presented(testId: string) {
   await expect.poll(() => modal(testId)?.classList.contains('show-modal') ?? false).toBe(true);
-  await new Promise((r) => setTimeout(r, 400));
+  await expect.poll(() => presentedSheets.has(modal(testId))).toBe(true);
 }
 /** The share of the screen height the sheet shows. */
 function shownShare(testId: string): number {
@@ -154,7 +157,6 @@ describe('SearchableOptionSheet', () => {
     expect(getComputedStyle(header()).paddingTop).toBe('32px');
     expect(header().textContent).toBe('');
     await expect.element(screen.getByTestId('sheet-title-row')).toHaveTextContent('Kota');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-option-sheet-full.png' });
     await modal('searchable-option-modal').setCurrentBreakpoint(0.7);
     await expect.poll(() => document.querySelector('.vm-sheet-handle')).not.toBeNull();
     expect(header().textContent).toContain('Kota');
@@ -205,7 +207,6 @@ describe('MultiSelectSheet', () => {
     await expect.element(screen.getByTestId('select-all')).toHaveTextContent('Pilih Semua');
     await userEvent.click(screen.getByTestId('select-all'));
     await expect.element(screen.getByTestId('select-all')).toHaveTextContent('Batalkan Pilih Semua');
-    await page.screenshot({ path: '__screenshots__/ui-kit2-multi-select.png' });
     await userEvent.click(screen.getByTestId('multi-select-apply'));
     expect(onApply).toHaveBeenCalledTimes(1);
     expect(onApply.mock.calls[0]?.[0]).toEqual(cities);

@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { signInAsSari } from './support/sign-in';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 
-const SHOTS = 'test-results/screens';
 const LIST = '/v1/mobile/job/attendance/find-all';
 
 interface FakeRequest {
@@ -50,7 +49,6 @@ test.describe('the attendance history', () => {
     await expect(cards(history).nth(1)).toHaveAccessibleName('Absen 01 Mar 2024');
     await expect(cards(history).nth(1).getByTestId('attendance-card-time').nth(1)).toHaveText('--:--');
     expect(await historyQueries(page)).toEqual([{ page: '1', limit: '10', filter_check_in: '' }]);
-    await page.screenshot({ path: `${SHOTS}/attendance-history.png` });
 
     // A scroll to the end asks for page 2 once; it is the last.
     await cards(history).last().scrollIntoViewIfNeeded();
@@ -78,7 +76,6 @@ test.describe('the attendance history', () => {
     await expect(cards(history).first()).toHaveAccessibleName('Absen 04 Mar 2024');
     expect((await historyQueries(page)).at(-1)).toEqual({ page: '1', limit: '10', filter_check_in: '2024-03-01T00:00:00Z<>2024-03-31T23:59:59Z' });
     expect(await historyQueries(page)).toHaveLength(3);
-    await page.screenshot({ path: `${SHOTS}/attendance-history-march.png` });
 
     // The sheet opens again with the applied days.
     await field.click();

@@ -3,8 +3,8 @@ import { expect, test } from './support/fixtures';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsSari } from './support/sign-in';
+import { appSettled } from './support/settled';
 
-const SHOTS = 'test-results/screens';
 /** The work location "wl-7" is at (-6.2615, 107.1520); this is about 56 m north of it. */
 const NEAR_WORK = { latitude: -6.261, longitude: 107.152, accuracy: 12.6 };
 
@@ -53,7 +53,6 @@ test.describe('recording attendance', () => {
     const next = record.getByTestId('attendance-location-next');
     await expect(next).toHaveText('Absen Masuk');
     await expect(next).toBeEnabled();
-    await page.screenshot({ path: `${SHOTS}/attendance-record-location.png` });
 
     await next.click();
     const face = record.getByTestId('attendance-step-face');
@@ -63,7 +62,6 @@ test.describe('recording attendance', () => {
     await expect(face.getByTestId('attendance-face-redo')).toHaveCount(0);
     await expect(lanjut).toBeEnabled({ timeout: 20_000 });
     await expect(face.getByTestId('attendance-face-redo')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/attendance-record-face.png` });
 
     await lanjut.click();
     const confirmation = record.getByTestId('attendance-step-confirmation');
@@ -71,14 +69,12 @@ test.describe('recording attendance', () => {
     await expect(confirmation.getByText('Clock-In', { exact: true })).toBeVisible();
     await expect(confirmation.getByText('Daerah tidak diketahui.')).toBeVisible();
     await expect(confirmation.getByTestId('attendance-summary-time')).toHaveText('07:55');
-    await page.screenshot({ path: `${SHOTS}/attendance-record-confirmation.png` });
 
     await confirmation.getByTestId('attendance-save').click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Kirim Absensi')).toBeVisible();
     await sheet.getByRole('button', { name: 'Kirim', exact: true }).click();
     await expect(sheet.getByText('Absensi Masuk Tersimpan')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/attendance-record-saved.png` });
 
     const sent = await posts(page, '/v1/mobile/job/attendance/check-in');
     expect(sent).toHaveLength(1);
@@ -88,7 +84,9 @@ test.describe('recording attendance', () => {
     expect(Object.keys(body)).toEqual(['attendance_date', 'check_in', 'long', 'lat', 'face_in', 'distance_in']);
     expect(await notifications(page)).toMatchObject([{ id: 0, title: 'Velomar Absensi Masuk', body: 'Data absen masuk anda sudah tersimpan, selamat bekerja.' }]);
 
-    await sheet.getByRole('button', { name: 'Kembali', exact: true }).click();
+    // The question has gone; the saved sheet alone is left.
+    await expect(sheet.filter({ hasText: 'Kirim Absensi' })).toHaveCount(0);
+    await sheet.filter({ hasText: 'Absensi Masuk Tersimpan' }).getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     const tab = await expectOnScreen(page, 'AttendancePage');
     await expect(tab.getByTestId('attendance-tile-Clock-In').getByTestId('attendance-tile-time')).toHaveText('07:55');
@@ -155,7 +153,6 @@ test.describe('recording attendance', () => {
     const next = record.getByTestId('attendance-location-next');
     await expect(record.getByText('Akurasi Lokasi: memuat...')).toBeVisible();
     await expect(next).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/attendance-record-refused.png` });
 
     await context.grantPermissions(['camera', 'geolocation']);
     await context.setGeolocation({ latitude: -6.3, longitude: 107.2, accuracy: 30 });
@@ -183,7 +180,7 @@ test.describe('recording attendance', () => {
     const tab = await expectOnScreen(page, 'AttendancePage');
     // The page left behind takes no further press.
     await page.evaluate(dispatchHardwareBack);
-    await page.waitForTimeout(400);
+    await appSettled(page);
     await expect(sheet.filter({ hasText: 'Batalkan Absensi' })).toHaveCount(0);
     await expect(tab).toBeVisible();
   });
@@ -195,7 +192,6 @@ test.describe('recording attendance', () => {
     await expect(page).toHaveURL(/\/main\/attendance$/);
     const tab = await expectOnScreen(page, 'AttendancePage');
     await expect(page.getByTestId('bottom-sheet-dialog')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/attendance-record-reloaded.png` });
 
     // From the tab the record page opens for the check-out again, and "Batalkan" leaves it.
     const button = tab.getByTestId('attendance-record-button');

@@ -2,8 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInAsSari } from './support/sign-in';
 import { expectOnScreen, pageNamed } from './support/on-screen';
-
-const SHOTS = 'test-results/screens';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -28,10 +27,11 @@ async function pullToRefresh(page: Page, tab: Locator): Promise<void> {
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);
   await expect(tab.locator('ion-refresher.refresher-active')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await appSettled(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
   await touch('touchStart', 150);
+  // The finger moves 10 px a frame, as a hand does.
   for (let y = 160; y <= 470; y += 10) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);
@@ -63,7 +63,6 @@ test.describe('the "Absensi" tab', () => {
     await expect(cards.nth(1).getByTestId('attendance-card-time')).toHaveText(['07:58', '--:--']);
     // The open attendance has no check-out yet: its item gives no card.
     await expect(tab.getByTestId('attendance-record-empty')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/attendance-tab.png` });
 
     expect((await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).map((r) => r.path)).toEqual(['/v1/mobile/job/attendance/find-by-date/2024-03-05T00:00:00Z']);
     expect((await sentTo(page, '/v1/mobile/job/attendance/find-all')).map((r) => r.query)).toEqual([{ page: '1', limit: '3' }]);
@@ -75,13 +74,12 @@ test.describe('the "Absensi" tab', () => {
     await pullToRefresh(page, tab);
     await expect.poll(completionReads).toBeGreaterThan(before);
     await expect.poll(async () => (await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await appSettled(page);
 
     await button.click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Tidak Dapat Melakukan Absensi')).toBeVisible();
     await expect(sheet.getByText('Anda belum mendaftarkan wajah anda, tekan tombol untuk melanjutkan pendaftaran wajah')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/attendance-face-sheet.png` });
     await sheet.getByRole('button', { name: 'Daftarkan Wajah' }).click();
     await expect(page).toHaveURL(/\/profile-face-recog$/);
     await expectOnScreen(page, 'ProfileFaceRecognitionPage');
@@ -122,7 +120,6 @@ test.describe('the "Absensi" tab', () => {
     await expect(tab.getByText('Mohon nyalakan auto time pada konfigurasi smartphone anda')).toBeVisible();
     await expect(tab.getByTestId('attendance-record-button')).toHaveCount(0);
     await expect(tab.getByTestId('attendance-work-location')).toHaveText('Gudang Cikarang');
-    await page.screenshot({ path: `${SHOTS}/attendance-auto-time.png` });
     await tab.getByRole('button', { name: 'Buka Setting' }).click();
     type Settings = { velomarFake: { deviceSettings: { asked: string[]; resume: () => void } } };
     await expect.poll(() => page.evaluate(() => (window as unknown as Settings).velomarFake.deviceSettings.asked)).toEqual(['dateTime', 'open']);

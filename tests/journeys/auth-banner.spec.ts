@@ -3,8 +3,6 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { pushPage } from './support/sign-in';
 
-const SHOTS = 'test-results/screens';
-
 interface FakeRequest {
   readonly method: string;
   readonly path: string;
@@ -47,7 +45,6 @@ test.describe('banner detail', () => {
     await expect(detail.getByTestId('banner-loading')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __bannerXss?: number }).__bannerXss)).toBeUndefined();
     expect(await bannerRequests(page)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/banner-detail-text.png` });
   });
 
   test('a push payload: skeletons while its banner loads, then the banner', async ({ page }) => {
@@ -55,12 +52,10 @@ test.describe('banner detail', () => {
     await pushPage(page, '/banner-detail', { slug: 'banner', id: 'bn-1' });
     const detail = await expectOnScreen(page, 'BannerDetailPage');
     await expect(detail.getByTestId('banner-loading')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/banner-detail-loading.png` });
     await expect(detail.getByTestId('banner-title')).toHaveText('Lowongan Terbaru Minggu Ini');
     await expect(detail.getByTestId('banner-content')).toHaveText('Ratusan lowongan baru dari mitra Velomar menunggu lamaranmu.');
     await expect(detail.getByTestId('banner-date')).toHaveText('01 Mar 2024, 09:30');
     expect(await bannerRequests(page)).toEqual(['/v1/master/banner/find/bn-1']);
-    await page.screenshot({ path: `${SHOTS}/banner-detail-loaded.png` });
   });
 
   test('a payload with an empty id sends no request and shows the failure with empty fields', async ({ page }) => {

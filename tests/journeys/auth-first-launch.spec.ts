@@ -22,12 +22,10 @@ test.describe('first launch', () => {
   test('splash with the version, the app services in order, the onboarding slides and the stored flag', async ({ page }) => {
     await page.goto('/');
     await expect(visible(page, 'SplashPage').getByTestId('splash-version')).toHaveText(/^Versi \d+\.\d+\.\d+#\d+$/);
-    await page.screenshot({ path: '/tmp/auth-shots/first-launch-splash.png' });
 
     const onboarding = visible(page, 'OnboardingPage');
     await expect(onboarding).toBeVisible();
     await expect(onboarding.getByText('Temukan Pekerjaan Impianmu')).toBeVisible();
-    await page.screenshot({ path: '/tmp/auth-shots/first-launch-onboarding.png' });
 
     const seen = await fake(page);
     expect(seen.requests.filter((r) => r.path.endsWith('/onboarding/find-active-status'))).toHaveLength(1);
@@ -42,7 +40,6 @@ test.describe('first launch', () => {
     await onboarding.getByRole('button', { name: 'Kembali' }).click();
     await expect(onboarding.getByRole('button', { name: 'Lanjut', exact: true })).toBeVisible();
     await onboarding.getByRole('button', { name: 'Lanjut', exact: true }).click();
-    await page.screenshot({ path: '/tmp/auth-shots/first-launch-last-slide.png' });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding'))).toBeNull();
     await onboarding.getByRole('button', { name: 'Lanjut ke Beranda' }).click();
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -101,8 +98,6 @@ test.describe('first launch', () => {
     const back = onboarding.getByRole('button', { name: 'Kembali' });
     const next = onboarding.getByRole('button', { name: 'Lanjut', exact: true });
     await expect(back).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/screens/onboarding-two-buttons.png' });
     const [backBox, nextBox] = [await back.boundingBox(), await next.boundingBox()];
     expect(Math.abs((backBox?.width ?? 0) - (nextBox?.width ?? -1))).toBeLessThanOrEqual(1);
 

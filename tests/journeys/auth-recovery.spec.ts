@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { submitLogin } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -58,7 +59,6 @@ test.describe('password recovery', () => {
     await expect(submit).toBeDisabled();
     await page.keyboard.type('6');
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: '/tmp/auth-shots/recovery-code.png' });
     await submit.click();
 
     // Step 3: the new password with its rule hint and confirmation.
@@ -76,9 +76,7 @@ test.describe('password recovery', () => {
     await expect(login).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
 
-    await login.getByTestId('login-email').fill('budi@velomar.test');
-    await login.getByTestId('login-password').fill('Baru12345');
-    await login.getByTestId('login-submit').click();
+    await submitLogin(page, 'budi@velomar.test', 'Baru12345');
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 

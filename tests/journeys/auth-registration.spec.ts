@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -69,7 +70,6 @@ test.describe('registration', () => {
     await expect(submit).toBeDisabled();
     await register.getByRole('checkbox').click();
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: '/tmp/auth-shots/register-filled.png' });
 
     await submit.click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
@@ -84,8 +84,6 @@ test.describe('registration', () => {
     const success = page.getByTestId('bottom-sheet-dialog');
     await expect(success.getByText('Registrasi Sukses')).toBeVisible();
     await expect(success.getByText('Silakan melengkapi data profil akun anda.')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/auth-shots/register-success.png' });
 
     const requests = await fakeRequests(page);
     const sent = requests.find((r) => r.path.endsWith('/auth/register'))?.body;
@@ -154,7 +152,6 @@ test.describe('registration', () => {
     await expect(confirm.getByTestId('dialog-primary')).toHaveAttribute('aria-busy', 'true');
     await expect(confirm.getByTestId('dialog-secondary')).toBeDisabled();
     await confirm.getByTestId('dialog-primary').click({ force: true, timeout: 1000 }).catch(() => undefined);
-    await page.screenshot({ path: 'test-results/screens/register-confirm-busy.png' });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.slowAnswers'));
 
     await expect(page.getByText('Registrasi Sukses')).toBeVisible();
@@ -179,7 +176,7 @@ test.describe('registration', () => {
     // Asked twice at once (a double tap on the back arrow): one sheet.
     await register.getByRole('button', { name: 'Kembali' }).first().dblclick();
     await expect(sheets.getByText('Batalkan Registrasi?')).toBeVisible();
-    await page.waitForTimeout(400);
+    await appSettled(page);
     await expect(sheets).toHaveCount(1);
     await page.evaluate(dispatchHardwareBack);
     await expect(sheets).toHaveCount(0);

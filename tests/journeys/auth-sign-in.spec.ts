@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { submitLogin } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -35,13 +36,6 @@ async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
 }
 
-async function signIn(page: Page, email = 'budi@velomar.test', password = 'Rahasia123'): Promise<void> {
-  const login = visible(page, 'LoginPage');
-  await login.getByTestId('login-email').fill(email);
-  await login.getByTestId('login-password').fill(password);
-  await login.getByTestId('login-submit').click();
-}
-
 test.describe('login', () => {
   test('the texts, the lower-cased e-mail, the stored token, the push token, the three loads and the main shell', async ({ page }) => {
     await skipOnboarding(page);
@@ -72,8 +66,7 @@ test.describe('login', () => {
     await expect(login.getByText('Email tidak valid.')).toBeVisible();
     expect((await fakeRequests(page)).filter((r) => r.path.endsWith('/auth/login'))).toHaveLength(0);
 
-    await page.screenshot({ path: '/tmp/auth-shots/login-invalid-email.png' });
-    await signIn(page, 'Budi@Velomar.TEST', 'Rahasia123');
+    await submitLogin(page, 'Budi@Velomar.TEST');
     await expect(page.getByText('Anda Berhasil Login!')).toBeVisible();
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-signed-in', 'true');
@@ -86,13 +79,12 @@ test.describe('login', () => {
     expect(new Set(loads)).toEqual(new Set(['/v1/jobseeker/auth/me', '/v1/jobseeker/auth/me/profile', '/v1/jobseeker/auth/me/completion']));
     expect(requests.filter((r) => r.path.startsWith('/v1/jobseeker/auth/me')).every((r) => r.authorization === `Bearer ${token}`)).toBe(true);
     expect(await pushTokens(page)).toEqual({ 'js-001': 'fake-device-token-0001' });
-    await page.screenshot({ path: '/tmp/auth-shots/login-signed-in.png' });
   });
 
   test('a wrong password shows the service message and keeps the form usable', async ({ page }) => {
     await skipOnboarding(page);
     await page.goto('/login');
-    await signIn(page, 'budi@velomar.test', 'salah123');
+    await submitLogin(page, 'budi@velomar.test', 'salah123');
     await expect(page.getByText('Email atau kata sandi yang anda masukkan salah.')).toBeVisible();
     const login = visible(page, 'LoginPage');
     await expect(login.getByTestId('login-submit')).toBeEnabled();
@@ -105,7 +97,7 @@ test.describe('login', () => {
       await skipOnboarding(page);
       await page.addInitScript((m) => localStorage.setItem('velomar.fake.pushToken', m), mode);
       await page.goto('/login');
-      await signIn(page);
+      await submitLogin(page, 'budi@velomar.test');
       await expect(page).toHaveURL(/\/main\/home$/);
       expect((await fakeRequests(page)).filter((r) => r.path === '/v1/notification/token')).toHaveLength(0);
     });
@@ -116,7 +108,7 @@ test.describe('session', () => {
   test('a reload restores the session from the secure store', async ({ page }) => {
     await skipOnboarding(page);
     await page.goto('/login');
-    await signIn(page);
+    await submitLogin(page, 'budi@velomar.test');
     await expect(page).toHaveURL(/\/main\/home$/);
     await page.goto('/');
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -129,7 +121,7 @@ test.describe('session', () => {
   test('a reload on a deep link restores the session before the shell decides', async ({ page }) => {
     await skipOnboarding(page);
     await page.goto('/login');
-    await signIn(page);
+    await submitLogin(page, 'budi@velomar.test');
     await expect(page).toHaveURL(/\/main\/home$/);
     await page.goto('/main/profile');
     await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-signed-in', 'true');
@@ -148,8 +140,6 @@ test.describe('session', () => {
     await expect(sheet.getByText('Ayo masuk untuk  lanjut mengakses fitur lainnya!')).toBeVisible();
     await expect(sheet.getByText('Silakan Masuk atau Daftar terlebih dahulu untuk lanjut mengakses fitur dari Velomar.')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Daftar' })).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/auth-shots/session-sheet.png' });
     await expect(page).toHaveURL(/\/main\/home$/);
     await sheet.getByRole('button', { name: 'Masuk' }).click();
     await expect(visible(page, 'LoginPage')).toBeVisible();
@@ -177,7 +167,6 @@ test.describe('session', () => {
     await expect(page.getByText('Sesi anda telah berakhir, silakan masuk kembali.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedToken(page)).toBeNull();
-    await page.screenshot({ path: '/tmp/auth-shots/session-401.png' });
   });
 });
 
@@ -186,7 +175,7 @@ test.describe('logout chain', () => {
     test(`signing out ${offline ? 'with every request failing' : ''} removes the push token, logs out, deletes the four keys and resets the app state`, async ({ page }) => {
       await skipOnboarding(page);
       await page.goto('/login');
-      await signIn(page);
+      await submitLogin(page, 'budi@velomar.test');
       await expect(page).toHaveURL(/\/main\/home$/);
       await page.getByRole('button', { name: 'Profil' }).click();
       const tab = page.locator('[data-page="ProfilePage"]');

@@ -3,8 +3,6 @@ import { expect, test } from './support/fixtures';
 import { openAsGuest } from './support/guest';
 import { expectOnScreen } from './support/on-screen';
 
-const SHOTS = 'test-results/screens';
-
 interface Launch {
   url: string;
   mode: string;
@@ -19,7 +17,6 @@ test.describe('about', () => {
     await expect(about.getByText('Tentang Kami', { exact: true })).toBeVisible();
     await expect(about.getByText('Pelajari lebih lanjut tentang apa itu Velomar dan kenapa kami ada untuk Anda.')).toBeVisible();
     await expect(about.getByRole('navigation', { name: 'Tentang Kami' }).getByRole('button')).toHaveText(['Tentang Velomar', 'Syarat dan Ketentuan', 'Kebijakan Privasi']);
-    await page.screenshot({ path: `${SHOTS}/content-about.png` });
 
     await about.getByRole('button', { name: 'Kebijakan Privasi' }).click();
     await expect(page).toHaveURL(/\/tentang-detail$/);
@@ -27,7 +24,6 @@ test.describe('about', () => {
     await expect(article.getByText('Tentang Kami', { exact: true })).toBeVisible();
     await expect(article.getByRole('heading', { name: 'Kebijakan Privasi' })).toBeVisible();
     await expect(article.getByText('Data Anda kami jaga.')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/content-kb-privacy.png` });
 
     await article.getByRole('button', { name: 'Kembali' }).click();
     await expectOnScreen(page, 'AboutPage');
@@ -43,7 +39,6 @@ test.describe('about', () => {
     const article = await expectOnScreen(page, 'KnowledgeBaseDetailPage');
     await expect(article.getByText('Belum Ada Konten')).toBeVisible();
     await expect(article.getByText('Silakan coba beberapa saat lagi.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/content-kb-failed.png` });
   });
 });
 
@@ -54,7 +49,6 @@ test.describe('contact', () => {
     await expect(contact.getByText('Hubungi Kami', { exact: true })).toBeVisible();
     await expect(contact.getByText('Hubungi kami terkait pengaduan, kritik, maupun saran untuk meningkatkan kualitas performa dari Velomar.')).toBeVisible();
     await expect(contact.getByRole('navigation', { name: 'Hubungi Kami' }).getByRole('button')).toHaveText(['Email', 'Whatsapp']);
-    await page.screenshot({ path: `${SHOTS}/content-contact-page.png` });
 
     await contact.getByRole('button', { name: 'Whatsapp' }).click();
     await contact.getByRole('button', { name: 'Email' }).click();
@@ -84,6 +78,5 @@ test.describe('contact', () => {
     await expect(contact.getByText('Belum Ada Konten')).toBeVisible();
     await expect(contact.getByText('Silakan coba beberapa saat lagi', { exact: true })).toBeVisible();
     await expect(contact.getByTestId('intro-text')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/content-contact-failed.png` });
   });
 });

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openAsGuest } from './support/guest';
 import { expectOnScreen } from './support/on-screen';
-
-const SHOTS = 'test-results/screens';
+import { appSettled } from './support/settled';
 
 const openFaq = (page: Page, switches: Record<string, string> = {}) => openAsGuest(page, '/faq', switches);
 
@@ -20,7 +19,6 @@ test.describe('FAQ', () => {
     const apply = faq.getByRole('button', { name: /Bagaimana cara melamar pekerjaan\?/ });
     await salary.click();
     await expect(faq.getByText('Gaji dibayarkan setiap tanggal 25.')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/content-faq-open.png` });
     await apply.click();
     await expect(apply).toHaveAttribute('aria-expanded', 'true');
     await expect(faq.getByText('Gaji dibayarkan setiap tanggal 25.')).toHaveCount(0);
@@ -41,7 +39,6 @@ test.describe('FAQ', () => {
     await expect(faq.getByTestId('faq-item')).toHaveCount(1);
     await expect(salary).toBeVisible();
     expect(await faqQueries(page)).toEqual(['page=1&limit=10', 'page=1&limit=10&search=gaji']);
-    await page.screenshot({ path: `${SHOTS}/content-faq-searched.png` });
 
     // Reopened with the keyword: its row picks it; cleared: its row removes it.
     await faq.getByRole('textbox', { name: 'Cari Pertanyaan' }).click();
@@ -49,7 +46,6 @@ test.describe('FAQ', () => {
     await expect(search.getByRole('textbox', { name: 'Cari Pertanyaan' })).toHaveValue('gaji');
     await expect(search.getByText('Riwayat Pencarian', { exact: true })).toBeVisible();
     await expect(search.getByRole('button', { name: 'Cari "gaji"' })).toHaveAttribute('data-icon', 'send');
-    await page.screenshot({ path: `${SHOTS}/content-faq-history.png` });
     await search.getByRole('button', { name: 'Hapus pencarian' }).click();
     await expect(search.getByRole('button', { name: 'Hapus "gaji" dari riwayat' })).toHaveAttribute('data-icon', 'close');
     await search.getByRole('button', { name: 'Hapus Riwayat' }).click();
@@ -82,7 +78,6 @@ test.describe('FAQ', () => {
     const retry = faq.getByRole('button', { name: 'Coba Lagi' });
     await expect(retry).toBeVisible();
     await expect(faq.getByTestId('skeleton')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/content-faq-failed.png` });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.faq'));
     await retry.click();
     await expect(faq.getByTestId('faq-item')).toHaveCount(2);
@@ -98,8 +93,8 @@ test.describe('FAQ', () => {
     await field.press('Enter');
     await expectOnScreen(page, 'FaqPage');
     await expect(faq.getByTestId('faq-item')).toHaveCount(1);
-    // The first answer (both questions) arrives after the search's.
-    await page.waitForTimeout(1800);
+    // The first answer (both questions) arrives after the search's: once it has been dealt with, the list is the same.
+    await appSettled(page);
     await expect(faq.getByTestId('faq-item')).toHaveCount(1);
     await expect(faq.getByRole('button', { name: /Kapan gaji dibayarkan\?/ })).toBeVisible();
   });

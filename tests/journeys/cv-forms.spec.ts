@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -26,15 +28,6 @@ async function withSwitches(page: Page, switches: Record<string, unknown>): Prom
 
 const setSwitch = (page: Page, key: string, value: string | undefined) =>
   page.evaluate(([k, v]) => (v === undefined ? localStorage.removeItem(`velomar.fake.${k}`) : localStorage.setItem(`velomar.fake.${k}`, v)), [key, value] as const);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-}
 
 async function openCvMenu(page: Page): Promise<Locator> {
   await page.evaluate(() => window.velomarTest?.router.replace('/main/profile'));
@@ -107,7 +100,7 @@ async function uploadPdf(page: Page, form: Locator, name: string): Promise<void>
 test.describe('education form', () => {
   test('add: the button waits for the four values; years and mark as typed; saved, toasted, listed; the menu follows', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByTestId('cv-add-button').click();
@@ -117,13 +110,11 @@ test.describe('education form', () => {
     const save = saveButton(form);
     await expect(save).toHaveText('Tambah Pendidikan');
     await expect(save).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/cv-education-add-empty.png' });
 
     await form.getByTestId('cv-degree').click();
     const degrees = page.getByTestId('searchable-option-sheet');
     await expect(degrees.getByText('Tingkat Pendidikan Akhir', { exact: true })).toBeVisible();
     await expect(degrees.getByPlaceholder('Cari Tingkat Pendidikan Akhir')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-education-degree-sheet.png' });
     await degrees.getByText('S1', { exact: true }).click();
     await expect(degrees).toHaveCount(0);
     await expect(form.getByTestId('cv-degree')).toHaveValue('S1');
@@ -136,7 +127,6 @@ test.describe('education form', () => {
     await expect(save).toBeEnabled();
     await form.getByTestId('cv-final-mark').pressSequentially('3,5');
     await expect(form.getByTestId('cv-final-mark')).toHaveValue('3.5');
-    await page.screenshot({ path: 'test-results/screens/cv-education-add-filled.png' });
 
     await save.click();
     await expect(toast(page, 'Data Pendidikan berhasil ditambah')).toBeVisible();
@@ -157,7 +147,6 @@ test.describe('education form', () => {
     const card = shown.getByTestId('cv-card');
     await expect(card.getByText('3.5', { exact: true })).toBeVisible();
     await expect(card.getByText('Ijazah')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/cv-education-added.png' });
 
     await page.evaluate(() => window.velomarTest?.router.pop());
     const menu = await expectOnScreen(page, 'CvMenuPage');
@@ -168,7 +157,7 @@ test.describe('education form', () => {
 
   test('a one-character institution and a major with a figure are refused under their fields, and nothing is sent', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-education'));
     const form = await expectOnScreen(page, 'EducationFormPage');
     await form.getByTestId('cv-degree').click();
@@ -181,15 +170,14 @@ test.describe('education form', () => {
     await form.getByTestId('cv-final-mark').pressSequentially('a3.2x.5');
     await expect(form.getByTestId('cv-final-mark')).toHaveValue('3.25');
     await saveButton(form).click();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await sent(page, 'POST', '/v1/jobseeker/auth/me/education')).toEqual([]);
-    await page.screenshot({ path: 'test-results/screens/cv-education-invalid.png' });
   });
 
   test('a failed edit shows its sheet; "Coba Ulang" sends the update again with the same id', async ({ page }) => {
     const entry = { id: 'ed-7', institution: 'Universitas Indonesia', major: 'Teknik Sipil', start_date: '2015', end_date: '2019', final_mark: 3, degree_id: 3 };
     await withSwitches(page, { cv: { education: [entry] }, cvFail: 'update' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByRole('button', { name: 'Lihat detail Universitas Indonesia' }).click();
@@ -210,8 +198,6 @@ test.describe('education form', () => {
     await expect(sheet.getByText('Data Pendidikan gagal diubah', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Silakan ubah kembali data Pendidikan Anda.', { exact: true })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Kembali' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/cv-education-update-failed.png' });
 
     await setSwitch(page, 'cvFail', undefined);
     await sheet.getByRole('button', { name: 'Coba Ulang' }).click();
@@ -227,7 +213,7 @@ test.describe('education form', () => {
 
   test('the diploma: uploaded with its progress, previewed, sent with the entry', async ({ page }) => {
     await withSwitches(page, { uploadDelayMs: '1500' });
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-education'));
     const form = await expectOnScreen(page, 'EducationFormPage');
     await form.getByTestId('cv-degree').click();
@@ -240,13 +226,15 @@ test.describe('education form', () => {
     // While the diploma is on its way the entry cannot be saved.
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'uploading');
     await expect(form.getByTestId('cv-attachment').getByRole('progressbar', { name: 'Progres unggah' })).toBeVisible();
-    await page.waitForTimeout(600);
-    await expect(saveButton(form)).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/cv-education-uploading.png' });
+    // Seen at one moment: the diploma still on its way and the button off.
+    await expect
+      .poll(() =>
+        form.evaluate((f) => [f.querySelector('[data-testid=cv-attachment]')?.getAttribute('data-state'), (f.querySelector('[data-testid=cv-form-save]') as HTMLButtonElement | null)?.disabled]),
+      )
+      .toEqual(['uploading', true]);
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'uploaded');
     await expect(saveButton(form)).toBeEnabled();
     await expect(form.getByTestId('cv-attachment').getByTestId('document-title')).toHaveText('Ijazah.pdf');
-    await page.screenshot({ path: 'test-results/screens/cv-education-uploaded.png' });
     await form.getByTestId('cv-attachment').getByTestId('document-open-preview').click();
     const preview = page.getByTestId('pdf-preview-page');
     await expect(preview.getByTestId('pdf-pages')).toBeVisible();
@@ -260,26 +248,25 @@ test.describe('education form', () => {
     const [upload] = await sent(page, 'POST', '/v1/upload');
     expect(upload.body).toBe('(multipart)');
     // Opened without the list below it: no list is built to reload the section.
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await sent(page, 'GET', '/v1/jobseeker/auth/me/education')).toEqual([]);
   });
 
   test('an upload answer without a file is a failed upload: the toast, and the entry keeps no address', async ({ page }) => {
     await withSwitches(page, { uploadNoFile: '1' });
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-education'));
     const form = await expectOnScreen(page, 'EducationFormPage');
     await uploadPdf(page, form, 'ijazah.pdf');
     await expect(toast(page, 'Gagal unggah file, silakan coba beberapa saat lagi!')).toBeVisible();
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'failed');
-    await page.screenshot({ path: 'test-results/screens/cv-education-upload-no-file.png' });
   });
 });
 
 test.describe('work experience form', () => {
   test('add: a one-character job name still goes; edit fills every field', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await list.getByTestId('cv-add-button').click();
@@ -297,7 +284,6 @@ test.describe('work experience form', () => {
     await expect(save).toBeDisabled();
     await form.getByTestId('cv-responsibility').fill('Melayani pembayaran pelanggan.\nMenutup kas harian.');
     await expect(save).toBeEnabled();
-    await page.screenshot({ path: 'test-results/screens/cv-work-add.png' });
     await save.click();
     await expect(toast(page, 'Data Pengalaman Bekerja berhasil ditambah')).toBeVisible();
     const shown = await expectOnScreen(page, 'CvListPage');
@@ -330,7 +316,7 @@ test.describe('work experience form', () => {
 test.describe('organisation form', () => {
   test('add fails with its own sheet and goes on "Coba Ulang"; a one-character name is refused first', async ({ page }) => {
     await withSwitches(page, { cvFail: 'create' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Organisasi');
     await list.getByTestId('cv-add-button').click();
@@ -341,7 +327,7 @@ test.describe('organisation form', () => {
     await form.getByTestId('cv-responsibility').fill('Ketua bidang olahraga');
     await saveButton(form).click();
     await expect(form.getByTestId('cv-organization-name-status')).toHaveText('Nama Organisasi minimal 2 karakter.');
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await sent(page, 'POST', '/v1/jobseeker/auth/me/organization')).toEqual([]);
 
     await form.getByTestId('cv-organization-name').fill('OSIS SMA 3 Bandung');
@@ -353,7 +339,6 @@ test.describe('organisation form', () => {
     await sheet.getByRole('button', { name: 'Coba Ulang' }).click();
     await expect.poll(async () => (await sent(page, 'POST', '/v1/jobseeker/auth/me/organization')).length).toBe(2);
     await expect(sheet.getByRole('button', { name: 'Coba Ulang' })).toBeEnabled();
-    await page.screenshot({ path: 'test-results/screens/cv-organization-create-failed.png' });
     await setSwitch(page, 'cvFail', undefined);
     await sheet.getByRole('button', { name: 'Coba Ulang' }).click();
     await expect(toast(page, 'Data Organisasi berhasil ditambah')).toBeVisible();
@@ -378,7 +363,7 @@ test.describe('organisation form', () => {
 test.describe('skill form', () => {
   test('name, level, a PDF certificate, the join date and the range: "yyyy-MM-dd" dates, the address under "users/cv/"', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Keterampilan');
     await list.getByTestId('cv-add-button').click();
@@ -396,7 +381,6 @@ test.describe('skill form', () => {
     await pickValidityRange(page, form.getByTestId('cv-validity'));
     await expect(form.getByTestId('cv-validity')).toHaveValue(/^01 \S+ \d{4} - 01 \S+ \d{4}$/);
     await expect(save).toBeEnabled();
-    await page.screenshot({ path: 'test-results/screens/cv-skill-filled.png' });
     await save.click();
     await expect(toast(page, 'Data Keterampilan berhasil ditambah')).toBeVisible();
     const shown = await expectOnScreen(page, 'CvListPage');
@@ -417,7 +401,6 @@ test.describe('skill form', () => {
     await shown.getByRole('button', { name: 'Lihat detail Microsoft Excel' }).click();
     const card = shown.getByTestId('cv-card');
     await expect(card.getByText('Sertifikat.pdf', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-skill-card.png' });
     await card.getByText('Sertifikat.pdf', { exact: true }).click();
     await expect(page.getByTestId('pdf-preview-page').getByTestId('pdf-pages')).toBeVisible();
     await page.getByTestId('pdf-preview-page').getByTestId('preview-close').click();
@@ -439,7 +422,7 @@ test.describe('language skill form', () => {
   test('the level sheet has no search; add with a certificate; edit of an entry whose level is unknown keeps it', async ({ page }) => {
     const entry = { id: 'la-9', language: 'Jepang', level_id: 9, level_name: 'N3', effective_date_start: '2023-01-10', effective_date_end: '2026-01-10' };
     await withSwitches(page, { cv: { language: [entry] } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Kemampuan Bahasa');
     await list.getByTestId('cv-add-button').click();
@@ -460,7 +443,6 @@ test.describe('language skill form', () => {
     await expect(save).toBeEnabled();
     await uploadPdf(page, form, 'toefl.pdf');
     await expect(form.getByTestId('cv-attachment')).toHaveAttribute('data-state', 'uploaded');
-    await page.screenshot({ path: 'test-results/screens/cv-language-filled.png' });
     await save.click();
     await expect(toast(page, 'Data Kemampuan Bahasa berhasil ditambah')).toBeVisible();
     const shown = await expectOnScreen(page, 'CvListPage');
@@ -492,18 +474,16 @@ test.describe('language skill form', () => {
 test.describe('CV document', () => {
   test('the PDF shows; the download toasts; the preview asked with "date" and the token, the download without "date"', async ({ page }) => {
     await withSwitches(page, { cv: { education: [{ id: 'ed-1', institution: 'Universitas Indonesia', major: 'Teknik Sipil', start_date: '2015', end_date: '2019', degree_id: 3 }] } });
-    await signIn(page);
+    await signInAsBudi(page);
     const menu = await openCvMenu(page);
     await menuRow(menu, 'CV').click();
     const doc = await expectOnScreen(page, 'CvDocumentPage');
     await expect(doc.getByTestId('cv-document-pages')).toBeVisible();
     await expect(doc.locator('[data-rendered="true"]')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/screens/cv-document.png' });
     const download = page.waitForEvent('download');
     await doc.getByRole('button', { name: 'Unduh CV' }).click();
     expect((await download).suggestedFilename()).toBe('cv.pdf');
     await expect(toast(page, 'Unduh file berhasil!')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-document-downloaded.png' });
 
     const calls = await sent(page, 'GET', '/v1/jobseeker/auth/me/cv');
     expect(calls).toHaveLength(2);
@@ -515,12 +495,11 @@ test.describe('CV document', () => {
 
   test('a preview that fails shows its view; the download still works', async ({ page }) => {
     await withSwitches(page, { cvDocument: 'fail' });
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => window.velomarTest?.router.push('/cv-view'));
     const doc = await expectOnScreen(page, 'CvDocumentPage');
     await expect(doc.getByText('Data CV Tidak Dapat Diakses', { exact: true })).toBeVisible();
     await expect(doc.getByText('Data CV tidak dapat diakses untuk saat ini, silakan coba beberapa saat lagi.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-document-failed.png' });
     const download = page.waitForEvent('download');
     await doc.getByRole('button', { name: 'Unduh CV' }).click();
     expect((await download).suggestedFilename()).toBe('cv.pdf');
@@ -536,7 +515,7 @@ test.describe('a reloaded form', () => {
 
   test('an edit form, whose entry is gone, goes back to its list instead of turning into an add form', async ({ page }) => {
     await withSwitches(page, { cv: { experience: experiences } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await list.getByRole('button', { name: 'Lihat detail PT Sinar Abadi' }).click();
@@ -550,13 +529,12 @@ test.describe('a reloaded form', () => {
     await expect(shown.getByTestId('cv-list-title')).toHaveText('Pengalaman Bekerja');
     await expect(shown.getByTestId('cv-panel-title')).toHaveText(['PT Sinar Abadi', 'CV Maju Bersama']);
     await expect(page.locator('[data-page="WorkExperienceFormPage"]')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/cv-edit-form-reloaded.png' });
     expect(await sent(page, 'POST', '/v1/jobseeker/auth/me/experience')).toEqual([]);
   });
 
   test('an add form stays an add form', async ({ page }) => {
     await withSwitches(page, { cv: { experience: experiences } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await list.getByTestId('cv-add-button').click();

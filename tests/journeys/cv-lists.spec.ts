@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -17,15 +19,6 @@ async function withSwitches(page: Page, switches: Record<string, unknown>): Prom
     localStorage.setItem('CapacitorStorage.onboarding', 'true');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`velomar.fake.${key}`, typeof value === 'string' ? value : JSON.stringify(value));
   }, switches);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
 }
 
 /** From the profile tab's "CV Saya" row to the CV menu. */
@@ -57,7 +50,7 @@ const experiences = [
 test.describe('CV menu', () => {
   test('without a CV: five sections to fill, the info icon on "Pendidikan" only, "CV" grey and inert', async ({ page }) => {
     await withSwitches(page, {});
-    await signIn(page);
+    await signInAsBudi(page);
     const menu = await openCvMenu(page);
     await expect(menu.getByText('CV Saya', { exact: true })).toBeVisible();
     await expect(menu.getByTestId('cv-menu-row')).toHaveCount(6);
@@ -66,9 +59,8 @@ test.describe('CV menu', () => {
     await expect(menuRow(menu, 'Pendidikan').getByTestId('cv-info-icon')).toHaveCount(1);
     const cv = menuRow(menu, 'CV');
     await expect(cv).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/cv-menu-empty.png' });
     await cv.click({ force: true });
-    await page.waitForTimeout(400);
+    await appSettled(page);
     await expectOnScreen(page, 'CvMenuPage');
     await expect(pageNamed(page, 'CvDocumentPage')).toHaveCount(0);
 
@@ -76,19 +68,17 @@ test.describe('CV menu', () => {
     const list = await openSection(page, 'Keterampilan');
     await expect(list.getByText('Belum ada riwayat keterampilan', { exact: true })).toBeVisible();
     await expect(list.getByText('Silakan tambah keterampilan untuk dapat melihat riwayat keterampilan.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-list-empty.png' });
     await list.getByRole('button', { name: 'Tambah Keterampilan' }).first().click();
     await expectOnScreen(page, 'SkillFormPage');
   });
 
   test('with one education: "Pendidikan" has no badge and "CV" opens the CV document', async ({ page }) => {
     await withSwitches(page, { cv: { education: [{ id: 'ed-1', institution: 'Universitas Indonesia', major: 'Teknik Sipil', start_date: '2015', end_date: '2019', final_mark: 3.5, degree_id: 3 }] } });
-    await signIn(page);
+    await signInAsBudi(page);
     const menu = await openCvMenu(page);
     await expect(menuRow(menu, 'Pendidikan').getByText('Belum Diisi')).toHaveCount(0);
     await expect(menu.getByTestId('cv-info-icon')).toHaveCount(0);
     await expect(menu.getByText('Belum Diisi', { exact: true })).toHaveCount(4);
-    await page.screenshot({ path: 'test-results/screens/cv-menu-education.png' });
     await menuRow(menu, 'CV').click();
     await expectOnScreen(page, 'CvDocumentPage');
   });
@@ -97,7 +87,7 @@ test.describe('CV menu', () => {
 test.describe('CV list', () => {
   test('sorted newest first, re-sorted from the sheet, an entry opened, a cancelled and a confirmed deletion', async ({ page }) => {
     await withSwitches(page, { cv: { experience: experiences }, cvDelay: '400' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await expect(list.getByTestId('cv-list-title')).toHaveText('Pengalaman Bekerja');
@@ -118,14 +108,12 @@ test.describe('CV list', () => {
     await expect(card.getByText('Kasir', { exact: true })).toBeVisible();
     await expect(card.getByText('Melayani pembayaran pelanggan dan menutup kas harian.')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Ubah Pengalaman Bekerja' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-list-expanded.png' });
 
     const before = (await requests(page)).length;
     await card.getByRole('button', { name: 'Hapus', exact: true }).click();
     const dialog = page.getByTestId('bottom-sheet-dialog');
     await expect(dialog.getByText('Hapus Data Pengalaman Bekerja yang dipilih?')).toBeVisible();
     await expect(dialog.getByText('Data Pengalaman Bekerja yang dipilih akan dihapus.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-delete-sheet.png' });
     await dialog.getByRole('button', { name: 'Batalkan' }).click();
     await expect(dialog).toHaveCount(0);
     expect((await requests(page)).slice(before)).toEqual([]);
@@ -133,11 +121,9 @@ test.describe('CV list', () => {
     await card.getByRole('button', { name: 'Hapus', exact: true }).click();
     await dialog.getByRole('button', { name: 'Hapus Pengalaman Bekerja' }).click();
     await expect(list.getByTestId('cv-list-loading')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-list-loading.png' });
     await expect(page.getByText('Data Pengalaman Bekerja berhasil dihapus', { exact: true }).first()).toBeVisible();
     await expect(list.getByTestId('cv-list-content')).toBeVisible();
     expect(await panelTitles(list)).toEqual(['PT Nusantara Logistik', 'CV Maju Bersama']);
-    await page.screenshot({ path: 'test-results/screens/cv-list-after-delete.png' });
 
     await list.getByRole('button', { name: 'Sortir' }).click();
     await expect(sheet.locator('[data-testid="sheet-option"]').filter({ has: page.getByTestId('option-marked') })).toHaveText('Terbaru');
@@ -149,7 +135,7 @@ test.describe('CV list', () => {
 
   test('a failed deletion shows the server message and keeps the entry', async ({ page }) => {
     await withSwitches(page, { cv: { experience: experiences }, cvFail: 'delete' });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pengalaman Bekerja');
     await list.getByRole('button', { name: 'Lihat detail CV Maju Bersama' }).click();
@@ -158,7 +144,6 @@ test.describe('CV list', () => {
     await expect(page.getByText('Terjadi kesalahan pada server', { exact: true }).first()).toBeVisible();
     await expect(list.getByTestId('cv-list-content')).toBeVisible();
     expect(await panelTitles(list)).toEqual(['PT Nusantara Logistik', 'PT Sinar Abadi', 'CV Maju Bersama']);
-    await page.screenshot({ path: 'test-results/screens/cv-delete-failed.png' });
   });
 });
 
@@ -176,7 +161,7 @@ test.describe('CV cards', () => {
 
   test('the only education of an accepted account has no delete button; its ".PDF" diploma opens in the PDF view', async ({ page }) => {
     await withSwitches(page, { cv: { education: [education] } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByRole('button', { name: 'Lihat detail Universitas Gadjah Mada' }).click();
@@ -184,13 +169,10 @@ test.describe('CV cards', () => {
     await expect(card.getByText('4.0', { exact: true })).toBeVisible();
     await expect(card.getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(0);
     await expect(card.getByRole('button', { name: 'Ubah Pendidikan' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/cv-education-card.png' });
     await card.getByText('Ijazah.PDF', { exact: true }).click();
     const preview = page.getByTestId('pdf-preview-page');
     await expect(preview.getByTestId('preview-title')).toHaveText('Ijazah.PDF');
     await expect(preview.getByTestId('pdf-pages')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/screens/cv-diploma-pdf.png' });
     await preview.getByTestId('preview-close').click();
     await expect(preview).toHaveCount(0);
     await expectOnScreen(page, 'CvListPage');
@@ -198,7 +180,7 @@ test.describe('CV cards', () => {
 
   test('for another account status the single education can be deleted', async ({ page }) => {
     await withSwitches(page, { cv: { education: [education] }, account: { status: '2' } });
-    await signIn(page);
+    await signInAsBudi(page);
     await openCvMenu(page);
     const list = await openSection(page, 'Pendidikan');
     await list.getByRole('button', { name: 'Lihat detail Universitas Gadjah Mada' }).click();

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import initSqlJs from 'sql.js';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { appSettled } from './support/settled';
 
-const SHOTS = 'test-results/screens';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.anNlZWtlcg.c2lnbmF0dXJl';
 
 /** What the notification service does with a tapped local notification (the inspector sees it first). */
@@ -36,12 +36,10 @@ test.describe('the HTTP inspector', () => {
     await expect(list.getByText('Zuvo Inspector')).toBeVisible();
     await expect(list.getByTestId('inspector-tile')).toHaveCount(0);
     expect(await backgroundOf(page, 'InspectorListPage')).toBe('#121212');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/inspector-empty.png` });
 
     const entries = await page.evaluate(() => history.length);
     await tapLocalNotification(page, 'zuvo_inspector');
-    await page.waitForTimeout(600);
+    await appSettled(page);
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await expect(page.locator('[data-page="InspectorListPage"]')).toHaveCount(1);
 
@@ -148,8 +146,6 @@ test.describe('the HTTP inspector', () => {
     await expect(tiles.nth(1)).toContainText('GET /v1/mobile/job/find-all?page=1&keyword=kasir toko');
     await expect(tiles.nth(1)).toContainText('1.50 s');
     await expect(tiles.nth(2)).toContainText('POST /v1/jobseeker/auth/login');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/inspector-list.png` });
 
     await list.getByRole('button', { name: 'Cari' }).click();
     const search = list.getByTestId('inspector-search');
@@ -160,7 +156,6 @@ test.describe('the HTTP inspector', () => {
     await expect(tiles).toHaveCount(0);
     await search.fill('auth/login');
     await expect(tiles).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/inspector-search.png` });
     await list.getByRole('button', { name: 'Tutup pencarian' }).click();
     await expect(tiles).toHaveCount(3);
 
@@ -171,15 +166,12 @@ test.describe('the HTTP inspector', () => {
     await expect(overview).toContainText('Complete');
     await expect(overview).toContainText('420 ms');
     await expect(overview).toContainText('Friday, 2024-03-01 09:30:00');
-    await page.screenshot({ path: `${SHOTS}/inspector-overview.png` });
 
     await detail.locator('ion-segment-button', { hasText: 'REQUEST' }).click();
     const request = detail.getByTestId('inspector-request');
     await expect(request).toContainText('"password": "***"');
-    await page.screenshot({ path: `${SHOTS}/inspector-request.png` });
     await detail.locator('ion-segment-button', { hasText: 'RESPONSE' }).click();
     await expect(detail.getByTestId('inspector-response')).toContainText('"token": "***"');
-    await page.screenshot({ path: `${SHOTS}/inspector-response.png` });
     expect(await page.locator('body').innerText()).not.toContain(TOKEN);
 
     await detail.getByRole('button', { name: 'Bagikan' }).click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { appSettled } from './support/settled';
 
-const SHOTS = 'test-results/screens';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==', 'base64');
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -16,7 +16,6 @@ test.describe('the sample pages', () => {
     await expect(sample.getByRole('button', { name: 'Permission' })).toBeVisible();
     await expect(sample.getByRole('button', { name: 'Open File' })).toHaveCount(0);
     await expect(sample.getByTestId('sample-picture')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/sample-download-start.png` });
 
     await sample.getByRole('button', { name: 'Permission' }).click();
     await sample.getByRole('button', { name: 'Download' }).click();
@@ -28,7 +27,6 @@ test.describe('the sample pages', () => {
     await expect(sample.getByRole('button', { name: 'Open File' })).toBeVisible();
     await sample.getByRole('button', { name: 'Open File' }).click();
     await expectOnScreen(page, 'SampleDownloadPage');
-    await page.screenshot({ path: `${SHOTS}/sample-download-done.png` });
 
     const fetched = await page.evaluate(() => (window as unknown as { velomarFake: { devtools: () => { sampleFetches: (string | null)[] } } }).velomarFake.devtools().sampleFetches);
     expect(fetched).toEqual([null]);
@@ -44,7 +42,7 @@ test.describe('the sample pages', () => {
     await expect(sample.getByTestId('sample-progress')).toHaveText('0.0');
 
     await sample.getByRole('button', { name: 'Upload' }).click();
-    await page.waitForTimeout(800);
+    await appSettled(page);
     expect(uploads).toEqual([]);
     await expect(sample.getByTestId('sample-file-url')).toHaveCount(0);
     await expect(page.locator('.vm-toast, [data-testid="toast"]')).toHaveCount(0);
@@ -58,7 +56,6 @@ test.describe('the sample pages', () => {
     await (await chooser).setFiles({ name: 'contoh.png', mimeType: 'image/png', buffer: PNG });
     // A picture is handed on as its compressed JPEG copy.
     await expect(sheet.getByText('contoh.jpg')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/sample-upload-picked.png` });
     await page.getByTestId('picker-upload').click();
     await expect(sheet).toBeHidden();
 
@@ -67,6 +64,5 @@ test.describe('the sample pages', () => {
     await expect(sample.getByTestId('sample-file-url')).toHaveText(/^File Urlhttps:\/\/files\.velomar\.test\/users\/profile\/[\w-]+\.jpg$/);
     await expect(sample.getByTestId('sample-progress')).toHaveText('1.0');
     expect(uploads).toEqual(['POST']);
-    await page.screenshot({ path: `${SHOTS}/sample-upload-done.png` });
   });
 });

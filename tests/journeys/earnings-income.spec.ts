@@ -3,8 +3,6 @@ import { expect, test } from './support/fixtures';
 import { signInAsSari } from './support/sign-in';
 import { expectOnScreen } from './support/on-screen';
 
-const SHOTS = 'test-results/screens';
-
 interface FakeRequest {
   readonly method: string;
   readonly path: string;
@@ -37,7 +35,6 @@ test.describe('income', () => {
     const march = income.getByTestId('payslip-row').filter({ hasText: 'Maret 2024' });
     await expect(march).toContainText('01 Mar 2024 - 31 Mar 2024');
     await expect(income.getByTestId('payslip-row')).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/income-page.png` });
     // Page 1 was asked for once, with exactly "page" and "limit".
     expect((await sentTo(page, '/v1/mobile/job/income-thp')).map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
     expect((await sentTo(page, '/v1/mobile/job/income')).map((r) => r.query)).toEqual([{}]);
@@ -65,7 +62,6 @@ test.describe('income', () => {
     await expect(page.getByText('Gagal memuat penghasilan')).toBeVisible();
     await expect(income.getByRole('heading', { name: 'Slip Gaji' })).toBeAttached();
     await expect(income.getByText('Data tidak ditemukan')).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/income-failed.png` });
   });
 
   test('a failed statements page offers a retry instead of spinning; the retry asks again', async ({ page }) => {

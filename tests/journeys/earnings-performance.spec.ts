@@ -2,8 +2,6 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { pushPage, signInAsSari } from './support/sign-in';
 
-const SHOTS = 'test-results/screens';
-
 test.describe('performance', () => {
   test('"/performance": the assignment, then the ring and the days present and absent', async ({ page }) => {
     await signInAsSari(page);
@@ -16,7 +14,6 @@ test.describe('performance', () => {
     await expect(performance.getByTestId('attendance-percent')).toHaveText('75%');
     await expect(performance.getByText('15 Hadir')).toBeVisible();
     await expect(performance.getByText('5 Tidak Hadir')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/performance-page.png` });
 
     // The logo box opens the logo full screen, titled with the company.
     await performance.getByRole('button', { name: 'Lihat logo perusahaan' }).click();

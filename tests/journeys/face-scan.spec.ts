@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
 import { dispatchHardwareBack } from '../support/hardware-back';
+import { appSettled } from './support/settled';
 
 interface FaceLog {
   requests: { method: string; path: string; body: Record<string, unknown> | undefined }[];
@@ -52,15 +53,12 @@ test.describe('the face activation of the profile', () => {
     await openFaceActivation(page);
     const scan = await followPassScan(page);
     await expect(scan.getByText('Aktivasi Pindai Wajah', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/face-scan-done.png' });
 
     await scan.getByTestId('face-activate').click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Konfirmasi Aktivasi')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/face-scan-confirm.png' });
     await sheet.getByRole('button', { name: 'Aktivasi', exact: true }).click();
     await expect(sheet.getByText('Aktivasi Berhasil')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/face-scan-enrolled.png' });
 
     const log = await faceLog(page);
     expect(log.uploads).toHaveLength(1);
@@ -73,7 +71,6 @@ test.describe('the face activation of the profile', () => {
     const profile = await expectOnScreen(page, 'ProfilePage');
     await profile.getByTestId('menu-face').click();
     await expect(page.getByTestId('bottom-sheet-dialog').getByText('Aktivasi Pindai Wajah Telah Terdaftar')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/face-scan-registered.png' });
   });
 
   test('a save that fails once: "Aktivasi Gagal", and "Aktivasi Kembali" uploads the same capture under a new name', async ({ page }) => {
@@ -86,7 +83,6 @@ test.describe('the face activation of the profile', () => {
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await sheet.getByRole('button', { name: 'Aktivasi', exact: true }).click();
     await expect(sheet.getByText('Aktivasi Gagal')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/face-scan-save-failed.png' });
     await sheet.getByRole('button', { name: 'Aktivasi Kembali' }).click();
     await expect(page.getByTestId('bottom-sheet-dialog').getByText('Aktivasi Berhasil')).toBeVisible();
 
@@ -109,7 +105,7 @@ test('the system back asks "Batalkan Aktivasi?"; once the page is left it takes 
   await sheet.getByRole('button', { name: 'Batalkan', exact: true }).click();
   const profile = await expectOnScreen(page, 'ProfilePage');
   await page.evaluate(dispatchHardwareBack);
-  await page.waitForTimeout(400);
+  await appSettled(page);
   await expect(sheet.filter({ hasText: 'Batalkan Aktivasi?' })).toHaveCount(0);
   await expect(profile).toBeVisible();
 });
@@ -121,5 +117,4 @@ test('the real detector on the fake camera: the guidance gives way to "Gerakkan 
   // The camera's video starts without a face, then shows a man looking straight at it.
   await expect(scan.getByTestId('face-scan-messages')).toContainText('Letakkan wajah di lingkaran', { timeout: 30_000 });
   await expect(scan.getByTestId('face-scan-messages')).toContainText('Gerakkan wajah ke kanan', { timeout: 40_000 });
-  await page.screenshot({ path: 'test-results/screens/face-scan-real-detector.png' });
 });

@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { signInAsBudi, submitLogin } from './support/sign-in';
+import { appSettled } from './support/settled';
 
-const SHOTS = 'test-results/screens';
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
 /** Monday 3 June 2024, 08:15 in Jakarta: a morning. */
 const MORNING = new Date('2024-06-03T08:15:00+07:00');
@@ -38,19 +39,18 @@ async function openHome(page: Page): Promise<Locator> {
   return expectOnScreen(page, 'HomePage');
 }
 
+/** Signs in from the login page on screen; the home tab is then shown. */
 async function signIn(page: Page): Promise<Locator> {
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
+  await submitLogin(page, 'budi@velomar.test');
   await expect(page).toHaveURL(/\/main\/home$/);
   await expectOnScreen(page, 'HomeShell');
   return expectOnScreen(page, 'HomePage');
 }
 
 async function signedInHome(page: Page): Promise<Locator> {
-  await page.goto('/login');
-  return signIn(page);
+  await signInAsBudi(page);
+  await expect(page).toHaveURL(/\/main\/home$/);
+  return expectOnScreen(page, 'HomePage');
 }
 
 /** Pulls the home list down with a finger, far enough to start the refresher. */
@@ -59,12 +59,13 @@ async function pullToRefresh(page: Page, home: Locator): Promise<void> {
   if (!box) throw new Error('The home page has no box');
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);
-  // The refresher of the pull before has closed.
+  // The refresher of the pull before has closed, and what it set going has run.
   await expect(home.locator('ion-refresher.refresher-active')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await appSettled(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
   await touch('touchStart', 200);
+  // The finger moves 10 px a frame, as a hand does.
   for (let y = 210; y <= 520; y += 10) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);
@@ -91,7 +92,6 @@ test.describe('home dashboard', () => {
     await expect(home.getByRole('button', { name: 'Banner 3' })).toHaveCount(1);
     await expect(home.getByTestId('home-vacancy-card')).toHaveCount(5);
     await expect(home.getByTestId('home-vacancy-card').first()).toContainText('Supervisor Logistik');
-    await page.screenshot({ path: `${SHOTS}/home-signed-in.png` });
 
     const requests = await fakeRequests(page);
     // The sign-in renews the home tab and the home page starts its loads: each list request asks for the popular five.
@@ -106,7 +106,6 @@ test.describe('home dashboard', () => {
     await home.locator('ion-content.home-scroll').evaluate((el: HTMLElement & { scrollToPoint?: (x: number, y: number, ms: number) => Promise<void> }) => el.scrollToPoint?.(0, 400, 0));
     const search = home.getByTestId('home-search');
     await expect.poll(async () => Math.round((await search.boundingBox())?.x ?? 0)).toBeGreaterThan(50);
-    await page.screenshot({ path: `${SHOTS}/home-signed-in-scrolled.png` });
   });
 
   test('a guest: the greeting alone, the sign-in card, the guest list without a stats request; the bell opens the device list and "Masuk Sekarang" the login page', async ({ page }) => {
@@ -119,7 +118,6 @@ test.describe('home dashboard', () => {
     await expect(home.getByTestId('home-vacancy-card')).toHaveCount(5);
     await expect(home.getByRole('button', { name: 'Notifikasi', exact: true })).toBeVisible();
     await expect(home.getByTestId('home-bell-badge')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/home-guest.png` });
 
     const requests = await fakeRequests(page);
     expect(requests.filter((r) => r.path === '/v1/notification/mobile/stats')).toEqual([]);
@@ -151,7 +149,8 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
     await expect(tabSlot(page, 'jobs')).toBeVisible();
     await expectOnScreen(page, 'HomeShell');
-    await page.waitForTimeout(800);
+    // The tab acts on its extra after its first frame: by now it would have opened the search.
+    await appSettled(page);
     await expect(pageNamed(page, 'JobSearchPage')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
 
@@ -181,7 +180,7 @@ test.describe('home dashboard', () => {
     await expectOnScreen(page, 'JobSearchPage');
     await page.goBack();
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
-    await page.waitForTimeout(800);
+    await appSettled(page);
     // Back on the tab's entry: its extra was acted on once, the search does not open again.
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
     await expect(tabSlot(page, 'jobs')).toBeVisible();
@@ -221,7 +220,6 @@ test.describe('home dashboard', () => {
     await expect(home.getByTestId('home-banner-placeholder')).toHaveCount(5);
     await expect(home.getByTestId('home-testimonial-placeholder')).toHaveCount(5);
     await expect(page.getByText(/belum dapat dimuat\./).first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/home-failures.png` });
   });
 
   test('no banners and no testimonials: the empty banner picture, no "Kata Mereka"', async ({ page }) => {
@@ -245,7 +243,6 @@ test.describe('main shell', () => {
       await bar(page).getByRole('button', { name }).click();
       const sheet = page.getByTestId('bottom-sheet-dialog');
       await expect(sheet.getByText(LOGIN_REQUIRED, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/shell-guest-${name}.png` });
       await sheet.getByRole('button', { name: 'Tutup' }).click();
       await expect(sheet).toHaveCount(0);
       await expect(page).toHaveURL(/\/main\/home$/);
@@ -270,7 +267,6 @@ test.describe('main shell', () => {
     await expect(bar(page).getByRole('button', { name: 'Lamaran' })).toHaveAttribute('aria-pressed', 'true');
     await expectOnScreen(page, 'HomeShell');
     await expect(pageNamed(page, 'HomePage')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/shell-applications.png` });
 
     await bar(page).getByRole('button', { name: 'Profil' }).click();
     await expect(page).toHaveURL(/\/main\/lamaran$/);
@@ -288,7 +284,6 @@ test.describe('main shell', () => {
     const home = await signedInHome(page);
     await expect.poll(() => barItems(page)).toEqual(['Beranda', 'Loker', 'Absensi', 'Lamaran', 'Profil']);
     await expect(home.getByTestId('home-menu-tile')).toHaveText(['Performa', 'Pendapatan', 'Berita & Artikel', 'Hubungi Kami', 'Tanya Jawab', 'Tentang Kami']);
-    await page.screenshot({ path: `${SHOTS}/home-employed.png` });
     await bar(page).getByRole('button', { name: 'Absensi' }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     await expect(tabSlot(page, 'attendance')).toBeVisible();
@@ -306,13 +301,13 @@ test.describe('main shell', () => {
     const message = page.getByTestId('double-back-message');
     await page.evaluate(dispatchHardwareBack);
     await expect(message).toHaveText('Tekan kembali sekali lagi untuk keluar');
-    await page.screenshot({ path: `${SHOTS}/shell-double-back.png` });
     expect(await exits()).toBe(0);
     await page.evaluate(dispatchHardwareBack);
     expect(await exits()).toBe(1);
 
     await expect(message).toHaveCount(0, { timeout: 4000 });
-    await page.waitForTimeout(300);
+    // The press's own time runs out with the message's.
+    await appSettled(page);
     await page.evaluate(dispatchHardwareBack);
     await expect(message).toBeVisible();
     expect(await exits()).toBe(1);

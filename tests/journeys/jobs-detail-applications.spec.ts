@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectOnScreen, pageNamed } from './support/on-screen';
+import { expectOnScreen } from './support/on-screen';
 import { pushPage, signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
-const SHOTS = 'test-results/screens';
 const DETAIL = '/v1/mobile/job/job-vacancy/find/';
 const WORK_LOCATION = '/v1/mobile/work-location/find/';
 const APPLY = '/v1/mobile/job/job-vacancy/apply';
@@ -20,21 +20,6 @@ interface FakeRequest {
 const received = (page: Page): Promise<FakeRequest[]> =>
   page.evaluate(() => (window as unknown as { velomarFake: { requests: FakeRequest[] } }).velomarFake.requests.map((r) => ({ ...r })));
 const sentTo = async (page: Page, method: string, prefix: string) => (await received(page)).filter((r) => r.method === method && r.path.startsWith(prefix));
-
-/** Signs in as the fake service's account, its account answer changed by `account` (is_employed, job_id, verification_status). */
-async function signIn(page: Page, { account, switches = {} }: { account?: Record<string, unknown>; switches?: Record<string, string> } = {}): Promise<void> {
-  await page.addInitScript(
-    ([accountJson, values]) => {
-      localStorage.setItem('CapacitorStorage.onboarding', 'true');
-      if (accountJson) localStorage.setItem('velomar.fake.account', accountJson);
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    },
-    [account ? JSON.stringify(account) : '', switches] as const,
-  );
-  await signInAsBudi(page);
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomeShell');
-}
 
 async function openJobsTab(page: Page): Promise<Locator> {
   await page.locator('.shell-tabs').getByRole('button', { name: 'Loker' }).click();
@@ -67,7 +52,7 @@ const dialog = (page: Page) => page.getByTestId('bottom-sheet-dialog');
 
 test.describe('the vacancy detail', () => {
   test('a card loads the detail, then its work location; the summary and the three texts show', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await openJobsTab(page);
     const detail = await openFromCard(page, tab, 'Koordinator Toko');
 
@@ -88,31 +73,27 @@ test.describe('the vacancy detail', () => {
     await expect(applyButton(detail)).toHaveText('Lamar Pekerjaan');
     await expect(applyButton(detail)).toBeEnabled();
     await expect(bookmark(detail)).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: `${SHOTS}/jobs-detail.png` });
     await detail.getByTestId('job-detail-responsibility').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-texts.png` });
 
     // The logo opens full screen with the company's name.
     await detail.getByRole('button', { name: 'Lihat logo perusahaan' }).first().click();
     const preview = page.getByTestId('network-image-preview');
     await expect(preview.getByTestId('preview-title')).toHaveText('PT Sinar Abadi');
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-logo.png` });
     await preview.getByRole('button', { name: 'Tutup' }).click();
     await expect(preview).toHaveCount(0);
 
     // Nothing more was asked for.
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect((await received(page)).filter((r) => r.method === 'GET' && (r.path.startsWith(DETAIL) || r.path.startsWith(WORK_LOCATION)))).toHaveLength(2);
   });
 
   test('the skeleton while it loads; a vacancy without a wage, a deadline or a work location', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.slowAnswers', '1500'));
     await pushPage(page, '/job-vacancy-detail', { job_id: 'jv-08', from_lamaran_page: false });
     const loading = await expectOnScreen(page, 'JobVacancyDetailPage');
     await expect(loading.getByTestId('job-detail-skeleton')).toBeVisible();
     await expect(loading.getByTestId('job-apply-bar').getByTestId('skeleton')).toHaveCount(2);
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-skeleton.png` });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.slowAnswers'));
     const detail = loading;
     await expect(detail.getByTestId('job-detail-summary')).toBeVisible();
@@ -121,11 +102,10 @@ test.describe('the vacancy detail', () => {
     await expect(detail.getByTestId('job-detail-city')).toHaveText('-');
     await expect(detail.getByTestId('job-detail-logo').getByTestId('logo-error-image')).toBeVisible();
     expect(await sentTo(page, 'GET', WORK_LOCATION)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-no-wage.png` });
   });
 
   test('bookmark: saved with the vacancy and the job seeker, removed without a body; only "Disimpan" reloads', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await openJobsTab(page);
     let detail = await openFromCard(page, tab, 'Koordinator Toko');
     const listPosts = async () => (await sentTo(page, 'POST', '/v1/mobile/job/')).filter((r) => r.path.endsWith('/find'));
@@ -134,9 +114,8 @@ test.describe('the vacancy detail', () => {
     await bookmark(detail).click();
     await expect(bookmark(detail)).toHaveAttribute('aria-pressed', 'true');
     expect((await sentTo(page, 'POST', '/v1/mobile/job/bookmark/create')).map((r) => r.body)).toEqual([{ job_vacancy_id: 'jv-14', jobseeker_id: 'js-001' }]);
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-saved.png` });
     // "Terbaru" is shown under the page: it is left alone.
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await listPosts()).toHaveLength(postsBefore);
 
     await detail.getByRole('button', { name: 'Kembali' }).click();
@@ -159,17 +138,16 @@ test.describe('the vacancy detail', () => {
   });
 
   test('apply: "Kembali" sends nothing, a double tap on "Ya" sends one request, then "Sudah Dilamar" stays disabled', async ({ page }) => {
-    await signIn(page, { switches: { 'velomar.fake.slowAnswers': '0' } });
+    await signInAsBudi(page, { switches: { 'velomar.fake.slowAnswers': '0' } });
     const tab = await openJobsTab(page);
     const detail = await openFromCard(page, tab, 'Koordinator Toko');
 
     await applyButton(detail).click();
     await expect(dialog(page).getByText('Konfirmasi Lamaran', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText('Anda akan yakin akan melakukan proses lamaran terhadap pekerjaan ini?', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-apply-confirmation.png` });
     await dialog(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await appSettled(page);
     expect(await sentTo(page, 'POST', APPLY)).toEqual([]);
 
     // Slow answers: the second tap arrives while the first request is on its way.
@@ -180,16 +158,14 @@ test.describe('the vacancy detail', () => {
     await expect(applyButton(detail)).toHaveText('Sudah Dilamar');
     await expect(applyButton(detail)).toBeDisabled();
     expect((await sentTo(page, 'POST', APPLY)).map((r) => r.body)).toEqual([{ job_vacancy_id: 'jv-14' }]);
-    await page.screenshot({ path: `${SHOTS}/jobs-applied.png` });
   });
 
   test('who looks at it: employed elsewhere is refused, unverified cannot apply, the own job shows "Dipekerjakan", applied shows "Sudah Dilamar"', async ({ page }) => {
-    await signIn(page, { account: { is_employed: true, job_id: 'jv-01' } });
+    await signInAsBudi(page, { account: { is_employed: true, job_id: 'jv-01' } });
     let detail = await openDetail(page, 'jv-14');
     await applyButton(detail).click();
     await expect(dialog(page).getByText('Tidak Dapat Melamar Pekerjaan', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText('Saat ini anda tidak dapat mengirimkan lamaran pekerjaan', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-apply-refused.png` });
     await dialog(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await sentTo(page, 'POST', APPLY)).toEqual([]);
@@ -200,7 +176,6 @@ test.describe('the vacancy detail', () => {
       detail = await openDetail(page, 'jv-01', fromApplications);
       await expect(detail.getByTestId('job-employed-button')).toHaveText('Dipekerjakan');
       await expect(detail.getByTestId('job-apply-bar')).toHaveCount(0);
-      if (fromApplications) await page.screenshot({ path: `${SHOTS}/jobs-employed-bar.png` });
       await detail.getByRole('button', { name: 'Kembali' }).click();
     }
 
@@ -211,11 +186,10 @@ test.describe('the vacancy detail', () => {
   });
 
   test('an unverified account sees "Lamar Pekerjaan" disabled; from "Lamaran" no bar shows', async ({ page }) => {
-    await signIn(page, { account: { verification_status: false } });
+    await signInAsBudi(page, { account: { verification_status: false } });
     let detail = await openDetail(page, 'jv-14');
     await expect(applyButton(detail)).toHaveText('Lamar Pekerjaan');
     await expect(applyButton(detail)).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/jobs-apply-unverified.png` });
     await detail.getByRole('button', { name: 'Kembali' }).click();
 
     detail = await openDetail(page, 'jv-14', true);
@@ -224,14 +198,13 @@ test.describe('the vacancy detail', () => {
   });
 
   test('a failing load shows its message and goes back to "/main/job-vacancy"; a reload on the detail does the same', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await openJobsTab(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.vacancyDetail', 'fail'));
     await tab.getByTestId('vacancy-card').first().click();
     await expect(page.getByText('Detail lowongan belum dapat dimuat, coba beberapa saat lagi.', { exact: true }).first()).toBeVisible();
     await expect(page).toHaveURL(/\/main\/job-vacancy$/);
     await expectOnScreen(page, 'JobVacancyListPage');
-    await page.screenshot({ path: `${SHOTS}/jobs-detail-failed.png` });
 
     // Opened with nothing under it, the failure leads to the list as well.
     await page.goto('/main/job-vacancy');
@@ -253,7 +226,7 @@ test.describe('the "Lamaran" tab', () => {
 
   test('not employed: the third tab, its requests by status, keyword and order, the shared history and a card without a bar', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.searchJobVacancy', '["kasir","gudang"]'));
-    await signIn(page);
+    await signInAsBudi(page);
     await page.locator('.shell-tabs').getByRole('button', { name: 'Lamaran' }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     const tab = await expectOnScreen(page, 'MyApplicationsPage');
@@ -262,14 +235,12 @@ test.describe('the "Lamaran" tab', () => {
     expect((await sentTo(page, 'GET', APPLICATIONS)).map((r) => r.query)).toEqual([{ page: '1', limit: '10', filter_status: '0,2' }]);
     await expect(cards.first()).toContainText('Kasir Minimarket');
     await expect(tab.getByRole('button', { name: 'Aktif', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${SHOTS}/applications-tab.png` });
 
     // The shared search history; a row sends its keyword.
     await tab.getByRole('textbox', { name: 'Cari Lamaran' }).click();
     await expect(page).toHaveURL(/\/main\/attendance\/job-vacancy-search$/);
     const search = await expectOnScreen(page, 'JobSearchPage');
     await expect(search.getByRole('button', { name: 'gudang', exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/applications-search.png` });
     await search.getByRole('button', { name: 'kasir', exact: true }).click();
     await expect(page).toHaveURL(/\/main\/attendance$/);
     await expectOnScreen(page, 'MyApplicationsPage');
@@ -290,7 +261,6 @@ test.describe('the "Lamaran" tab', () => {
     await expect.poll(() => lastQuery(page)).toEqual({ page: '1', limit: '10', search: 'kasir', filter_status: '3,4,5,6', order: 'DESC', order_column: 'title' });
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('Kasir Restoran');
-    await page.screenshot({ path: `${SHOTS}/applications-inactive.png` });
 
     // Cleared: the keyword goes out empty.
     await tab.getByTestId('applications-keyword-clear').click();
@@ -302,18 +272,16 @@ test.describe('the "Lamaran" tab', () => {
     const detail = await expectOnScreen(page, 'JobVacancyDetailPage');
     await expect(detail.getByTestId('job-detail-summary')).toBeVisible();
     await expect(detail.getByTestId('job-apply-bar')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/applications-detail.png` });
     await detail.getByRole('button', { name: 'Kembali' }).click();
     await expectOnScreen(page, 'MyApplicationsPage');
   });
 
   test('no applications: the empty texts; a failure: its message and the retry', async ({ page }) => {
-    await signIn(page, { switches: { 'velomar.fake.applications': 'empty' } });
+    await signInAsBudi(page, { switches: { 'velomar.fake.applications': 'empty' } });
     await page.locator('.shell-tabs').getByRole('button', { name: 'Lamaran' }).click();
     const tab = await expectOnScreen(page, 'MyApplicationsPage');
     await expect(tab.getByText('Lamaran tidak tersedia', { exact: true })).toBeVisible();
     await expect(tab.getByText('Belum ada lamaran yang diajukan, buka halaman loker untuk menambahkan lamaran', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/applications-empty.png` });
 
     await page.evaluate(() => localStorage.setItem('velomar.fake.applications', 'fail'));
     await tab.getByRole('button', { name: 'Non Aktif' }).click();
@@ -325,7 +293,7 @@ test.describe('the "Lamaran" tab', () => {
   });
 
   test('employed: the tab is "/main/lamaran" and its search opens under it; "/lamaran" shows the page too', async ({ page }) => {
-    await signIn(page, { account: { is_employed: true, job_id: 'jv-01' } });
+    await signInAsBudi(page, { account: { is_employed: true, job_id: 'jv-01' } });
     await page.locator('.shell-tabs').getByRole('button', { name: 'Lamaran' }).click();
     await expect(page).toHaveURL(/\/main\/lamaran$/);
     const tab = await expectOnScreen(page, 'MyApplicationsPage');
@@ -342,7 +310,6 @@ test.describe('the "Lamaran" tab', () => {
     await pushPage(page, '/lamaran');
     const standalone = await expectOnScreen(page, 'MyApplicationsPage');
     await expect(standalone.getByTestId('vacancy-card')).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/applications-standalone.png` });
     await standalone.getByRole('button', { name: 'Kembali' }).click();
     await expect(page).toHaveURL(/\/main\/home$/);
   });

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectOnScreen, pageNamed } from './support/on-screen';
+import { expectOnScreen } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 const API = 'https://api.velomar.test';
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
-const SHOTS = 'test-results/screens';
 const REFERENCE_PATHS = [
   '/v1/master/city/get-all',
   '/v1/master/employment/find-active',
@@ -44,17 +45,6 @@ const lastPost = (sent: readonly Sent[]) => listPosts(sent).at(-1);
 
 async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
-}
-
-async function signIn(page: Page): Promise<void> {
-  await skipOnboarding(page);
-  await page.goto('/login');
-  await expectOnScreen(page, 'LoginPage');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-  await expectOnScreen(page, 'HomeShell');
 }
 
 /** Taps "Loker" in the bar and waits for the tab and its first cards. */
@@ -99,7 +89,6 @@ test.describe('the "Loker" tab for a guest', () => {
     await expect(first.getByTestId('salary')).toHaveText('Rp8.200.000/Bulan');
     const noWage = cards(tab).filter({ hasText: 'Pramuniaga' });
     await expect(noWage).toContainText('Upah Tidak Ditampilkan');
-    await page.screenshot({ path: `${SHOTS}/jobs-guest-list.png` });
 
     expect(listPosts(sent).map((s) => [s.path, s.body])).toEqual([['/v1/mobile/job/job-vacancy-guest/find', { search: '', page: 1, limit: 10 }]]);
     expect(sent.filter((s) => REFERENCE_PATHS.includes(s.path))).toEqual([]);
@@ -115,7 +104,6 @@ test.describe('the "Loker" tab for a guest', () => {
     await tab.getByRole('button', { name: 'Sortir' }).click();
     await expectLoginRequiredSheet(page);
     await tab.getByRole('button', { name: 'Filter' }).click();
-    await page.screenshot({ path: `${SHOTS}/jobs-guest-sign-in-sheet.png` });
     await expectLoginRequiredSheet(page);
 
     await expectOnScreen(page, 'JobVacancyListPage');
@@ -125,7 +113,7 @@ test.describe('the "Loker" tab for a guest', () => {
 
 test.describe('the "Loker" tab signed in', () => {
   test('tabs, paging, the sort sheet and the empty saved list', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const sent = recordRequests(page);
     const tab = await openJobsTab(page);
     await expect(cards(tab)).toHaveCount(10);
@@ -139,9 +127,8 @@ test.describe('the "Loker" tab signed in', () => {
     await scrollListToEnd(tab);
     await expect(cards(tab)).toHaveCount(14);
     await scrollListToEnd(tab);
-    await page.waitForTimeout(500);
+    await appSettled(page);
     expect(listPosts(sent).map((s) => s.body?.page)).toEqual([1, 2]);
-    await page.screenshot({ path: `${SHOTS}/jobs-signed-in-end.png` });
 
     await tab.getByRole('button', { name: 'Populer' }).click();
     await expect.poll(() => lastPost(sent)?.path).toBe('/v1/mobile/job/job-vacancy-popular/find');
@@ -158,7 +145,6 @@ test.describe('the "Loker" tab signed in', () => {
     const sortSheet = page.getByTestId('searchable-option-sheet');
     await expect(sortSheet.getByText('Sortir', { exact: true })).toBeVisible();
     await expect(sortSheet.getByTestId('option-marked')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/jobs-sort-sheet.png` });
     await sortSheet.getByText('Upah Terbesar', { exact: true }).click();
     await expect(sortSheet).toHaveCount(0);
     await expect.poll(() => listPosts(sent).length).toBe(5);
@@ -176,25 +162,23 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(tab.getByText('Konten tidak tersedia', { exact: true })).toBeVisible();
     await expect(tab.getByText('Untuk saat ini belum ada data tersedia', { exact: true })).toBeVisible();
     expect(lastPost(sent)).toEqual({ method: 'POST', path: '/v1/mobile/job/bookmark/find', body: { search: '', page: 1, limit: 10 } });
-    await page.screenshot({ path: `${SHOTS}/jobs-saved-empty.png` });
     await expectOnScreen(page, 'JobVacancyListPage');
   });
 
   test('a failing list shows its message and the retry view; "Coba Lagi" loads the cards', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.vacancies', 'fail'));
     const tab = await openJobsTab(page);
     await expect(page.getByText('Lowongan belum dapat dimuat, coba beberapa saat lagi.', { exact: true }).first()).toBeVisible();
     await expect(tab.getByText('Data gagal dimuat', { exact: true })).toBeVisible();
     await expect(tab.getByTestId('loading-placeholder-list')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/jobs-failed.png` });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.vacancies'));
     await tab.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(cards(tab)).toHaveCount(10);
   });
 
   test('the filter sheet: the wage check, a company choice, "Terapkan", "Reset Filter" and "Tutup"', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const sent = recordRequests(page);
     const tab = await openJobsTab(page);
     await expect(cards(tab)).toHaveCount(10);
@@ -207,10 +191,9 @@ test.describe('the "Loker" tab signed in', () => {
     await sheet.getByTestId('filter-highest-wage').fill('3000000');
     const rangeError = sheet.getByText('Upah maksimum tidak boleh lebih kecil dari pada upah minimum.', { exact: true });
     await expect(rangeError).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-wage-error.png` });
     const before = listPosts(sent).length;
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(listPosts(sent)).toHaveLength(before);
     await expect(rangeError).toBeVisible();
     // Emptying the lower bound makes the range valid again: the row goes.
@@ -226,12 +209,10 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(options.getByText('Perusahaan', { exact: true })).toBeVisible();
     await options.getByRole('button', { name: 'Pilih Semua' }).click();
     await expect(options.getByRole('button', { name: 'Batalkan Pilih Semua' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-companies.png` });
     await options.getByRole('button', { name: 'Terapkan' }).click();
     await expect(options).toHaveCount(0);
     await expect(sheet.getByTestId('filter-companies')).toHaveValue('PT Sinar Abadi, PT Nusantara Logistik, ... 1 lainnya');
     expect(listPosts(sent)).toHaveLength(before);
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-filled.png` });
 
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
     await expect(sheet).toHaveCount(0);
@@ -245,7 +226,6 @@ test.describe('the "Loker" tab signed in', () => {
       filter_end_salary: 6000000,
       filter_company: ['p-1', 'p-2', 'p-3'],
     });
-    await page.screenshot({ path: `${SHOTS}/jobs-filter-no-match.png` });
 
     // Reopened: the fields as they were left; "Reset Filter" empties them, "Tutup" sends nothing.
     await tab.getByRole('button', { name: 'Filter' }).click();
@@ -255,13 +235,13 @@ test.describe('the "Loker" tab signed in', () => {
     for (const id of ['filter-lowest-wage', 'filter-highest-wage', 'filter-companies', 'filter-cities']) await expect(sheet.getByTestId(id)).toHaveValue('');
     await sheet.getByTestId('filter-close').click();
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(listPosts(sent)).toHaveLength(before + 1);
     await expectOnScreen(page, 'JobVacancyListPage');
   });
 
   test('search with its stored history; a reload on the search page lands on the tab', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const sent = recordRequests(page);
     const tab = await openJobsTab(page);
     await expect(cards(tab)).toHaveCount(10);
@@ -271,7 +251,6 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(page).toHaveURL(/\/main\/job-vacancy\/job-vacancy-search$/);
     await expect(search.getByText('Belum ada Riwayat Pencarian', { exact: true })).toBeVisible();
     await expect(search.getByText('Silakan melakukan Pencarian.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-search-empty.png` });
     const field = search.getByRole('textbox', { name: 'Cari Pekerjaan' });
     await expect(field).toBeFocused();
     await field.fill('  kasir  ');
@@ -283,7 +262,6 @@ test.describe('the "Loker" tab signed in', () => {
     await expect(cards(tab)).toHaveCount(3);
     await expect(tab.getByRole('textbox', { name: 'Cari Pekerjaan' })).toHaveValue('kasir');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchJobVacancy'))).toBe('["kasir"]');
-    await page.screenshot({ path: `${SHOTS}/jobs-search-result.png` });
 
     // Reopened: the history with the row; the back arrow hands nothing back.
     const posts = listPosts(sent).length;
@@ -291,10 +269,9 @@ test.describe('the "Loker" tab signed in', () => {
     const again = await expectOnScreen(page, 'JobSearchPage');
     await expect(again.getByText('Riwayat Pencarian', { exact: true })).toBeVisible();
     await expect(again.getByRole('button', { name: 'kasir', exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jobs-search-history.png` });
     await again.getByRole('button', { name: 'Kembali' }).click();
     await expectOnScreen(page, 'JobVacancyListPage');
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(listPosts(sent)).toHaveLength(posts);
 
     // Cleared keyword: the history rows carry their delete icons; "Hapus Riwayat" empties it.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { submitLogin } from './support/sign-in';
 
 async function router(page: Page, call: string): Promise<void> {
   await page.waitForFunction(() => window.velomarTest !== undefined);
@@ -69,10 +70,7 @@ test.describe('root navigation over a mounted shell', () => {
     await expectOnScreen(page, 'HomeShell');
     await page.getByRole('button', { name: 'Lamaran' }).click();
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-    const login = await expectOnScreen(page, 'LoginPage');
-    await login.getByTestId('login-email').fill('budi@velomar.test');
-    await login.getByTestId('login-password').fill('Rahasia123');
-    await login.getByTestId('login-submit').click();
+    await submitLogin(page, 'budi@velomar.test');
     await expect(page).toHaveURL(/\/main\/home$/);
     await expectOnScreen(page, 'HomeShell');
     await page.getByRole('button', { name: 'Loker' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openAsGuest } from './support/guest';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { appSettled } from './support/settled';
 
 interface ArticleRequest {
   path: string;
@@ -41,7 +42,6 @@ test.describe('news', () => {
     await expect(cards.first()).toContainText('Tips Wawancara Kerja');
     await expect(cards.first()).toContainText('Kamis, 02 Mei 2024');
     expect((await listQueries(page))[0]).toBe('page=1&limit=10&order_column=created_at&order=desc');
-    await page.screenshot({ path: 'test-results/screens/news-page.png' });
 
     // The second page follows when the list is scrolled to its end.
     await cards.nth(9).scrollIntoViewIfNeeded();
@@ -65,7 +65,6 @@ test.describe('news', () => {
     await expect(latest).toHaveCount(5);
     await expect(latest.first()).toContainText('Artikel 5');
     expect((await articleRequests(page)).length).toBe(requestsBefore);
-    await page.screenshot({ path: 'test-results/screens/news-detail.png' });
 
     // The picture opens full screen with the article's title, without a download action.
     await detail.getByRole('button', { name: 'Lihat gambar artikel' }).click();
@@ -73,7 +72,6 @@ test.describe('news', () => {
     await expect(preview.getByTestId('preview-title')).toHaveText('Tips Wawancara Kerja');
     await expect(preview.getByTestId('preview-download')).toHaveCount(0);
     await expect.poll(() => preview.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0);
-    await page.screenshot({ path: 'test-results/screens/news-detail-picture.png' });
     await preview.getByRole('button', { name: 'Tutup' }).click();
     await expect(preview).toHaveCount(0);
     await expectOnScreen(page, 'NewsDetailPage');
@@ -82,7 +80,6 @@ test.describe('news', () => {
     await expect(pageNamed(page, 'NewsDetailPage').getByRole('heading', { name: 'Artikel 5' })).toBeVisible();
     const replaced = await expectOnScreen(page, 'NewsDetailPage');
     await expect(replaced.getByTestId('latest-news').getByTestId('article-card').first()).toContainText('Tips Wawancara Kerja');
-    await page.screenshot({ path: 'test-results/screens/news-detail-replaced.png' });
 
     await replaced.getByRole('button', { name: 'Kembali' }).click();
     await expect(page).toHaveURL(/\/news$/);
@@ -104,7 +101,6 @@ test.describe('news', () => {
     await expect(search.getByTestId('news-result-count')).toHaveText('1 Berita & artikel ditemukan.');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchNewsHistory'))).toBe('["wawancara"]');
     expect((await listQueries(page)).at(-1)).toBe('page=1&limit=10&search=wawancara&order_column=created_at&order=desc');
-    await page.screenshot({ path: 'test-results/screens/news-search-results.png' });
 
     await search.getByTestId('article-card').first().click();
     const detail = await expectOnScreen(page, 'NewsDetailPage');
@@ -118,7 +114,6 @@ test.describe('news', () => {
     await expect(again.getByText('Riwayat Pencarian', { exact: true })).toBeVisible();
     await expect(again.getByRole('button', { name: 'wawancara', exact: true })).toBeVisible();
     await expect(again.getByRole('button', { name: 'Hapus wawancara dari riwayat' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/news-search-history.png' });
 
     // Typing filters the kept keywords in any letter case, each with the send icon.
     await again.getByRole('textbox', { name: 'Cari Berita & Artikel' }).fill('WAW');
@@ -152,11 +147,11 @@ test.describe('news', () => {
     await expect(search.getByTestId('news-result-count')).toHaveText('1 Berita & artikel ditemukan.');
     // The answer for "artikel" (11 articles) arrives later and is dropped.
     await expect.poll(async () => (await listQueries(page)).filter((q) => q.includes('search=artikel')).length).toBe(1);
-    await page.waitForTimeout(3000);
+    // Once it has been dealt with, the results are still the newer ones.
+    await appSettled(page);
     await expect(search.getByTestId('news-result-count')).toHaveText('1 Berita & artikel ditemukan.');
     await expect(search.getByTestId('article-card')).toHaveCount(1);
     await expect(search.getByTestId('article-card')).toContainText('Tips Wawancara Kerja');
-    await page.screenshot({ path: 'test-results/screens/news-search-stale.png' });
   });
 
   test('failure: the list offers a retry; once the service answers, "Coba Lagi" loads the cards', async ({ page }) => {
@@ -164,7 +159,6 @@ test.describe('news', () => {
     const news = pageNamed(page, 'NewsPage');
     await expect(news.getByTestId('paged-list-failed')).toBeVisible();
     await expect(news.getByTestId('skeleton')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/news-failed.png' });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.articles'));
     await news.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(news.getByTestId('article-card').first()).toContainText('Tips Wawancara Kerja');
@@ -193,7 +187,6 @@ test.describe('news', () => {
       await expect(missing.getByText('Artikel tidak ditemukan', { exact: true })).toBeVisible();
       await expect(missing.getByText('Artikel yang anda cari tidak ada', { exact: true })).toBeVisible();
     }
-    await page.screenshot({ path: 'test-results/screens/news-detail-missing.png' });
     const byId = (await articleRequests(page)).filter((r) => r.path.includes('/article/find/')).map((r) => r.path);
     expect(byId).toEqual(['/v1/master/article/find/7/published', '/v1/master/article/find/999/published']);
   });

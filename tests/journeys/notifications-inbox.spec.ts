@@ -3,8 +3,6 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
 
-const SHOTS = 'test-results/screens';
-
 interface FakeRequest {
   readonly method: string;
   readonly path: string;
@@ -78,7 +76,6 @@ test.describe('the notification inbox', () => {
     await expect(rows.nth(1)).not.toHaveCSS('background-color', 'rgb(240, 246, 255)');
     await expect(rows.nth(2)).toHaveCSS('background-color', 'rgb(240, 246, 255)');
     expect((await sent(page, 'GET', '/v1/notification/mobile/find-all')).map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
-    await page.screenshot({ path: `${SHOTS}/notifications-inbox.png` });
 
     await rows.nth(0).getByRole('button', { name: /Tips Wawancara Kerja/ }).click();
     await expect(page).toHaveURL(/\/news-detail$/);
@@ -93,7 +90,6 @@ test.describe('the notification inbox', () => {
     await expect(inbox.getByRole('button', { name: 'Hapus', exact: true })).toBeDisabled();
     await inbox.getByRole('checkbox', { name: 'Pilih Penugasan Baru' }).click();
     await inbox.getByRole('checkbox', { name: 'Pilih Promo Lowongan' }).click();
-    await page.screenshot({ path: `${SHOTS}/notifications-inbox-selection.png` });
     await inbox.getByRole('button', { name: 'Hapus', exact: true }).click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Hapus Notifikasi yang dipilih?')).toBeVisible();
@@ -137,7 +133,6 @@ test.describe('the notification inbox', () => {
     await expect(inbox.getByText('Belum ada Notifikasi')).toBeVisible();
     await expect(inbox.getByText('Detail Notifikasi')).toBeVisible();
     await expect(inbox.getByRole('button', { name: 'Hapus Notifikasi' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/notifications-inbox-empty.png` });
   });
 
   test('a failing list offers a retry instead of spinning; "Coba Lagi" loads it once the service answers', async ({ page }) => {
@@ -147,7 +142,6 @@ test.describe('the notification inbox', () => {
     const retry = inbox.getByRole('button', { name: 'Coba Lagi' });
     await expect(retry).toBeVisible();
     await expect(inbox.getByTestId('loading-placeholder-list')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/notifications-inbox-failed.png` });
 
     await page.evaluate(() => localStorage.removeItem('velomar.fake.notificationsFail'));
     await retry.click();

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi } from './support/sign-in';
-
-const SHOTS = 'test-results/screens';
+import { appSettled } from './support/settled';
 
 interface FakeRequest {
   readonly method: string;
@@ -86,7 +85,6 @@ test.describe('push messages and their notifications', () => {
     const detail = await expectOnScreen(page, 'NewsDetailPage');
     await expect(detail.getByText('Tips Wawancara Kerja').first()).toBeVisible();
     await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PUT' && r.path === '/v1/notification/read').map((r) => r.body)).toEqual([{ ids: [8] }]);
-    await page.screenshot({ path: `${SHOTS}/notification-article-tapped.png` });
 
     await tap(page, JSON.stringify({ slug: 'job_seeker_payslip' }));
     await expect(page).toHaveURL(/\/income$/);
@@ -95,7 +93,7 @@ test.describe('push messages and their notifications', () => {
     const entries = await page.evaluate(() => history.length);
 
     await tap(page);
-    await page.waitForTimeout(500);
+    await appSettled(page);
     await expect(page).toHaveURL(/\/income$/);
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await expectOnScreen(page, 'IncomePage');
@@ -115,7 +113,6 @@ test.describe('push messages and their notifications', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toHaveAttribute('data-read', 'false');
     await expect(rows.first().getByText('Bursa Kerja Bandung')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/notifications-local-unread.png` });
 
     await rows.first().getByRole('button', { name: /Bursa Kerja Bandung/ }).click();
     await expect(page).toHaveURL(/\/banner-detail$/);
@@ -127,7 +124,6 @@ test.describe('push messages and their notifications', () => {
 
     await list.getByRole('button', { name: 'Hapus Notifikasi' }).click();
     await list.getByRole('checkbox', { name: 'Pilih semua notifikasi' }).click();
-    await page.screenshot({ path: `${SHOTS}/notifications-local-selection.png` });
     await list.getByRole('button', { name: 'Hapus', exact: true }).click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Hapus Notifikasi yang dipilih?')).toBeVisible();
@@ -136,7 +132,6 @@ test.describe('push messages and their notifications', () => {
     await expect(sheet).toHaveCount(0);
     await expectOnScreen(page, 'LocalNotificationPage');
     expect(await storedEntries(page)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/notifications-local-empty.png` });
   });
 
   test('the launching tap opens its article once after the home tab shows; another tab and back does not open it again; it is stored once', async ({ page }) => {
@@ -152,7 +147,7 @@ test.describe('push messages and their notifications', () => {
     await shell.locator('nav.shell-tabs').getByRole('button', { name: 'Beranda' }).click();
     await expect(page).toHaveURL(/\/main\/home$/);
     await expectOnScreen(page, 'HomePage');
-    await page.waitForTimeout(800);
+    await appSettled(page);
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect(pageNamed(page, 'NewsDetailPage')).toHaveCount(0);
     expect((await storedEntries(page)).map((e) => [e.id, e.slug, e.title])).toEqual([['3', 'article', 'Tips Wawancara Kerja']]);

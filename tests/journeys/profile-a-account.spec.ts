@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInAsBudi, submitLogin } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const CODE = '246810';
-
-async function signIn(page: Page, email = 'budi@velomar.test', password = 'Rahasia123'): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/main/);
-  await expect(visible(page, 'HomeShell')).toBeVisible();
-}
 
 async function push(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => window.velomarTest?.router.push(p), path);
@@ -32,7 +24,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test('an unverified address is changed, a code is asked for and the address is verified', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await setFakeAccount(page, { verification_status: false });
   await push(page, '/profile-detail');
   const detail = visible(page, 'ProfileDetailPage');
@@ -49,7 +41,6 @@ test('an unverified address is changed, a code is asked for and the address is v
   await change.getByTestId('change-email-save').click();
   await expect(change.getByText('Email tidak valid.')).toBeVisible();
   await change.getByTestId('change-email-field').fill('budi.baru@velomar.test');
-  await page.screenshot({ path: 'test-results/screens/profile-a-change-email.png' });
   await change.getByTestId('change-email-save').click();
   await expect(toast(page, 'Email berhasil diubah')).toBeVisible();
   await expect(visible(page, 'ChangeEmailPage')).toHaveCount(0);
@@ -71,11 +62,9 @@ test('an unverified address is changed, a code is asked for and the address is v
   await expect(submit).toBeDisabled();
   await typeCode(page, CODE);
   await expect(submit).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/profile-a-verify-email.png' });
   await submit.click();
   const sheet = page.getByTestId('bottom-sheet-dialog');
   await expect(sheet.getByText('Email telah terverifikasi')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-verified.png' });
   await sheet.getByRole('button', { name: 'Kembali ke Detail Profil' }).click();
   await expect(visible(page, 'VerifyEmailPage')).toHaveCount(0);
   await expect(detail.getByTestId('email-verified-icon')).toBeVisible();
@@ -83,7 +72,7 @@ test('an unverified address is changed, a code is asked for and the address is v
 });
 
 test('the password is changed in two steps and the user signs in again with the new one', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await push(page, '/profile-change-password');
   const form = visible(page, 'ChangePasswordPage');
   const submit = form.getByTestId('password-submit');
@@ -98,7 +87,6 @@ test('the password is changed in two steps and the user signs in again with the 
   await expect(form.getByText('Konfirmasi kata sandi tidak sama.')).toBeVisible();
   await form.getByTestId('password-confirmation').fill('BaruSekali9');
   await expect(form.getByText('Kata Sandi Sesuai.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-password-step1.png' });
   await submit.click();
   await expect(submit).toHaveText('Selesaikan');
   await expect(submit).toBeDisabled();
@@ -115,7 +103,6 @@ test('the password is changed in two steps and the user signs in again with the 
 
   await typeCode(page, CODE);
   await expect(submit).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/profile-a-password-step2.png' });
   await submit.click();
   const sheet = page.getByTestId('bottom-sheet-dialog');
   await expect(sheet.getByText('Kata Sandi telah diubah')).toBeVisible();
@@ -126,8 +113,6 @@ test('the password is changed in two steps and the user signs in again with the 
   await expect(visible(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'false');
 
   await page.evaluate(() => window.velomarTest?.router.push('/login'));
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('BaruSekali9');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, 'budi@velomar.test', 'BaruSekali9');
   await expect(visible(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
 });

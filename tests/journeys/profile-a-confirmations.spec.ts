@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
 import { pushPage, signInAsBudi, widthOf } from './support/sign-in';
+import { appSettled } from './support/settled';
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
@@ -26,8 +27,6 @@ test.describe('one request per confirmation', () => {
     await tab.getByTestId('menu-logout').click();
     const sheet = page.getByTestId('bottom-sheet-dialog');
     await expect(sheet.getByText('Anda yakin akan keluar dari aplikasi ini?')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/profile-logout-sheet.png' });
     const [cancel, leave] = [await widthOf(page, sheet.getByTestId('dialog-secondary')), await widthOf(page, sheet.getByTestId('dialog-primary'))];
     expect(Math.abs(cancel - leave)).toBeLessThanOrEqual(1);
 
@@ -77,7 +76,7 @@ test.describe('one request per confirmation', () => {
     const sent = recordRequests(page, (r) => r.method() === 'POST' && (r.url().includes('/v1/upload') || r.url().includes('/me/document')));
     await page.getByTestId('picker-upload').dblclick();
     await expect(toast(page, 'SIM berhasil ditambahkan!')).toBeVisible();
-    await page.waitForTimeout(500);
+    await appSettled(page);
     expect(sent).toEqual(['POST /v1/upload', 'POST /v1/jobseeker/auth/me/document']);
     await expect(page.getByText('SIM gagal ditambah!')).toHaveCount(0);
   });
@@ -97,7 +96,7 @@ test.describe('one request per confirmation', () => {
     const sent = recordRequests(page, (r) => (r.method() === 'POST' && r.url().includes('/v1/upload')) || (r.method() === 'PUT' && r.url().includes('/me/photo')));
     await sheet.getByTestId('upload-photo').dblclick();
     await expect(toast(page, 'Berhasil mengganti foto profil')).toBeVisible();
-    await page.waitForTimeout(500);
+    await appSettled(page);
     expect(sent).toEqual(['POST /v1/upload', 'PUT /v1/jobseeker/auth/me/photo']);
   });
 });

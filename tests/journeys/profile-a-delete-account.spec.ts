@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInAsBudi } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(visible(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
-}
-
 
 test('the terms come from the knowledge base; a refused deletion keeps the session, a second try signs out', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await page.evaluate(() => window.velomarTest?.router.push('/delete-account'));
   const pageView = visible(page, 'DeleteAccountPage');
   await expect(pageView.getByTestId('delete-account-terms')).toContainText('data profil Anda tidak dapat dipulihkan');
-  await page.waitForTimeout(2200);
-  await page.screenshot({ path: 'test-results/screens/profile-a-delete-account.png' });
 
   // "Kembali" closes the sheet without a request.
   await pageView.getByTestId('delete-account-button').click();
@@ -31,7 +22,6 @@ test('the terms come from the knowledge base; a refused deletion keeps the sessi
   await page.evaluate(() => localStorage.setItem('velomar.fake.accountDeletion', 'slow-fail'));
   await pageView.getByTestId('delete-account-button').click();
   await expect(sheet.getByText('Anda yakin akan menghapus akun sekarang?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-delete-confirm.png' });
   const hapus = sheet.getByRole('button', { name: 'Hapus', exact: true });
   // Tapped three times while the request runs: one request goes out.
   const requests: string[] = [];
@@ -55,7 +45,7 @@ test('the terms come from the knowledge base; a refused deletion keeps the sessi
 });
 
 test('without the article the built-in terms are shown', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await page.evaluate(() => localStorage.setItem('velomar.fake.knowledgeBase', 'fail'));
   await page.evaluate(() => window.velomarTest?.router.push('/delete-account'));
   const pageView = visible(page, 'DeleteAccountPage');

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { signInAsBudi } from './support/sign-in';
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/main/);
-  await expectOnScreen(page, 'HomeShell');
-}
 
 /** Registers a document of the signed-in account at an address, as an earlier visit would have. */
 async function registerDocument(page: Page, slug: string, url: string): Promise<void> {
@@ -60,7 +52,7 @@ async function push(page: Page, path: string): Promise<void> {
 }
 
 test('profile detail: three tabs, the personal data, the account and the documents with preview and download', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   const simFile = await seedSimDocument(page);
   // A family card whose file is gone from the file service.
   await registerDocument(page, 'kartu-keluarga', 'https://files.velomar.test/users/documents/hilang.jpg');
@@ -70,14 +62,11 @@ test('profile detail: three tabs, the personal data, the account and the documen
   await expect(detail.getByTestId('field-Nama Lengkap')).toContainText('Budi Santoso');
   await expect(detail.getByTestId('field-Nomor Telepon')).toContainText('081234567890');
   await expect(detail.getByTestId('field-Tempat Lahir')).toContainText('Belum Diisi');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/screens/profile-a-detail-personal.png' });
 
   await detail.getByRole('button', { name: 'Akun', exact: true }).click();
   await expect(detail.getByTestId('account-email')).toHaveText('budi@velomar.test');
   await expect(detail.getByTestId('email-verified-icon')).toBeVisible();
   await expect(detail.getByTestId('edit-account')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/profile-a-detail-account.png' });
 
   await detail.getByRole('button', { name: 'Dokumen Pendukung', exact: true }).click();
   const documents = detail.getByTestId('tab-documents');
@@ -87,7 +76,6 @@ test('profile detail: three tabs, the personal data, the account and the documen
   await expect(documents.getByTestId('document-SKCK')).toContainText('Belum Diisi');
   await expect(documents.getByTestId('document-Sertifikat Vaksin (yang paling terbaru)').getByTestId('info-icon')).toBeVisible();
   await expect(documents.getByTestId('document-SKCK').getByTestId('info-icon')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/profile-a-detail-documents.png' });
 
   // The seeded KTP is a picture on the file service: its preview shows it, and it downloads.
   await documents.getByTestId('document-KTP').getByTestId('document-open').click();
@@ -95,7 +83,6 @@ test('profile detail: three tabs, the personal data, the account and the documen
   await expect(image.getByTestId('preview-title')).toHaveText('KTP.jpg');
   await expect(image.locator('[data-status="loaded"]')).toBeVisible();
   await expect(image.getByTestId('preview-error')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/profile-a-detail-ktp.png' });
   await image.getByTestId('preview-download').click();
   await expect(toast(page, 'Unduh file berhasil!')).toBeVisible();
   await image.getByTestId('preview-close').click();
@@ -105,7 +92,6 @@ test('profile detail: three tabs, the personal data, the account and the documen
   await documents.getByTestId('document-Kartu Keluarga').getByTestId('document-open').click();
   const missing = page.getByTestId('network-image-preview');
   await expect(missing.getByTestId('preview-error')).toContainText('Gambar tidak dapat dimuat');
-  await page.screenshot({ path: 'test-results/screens/profile-a-detail-missing.png' });
   await missing.getByTestId('preview-download').click();
   await expect(toast(page, 'Exception: Gagal Unduh File, Status code: 404')).toBeVisible();
   await missing.getByTestId('preview-close').click();
@@ -115,7 +101,6 @@ test('profile detail: three tabs, the personal data, the account and the documen
   await documents.getByTestId('document-SIM').getByTestId('document-open').click();
   const pdf = page.getByTestId('pdf-preview-page');
   await expect(pdf.getByTestId('preview-title')).toHaveText(simFile);
-  await page.screenshot({ path: 'test-results/screens/profile-a-detail-pdf.png' });
   await pdf.getByTestId('preview-download').click();
   await expect(toast(page, 'Unduh file berhasil!')).toBeVisible();
   await pdf.getByTestId('preview-close').click();

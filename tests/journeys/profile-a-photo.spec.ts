@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInAsBudi } from './support/sign-in';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(visible(page, 'HomeShell')).toBeVisible();
-}
 
 /** A 120 x 120 PNG drawn in the page. */
 async function pngPicture(page: Page): Promise<Buffer> {
@@ -31,7 +24,7 @@ async function pngPicture(page: Page): Promise<Buffer> {
 }
 
 test('the profile photo is changed from the gallery, then removed', async ({ page }) => {
-  await signIn(page);
+  await signInAsBudi(page);
   await page.evaluate(() => window.velomarTest?.router.push('/profile-detail'));
   const detail = visible(page, 'ProfileDetailPage');
   await expect(detail.getByTestId('photo-header')).toBeVisible();
@@ -52,13 +45,11 @@ test('the profile photo is changed from the gallery, then removed', async ({ pag
   await expect(sheet.getByTestId('picked-photo')).toBeVisible();
   await expect(sheet.getByTestId('drop-picked-photo')).toBeVisible();
   await expect(sheet.getByTestId('upload-photo')).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/profile-a-photo-sheet.png' });
   await sheet.getByTestId('upload-photo').click();
   await expect(toast(page, 'Berhasil mengganti foto profil')).toBeVisible();
   const photo = detail.getByTestId('photo-header').locator('img[src*="users/profile"]');
   await expect(photo).toBeVisible();
   await expect(detail.getByTestId('photo-edit')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/profile-a-photo-changed.png' });
 
   // The avatar opens full screen, titled with the name.
   await detail.getByRole('button', { name: 'Lihat foto profil' }).click();

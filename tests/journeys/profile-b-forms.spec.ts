@@ -2,16 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await expectOnScreen(page, 'LoginPage');
-  await page.getByTestId('login-email').fill('budi@velomar.test');
-  await page.getByTestId('login-password').fill('Rahasia123');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/main/);
-  await expectOnScreen(page, 'HomeShell');
-}
+import { signInAsBudi } from './support/sign-in';
 
 /** Opens a page inside the running app (the fake service keeps its state for the whole page load) and waits until it is on screen. */
 async function open(page: Page, path: string, name: string): Promise<Locator> {
@@ -71,7 +62,7 @@ async function fillNewBankAccount(page: Page, bank: Locator): Promise<void> {
 
 test.describe('bank account', () => {
   test('a first save creates the account; the form then knows it and the next save updates it; the tab\'s chip follows', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await profileTab(page);
     await expect(tab.getByTestId('chip-bank')).toHaveText('Belum Diisi');
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
@@ -87,8 +78,6 @@ test.describe('bank account', () => {
     await expect(sheet).toBeHidden();
     await bank.getByTestId('account-number').fill('1234567890');
     await bank.getByTestId('account-holder').fill('Budi Santoso');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-edit.png' });
     await bank.getByTestId('bank-account-save').click();
     await expect(toast(page, 'Data Rekening berhasil disimpan')).toBeVisible();
     await expect(bank.getByTestId('bank-account-edit')).toHaveText('Ubah Data');
@@ -114,12 +103,10 @@ test.describe('bank account', () => {
     await expect(again.getByTestId('account-number')).toHaveValue('1234567890');
     // The savings book saved with the update shows in view mode, with its size.
     await expect(again.getByTestId('saving-book').getByTestId('document-subtitle')).toHaveText(/^Buku Tabungan · \d+[KM]?B$/);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-view.png' });
   });
 
   test('a create whose answer is lost: the account is read again, the save counts as done and the next save updates it', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const creates = countRequests(page, 'POST', '/v1/jobseeker/auth/me/bank-account');
     const updates = countRequests(page, 'PUT', '/v1/jobseeker/auth/me/bank-account');
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
@@ -142,20 +129,18 @@ test.describe('bank account', () => {
   });
 
   test('a failed account read shows the error with a retry, not an empty create form', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountRead', 'fail'));
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(bank.getByTestId('bank-account-error')).toContainText('Layanan rekening sedang sibuk');
     await expect(bank.getByTestId('bank-account-save')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-error.png' });
     await page.evaluate(() => localStorage.removeItem('velomar.fake.bankAccountRead'));
     await bank.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(bank.getByTestId('bank-account-save')).toHaveText('Simpan Data');
   });
 
   test('an account read answered with `{}` is a failure with "Coba Lagi", not the create form', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await page.evaluate(() => localStorage.setItem('velomar.fake.bankAccountRead', 'malformed'));
     const bank = await open(page, '/profile-bank', 'BankAccountPage');
     await expect(bank.getByTestId('bank-account-error')).toContainText('Data rekening dari server tidak dapat dibaca.');
@@ -166,20 +151,19 @@ test.describe('bank account', () => {
   });
 
   test('a token the service no longer takes: the read gets 401, the session ends and the login page shows why', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     await makeTokenStale(page);
     await page.evaluate(() => window.velomarTest?.router.push('/profile-bank'));
     const login = await expectOnScreen(page, 'LoginPage');
     await expect(toast(page, 'Sesi anda telah berakhir, silakan masuk kembali.')).toBeVisible();
     await expect(pageNamed(page, 'BankAccountPage')).toHaveCount(0);
     await expect(login.getByTestId('login-submit')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/profile-b-bank-401.png' });
   });
 });
 
 test.describe('personal data', () => {
   test('a save sends both changes, refreshes and reads back; a failing second request keeps the form; "Kelengkapan" moves', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const tab = await profileTab(page);
     await expect(tab.getByTestId('chip-detail')).toHaveText('Kelengkapan 1/3');
     const form = await open(page, '/profile-change-detail', 'EditPersonalDataPage');
@@ -206,8 +190,6 @@ test.describe('personal data', () => {
     await form.getByTestId('date-of-birth').click();
     await pickFirstDayOfShownMonth(page);
     await expect(form.getByTestId('personal-data-save')).toBeEnabled();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-personal-data.png' });
 
     // The name request fails: the failure shows and the form stays as typed.
     await page.evaluate(() => localStorage.setItem('velomar.fake.failAccountSave', '1'));
@@ -254,7 +236,7 @@ async function uploadInto(page: Page, row: ReturnType<Page['locator']>, name: st
 
 test.describe('supporting documents', () => {
   test('the five slots; a new document is created (POST), then updated (PUT); a stored one is updated', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const slots = [
       { name: 'KTP', document_url: 'https://files.velomar.test/users/documents/ktp-awal.jpg', slug: 'ktp', is_optional: false },
       { name: 'Sertifikat Vaksin (yang paling terbaru)', document_url: null, slug: 'vaksin-1', is_optional: false },
@@ -268,8 +250,6 @@ test.describe('supporting documents', () => {
     for (const slug of ['ktp', 'vaksin-1', 'sim', 'kartu-keluarga', 'skck']) await expect(docs.getByTestId(`document-row-${slug}`)).toBeVisible();
     // The stored KTP's size comes from the file service.
     await expect(docs.getByTestId('document-row-ktp').getByTestId('document-subtitle')).toHaveText(/^KTP · \d+KB$/);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-documents.png' });
 
     await uploadInto(page, docs.getByTestId('document-row-sim'), 'sim.png');
     await expect(toast(page, 'SIM berhasil ditambahkan!')).toBeVisible();
@@ -277,12 +257,10 @@ test.describe('supporting documents', () => {
     await expect(toast(page, 'SIM berhasil diubah!')).toBeVisible();
     await uploadInto(page, docs.getByTestId('document-row-ktp'), 'ktp.png');
     await expect(toast(page, 'KTP berhasil diubah!')).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-documents-uploaded.png' });
   });
 
   test('a file stored whose registration fails shows as not saved; "Coba Ulang" registers it without a second upload', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const uploads = countRequests(page, 'POST', '/v1/upload');
     const registrations = countRequests(page, 'POST', '/v1/jobseeker/auth/me/document');
     const slots = [{ name: 'SIM', document_url: null, slug: 'sim', is_optional: false }];
@@ -295,8 +273,6 @@ test.describe('supporting documents', () => {
     await expect(toast(page, 'SIM gagal ditambah!')).toBeVisible();
     await expect(sim.locator('[data-state="failed"]')).toBeVisible();
     await expect(sim.getByText('Coba Ulang')).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/screens/profile-b-documents-unsaved.png' });
 
     await page.evaluate(() => localStorage.removeItem('velomar.fake.documentCreate'));
     await sim.getByText('Coba Ulang').click();
@@ -308,7 +284,7 @@ test.describe('supporting documents', () => {
 
 test.describe('supporting documents from the profile detail page', () => {
   test('the page gets the stored documents, and its save is read back by the detail page', async ({ page }) => {
-    await signIn(page);
+    await signInAsBudi(page);
     const detail = await open(page, '/profile-detail', 'ProfileDetailPage');
     await detail.getByRole('button', { name: 'Dokumen Pendukung' }).first().click();
     await detail.getByTestId('edit-documents').click();

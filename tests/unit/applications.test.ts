@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServerException } from '../../src/core/errors/exceptions';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { ApiClient } from '../../src/core/http/api-client';
 import { Endpoints, withQuery } from '../../src/core/http/endpoints';
@@ -7,34 +6,8 @@ import { locator } from '../../src/core/registry/locator';
 import { copyJobApplicationsRequest, GetJobApplicationsRequest, registerJobApplicationModule } from '../../src/features/applications';
 import { MyApplicationsController } from '../../src/features/applications/presentation/my-applications-controller';
 import { copyPagedListState, isInitialPagedList } from '../../src/ui_kit/lists/paged-list-controller';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-interface Get {
-  readonly query: Record<string, unknown>;
-  answer(json: unknown): void;
-  fail(status: number, message: string): void;
-}
-
-/** The HTTP client as the list needs it: every GET waits until the test answers it. */
-class PendingApi {
-  readonly gets: Get[] = [];
-  getRequest(url: string, query: Record<string, unknown> = {}): Promise<{ body: string }> {
-    expect(url).toBe(Endpoints.myApplications);
-    return new Promise((resolve, reject) => {
-      this.gets.push({
-        query,
-        answer: (json) => resolve({ body: JSON.stringify(json) }),
-        fail: (status, message) => reject(new ServerException(status, JSON.stringify({ message }))),
-      });
-    });
-  }
-  get last(): Get {
-    const get = this.gets.at(-1);
-    if (!get) throw new Error('nothing was asked for');
-    return get;
-  }
-}
+import { PendingApi } from '../support/pending-api';
+import { flush } from '../support/answering-use-case';
 
 const item = (id: string | null, title = `Lamaran ${id}`) => ({ id, partner: 'PT A', title, city: 'Bandung', salary: '4500000', salary_type: 'Bulan', logo: '' });
 const page = (items: unknown[], current: number, total: number) => ({ code: 200, data: { results: items, meta: { current_page: current, per_page: 10, total_page: total, total_data: 0 } } });
@@ -47,8 +20,8 @@ beforeEach(() => {
 
 /** The controller as the registry builds it, with a stand-in for the list view: the first page at once, page 1 again after a reset. */
 async function setup() {
-  const api = new PendingApi();
-  locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
+  const api = new PendingApi(Endpoints.myApplications);
+  locator.registerLazySingleton(ApiClient, () => api.client);
   registerJobApplicationModule();
   const controller = locator.get(MyApplicationsController);
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '/main/attendance', params: {}, extra: undefined }, s));
@@ -101,7 +74,7 @@ describe('the request', () => {
     const { api, controller } = await setup();
     act(controller);
     await flush();
-    expect(api.last.query).toStrictEqual(query);
+    expect(api.last().query).toStrictEqual(query);
   });
 
   it.each<[string, unknown]>([
@@ -111,20 +84,20 @@ describe('the request', () => {
     const { api, controller } = await setup();
     controller.submitApplicationSearch(result);
     await flush();
-    expect(api.gets).toHaveLength(1);
+    expect(api.calls).toHaveLength(1);
   });
 });
 
 describe('the answers', () => {
   it('appends pages until the last; an item without an id is left out, never aborting the page', async () => {
     const { api, controller, load, titles } = await setup();
-    api.last.answer(page([item('a'), item(null), item('b')], 1, 2));
+    api.last().answer(page([item('a'), item(null), item('b')], 1, 2));
     await flush();
     expect(titles()).toEqual(['Lamaran a', 'Lamaran b']);
     expect(controller.state.cards.map((c) => c.salary)).toEqual([4500000, 4500000]);
     load();
-    expect(api.last.query.page).toBe(2);
-    api.last.answer(page([item('c')], 2, 2));
+    expect(api.last().query?.page).toBe(2);
+    api.last().answer(page([item('c')], 2, 2));
     await flush();
     expect(titles()).toEqual(['Lamaran a', 'Lamaran b', 'Lamaran c']);
     expect(controller.pagedList.value.isLastPage).toBe(true);
@@ -137,10 +110,10 @@ describe('the answers', () => {
     ['a pull-to-refresh', (c) => (c.pagedList.resetPagedList(), c.clearJobApplicationCards())],
   ])('after %s, the answer of the earlier request is dropped', async (_, change) => {
     const { api, controller, titles } = await setup();
-    const old = api.last;
+    const old = api.last();
     change(controller);
     await flush();
-    const current = api.last;
+    const current = api.last();
     expect(current).not.toBe(old);
     old.answer(page([item('old')], 1, 1));
     await flush();
@@ -152,14 +125,14 @@ describe('the answers', () => {
 
   it('a superseded failure is silent; the current one shows its message and offers a retry', async () => {
     const { api, controller } = await setup();
-    const old = api.last;
+    const old = api.last();
     controller.selectApplicationStatus(1);
     await flush();
     old.fail(500, 'lama');
     await flush();
     expect(toasts).toEqual([]);
     expect(controller.pagedList.value.isLoadingMore).toBe(true);
-    api.last.fail(500, 'Lamaran belum dapat dimuat');
+    api.last().fail(500, 'Lamaran belum dapat dimuat');
     await flush();
     expect(toasts.map((t) => t.message)).toEqual(['Lamaran belum dapat dimuat']);
     expect(controller.pagedList.value).toMatchObject({ isLoadingMore: false, loadFailed: true });

@@ -31,6 +31,7 @@ import {
 import { ProfileController } from '../../src/features/profile';
 import { Answering, flush } from '../support/answering-use-case';
 import { placedWorkerAccount } from '../support/accounts';
+import { stubProfileController } from '../support/profile-controller';
 
 afterAll(() => {
   delete process.env.TZ;
@@ -74,16 +75,11 @@ function register(android = false): Kit {
   locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
   locator.registerFactory(GetJobVacancyDetailController, () => new GetJobVacancyDetailController(kit.job));
   locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
-  const profile = {
-    refreshProfileData: () => {
-      kit.profileRefreshes++;
-      return Promise.resolve();
-    },
-    providers: () => [],
-    listeners: () => [],
-    close: () => Promise.resolve(),
-  };
-  locator.registerFactory(ProfileController, () => profile as unknown as ProfileController);
+  const profile = stubProfileController(() => {
+    kit.profileRefreshes++;
+    return Promise.resolve();
+  });
+  locator.registerFactory(ProfileController, () => profile.controller);
   return kit;
 }
 

@@ -2,7 +2,6 @@
 process.env.TZ = 'Asia/Jakarta';
 
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { ServerException } from '../../src/core/errors/exceptions';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { ApiClient } from '../../src/core/http/api-client';
 import { Endpoints } from '../../src/core/http/endpoints';
@@ -10,37 +9,12 @@ import { locator } from '../../src/core/registry/locator';
 import { registerAttendanceModule } from '../../src/features/attendance';
 import { AttendanceHistoryController, attendanceHistoryFilter } from '../../src/features/attendance/presentation/attendance-history-controller';
 import { copyPagedListState } from '../../src/ui_kit/lists/paged-list-controller';
+import { PendingApi } from '../support/pending-api';
+import { flush } from '../support/answering-use-case';
 
 afterAll(() => {
   delete process.env.TZ;
 });
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-interface Get {
-  readonly query: Readonly<Record<string, unknown>> | undefined;
-  answer(json: unknown): void;
-  fail(status: number, message: string): void;
-}
-
-class PendingApi {
-  readonly gets: Get[] = [];
-  getRequest(url: string, query?: Readonly<Record<string, unknown>>): Promise<{ body: string }> {
-    expect(url).toBe(Endpoints.attendanceList);
-    return new Promise((resolve, reject) => {
-      this.gets.push({
-        query,
-        answer: (json) => resolve({ body: JSON.stringify(json) }),
-        fail: (status, message) => reject(new ServerException(status, JSON.stringify({ message }))),
-      });
-    });
-  }
-  get last(): Get {
-    const get = this.gets.at(-1);
-    if (!get) throw new Error('nothing was asked for');
-    return get;
-  }
-}
 
 const record = (day: number) => ({ check_in: `2024-03-${String(day).padStart(2, '0')}T01:00:00Z`, check_out: `2024-03-${String(day).padStart(2, '0')}T10:00:00Z`, face_in: 'i', face_out: 'o' });
 const page = (days: number[], current: unknown, total: unknown) => ({ code: 200, data: { results: days.map(record), meta: { current_page: current, total_page: total } } });
@@ -53,8 +27,8 @@ beforeEach(() => {
 
 /** The controller as the registry builds it, with a stand-in for the list view. */
 function historyPage() {
-  const api = new PendingApi();
-  locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
+  const api = new PendingApi(Endpoints.attendanceList);
+  locator.registerLazySingleton(ApiClient, () => api.client);
   registerAttendanceModule();
   const controller = locator.get(AttendanceHistoryController);
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '/attendance-history', params: {}, extra: undefined }, s));
@@ -79,13 +53,13 @@ describe('the date filter', () => {
   it('takes the picked calendar days, not their UTC moments: local midnight of 1 March is still 1 March', async () => {
     const { api, controller, list, load } = historyPage();
     load();
-    expect(api.last.query).toEqual({ page: 1, limit: 10, filter_check_in: '' });
+    expect(api.last().query).toEqual({ page: 1, limit: 10, filter_check_in: '' });
     controller.applyAttendanceDateRange(new Date(2024, 2, 1), new Date(2024, 2, 31));
     expect(controller.rangeText.text).toBe('01 Mar 2024 - 31 Mar 2024');
     await flush();
     expect(list.value.page).toBe(1);
     load();
-    expect(api.last.query).toEqual({ page: 1, limit: 10, filter_check_in: '2024-03-01T00:00:00Z<>2024-03-31T23:59:59Z' });
+    expect(api.last().query).toEqual({ page: 1, limit: 10, filter_check_in: '2024-03-01T00:00:00Z<>2024-03-31T23:59:59Z' });
   });
 });
 
@@ -94,14 +68,14 @@ describe('the history pages', () => {
     const { api, controller, load, list, days } = historyPage();
     controller.applyAttendanceDateRange(new Date(2024, 2, 1), new Date(2024, 2, 31));
     load();
-    api.last.answer(page([5, 4], '1', '2'));
+    api.last().answer(page([5, 4], '1', '2'));
     await flush();
     // The same page answered again (nobody asked for it) is not appended.
     controller.onAttendanceHistoryState(controller.attendanceListController.state);
     expect(days()).toEqual(['05', '04']);
     load();
-    expect(api.last.query).toMatchObject({ page: 2, filter_check_in: '2024-03-01T00:00:00Z<>2024-03-31T23:59:59Z' });
-    api.last.answer(page([1], 2, 2));
+    expect(api.last().query).toMatchObject({ page: 2, filter_check_in: '2024-03-01T00:00:00Z<>2024-03-31T23:59:59Z' });
+    api.last().answer(page([1], 2, 2));
     await flush();
     expect(days()).toEqual(['05', '04', '01']);
     expect(list.value).toMatchObject({ isLastPage: true, isLoadingMore: false });
@@ -111,14 +85,14 @@ describe('the history pages', () => {
   it('a new range empties the list at once and drops the answer of the old range', async () => {
     const { api, controller, load, days } = historyPage();
     load();
-    const old = api.last;
+    const old = api.last();
     controller.applyAttendanceDateRange(new Date(2024, 2, 4), new Date(2024, 2, 4));
     expect(controller.state.historyItems).toEqual([]);
     old.answer(page([5, 4, 1], 1, 1));
     await flush();
     expect(days()).toEqual([]);
     load();
-    api.last.answer(page([4], 1, 1));
+    api.last().answer(page([4], 1, 1));
     await flush();
     expect(days()).toEqual(['04']);
   });
@@ -126,10 +100,10 @@ describe('the history pages', () => {
   it('a failed page shows its message and offers a retry instead of loading on; the items shown stay', async () => {
     const { api, load, list } = historyPage();
     load();
-    api.last.answer(page([5, 4], 1, 2));
+    api.last().answer(page([5, 4], 1, 2));
     await flush();
     load();
-    api.last.fail(500, 'Gagal memuat absensi');
+    api.last().fail(500, 'Gagal memuat absensi');
     await flush();
     expect(list.value).toMatchObject({ loadFailed: true, isLoadingMore: false, page: 2 });
     expect(list.value.items).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCacheBox, installHttpCacheBox } from '../../src/core/cache/http-cache-storage';
 import { ApiClient, createApiClient } from '../../src/core/http/api-client';
 import { NetworkInspectorToken } from '../../src/core/http/inspector-hooks';
@@ -12,6 +12,7 @@ import { AppController } from '../../src/core/state/app-controller';
 import { createHttpInspector } from '../../src/devtools/network-inspector';
 import { registerProfileModule } from '../../src/features/profile/data/profile-module';
 import { ProfileController } from '../../src/features/profile/presentation/profile-controller';
+import { countRequests } from '../support/request-traffic';
 
 const api = (path: string) => `${apiBaseUrl()}${path}`;
 const TOKEN = 'header.eyJleHAiOjQxMDI0NDQ4MDB9.sig';
@@ -65,6 +66,7 @@ afterEach(() => server.resetHandlers());
 
 let store: MemorySecureStore;
 let navigations: string[];
+let traffic: ReturnType<typeof countRequests>;
 
 beforeEach(() => {
   requests.length = 0;
@@ -78,7 +80,8 @@ beforeEach(() => {
   locator.registerLazySingleton(AppController, () => new AppController());
   locator.registerLazySingleton(SecureStoreToken, () => store);
   locator.registerLazySingleton(NetworkInspectorToken, createHttpInspector);
-  locator.registerLazySingleton(ApiClient, createApiClient);
+  traffic = countRequests();
+  locator.registerLazySingleton(ApiClient, () => traffic.watch(createApiClient()));
   locator.registerLazySingleton(AppRouter, () => {
     const r = new AppRouter();
     r.bind({ go: (p) => navigations.push(p), push: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => false });
@@ -99,14 +102,13 @@ function answer(routes: Record<string, () => Response | Promise<Response>>) {
 
 const app = () => locator.get(AppController);
 const failing = () => HttpResponse.json({ code: 500, message: 'Gagal' }, { status: 500 });
-const flush = () => new Promise((r) => setTimeout(r, 20));
 
 describe('refreshing the profile records', () => {
   it('without personal data loads the account and the completion, stores them and reloads the session', async () => {
     answer({ 'GET /v1/jobseeker/auth/me': () => ok(account), 'GET /v1/jobseeker/auth/me/completion': () => ok(completion) });
     app().setSubmitting(true);
     await locator.get(ProfileController).refreshProfileData();
-    await flush();
+    await traffic.settled();
     expect(requests.sort()).toEqual(['GET /v1/jobseeker/auth/me', 'GET /v1/jobseeker/auth/me/completion']);
     expect(JSON.parse(store.values.get('profileAuth') ?? '{}')).toMatchObject({ id: 'js-1', verification_date: '2024-02-01T08:00:00.000Z', job_start_date: null });
     expect(app().state.accountProfile?.workLocationId).toBe('wl-1');
@@ -121,7 +123,7 @@ describe('refreshing the profile records', () => {
       'GET /v1/jobseeker/auth/me/profile': () => ok(personal),
     });
     await locator.get(ProfileController).refreshProfileData(true);
-    await flush();
+    await traffic.settled();
     expect(JSON.parse(store.values.get('profile') ?? '{}')).toMatchObject({ date_of_birth: '1990-05-07', religion_id: 3 });
     expect(app().state.personalData?.placeOfBirth).toBe('Bandung');
   });
@@ -133,7 +135,7 @@ describe('refreshing the profile records', () => {
     answer(routes);
     app().setSubmitting(true);
     await locator.get(ProfileController).refreshProfileData();
-    await flush();
+    await traffic.settled();
     expect(store.values.has('profileAuth')).toBe(false);
     expect(app().state.accountProfile).toBeUndefined();
     expect(app().state.isSubmitting).toBe(false);
@@ -143,7 +145,7 @@ describe('refreshing the profile records', () => {
     store.values.set('profileCompleteState', JSON.stringify({ ...completion, bank: false }));
     answer({ 'GET /v1/jobseeker/auth/me': () => ok(account), 'GET /v1/jobseeker/auth/me/completion': failing });
     await locator.get(ProfileController).refreshProfileData();
-    await flush();
+    await traffic.settled();
     expect(app().state.accountProfile?.id).toBe('js-1');
     expect(app().state.profileCompletion?.bank).toBe(false);
   });
@@ -186,11 +188,11 @@ describe('refreshing the profile records', () => {
     const c = locator.get(ProfileController);
     app().setSubmitting(true);
     const refresh = c.refreshProfileData();
-    await flush();
+    await vi.waitFor(() => expect(requests).toContain('GET /v1/jobseeker/auth/me'));
     await c.close();
     await refresh;
     release();
-    await flush();
+    await traffic.settled();
     expect(store.values.has('profileAuth')).toBe(false);
     expect(app().state.isSubmitting).toBe(false);
   });
@@ -222,7 +224,7 @@ describe('the logout chain', () => {
       }),
     );
     await locator.get(ProfileController).signOut();
-    await flush();
+    await traffic.settled();
     expect(requests).toEqual(['DELETE /v1/notification/token', 'DELETE /v1/jobseeker/auth/logout']);
     expect(logoutAuthorization).toBe(`Bearer ${TOKEN}`);
     expect([...store.values.keys()]).toEqual([]);
@@ -238,7 +240,7 @@ describe('the logout chain', () => {
     );
     const c = locator.get(ProfileController);
     await Promise.all([c.signOut(), c.signOut()]);
-    await flush();
+    await traffic.settled();
     expect(requests).toEqual(['DELETE /v1/notification/token', 'DELETE /v1/jobseeker/auth/logout']);
     expect(app().state.isLoggedIn).toBe(false);
   });

@@ -27,6 +27,8 @@ import { ProfileController } from '../../src/features/profile/presentation/profi
 import { validateEmail } from '../../src/features/profile';
 import { InputFieldState } from '../../src/ui_kit/inputs/form-field';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
+import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 function token(payload: Record<string, unknown>): string {
   const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
@@ -166,9 +168,9 @@ describe('the start of app services', () => {
     locator.registerLazySingleton(RemoteConfigToken, () => rc);
     locator.registerLazySingleton(NetworkInspectorToken, createHttpInspector);
     locator.registerSingletonAsync(PreferencesToken, () => Promise.resolve(new MemoryPreferencesStore()));
-    locator.registerFactory(GetOnboardingController, () => new GetOnboardingController({ call: () => new Promise(() => undefined) }));
-    const profile = { refreshProfileData: () => Promise.resolve(), providers: () => [], listeners: () => [], close: () => Promise.resolve() };
-    locator.registerFactory(ProfileController, () => profile as unknown as ProfileController);
+    locator.registerFactory(GetOnboardingController, () => new GetOnboardingController(new Answering()));
+    const profile = stubProfileController();
+    locator.registerFactory(ProfileController, () => profile.controller);
     const app = locator.get(AppController);
     vi.spyOn(app, 'checkSession').mockImplementation(() => {
       order.push('session check');
@@ -211,10 +213,11 @@ describe('the start of app services', () => {
 
 describe('the registration analytics event', () => {
   it('carries no name, e-mail, phone number or password', async () => {
-    const sent: unknown[] = [];
-    locator.registerFactory(RegisterController, () => new RegisterController({ call: (r) => (sent.push(r), new Promise(() => undefined)) }));
-    locator.registerFactory(RegisterPushTokenController, () => new RegisterPushTokenController({ call: () => new Promise(() => undefined) }));
-    locator.registerFactory(ProfileController, () => ({ providers: () => [], listeners: () => [], close: () => Promise.resolve() }) as unknown as ProfileController);
+    const register = new Answering();
+    const sent = register.requests;
+    locator.registerFactory(RegisterController, () => new RegisterController(register));
+    locator.registerFactory(RegisterPushTokenController, () => new RegisterPushTokenController(new Answering()));
+    locator.registerFactory(ProfileController, () => stubProfileController().controller);
     const analytics = new RecordingAnalyticsService();
     setAnalyticsService(analytics);
     const c = new RegisterPageController();

@@ -17,7 +17,7 @@ import {
 import { ContactEntity } from '../../src/features/content/domain/contact-entities';
 import { ContactPageController } from '../../src/features/content/presentation/contact-page-controller';
 import { KnowledgeBasePageController } from '../../src/features/content/presentation/knowledge-base-page-controller';
-import { attachListeners, context, flush, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { attachListeners, context, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
 
 const server = createFakeServer();
 const requests: string[] = [];
@@ -123,14 +123,14 @@ describe('contact page controller', () => {
     const controller = locator.get(ContactPageController);
     attachListeners(controller);
     controller.onFirstFrame();
-    await flush();
+    await kit.settled();
     expect(requests).toEqual(['GET /v1/master/knowledgebase/contacts']);
     expect(controller.state.contacts.map((c) => c.slug)).toEqual(['contact-email', 'contact-wa', 'contact-ig']);
     controller.openContactWhatsApp();
     controller.openContactEmail();
     // The Instagram entry has no value: nothing opens.
     controller.openContactInstagram();
-    await flush();
+    await kit.settled();
     expect(launcher.launches).toEqual([
       { url: 'https://wa.me/+6281234567890', mode: 'externalApplication' },
       { url: 'mailto:halo@velomar.test', mode: 'platformDefault' },
@@ -148,7 +148,7 @@ describe('contact page controller', () => {
     const controller = locator.get(ContactPageController);
     attachListeners(controller);
     controller.loadContacts();
-    await flush();
+    await kit.settled();
     expect(controller.state.contacts).toEqual([]);
     if (Array.isArray(toasts)) expect(toastTexts(kit.toasts)).toEqual(toasts);
     else expect(kit.toasts).toHaveLength(toasts);
@@ -161,14 +161,14 @@ describe('knowledge-base page controller', () => {
     const controller = locator.get(KnowledgeBasePageController);
     attachListeners(controller);
     await controller.initController({ ...context, extra: 'privacy-policy' });
-    await flush();
+    await kit.settled();
     expect(requests).toEqual(['GET /v1/master/knowledgebase/find-by-slug/privacy-policy']);
     expect(controller.state.entity?.title).toBe('Kebijakan Privasi');
     expect(controller.state.entity?.createdAt).toEqual(new Date(2024, 4, 1, 8, 30));
 
     server.use(http.get(`${apiBaseUrl()}/v1/master/knowledgebase/find-by-slug/:slug`, () => HttpResponse.json({ code: 200, message: 'OK', data: null })));
     controller.refreshKnowledgeBase();
-    await flush();
+    await kit.settled();
     expect(requests[1]).toBe('GET /v1/master/knowledgebase/find-by-slug/privacy-policy');
     expect(controller.knowledgeBaseBySlugController.state.kind).toBe('success');
     expect(controller.state.entity?.content).toBe('<p>Data Anda kami jaga.</p>');
@@ -182,7 +182,7 @@ describe('knowledge-base page controller', () => {
     const controller = locator.get(KnowledgeBasePageController);
     attachListeners(controller);
     controller.requestKnowledgeBaseBySlug(slug);
-    await flush();
+    await kit.settled();
     expect(requests).toEqual([request]);
     expect(controller.knowledgeBaseBySlugController.state.kind).toBe('failure');
     expect(controller.state.entity).toBeUndefined();

@@ -15,7 +15,8 @@ import { GetFaqController } from '../../src/features/content/presentation/faq-op
 import { FaqPageController } from '../../src/features/content/presentation/faq-page-controller';
 import { FaqSearchController } from '../../src/features/content/presentation/faq-search-controller';
 import { copyPagedListState } from '../../src/ui_kit/lists/paged-list-controller';
-import { attachListeners, context, flush, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { attachListeners, context, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { Answering, flush } from '../support/answering-use-case';
 
 const server = createFakeServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -51,7 +52,7 @@ describe('FAQ list', () => {
   it('asks with page and limit, adds the trimmed search only when there is one, and keeps answers for an hour', async () => {
     const controller = openFaqPage();
     listAsks(controller);
-    await flush();
+    await kit.settled();
     expect(controller.pagedList.value.items.map((q) => [q.id, q.question])).toEqual([
       [1, 'Bagaimana cara melamar pekerjaan?'],
       [2, 'Kapan gaji dibayarkan?'],
@@ -60,14 +61,14 @@ describe('FAQ list', () => {
 
     controller.applyFaqSearchResult('gaji');
     listAsks(controller);
-    await flush();
+    await kit.settled();
     expect(controller.pagedList.value.items.map((q) => q.question)).toEqual(['Kapan gaji dibayarkan?']);
 
     // Cleared, then the same first page again: the stored answer serves it.
     controller.searchField.setText('');
     controller.clearFaqSearch();
     listAsks(controller);
-    await flush();
+    await kit.settled();
     expect(fakeContentState().faqQueries).toEqual(['page=1&limit=10', 'page=1&limit=10&search=gaji']);
     expect(controller.pagedList.value.items).toHaveLength(2);
   });
@@ -116,11 +117,11 @@ describe('FAQ list', () => {
     const controller = openFaqPage();
     server.use(http.get(`${apiBaseUrl()}/v1/master/faq/find-active`, () => HttpResponse.json({ code: 500, message: 'Pertanyaan gagal dimuat', data: null }, { status: 500 }), { once: true }));
     listAsks(controller);
-    await flush();
+    await kit.settled();
     expect(controller.pagedList.value).toMatchObject({ isLoadingMore: false, loadFailed: true, items: [] });
     expect(toastTexts(kit.toasts)).toEqual(['error: Pertanyaan gagal dimuat']);
     listAsks(controller);
-    await flush();
+    await kit.settled();
     expect(controller.pagedList.value).toMatchObject({ isLoadingMore: false, loadFailed: false, isLastPage: true });
     expect(controller.pagedList.value.items).toHaveLength(2);
   });
@@ -129,16 +130,11 @@ describe('FAQ list', () => {
 describe('late FAQ answers', () => {
   /** A use case whose answers the test releases one by one. */
   function scriptedUseCase() {
-    const pending: { request: GetFaqRequest; answer: (o: Outcome<GetFaqResponseEntity>) => void }[] = [];
     const page = (...questions: string[]): Outcome<GetFaqResponseEntity> => ({
       isLeft: false,
       value: GetFaqResponseEntity.read({ data: { results: questions.map((q, i) => ({ id: i + 1, question: q, answer: '' })), meta: { current_page: 1, total_page: 1 } } }),
     });
-    return {
-      pending,
-      page,
-      useCase: { call: (request: GetFaqRequest) => new Promise<Outcome<GetFaqResponseEntity>>((answer) => pending.push({ request, answer })) },
-    };
+    return { page, useCase: new Answering<GetFaqRequest, GetFaqResponseEntity>() };
   }
 
   it.each([
@@ -151,11 +147,11 @@ describe('late FAQ answers', () => {
     listAsks(controller);
     controller.applyFaqSearchResult('gaji');
     listAsks(controller);
-    expect(script.pending.map((p) => p.request.search)).toEqual([undefined, 'gaji']);
+    expect(script.useCase.requests.map((r) => r.search)).toEqual([undefined, 'gaji']);
     const answers = [script.page('Bagaimana cara melamar pekerjaan?', 'Kapan gaji dibayarkan?'), script.page('Kapan gaji dibayarkan?')];
     for (const i of order) {
-      script.pending[i].answer(answers[i]);
-      await flush(1);
+      void script.useCase.answer(i, answers[i]);
+      await flush();
     }
     expect(controller.pagedList.value.items.map((q) => q.question)).toEqual(['Kapan gaji dibayarkan?']);
     expect(controller.pagedList.value.isLoadingMore).toBe(false);
@@ -169,9 +165,9 @@ describe('late FAQ answers', () => {
     // The list view resets the list itself, then runs the page's refresh step.
     controller.pagedList.resetPagedList();
     await controller.onFaqListPulled();
-    script.pending[0].answer({ isLeft: true, failure: new GeneralFailure('late') });
-    script.pending[0].answer(script.page('Lama'));
-    await flush(1);
+    void script.useCase.answer(0, { isLeft: true, failure: new GeneralFailure('late') });
+    void script.useCase.answer(0, script.page('Lama'));
+    await flush();
     expect(controller.pagedList.value).toMatchObject({ items: [], page: 1, loadFailed: false });
     expect(kit.toasts).toEqual([]);
   });

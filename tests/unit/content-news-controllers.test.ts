@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../src/core/errors/failures';
-import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { MemoryPreferencesStore, PreferencesToken } from '../../src/core/platform/key-value-store';
 import { locator } from '../../src/core/registry/locator';
@@ -22,20 +22,8 @@ import { CAROUSEL_INTERVAL_MS, NewsListController } from '../../src/features/con
 import { NEWS_SEARCH_HISTORY_KEY } from '../../src/features/content/data/news-search-history';
 import { NewsSearchController } from '../../src/features/content/presentation/news-search-controller';
 import { PaginationMeta } from '../../src/core/records/envelope';
+import { Answering } from '../support/answering-use-case';
 
-/** A use case whose answers the test hands out, one pending call at a time. */
-class Pending<Req, Res> {
-  readonly calls: { request: Req; answer: (o: Outcome<Res>) => void }[] = [];
-  call(request: Req): Promise<Outcome<Res>> {
-    return new Promise((resolve) => this.calls.push({ request, answer: resolve }));
-  }
-  answer(i: number, outcome: Outcome<Res>): Promise<void> {
-    this.calls[i].answer(outcome);
-    return flush();
-  }
-}
-
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const context = { path: '/news', params: {}, extra: undefined };
 
 const news = (id: string) => NewsEntity.create({ id, title: `Artikel ${id}`, createdAt: new Date(2024, 4, 2) });
@@ -56,8 +44,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function newsList() {
-  const list = new Pending<GetListNewsRequest, GetListNewsResponseEntity>();
-  const high = new Pending<unknown, GetHighlightNewsResponseEntity>();
+  const list = new Answering<GetListNewsRequest, GetListNewsResponseEntity>();
+  const high = new Answering<unknown, GetHighlightNewsResponseEntity>();
   const controller = new NewsListController(new GetListNewsController(list), new GetHighlightNewsController(high));
   listen(controller);
   return { controller, list, high };
@@ -93,8 +81,8 @@ describe('news list', () => {
     expect(controller.pagedList.value).toMatchObject({ isLoadingMore: false, loadFailed: true });
     expect(toasts).toHaveLength(2);
     controller.fetchNewsPage(1);
-    expect(high.calls).toHaveLength(2);
-    expect(list.calls.map((c) => c.request)).toEqual([{ page: 1, limit: 10, search: undefined }, { page: 1, limit: 10, search: undefined }]);
+    expect(high.requests).toHaveLength(2);
+    expect(list.requests).toEqual([{ page: 1, limit: 10, search: undefined }, { page: 1, limit: 10, search: undefined }]);
   });
 
   it('two overlapping highlight answers leave one carousel timer; each tick moves the pager on', async () => {
@@ -104,8 +92,8 @@ describe('news list', () => {
     controller.carousel.attach({ showNextPage: (ms) => moves.push(ms) });
     controller.loadHighlights();
     controller.loadHighlights();
-    high.calls[0].answer(highlights(2));
-    high.calls[1].answer(highlights(3));
+    void high.answer(0, highlights(2));
+    void high.answer(1, highlights(3));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.state.highlights).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(1);
@@ -125,7 +113,7 @@ describe('news list', () => {
     vi.useFakeTimers();
     const { controller, high } = newsList();
     controller.loadHighlights();
-    high.calls[0].answer(highlights(count));
+    void high.answer(0, highlights(count));
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(timers);
   });
@@ -135,8 +123,8 @@ describe('news detail', () => {
   const six = ['1', '2', '3', '4', '5', '6'].map(news);
 
   function detail(loaded: readonly NewsEntity[]) {
-    const list = new Pending<GetListNewsRequest, GetListNewsResponseEntity>();
-    const byId = new Pending<GetArticleByIdRequest, GetNewsIdResponseEntity>();
+    const list = new Answering<GetListNewsRequest, GetListNewsResponseEntity>();
+    const byId = new Answering<GetArticleByIdRequest, GetNewsIdResponseEntity>();
     const controller = new NewsDetailController(new GetListNewsController(list), new GetArticleByIdController(byId), () => loaded);
     listen(controller);
     return { controller, list, byId };
@@ -150,8 +138,8 @@ describe('news detail', () => {
     const { controller, list, byId } = detail(loaded);
     controller.initNewsDetail(articleJson, payload);
     expect(controller.state.latest.map((a) => a.id)).toEqual(latest);
-    expect(list.calls).toHaveLength(0);
-    expect(byId.calls.map((c) => c.request.id)).toEqual(payload ? [payload.id] : []);
+    expect(list.requests).toHaveLength(0);
+    expect(byId.requests.map((r) => r.id)).toEqual(payload ? [payload.id] : []);
     if (articleJson) expect(controller.state.article?.id).toBe((JSON.parse(articleJson) as { id: string }).id);
   });
 
@@ -163,14 +151,14 @@ describe('news detail', () => {
   ])('opened with %s: nothing is asked for and the article is marked missing', (_name, articleJson, payload) => {
     const { controller, byId } = detail(six);
     controller.initNewsDetail(articleJson, payload);
-    expect(byId.calls).toHaveLength(0);
+    expect(byId.requests).toHaveLength(0);
     expect(controller.state.articleMissing).toBe(true);
   });
 
   it('without a loaded list, asks for page 1 of 6 and leaves the article out, or cuts to five before the article is known', async () => {
     const { controller, list, byId } = detail([]);
     controller.initNewsDetail(undefined, { id: '4' });
-    expect(list.calls.map((c) => c.request)).toEqual([{ page: 1, limit: 6, search: undefined }]);
+    expect(list.requests).toEqual([{ page: 1, limit: 6, search: undefined }]);
     await list.answer(0, page(six));
     expect(controller.state.latest.map((a) => a.id)).toEqual(['1', '2', '3', '4', '5']);
     await byId.answer(0, right(GetNewsIdResponseEntity.create({ code: 200, data: NewsDetailEntity.create({ id: '4', title: 'Empat' }) })));
@@ -189,7 +177,7 @@ describe('news search', () => {
     const prefs = new MemoryPreferencesStore();
     if (stored.length) prefs.values.set(NEWS_SEARCH_HISTORY_KEY, stored);
     locator.registerLazySingleton(PreferencesToken, () => prefs);
-    const list = new Pending<GetListNewsRequest, GetListNewsResponseEntity>();
+    const list = new Answering<GetListNewsRequest, GetListNewsResponseEntity>();
     const controller = new NewsSearchController(new GetListNewsController(list));
     listen(controller);
     const submit = async (text: string) => {
@@ -237,7 +225,7 @@ describe('news search', () => {
     expect(controller.state.showHistory).toBe(false);
     controller.pagedList.value = { ...controller.pagedList.value, isLoadingMore: true };
     controller.searchNews(1);
-    expect(list.calls.map((c) => c.request.search)).toEqual(['GUDANG malam']);
+    expect(list.requests.map((r) => r.search)).toEqual(['GUDANG malam']);
     await controller.clearHistory();
     expect(controller.state).toMatchObject({ history: [], showEmptyHistory: true });
     expect(stored()).toBeUndefined();
@@ -246,10 +234,10 @@ describe('news search', () => {
   it('sends the trimmed keyword and nothing for a blank one; a newer keyword wins over a slower earlier answer', async () => {
     const { controller, list, submit } = search();
     await submit('   ');
-    expect(list.calls).toHaveLength(0);
+    expect(list.requests).toHaveLength(0);
     await submit(' kerja ');
     await submit('wawancara');
-    expect(list.calls.map((c) => c.request.search)).toEqual(['kerja', 'wawancara']);
+    expect(list.requests.map((r) => r.search)).toEqual(['kerja', 'wawancara']);
     await list.answer(1, page([news('3')], { currentPage: 1, totalPage: 1, totalData: 1 }));
     await list.answer(0, page(['5', '6', '7'].map(news), { currentPage: 1, totalPage: 2, totalData: 11 }));
     expect(controller.state).toMatchObject({ total: 1, results: [news('3')] });

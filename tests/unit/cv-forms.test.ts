@@ -11,7 +11,6 @@ import {
   uploadFilePrefix,
 } from '../../src/core/files/file-upload';
 import { cvDocumentUrl, Endpoints } from '../../src/core/http/endpoints';
-import type { UseCase } from '../../src/core/module/operation';
 import { FakeFileOpener, setFileOpener } from '../../src/core/platform/file-opener';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { locator } from '../../src/core/registry/locator';
@@ -49,7 +48,6 @@ import { LanguageSkillFormController } from '../../src/features/cv/presentation/
 import { OrganizationFormController, organizationNameValidator } from '../../src/features/cv/presentation/organization-form-controller';
 import { SkillFormController, skillLevelValidator, skillNameValidator } from '../../src/features/cv/presentation/skill-form-controller';
 import { WorkExperienceFormController, workJobNameValidator } from '../../src/features/cv/presentation/work-experience-form-controller';
-import type { ProfileController } from '../../src/features/profile';
 import { DegreeEntity, DegreeListController, DegreeListEntity, LanguageLevelEntity, LanguageLevelListController, LanguageLevelListEntity } from '../../src/features/reference';
 import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
@@ -57,21 +55,13 @@ import type { PdfDocument } from '../../src/ui_kit/documents/pdf-document';
 import { type FormFieldKey, InputFieldState, setFieldText } from '../../src/ui_kit/inputs/form-field';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import type { FieldValidator } from '../../src/ui_kit/inputs/validation-message';
-import { attachListeners, flush, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { attachListeners, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { Answering, flush } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 class Deferred<T> {
   resolve!: (value: T) => void;
   readonly promise = new Promise<T>((r) => (this.resolve = r));
-}
-
-/** A use case answering from a script: each call takes the next answer (the last one repeats). */
-class Scripted<Req, Res> implements UseCase<Req, Res> {
-  readonly calls: Req[] = [];
-  constructor(private readonly answers: (() => Promise<Outcome<Res>>)[]) {}
-  call(request: Req): Promise<Outcome<Res>> {
-    this.calls.push(request);
-    return this.answers[Math.min(this.calls.length - 1, this.answers.length - 1)]();
-  }
 }
 
 const saved = () => Promise.resolve(right(CodeMessage.create({ code: 200, message: 'Data berhasil disimpan' })));
@@ -96,12 +86,6 @@ function mount(key: FormFieldKey, validator?: FieldValidator): void {
 }
 const text = (key: FormFieldKey) => key.currentState?.controller.text ?? '';
 const status = (key: FormFieldKey) => key.currentState?.status.message ?? '';
-
-function profileStub(refresh: () => Promise<void> = () => Promise.resolve()) {
-  const refreshProfileData = vi.fn(refresh);
-  const controller = { refreshProfileData, listeners: () => [], providers: () => [], close: () => Promise.resolve() } as unknown as ProfileController;
-  return { controller, refreshProfileData };
-}
 
 /** The sheets open in the store, with the dialog each one holds. */
 function openDialogs() {
@@ -133,16 +117,16 @@ interface Options {
 
 function scripts(options: Options) {
   return {
-    create: new Scripted<unknown, CodeMessage>(options.create ?? [saved]),
-    update: new Scripted<unknown, CodeMessage>(options.update ?? [saved]),
-    upload: new Scripted<FileUploadRequest, FileUploadEntity>(options.upload ?? [stored('baru.pdf')]),
-    profile: profileStub(options.refresh),
+    create: new Answering<unknown, CodeMessage>(...(options.create ?? [saved])),
+    update: new Answering<unknown, CodeMessage>(...(options.update ?? [saved])),
+    upload: new Answering<FileUploadRequest, FileUploadEntity>(...(options.upload ?? [stored('baru.pdf')])),
+    profile: stubProfileController(options.refresh),
   };
 }
 
 function educationForm(entry?: EducationEntity, options: Options = {}) {
   const s = scripts(options);
-  const degreeList = new Scripted([() => Promise.resolve(right(DegreeListEntity.create({ code: 200, message: 'OK', data: degrees })))]);
+  const degreeList = new Answering(() => Promise.resolve(right(DegreeListEntity.create({ code: 200, message: 'OK', data: degrees }))));
   const controller = new EducationFormController({
     createController: new CreateEducationController(s.create as never),
     updateController: new UpdateEducationController(s.update as never),
@@ -211,7 +195,7 @@ function skillForm(entry?: SkillEntity, options: Options = {}) {
 
 function languageForm(entry?: LanguageSkillEntity, options: Options = {}) {
   const s = scripts(options);
-  const levelList = new Scripted([() => Promise.resolve(right(LanguageLevelListEntity.create({ code: 200, message: 'OK', data: levels })))]);
+  const levelList = new Answering(() => Promise.resolve(right(LanguageLevelListEntity.create({ code: 200, message: 'OK', data: levels }))));
   const controller = new LanguageSkillFormController({
     createController: new CreateLanguageSkillController(s.create as never),
     updateController: new UpdateLanguageSkillController(s.update as never),
@@ -373,8 +357,8 @@ describe('the requests', () => {
     await flush();
     c.submitEducationForm();
     await flush();
-    expect(update.calls).toHaveLength(1);
-    expect(bodyOf(update.calls[0])).toEqual({ id: undefined, degreeId: 3, institution: 'UI', major: 'Sipil', startDate: '2015', endDate: '2019', finalMark: 0, diplomaUrl: '' });
+    expect(update.requests).toHaveLength(1);
+    expect(bodyOf(update.requests[0])).toEqual({ id: undefined, degreeId: 3, institution: 'UI', major: 'Sipil', startDate: '2015', endDate: '2019', finalMark: 0, diplomaUrl: '' });
   });
 
   it('work experience: a one-character job name is still sent, the id "" when the entry has none', async () => {
@@ -383,7 +367,7 @@ describe('the requests', () => {
     expect(status(c.jobNameField)).toBe('Nama Pekerjaan minimal 2 karakter.');
     c.submitWorkExperienceForm();
     await flush();
-    expect(bodyOf(update.calls[0])).toMatchObject({ id: '', jobTitle: 'K' });
+    expect(bodyOf(update.requests[0])).toMatchObject({ id: '', jobTitle: 'K' });
   });
 
   it('skill: a one-character level blocks the save with its message', async () => {
@@ -394,7 +378,7 @@ describe('the requests', () => {
     await c.pickSkillJoinDate(() => Promise.resolve(new Date(2020, 4, 1)));
     c.submitSkillForm();
     await flush();
-    expect(create.calls).toEqual([]);
+    expect(create.requests).toEqual([]);
     expect(status(c.levelField)).toBe('Level Keterampilan minimal 2 karakter.');
   });
 });
@@ -415,7 +399,7 @@ describe('saving a form', () => {
     c.submitEducationForm();
     c.submitEducationForm();
     await flush();
-    expect(create.calls).toHaveLength(1);
+    expect(create.requests).toHaveLength(1);
     expect(c.createController.state.kind).toBe('success');
     expect(kit.app.state.isSubmitting).toBe(true);
     expect(profile.refreshProfileData).toHaveBeenCalledTimes(1);
@@ -443,7 +427,7 @@ describe('saving a form', () => {
     expect(sheet.entry.handle.isClosing).toBe(false);
     await sheet.props.onPrimary();
     expect(sheet.entry.handle.isClosing).toBe(true);
-    expect(update.calls.map((r) => [bodyOf(r).id, bodyOf(r).major])).toEqual([
+    expect(update.requests.map((r) => [bodyOf(r).id, bodyOf(r).major])).toEqual([
       ['ed-7', 'Sipil'],
       ['ed-7', 'Lingkungan'],
       ['ed-7', 'Lingkungan'],
@@ -497,9 +481,9 @@ describe('attachments', () => {
     await flush();
     c.submitSkillForm();
     await flush();
-    expect(create.calls).toEqual([]);
-    expect(upload.calls[0].folder).toBe('users/cv');
-    expect(upload.calls[0].file.name).toMatch(/^js-001\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}-\d{3}\.pdf$/);
+    expect(create.requests).toEqual([]);
+    expect(upload.requests[0].folder).toBe('users/cv');
+    expect(upload.requests[0].file.name).toMatch(/^js-001\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}-\d{3}\.pdf$/);
 
     answer.resolve(await stored('abc.pdf')());
     await uploading;
@@ -508,7 +492,7 @@ describe('attachments', () => {
     c.submitSkillForm();
     await flush();
     // A removed upload keeps the address it stored.
-    expect(bodyOf(create.calls[0]).certificateUrl).toBe('https://files.velomar.test/users/cv/abc.pdf');
+    expect(bodyOf(create.requests[0]).certificateUrl).toBe('https://files.velomar.test/users/cv/abc.pdf');
   });
 
   it.each([
@@ -524,7 +508,7 @@ describe('attachments', () => {
     expect(c.state.saveDisabled).toBe(false);
     c.submitLanguageSkillForm();
     await flush();
-    expect(bodyOf(update.calls[0]).certificateUrl).toBe('https://files.velomar.test/users/cv/lama.pdf');
+    expect(bodyOf(update.requests[0]).certificateUrl).toBe('https://files.velomar.test/users/cv/lama.pdf');
   });
 
   it('names each upload by the account and the local time with milliseconds', () => {
@@ -557,14 +541,14 @@ describe('the CV document', () => {
   ])('a download with %s: the toast, and the file opened only when there is one', async (_name, filePath, opened) => {
     const opener = new FakeFileOpener();
     setFileOpener(opener);
-    const downloads = new Scripted<FileDownloadRequest, DownloadedFileEntity>([() => Promise.resolve(right(DownloadedFileEntity.create({ filePath })))]);
+    const downloads = new Answering<FileDownloadRequest, DownloadedFileEntity>(() => Promise.resolve(right(DownloadedFileEntity.create({ filePath }))));
     const controller = new CvDocumentController(new FileDownloadController(downloads));
     attachListeners(controller);
     controller.downloadCv();
     controller.downloadCv();
     await flush();
-    expect(downloads.calls).toHaveLength(1);
-    expect(downloads.calls[0]).toMatchObject({ url: Endpoints.cvDocument, fileName: 'cv.pdf', withoutToken: false, toDownloads: true });
+    expect(downloads.requests).toHaveLength(1);
+    expect(downloads.requests[0]).toMatchObject({ url: Endpoints.cvDocument, fileName: 'cv.pdf', withoutToken: false, toDownloads: true });
     expect(toastTexts(kit.toasts)).toEqual(['success: Unduh file berhasil!']);
     expect(opener.opened).toEqual(opened);
     expect(controller.state.savedFilePath).toBe(filePath);

@@ -4,7 +4,6 @@ import { ClientFailure, GeneralFailure, ServerFailure } from '../../src/core/err
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { apiBaseUrl } from '../../src/core/http/service-urls';
-import type { UseCase } from '../../src/core/module/operation';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { locator } from '../../src/core/registry/locator';
 import { AppController } from '../../src/core/state/app-controller';
@@ -41,8 +40,9 @@ import type { CvSectionList } from '../../src/features/cv/domain/cv-section-use-
 import { CVType } from '../../src/features/cv/domain/cv-type';
 import { CvListController } from '../../src/features/cv/presentation/cv-list-controller';
 import { CvMenuController } from '../../src/features/cv/presentation/cv-menu-controller';
-import type { ProfileController } from '../../src/features/profile';
-import { attachListeners, flush, setUpProfileKit } from './profile-a-kit';
+import { attachListeners, setUpProfileKit } from './profile-a-kit';
+import { Answering, flush } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 const server = createFakeServer();
 const sent: { method: string; path: string; search: string; body: string }[] = [];
@@ -132,23 +132,13 @@ class Deferred<T> {
   readonly promise = new Promise<T>((r) => (this.resolve = r));
 }
 
-/** A use case answering from a script: each call takes the next answer (the last one repeats). */
-class Scripted<Req, Res> implements UseCase<Req, Res> {
-  readonly calls: Req[] = [];
-  constructor(private readonly answers: (() => Promise<Outcome<Res>>)[]) {}
-  call(request: Req): Promise<Outcome<Res>> {
-    this.calls.push(request);
-    return this.answers[Math.min(this.calls.length - 1, this.answers.length - 1)]();
-  }
-}
-
 const listed = <E>(data: readonly E[] | undefined) => () => Promise.resolve(right<CvSectionList<E>>({ code: 200, message: 'OK', data }));
 const deletedOk = () => Promise.resolve(right(CodeMessage.create({ code: 200, message: 'Data berhasil dihapus' })));
 
 interface Setup {
   readonly controller: CvListController;
-  readonly lists: Record<CVType, Scripted<unknown, CvSectionList<unknown>>>;
-  readonly deletes: Scripted<unknown, CodeMessage>;
+  readonly lists: Record<CVType, Answering<unknown, CvSectionList<unknown>>>;
+  readonly deletes: Answering<unknown, CodeMessage>;
   readonly refresh: ReturnType<typeof vi.fn>;
   readonly app: AppController;
 }
@@ -158,11 +148,10 @@ function setUp(type: CVType, answers: (() => Promise<Outcome<CvSectionList<unkno
   locator.registerLazySingleton(AppController, () => new AppController());
   toasts = [];
   installToastPresenter((t) => toasts.push(t));
-  const list = (t: CVType) => new Scripted<unknown, CvSectionList<unknown>>(t === type ? answers : [listed([])]);
+  const list = (t: CVType) => new Answering<unknown, CvSectionList<unknown>>(...(t === type ? answers : [listed([])]));
   const lists = { education: list('education'), workExperience: list('workExperience'), skills: list('skills'), languageSkill: list('languageSkill'), organization: list('organization') };
-  const remove = new Scripted<unknown, CodeMessage>(deletes);
-  const refreshProfileData = vi.fn(refresh);
-  const profileController = { refreshProfileData, listeners: () => [], providers: () => [], close: () => Promise.resolve() } as unknown as ProfileController;
+  const remove = new Answering<unknown, CodeMessage>(...deletes);
+  const { controller: profileController, refreshProfileData } = stubProfileController(refresh);
   const controller = new CvListController({
     profileController,
     educationListController: new EducationListController(lists.education as never),
@@ -256,7 +245,7 @@ describe('an older list answer', () => {
     expect(idsShown(controller)).toEqual(['OSIS']);
     slow.resolve(right({ code: 200, message: 'OK', data: [organization('OSIS', '2012'), organization('Dihapus', '2020')] }));
     await flush();
-    expect(lists.organization.calls).toHaveLength(2);
+    expect(lists.organization.requests).toHaveLength(2);
     expect(idsShown(controller)).toEqual(['OSIS']);
   });
 });
@@ -270,15 +259,15 @@ describe('deleting an entry', () => {
     controller.deleteOrganizationEntry('OSIS');
     controller.deleteOrganizationEntry('OSIS');
     await flush();
-    expect(deletes.calls).toEqual([{ id: 'OSIS' }]);
+    expect(deletes.requests).toEqual([{ id: 'OSIS' }]);
     expect(app.state.isSubmitting).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(texts()).toEqual([]);
-    expect(lists.organization.calls).toHaveLength(1);
+    expect(lists.organization.requests).toHaveLength(1);
     refreshed.resolve();
     await flush();
     expect(texts()).toEqual(['success: Data Organisasi berhasil dihapus']);
-    expect(lists.organization.calls).toHaveLength(2);
+    expect(lists.organization.requests).toHaveLength(2);
   });
 
   it('clears the flag, shows the server message and keeps the entry when the deletion fails', async () => {
@@ -292,7 +281,7 @@ describe('deleting an entry', () => {
     expect(app.state.isSubmitting).toBe(false);
     expect(texts()).toEqual(['error: Terjadi kesalahan pada server']);
     expect(refresh).not.toHaveBeenCalled();
-    expect(lists.skills.calls).toHaveLength(1);
+    expect(lists.skills.requests).toHaveLength(1);
     expect(idsShown(controller)).toEqual(['Excel']);
   });
 });

@@ -1,5 +1,8 @@
 import initSqlJs from 'sql.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../src/core/http/api-client';
+import { Endpoints } from '../../src/core/http/endpoints';
 import { InspectorEntry, InspectorRequest, InspectorResponse } from '../../src/core/http/inspector-records';
 import {
   InspectorDatabaseOpenerToken,
@@ -20,6 +23,7 @@ import {
   resetInspectorDatabase,
 } from '../../src/devtools/inspector-store';
 import { NetworkInspector } from '../../src/devtools/network-inspector';
+import { server, setUpHttpKit } from './http/http-test-kit';
 
 const T0 = new Date(1_700_000_000_123);
 
@@ -216,7 +220,9 @@ describe('the store on sql.js', () => {
     expect(await loadInspectorEntries()).toEqual([]);
     const SQL = await initSqlJs();
     const kept = new SQL.Database(files.files.get(INSPECTOR_DATABASE_FILE));
-    expect(kept.exec("SELECT sql FROM sqlite_master WHERE name = 'inspector'")[0].values[0][0]).toBe(INSPECTOR_CREATE_STATEMENT);
+    expect(kept.exec("SELECT sql FROM sqlite_master WHERE name = 'inspector'")[0].values[0][0]).toBe(
+      'CREATE TABLE inspector (id TEXT PRIMARY KEY, request TEXT, response TEXT, created_at INTEGER, updated_at INTEGER)',
+    );
     expect(kept.exec('PRAGMA user_version')[0].values[0][0]).toBe(1);
   });
 
@@ -244,11 +250,28 @@ describe('the store on sql.js', () => {
     expect(second.isOpen).toBe(true);
   });
 
-  it('the recording hooks keep nothing: the table stays empty', async () => {
-    const inspector = new NetworkInspector();
-    await inspector.saveInspectorRequest(exchange());
-    await inspector.saveInspectorResponse('e-1', exchange().response as InspectorResponse);
-    await inspector.markInspectorTimeout('e-1');
-    expect(await loadInspectorEntries()).toEqual([]);
+  it('the client hands every exchange to the recording hooks, and they keep nothing: the table stays empty', async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    try {
+      server.use(
+        http.get(Endpoints.account, () => HttpResponse.json({ code: 200, data: { name: 'Budi' } })),
+        http.post(Endpoints.login, () => HttpResponse.json({ code: 400, message: 'Salah' }, { status: 400 })),
+      );
+      setUpHttpKit();
+      const inspector = new NetworkInspector();
+      const handed = { requests: vi.spyOn(inspector, 'saveInspectorRequest'), responses: vi.spyOn(inspector, 'saveInspectorResponse') };
+      const client = new ApiClient(inspector);
+      await client.getRequest(Endpoints.account);
+      await client.postRequest(Endpoints.login, { email: 'budi@velomar.test', password: 'Rahasia123' }).catch(() => undefined);
+      await vi.waitFor(() => expect(handed.responses).toHaveBeenCalledTimes(2));
+      expect(handed.requests.mock.calls.map(([entry]) => entry.request.url)).toEqual([Endpoints.account, Endpoints.login]);
+      expect(handed.responses.mock.calls.map(([, response]) => response.status)).toEqual([200, 400]);
+      expect(await loadInspectorEntries()).toEqual([]);
+      const SQL = await initSqlJs();
+      const kept = new SQL.Database(files.files.get(INSPECTOR_DATABASE_FILE));
+      expect(kept.exec('SELECT COUNT(*) FROM inspector')[0].values[0][0]).toBe(0);
+    } finally {
+      server.close();
+    }
   });
 });

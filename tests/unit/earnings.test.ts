@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServerException } from '../../src/core/errors/exceptions';
-import { right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
+import { GeneralFailure } from '../../src/core/errors/failures';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { DownloadedFileEntity, FileDownloadController, type FileDownloadRequest } from '../../src/core/files/file-download';
 import { ApiClient } from '../../src/core/http/api-client';
@@ -17,39 +17,10 @@ import { IncomePageController, PAYSLIP_DOWNLOADED } from '../../src/features/ear
 import { PerformancePageController } from '../../src/features/earnings/presentation/performance-page-controller';
 import { registerJobVacancyModules } from '../../src/features/jobs';
 import { copyPagedListState } from '../../src/ui_kit/lists/paged-list-controller';
+import { PendingApi } from '../support/pending-api';
+import { Answering, flush } from '../support/answering-use-case';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const context = { path: '/income', params: {}, extra: undefined };
-
-interface Get {
-  readonly url: string;
-  readonly query: Readonly<Record<string, unknown>> | undefined;
-  answer(json: unknown): void;
-  fail(status: number, message: string): void;
-}
-
-/** The HTTP client as the pages need it: every GET waits until the test answers it. */
-class PendingApi {
-  readonly gets: Get[] = [];
-  getRequest(url: string, query?: Readonly<Record<string, unknown>>): Promise<{ body: string }> {
-    return new Promise((resolve, reject) => {
-      this.gets.push({
-        url,
-        query,
-        answer: (json) => resolve({ body: JSON.stringify(json) }),
-        fail: (status, message) => reject(new ServerException(status, JSON.stringify({ message }))),
-      });
-    });
-  }
-  to(url: string): Get[] {
-    return this.gets.filter((g) => g.url === url || g.url.startsWith(`${url}/`));
-  }
-  last(url: string): Get {
-    const get = this.to(url).at(-1);
-    if (!get) throw new Error(`nothing was asked of ${url}`);
-    return get;
-  }
-}
 
 const statement = (id: string | null, periode: string | null, extra: Record<string, unknown> = {}) => ({
   id,
@@ -111,22 +82,9 @@ describe('payslip file names', () => {
 /** The income page's controller as the registry builds it, with a stand-in for the list view and a download that waits. */
 function incomePage() {
   const api = new PendingApi();
-  locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
-  const downloads: { request: FileDownloadRequest; resolve: (path: string) => void; reject: (message: string) => void }[] = [];
-  locator.registerFactory(
-    FileDownloadController,
-    () =>
-      new FileDownloadController({
-        call: (request) =>
-          new Promise((resolve) => {
-            downloads.push({
-              request,
-              resolve: (path) => resolve(right(DownloadedFileEntity.create({ filePath: path }))),
-              reject: (message) => resolve({ isLeft: true, failure: { message } } as never),
-            });
-          }),
-      }),
-  );
+  locator.registerLazySingleton(ApiClient, () => api.client);
+  const downloads = new Answering<FileDownloadRequest, DownloadedFileEntity>();
+  locator.registerFactory(FileDownloadController, () => new FileDownloadController(downloads));
   registerIncomeModule();
   const controller = locator.get(IncomePageController);
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState(context, s));
@@ -229,10 +187,9 @@ describe('the income page controller', () => {
     controller.downloadPayslip(0, 'thp-03', 'Maret 2024');
     controller.downloadPayslip(1, 'thp-02', '02/2024');
     expect(controller.state.downloadingIndex).toBe(0);
-    expect(downloads).toHaveLength(1);
-    expect(downloads[0].request).toMatchObject({ url: `${Endpoints.payslipDownload}?id=thp-03`, fileName: 'Report-Maret 2024.pdf', withoutToken: false, toDownloads: true });
-    downloads[0].resolve('/Download/Report-Maret 2024.pdf');
-    await flush();
+    expect(downloads.requests).toHaveLength(1);
+    expect(downloads.requests[0]).toMatchObject({ url: `${Endpoints.payslipDownload}?id=thp-03`, fileName: 'Report-Maret 2024.pdf', withoutToken: false, toDownloads: true });
+    await downloads.answer(0, right(DownloadedFileEntity.create({ filePath: '/Download/Report-Maret 2024.pdf' })));
     expect(controller.state.downloadingIndex).toBe(-1);
     expect(opener.opened).toEqual(['/Download/Report-Maret 2024.pdf']);
     expect(toasts).toEqual([expect.objectContaining({ kind: 'success', message: PAYSLIP_DOWNLOADED })]);
@@ -240,19 +197,17 @@ describe('the income page controller', () => {
     // A file that cannot be opened is still confirmed.
     setFileOpener({ open: () => Promise.reject(new Error('no viewer')) });
     controller.downloadPayslip(1, 'thp-02', '02/2024');
-    downloads[1].resolve('/Download/Report-02-2024.pdf');
-    await flush();
+    await downloads.answer(1, right(DownloadedFileEntity.create({ filePath: '/Download/Report-02-2024.pdf' })));
     expect(toasts.at(-1)).toMatchObject({ kind: 'success', message: PAYSLIP_DOWNLOADED });
 
     controller.downloadPayslip(2, 'thp-01', 'Januari 2024');
-    downloads[2].reject('Exception: Gagal Unduh File, Status code: 404');
-    await flush();
+    await downloads.answer(2, left(new GeneralFailure('Exception: Gagal Unduh File, Status code: 404')));
     expect(controller.state.downloadingIndex).toBe(-1);
     expect(toasts.at(-1)).toMatchObject({ kind: 'error', message: 'Exception: Gagal Unduh File, Status code: 404' });
 
     // Without an id nothing is asked for.
     controller.downloadPayslip(3, undefined, 'April 2024');
-    expect(downloads).toHaveLength(3);
+    expect(downloads.requests).toHaveLength(3);
     expect(controller.state.downloadingIndex).toBe(-1);
   });
 });
@@ -275,7 +230,7 @@ describe('the attendance figures', () => {
 
 function performancePage(account: Partial<AccountProfile> | undefined) {
   const api = new PendingApi();
-  locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
+  locator.registerLazySingleton(ApiClient, () => api.client);
   registerPerformanceModule();
   registerJobVacancyModules();
   if (account) {
@@ -291,7 +246,7 @@ function performancePage(account: Partial<AccountProfile> | undefined) {
 describe('the performance page controller', () => {
   it('asks for the account\'s vacancy, its work location and the performance; a failed work location keeps "-"', async () => {
     const { api, controller } = performancePage({ jobId: 'jv-101', workLocationId: 'wl-7' });
-    expect(api.gets.map((g) => g.url)).toEqual([`${Endpoints.jobVacancies}/jv-101`, `${Endpoints.workLocation}/wl-7`, Endpoints.performance]);
+    expect(api.calls.map((g) => g.url)).toEqual([`${Endpoints.jobVacancies}/jv-101`, `${Endpoints.workLocation}/wl-7`, Endpoints.performance]);
     api.last(Endpoints.jobVacancies).answer({ code: 200, data: { id: 'jv-101', title: 'Operator Gudang' } });
     api.last(Endpoints.workLocation).fail(500, 'Lokasi tidak ditemukan');
     api.last(Endpoints.performance).answer({ code: 200, data: { performance: '75', present: 15, total: '20' } });
@@ -302,7 +257,7 @@ describe('the performance page controller', () => {
 
   it('without a job or a work location asks only for the performance, and a failed performance shows its message', async () => {
     const { api, controller } = performancePage({ jobId: undefined, workLocationId: '' });
-    expect(api.gets.map((g) => g.url)).toEqual([Endpoints.performance]);
+    expect(api.calls.map((g) => g.url)).toEqual([Endpoints.performance]);
     expect(controller.state.noAssignment).toBe(true);
     api.last(Endpoints.performance).fail(500, 'Gagal memuat performa');
     await flush();

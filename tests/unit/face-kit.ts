@@ -10,7 +10,6 @@ import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key
 import { CodeMessage } from '../../src/core/records/envelope';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
-import type { ProfileControllerPort } from '../../src/core/session/profile-controller-port';
 import { AppController } from '../../src/core/state/app-controller';
 import { fakeAccountJson, fakeAuthState } from '../../src/fake/groups/auth';
 import { type FaceImageRequest, FaceMatchEntity, type FaceMatchRequest } from '../../src/features/face/domain/face-entities';
@@ -18,8 +17,9 @@ import { FaceImageController, FaceMatchController } from '../../src/features/fac
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import type { FaceScanSheets } from '../../src/features/face/presentation/face-scan-sheets';
 import { ERROR_PROGRESS_COLOURS } from '../../src/features/face/presentation/face-scan-state';
+import { Answering, flush } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
-export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 /** The face the signed-in account has enrolled. */
 export const ENROLLED_FACE = 'https://files.velomar.test/users/face_auth/enrolled.png';
@@ -51,19 +51,6 @@ export const BLURRED: ScriptedDetection = [face({ y: 10 })];
 
 /** The "pass" run: no face, the face in the circle, a turn right, a turn left, then ahead. */
 export const PASS_FRAMES: readonly ScriptedDetection[] = [NONE, FRONTAL, RIGHT, LEFT, FRONTAL, FRONTAL];
-
-/** Answers a use case from a list, one per call (the last repeats), and records the requests. */
-export class Scripted<Req, Res> {
-  readonly requests: Req[] = [];
-  hold: Promise<void> | undefined;
-  constructor(public answers: readonly (() => Outcome<Res>)[]) {}
-  async call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    const answer = this.answers[Math.min(this.requests.length - 1, this.answers.length - 1)];
-    await this.hold;
-    return answer();
-  }
-}
 
 export const uploaded = (file: Partial<UploadedFile> = {}) =>
   right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.velomar.test', folder: 'users/face_auth', fileName: 'f1.png', ...file }) }));
@@ -121,18 +108,14 @@ export function setUpFaceScan(options: FaceKitOptions = {}) {
   const camera = new ScriptedFaceCamera();
   const awake = new FakeScreenAwake();
   const sheets = new RecordingSheets();
-  const uploads = new Scripted<FileUploadRequest, FileUploadEntity>(options.uploads ?? [() => uploaded()]);
-  const matches = new Scripted<FaceMatchRequest, FaceMatchEntity>(options.matches ?? [() => matched(true, 87.2)]);
-  const saves = new Scripted<FaceImageRequest, CodeMessage>(options.saves ?? [saved]);
+  const uploads = new Answering<FileUploadRequest, FileUploadEntity>(...(options.uploads ?? [() => uploaded()]));
+  const matches = new Answering<FaceMatchRequest, FaceMatchEntity>(...(options.matches ?? [() => matched(true, 87.2)]));
+  const saves = new Answering<FaceImageRequest, CodeMessage>(...(options.saves ?? [saved]));
   const refreshes: boolean[] = [];
-  const profile: ProfileControllerPort = {
-    refreshProfileData: (withPersonalData = false) => {
-      refreshes.push(withPersonalData);
-      return Promise.resolve();
-    },
-    providers: () => [],
-    close: () => undefined,
-  };
+  const { controller: profile } = stubProfileController((withPersonalData = false) => {
+    refreshes.push(withPersonalData);
+    return Promise.resolve();
+  });
   let time = 0;
   const controller = new FaceScanController({
     uploadController: new FileUploadController(uploads),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CAMERA_ACCESS_DENIED, CameraError } from '../../src/core/platform/camera';
 import { ShowStatusMessage } from '../../src/ui_kit/inputs/validation-message';
 import { FaceDetectStatus } from '../../src/features/face/presentation/face-scan-state';
@@ -16,10 +16,10 @@ import {
   setUpFaceScan,
   TWO,
   failed,
-  flush,
   matched,
   uploaded,
 } from './face-kit';
+import { flush } from '../support/answering-use-case';
 
 const GUIDANCE = [
   'Letakkan wajah di lingkaran',
@@ -230,7 +230,7 @@ describe('activation mode', () => {
     kit = setUpFaceScan();
     await scanned(kit);
     await kit.controller.cropAndUploadFace();
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(kit?.sheets.shown).toEqual(['activationSucceeded']));
     expect(kit.uploads.requests.map((r) => r.folder)).toEqual(['users/face_auth']);
     expect(kit.uploads.requests[0].file.name).toMatch(/^js-001\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}-\d{3}\.png$/);
     expect(kit.saves.requests).toEqual([{ faceImageUrl: 'https://files.velomar.test/users/face_auth/f1.png' }]);
@@ -247,11 +247,9 @@ describe('activation mode', () => {
     kit = setUpFaceScan({ saves: [failed, () => failed()] });
     await scanned(kit);
     await kit.controller.cropAndUploadFace();
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    expect(kit.sheets.shown).toEqual(['activationFailed']);
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(kit?.sheets.shown).toEqual(['activationFailed']));
     kit.sheets.tap();
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(kit?.sheets.shown).toEqual(['activationFailed', 'activationFailed']));
     const [first, second] = kit.uploads.requests;
     expect(second).toBeDefined();
     expect(second.file.name).not.toBe(first.file.name);
@@ -266,8 +264,7 @@ describe('activation mode', () => {
     kit = setUpFaceScan(options);
     await scanned(kit);
     await kit.controller.cropAndUploadFace();
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    expect(kit.sheets.shown).toEqual(['activationFailed']);
+    await vi.waitFor(() => expect(kit?.sheets.shown).toEqual(['activationFailed']));
     expect(kit.saves.requests).toHaveLength(0);
   });
 });
@@ -312,7 +309,7 @@ describe('the camera, the screen lock and the close', () => {
     await kit.start();
     await kit.frames(3);
     release();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     await kit.frame();
     expect(kit.detector.seen).toHaveLength(2);
   });

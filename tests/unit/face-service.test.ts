@@ -54,21 +54,26 @@ describe('the face module', () => {
 });
 
 describe('the face-recognition service and the face save, against the fake service', () => {
-  it('compares with the bearer token and the two picture keys; a switch plays a sequence of answers', async () => {
-    switches.set(FAKE_FACE_FLAGS.match, JSON.stringify(['edge', 'mismatch', 'fail', 'accept']));
-    const repo = repository();
-    const answers = [];
-    for (let i = 0; i < 5; i++) answers.push(await repo.compareFace(request));
-    expect(answers.slice(0, 2).map(value)).toEqual([
-      { match: true, distance: 60 },
-      { match: false, distance: 92.1 },
+  it('compares with the bearer token and the two picture keys', async () => {
+    await repository().compareFace(request);
+    expect(fakeFaceState().requests).toEqual([
+      { method: 'POST', path: '/v1/face-recognition', accountId: 'js-001', body: { image_new: request.imageNew, image_stock: request.imageStock } },
     ]);
-    expect(failure(answers[2])).toBeInstanceOf(ServerFailure);
-    expect(answers.slice(3).map(value)).toEqual([
-      { match: true, distance: 87.2 },
-      { match: true, distance: 87.2 },
-    ]);
-    expect(fakeFaceState().requests[0]).toMatchObject({ method: 'POST', accountId: 'js-001', body: { image_new: request.imageNew, image_stock: request.imageStock } });
+  });
+
+  it.each([
+    ['a match', { match: true, distance: 60 }, { match: true, distance: 60 }],
+    ['a mismatch', { match: false, distance: 92.1 }, { match: false, distance: 92.1 }],
+    ['a distance sent as text', { match: true, distance: '87.2' }, { match: true, distance: 87.2 }],
+    ['an answer without a distance', { match: false }, { match: false, distance: undefined }],
+  ])('reads %s from the bare answer', async (_name, answer, read) => {
+    switches.set(FAKE_FACE_FLAGS.match, JSON.stringify([answer]));
+    expect(value(await repository().compareFace(request))).toEqual(read);
+  });
+
+  it('a status 500 of the service fails as a server failure', async () => {
+    switches.set(FAKE_FACE_FLAGS.match, JSON.stringify(['fail']));
+    expect(failure(await repository().compareFace(request))).toBeInstanceOf(ServerFailure);
   });
 
   it('an answer whose "match" is no boolean fails as a general failure', async () => {

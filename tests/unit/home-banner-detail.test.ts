@@ -7,8 +7,7 @@ import { GetBannerByIdUseCase } from '../../src/features/home/domain/banner-repo
 import { activeBannerToJson, ActiveBannerEntity } from '../../src/features/home/domain/home-entities';
 import { BANNER_UNREADABLE_MESSAGE, BannerDetailController } from '../../src/features/home/presentation/banner-detail-controller';
 import { GetBannerByIdController } from '../../src/features/home/presentation/banner-operations';
-
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+import { flush } from '../support/answering-use-case';
 
 /** The banner source's HTTP side: records each address and answers with the given body. */
 class ScriptedBannerHttp implements BannerHttp {

@@ -35,6 +35,7 @@ import { CodeMessage } from '../../src/core/records/envelope';
 import { ProfileController } from '../../src/features/profile';
 import { server, setUpHttpKit } from './http/http-test-kit';
 import { Answering } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 
 const createdAt = '2024-03-01T09:30:00Z';
@@ -79,16 +80,11 @@ function registerHome(): Kit {
   locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(kit.reads));
   locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(kit.vacancies));
   locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(kit.guestVacancies));
-  const profile = {
-    refreshProfileData: () => {
-      kit.profileRefreshes++;
-      return Promise.resolve();
-    },
-    providers: () => [],
-    listeners: () => [],
-    close: () => Promise.resolve(),
-  };
-  locator.registerFactory(ProfileController, () => profile as unknown as ProfileController);
+  const profile = stubProfileController(() => {
+    kit.profileRefreshes++;
+    return Promise.resolve();
+  });
+  locator.registerFactory(ProfileController, () => profile.controller);
   return kit;
 }
 

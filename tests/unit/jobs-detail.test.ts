@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServerException } from '../../src/core/errors/exceptions';
 import { GeneralFailure } from '../../src/core/errors/failures';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { ApiClient } from '../../src/core/http/api-client';
@@ -23,48 +22,10 @@ import { registerReferenceDataModules } from '../../src/features/reference';
 import { JobVacancyDetailController } from '../../src/features/jobs/presentation/job-vacancy-detail-controller';
 import { StackDriver } from './stack-driver';
 import { JobVacancyListController } from '../../src/features/jobs/presentation/job-vacancy-list-controller';
+import { PendingApi } from '../support/pending-api';
+import { flush } from '../support/answering-use-case';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const DETAIL_PAGE = '/job-vacancy-detail';
-
-interface Call {
-  readonly method: 'GET' | 'POST' | 'DELETE';
-  readonly url: URL;
-  readonly body: unknown;
-  answer(json: unknown): void;
-  fail(status: number, message: string): void;
-}
-
-/** The HTTP client as the detail needs it: every call waits until the test answers it. */
-class PendingApi {
-  readonly calls: Call[] = [];
-  private call(method: Call['method'], url: string, body?: unknown): Promise<{ body: string }> {
-    return new Promise((resolve, reject) => {
-      this.calls.push({
-        method,
-        url: new URL(url),
-        body,
-        answer: (json) => resolve({ body: JSON.stringify(json) }),
-        fail: (status, message) => reject(new ServerException(status, JSON.stringify({ message }))),
-      });
-    });
-  }
-  getRequest(url: string) {
-    return this.call('GET', url);
-  }
-  postRequest(url: string, body: unknown) {
-    return this.call('POST', url, body);
-  }
-  deleteRequest(url: string, body?: unknown) {
-    return this.call('DELETE', url, body);
-  }
-  get last(): Call {
-    const call = this.calls.at(-1);
-    if (!call) throw new Error('nothing was sent');
-    return call;
-  }
-}
-
 
 const detailJson = (fields: Record<string, unknown> = {}) => ({ code: 200, message: 'OK', data: { id: 'jv-1', title: 'Kasir', work_location_id: 'wl-1', ...fields } });
 
@@ -81,7 +42,7 @@ async function openPage({ stack = ['/main/job-vacancy', DETAIL_PAGE], jobId = 'j
   const driver = new StackDriver(router, stack);
   router.bind(driver);
   locator.registerLazySingleton(AppRouter, () => router);
-  locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
+  locator.registerLazySingleton(ApiClient, () => api.client);
   locator.registerLazySingleton(AppController, () => new AppController());
   locator.registerLazySingleton(SecureStoreToken, () => new MemorySecureStore());
   // The cached personal data gives the bookmark's "jobseeker_id".
@@ -105,12 +66,12 @@ describe('ids in paths', () => {
     ['../x', '..%2Fx'],
   ])('the id %j is one encoded segment of the detail, work-location and bookmark-removal paths', async (id, segment) => {
     const api = new PendingApi();
-    const source = new JobVacancyDetailRemoteDataSourceImpl(api as unknown as ApiClient);
+    const source = new JobVacancyDetailRemoteDataSourceImpl(api.client);
     void source.fetchJobVacancyDetail({ id });
     void source.fetchWorkLocation({ id });
     void source.removeBookmark({ id });
     const base = (url: string) => new URL(url).pathname;
-    expect(api.calls.map((c) => [c.method, c.url.pathname, c.url.search, c.url.hash, c.body])).toEqual([
+    expect(api.calls.map((c) => [c.method, c.path, new URL(c.url).search, new URL(c.url).hash, c.body])).toEqual([
       ['GET', `${base(Endpoints.jobVacancies)}/${segment}`, '', '', undefined],
       ['GET', `${base(Endpoints.workLocation)}/${segment}`, '', '', undefined],
       ['DELETE', `${base(Endpoints.deleteBookmark)}/${segment}`, '', '', undefined],
@@ -137,9 +98,9 @@ describe('requests and answers', () => {
     expect(answer.data?.createdAt).toEqual(new Date(2024, 4, 1, 8, 0, 0));
 
     const api = new PendingApi();
-    const repository = new JobVacancyDetailRepositoryImpl(new JobVacancyDetailRemoteDataSourceImpl(api as unknown as ApiClient));
+    const repository = new JobVacancyDetailRepositoryImpl(new JobVacancyDetailRemoteDataSourceImpl(api.client));
     const outcome = repository.getJobVacancyDetail({ id: 'jv-1' });
-    api.last.answer({ code: 200, data: { id: 'jv-1', deadline_date: 20240501 } });
+    api.last().answer({ code: 200, data: { id: 'jv-1', deadline_date: 20240501 } });
     const result = await outcome;
     expect(result.isLeft && result.failure).toBeInstanceOf(GeneralFailure);
   });
@@ -160,22 +121,22 @@ describe('requests and answers', () => {
 describe('the detail page controller', () => {
   it('asks for the vacancy once, then for the work location the vacancy names', async () => {
     const { api, controller } = await openPage();
-    expect(api.calls.map((c) => [c.method, c.url.pathname])).toEqual([['GET', '/v1/mobile/job/job-vacancy/find/jv-1']]);
-    api.last.answer(detailJson({ bookmarked: true }));
+    expect(api.calls.map((c) => [c.method, c.path])).toEqual([['GET', '/v1/mobile/job/job-vacancy/find/jv-1']]);
+    api.last().answer(detailJson({ bookmarked: true }));
     await flush();
-    expect(api.calls.map((c) => c.url.pathname)).toEqual(['/v1/mobile/job/job-vacancy/find/jv-1', '/v1/mobile/work-location/find/wl-1']);
+    expect(api.calls.map((c) => c.path)).toEqual(['/v1/mobile/job/job-vacancy/find/jv-1', '/v1/mobile/work-location/find/wl-1']);
     expect(controller.state).toMatchObject({ isBookmarked: true, isApplied: false, workLocationCity: '-' });
-    api.last.answer({ code: 200, data: { id: 'wl-1', city: 'Bandung' } });
+    api.last().answer({ code: 200, data: { id: 'wl-1', city: 'Bandung' } });
     await flush();
     expect(controller.state.workLocationCity).toBe('Bandung');
 
     // Pull-to-refresh repeats both, and keeps the state until the new answers.
     const refreshed = controller.reloadJobVacancyDetail();
     expect(controller.state.workLocationCity).toBe('Bandung');
-    api.last.answer(detailJson({ bookmarked: false }));
+    api.last().answer(detailJson({ bookmarked: false }));
     await refreshed;
     await flush();
-    expect(api.calls.map((c) => c.url.pathname)).toEqual([
+    expect(api.calls.map((c) => c.path)).toEqual([
       '/v1/mobile/job/job-vacancy/find/jv-1',
       '/v1/mobile/work-location/find/wl-1',
       '/v1/mobile/job/job-vacancy/find/jv-1',
@@ -207,11 +168,11 @@ describe('the detail page controller', () => {
 
   it.each<[string, Record<string, unknown>, (api: PendingApi) => void, Record<string, unknown>, number]>([
     ['a vacancy without a work location asks for none', { work_location_id: null, is_applied: true }, () => {}, { isApplied: true, workLocationCity: '-' }, 1],
-    ['a work location without a city keeps "-"', {}, (api) => api.last.answer({ code: 200, data: { id: 'wl-1' } }), { workLocationCity: '-' }, 2],
-    ['a failed work location keeps "-" and says nothing', {}, (api) => api.last.fail(500, 'x'), { workLocationCity: '-' }, 2],
+    ['a work location without a city keeps "-"', {}, (api) => api.last().answer({ code: 200, data: { id: 'wl-1' } }), { workLocationCity: '-' }, 2],
+    ['a failed work location keeps "-" and says nothing', {}, (api) => api.last().fail(500, 'x'), { workLocationCity: '-' }, 2],
   ])('%s', async (_, fields, then, state, calls) => {
     const { api, controller } = await openPage();
-    api.last.answer(detailJson(fields));
+    api.last().answer(detailJson(fields));
     await flush();
     then(api);
     await flush();
@@ -225,7 +186,7 @@ describe('the detail page controller', () => {
     controller.toggleBookmark();
     await controller.applyForJobVacancy();
     expect(api.calls).toHaveLength(1);
-    api.last.answer({ code: 200, data: { title: 'Tanpa id' } });
+    api.last().answer({ code: 200, data: { title: 'Tanpa id' } });
     await flush();
     controller.toggleBookmark();
     await controller.applyForJobVacancy();
@@ -238,18 +199,18 @@ describe('the detail page controller', () => {
     await flush();
     controller.toggleBookmark();
     controller.toggleBookmark();
-    expect(api.calls.slice(1).map((c) => [c.method, c.url.pathname, c.body])).toEqual([['POST', '/v1/mobile/job/bookmark/create', { job_vacancy_id: 'jv-1' }]]);
-    api.last.fail(400, 'Gagal menyimpan');
+    expect(api.calls.slice(1).map((c) => [c.method, c.path, c.body])).toEqual([['POST', '/v1/mobile/job/bookmark/create', { job_vacancy_id: 'jv-1' }]]);
+    api.last().fail(400, 'Gagal menyimpan');
     await flush();
     expect(controller.state.isBookmarked).toBe(false);
     expect(toasts.map((t) => t.message)).toEqual(['Gagal menyimpan']);
     controller.toggleBookmark();
-    api.last.answer({ code: 200, message: 'OK' });
+    api.last().answer({ code: 200, message: 'OK' });
     await flush();
     expect(controller.state.isBookmarked).toBe(true);
     controller.toggleBookmark();
-    expect([api.last.method, api.last.url.pathname, api.last.body]).toEqual(['DELETE', '/v1/mobile/job/bookmark/delete/jv-1', undefined]);
-    api.last.answer({ code: 200 });
+    expect([api.last().method, api.last().path, api.last().body]).toEqual(['DELETE', '/v1/mobile/job/bookmark/delete/jv-1', undefined]);
+    api.last().answer({ code: 200 });
     await flush();
     expect(controller.state.isBookmarked).toBe(false);
   });
@@ -261,10 +222,10 @@ describe('the detail page controller', () => {
     let settled = false;
     const first = controller.applyForJobVacancy().then(() => (settled = true));
     void controller.applyForJobVacancy();
-    expect(api.calls.slice(1).map((c) => [c.url.pathname, c.body])).toEqual([['/v1/mobile/job/job-vacancy/apply', { job_vacancy_id: 'jv-1' }]]);
+    expect(api.calls.slice(1).map((c) => [c.path, c.body])).toEqual([['/v1/mobile/job/job-vacancy/apply', { job_vacancy_id: 'jv-1' }]]);
     await flush();
     expect(settled).toBe(false);
-    api.last.answer({ code: 200, message: 'OK' });
+    api.last().answer({ code: 200, message: 'OK' });
     await first;
     expect(controller.state.isApplied).toBe(true);
     await controller.applyForJobVacancy();
@@ -278,7 +239,7 @@ describe('the detail page controller', () => {
     ['another page on top: nothing closes', ['/main/job-vacancy', DETAIL_PAGE, '/login'], ['/main/job-vacancy', DETAIL_PAGE, '/login']],
   ])('a failed load, %s', async (_, stack, after) => {
     const { api, driver } = await openPage({ stack });
-    api.last.fail(500, 'Detail lowongan belum dapat dimuat');
+    api.last().fail(500, 'Detail lowongan belum dapat dimuat');
     await flush();
     expect(driver.stack).toEqual(after);
     expect(toasts.map((t) => t.message)).toEqual(['Detail lowongan belum dapat dimuat']);
@@ -289,7 +250,7 @@ describe('the detail page controller', () => {
     api.calls[0].answer(detailJson({ work_location_id: null }));
     await flush();
     controller.toggleBookmark();
-    api.last.answer({ code: 200 });
+    api.last().answer({ code: 200 });
     await flush();
     expect(locator.existingLazyInstance(JobVacancyListControllerToken)).toBeUndefined();
 
@@ -298,14 +259,14 @@ describe('the detail page controller', () => {
     const loading = () => (list.pagedList.value = copyPagedListState(list.pagedList.value, { isLoadingMore: true }));
     loading();
     controller.toggleBookmark();
-    api.last.answer({ code: 200 });
+    api.last().answer({ code: 200 });
     await flush();
     expect(list.pagedList.value.isLoadingMore).toBe(true);
 
     list.selectJobVacancyTab(2);
     loading();
     controller.toggleBookmark();
-    api.last.answer({ code: 200 });
+    api.last().answer({ code: 200 });
     await flush();
     expect(isInitialPagedList(list.pagedList.value)).toBe(true);
   });

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServerException } from '../../src/core/errors/exceptions';
 import { right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { ApiClient } from '../../src/core/http/api-client';
@@ -33,39 +32,13 @@ import { registerJobVacancyModules } from '../../src/features/jobs';
 import { JobVacancyListController } from '../../src/features/jobs/presentation/job-vacancy-list-controller';
 import { wageRangeError } from '../../src/features/jobs/presentation/job-vacancy-filters';
 import { StackDriver } from './stack-driver';
+import { PendingApi } from '../support/pending-api';
+import { Answering, flush } from '../support/answering-use-case';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const LATEST = '/v1/mobile/job/job-vacancy/find';
 const POPULAR = '/v1/mobile/job/job-vacancy-popular/find';
 const SAVED = '/v1/mobile/job/bookmark/find';
 const GUEST = '/v1/mobile/job/job-vacancy-guest/find';
-
-interface Post {
-  readonly path: string;
-  readonly body: Record<string, unknown>;
-  answer(json: unknown): void;
-  fail(status: number, message: string): void;
-}
-
-/** The HTTP client as the list needs it: every POST waits until the test answers it. */
-class PendingApi {
-  readonly posts: Post[] = [];
-  postRequest(url: string, body: Record<string, unknown>): Promise<{ body: string }> {
-    return new Promise((resolve, reject) => {
-      this.posts.push({
-        path: new URL(url).pathname,
-        body,
-        answer: (json) => resolve({ body: JSON.stringify(json) }),
-        fail: (status, message) => reject(new ServerException(status, JSON.stringify({ message }))),
-      });
-    });
-  }
-  get last(): Post {
-    const post = this.posts.at(-1);
-    if (!post) throw new Error('nothing was posted');
-    return post;
-  }
-}
 
 /** A list answer: the items by id, with the page's meta. */
 function page(ids: readonly string[], current: number, total: number) {
@@ -83,16 +56,17 @@ const partners = ['PT Sinar Abadi', 'PT Nusantara Logistik', 'CV Maju Bersama'].
 const cities = [CityEntity.create({ id: 1, name: 'Jakarta' }), CityEntity.create({ name: 'Tanpa id' }), CityEntity.create({ id: 3, name: 'Surabaya' })];
 
 let toasts: ToastRequest[];
-let referenceCalls: number;
+/** The requests of each reference list's use case made so far (each answers at once). */
+let referenceLists: { readonly calls: number }[];
+const referenceCalls = () => referenceLists.reduce((n, l) => n + l.calls, 0);
 
 function registerReferenceLists(): void {
-  referenceCalls = 0;
-  const answer = <T>(value: T) => ({
-    call: (_: ReferenceListRequest) => {
-      referenceCalls += 1;
-      return Promise.resolve(right(value));
-    },
-  });
+  referenceLists = [];
+  const answer = <T>(value: T) => {
+    const useCase = new Answering<ReferenceListRequest, T>(right(value));
+    referenceLists.push(useCase);
+    return useCase;
+  };
   locator.registerFactory(CityListController, () => new CityListController(answer(CityListEntity.create({ code: 200, data: cities }))));
   locator.registerFactory(EmploymentListController, () => new EmploymentListController(answer(EmploymentListEntity.create({ code: 200 }))));
   locator.registerFactory(JobFunctionListController, () => new JobFunctionListController(answer(JobFunctionListEntity.create({ code: 200 }))));
@@ -107,7 +81,7 @@ function registerReferenceLists(): void {
  */
 async function setup({ signedIn = true } = {}) {
   const api = new PendingApi();
-  locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
+  locator.registerLazySingleton(ApiClient, () => api.client);
   locator.registerLazySingleton(AppController, () => new AppController());
   locator.registerLazySingleton(SecureStoreToken, () => new MemorySecureStore());
   if (signedIn) await appController().setLoggedIn(true);
@@ -161,19 +135,19 @@ describe('the request each control sends', () => {
     const { api, controller } = await setup();
     act(controller);
     await flush();
-    expect(api.last.path).toBe(path);
-    expect(api.last.body).toStrictEqual(body);
+    expect(api.last().path).toBe(path);
+    expect(api.last().body).toStrictEqual(body);
   });
 
   it('a guest asks for the guest list; the tab chips, not the list, open the sign-in sheet', async () => {
     const { api, controller } = await setup({ signedIn: false });
-    expect(api.posts.map((p) => [p.path, p.body])).toEqual([[GUEST, { search: '', page: 1, limit: 10 }]]);
+    expect(api.calls.map((p) => [p.path, p.body])).toEqual([[GUEST, { search: '', page: 1, limit: 10 }]]);
     controller.selectJobVacancyTab(1);
     await flush();
     expect(modalSheetStore.getSnapshot()).toHaveLength(1);
     expect(controller.state.tab).toBe('Terbaru');
-    expect(api.posts).toHaveLength(1);
-    api.last.answer(page(['g1'], 1, 1));
+    expect(api.calls).toHaveLength(1);
+    api.last().answer(page(['g1'], 1, 1));
     await flush();
     expect(controller.pagedList.value.items.map((c) => c.id)).toEqual(['g1']);
   });
@@ -182,7 +156,7 @@ describe('the request each control sends', () => {
     const { api, controller } = await setup();
     controller.chooseFilterOptions('companies', partners);
     await flush();
-    expect(api.posts).toHaveLength(1);
+    expect(api.calls).toHaveLength(1);
     expect(controller.filterFields.companies.controller.text).toBe('PT Sinar Abadi, PT Nusantara Logistik, ... 1 lainnya');
     controller.chooseFilterOptions('companies', partners.slice(0, 2));
     expect(controller.filterFields.companies.controller.text).toBe('PT Sinar Abadi, PT Nusantara Logistik');
@@ -197,12 +171,12 @@ describe('the request each control sends', () => {
     highestWage.controller.setText('3000000');
     expect(controller.applyWageFilter()).toBe(false);
     await flush();
-    expect(api.posts).toHaveLength(1);
+    expect(api.calls).toHaveLength(1);
     expect(highestWage.key.currentState?.status.message).toBe('Upah maksimum tidak boleh lebih kecil dari pada upah minimum.');
     highestWage.controller.setText('6000000');
     expect(controller.applyWageFilter()).toBe(true);
     await flush();
-    expect(api.last.body).toMatchObject({ filter_start_salary: 5000000, filter_end_salary: 6000000 });
+    expect(api.last().body).toMatchObject({ filter_start_salary: 5000000, filter_end_salary: 6000000 });
 
     controller.chooseFilterOptions('companies', partners);
     controller.resetJobVacancyFilters();
@@ -215,12 +189,12 @@ describe('the request each control sends', () => {
 describe('pages and their answers', () => {
   it('appends page after page until the meta says it was the last', async () => {
     const { api, ids, load } = await setup();
-    api.last.answer(page(['a', 'b'], 1, 3));
+    api.last().answer(page(['a', 'b'], 1, 3));
     await flush();
     load();
     await flush();
-    expect(api.last.body.page).toBe(2);
-    api.last.answer(page(['c'], 3, 3));
+    expect(api.last().body?.page).toBe(2);
+    api.last().answer(page(['c'], 3, 3));
     await flush();
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(locator.get(JobVacancyListController).pagedList.value.isLastPage).toBe(true);
@@ -228,21 +202,21 @@ describe('pages and their answers', () => {
 
   it('an item without an id is left out; one with missing members shows with defaults', async () => {
     const { api, controller } = await setup();
-    api.last.answer({ code: 200, data: { results: [{ title: 'Tanpa id' }, { id: 'x', title: 'Kasir', salary: null, logo: null }], meta: { current_page: 1, total_page: 1 } } });
+    api.last().answer({ code: 200, data: { results: [{ title: 'Tanpa id' }, { id: 'x', title: 'Kasir', salary: null, logo: null }], meta: { current_page: 1, total_page: 1 } } });
     await flush();
     expect(controller.state.cards).toEqual([{ id: 'x', partner: '', title: 'Kasir', city: '', salary: 0, salaryType: '', logo: '' }]);
   });
 
   it('a failed page shows the message and offers the retry instead of a spinner; the retry asks for it again', async () => {
     const { api, controller, load } = await setup();
-    api.last.fail(500, 'Server sibuk');
+    api.last().fail(500, 'Server sibuk');
     await flush();
     expect(toasts.map((t) => t.message)).toEqual(['Server sibuk']);
     expect(controller.pagedList.value).toMatchObject({ isLoadingMore: false, loadFailed: true });
     load();
     await flush();
-    expect(api.posts.map((p) => p.body.page)).toEqual([1, 1]);
-    api.last.answer(page(['a'], 1, 1));
+    expect(api.calls.map((p) => p.body?.page)).toEqual([1, 1]);
+    api.last().answer(page(['a'], 1, 1));
     await flush();
     expect(controller.state.cards.map((c) => c.id)).toEqual(['a']);
   });
@@ -251,11 +225,11 @@ describe('pages and their answers', () => {
     const { api, controller, ids } = await setup();
     controller.selectJobVacancyTab(1);
     await flush();
-    const popular = api.last;
+    const popular = api.last();
     controller.selectJobVacancyTab(2);
     await flush();
     popular.answer(page(['pop'], 1, 1));
-    api.last.answer(page(['saved'], 1, 1));
+    api.last().answer(page(['saved'], 1, 1));
     await flush();
     expect(ids()).toEqual(['saved']);
   });
@@ -273,12 +247,12 @@ describe.each<[string, (c: Controller) => void]>([
     ['after the new one', false],
   ])('is dropped when it is answered %s', async (_, oldFirst) => {
     const { api, controller, ids } = await setup();
-    const before = api.last;
+    const before = api.last();
     change(controller);
     await flush();
-    const after = api.last;
+    const after = api.last();
     expect(after).not.toBe(before);
-    expect(after.body.page).toBe(1);
+    expect(after.body?.page).toBe(1);
     const answers = [() => before.answer(page(['old'], 1, 1)), () => after.answer(page(['new'], 1, 1))];
     for (const answer of oldFirst ? answers : answers.reverse()) {
       answer();
@@ -289,10 +263,10 @@ describe.each<[string, (c: Controller) => void]>([
 
   it('is dropped without a word when it fails late, and the new page still lands', async () => {
     const { api, controller, ids } = await setup();
-    const before = api.last;
+    const before = api.last();
     change(controller);
     await flush();
-    const after = api.last;
+    const after = api.last();
     before.fail(500, 'late');
     await flush();
     expect(toasts).toEqual([]);
@@ -319,7 +293,7 @@ describe('the start of the page', () => {
     controller.onFirstFrame();
     await flush();
     expect(driver.stack).toEqual(['/main/job-vacancy', '/main/job-vacancy/job-vacancy-search']);
-    expect(referenceCalls).toBe(6);
+    expect(referenceCalls()).toBe(6);
     expect(controller.state.partnerOptions).toEqual(partners);
     expect(controller.state.cityOptions).toEqual(cities);
   });

@@ -11,6 +11,7 @@ import {
   GetJobVacanciesRequest,
   GetJobVacanciesResponseEntity,
   GetPopularJobVacanciesRequest,
+  JobVacancyCard,
   JobVacancyEntity,
   parseJobVacancyCard,
   toJobVacancyCard,
@@ -118,10 +119,15 @@ describe('list answers', () => {
 describe('vacancy cards', () => {
   const full = { id: 'jv-1', partner: 'PT Sinar Abadi', title: 'Kasir', city: 'Bandung', salary: 4500000, salary_type: 'Bulan', logo: 'https://x/l.png' };
 
-  it('reads a complete card and compares it by value', () => {
+  it('reads a complete card, writes it back to the same seven keys and compares it by value', () => {
     const card = parseJobVacancyCard(full);
     expect(card).toEqual({ id: 'jv-1', partner: 'PT Sinar Abadi', title: 'Kasir', city: 'Bandung', salary: 4500000, salaryType: 'Bulan', logo: 'https://x/l.png' });
-    expect(JSON.parse(JSON.stringify(parseJobVacancyCard(full)))).toEqual(card);
+    expect(JobVacancyCard.write(card)).toStrictEqual(full);
+    expect(JSON.parse(JobVacancyCard.encode(card))).toStrictEqual(full);
+    expect(JobVacancyCard.equals(parseJobVacancyCard(JobVacancyCard.write(card)), card)).toBe(true);
+    for (const [field, other] of Object.entries({ id: 'jv-2', partner: 'PT Lain', title: 'Kurir', city: 'Bogor', salary: 4500001, salaryType: 'Hari', logo: 'https://x/m.png' })) {
+      expect(JobVacancyCard.equals(JobVacancyCard.copy(card, { [field]: other }), card), field).toBe(false);
+    }
   });
 
   it.each([

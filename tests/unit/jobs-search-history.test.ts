@@ -10,8 +10,7 @@ import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { openApplicationSearch } from '../../src/features/jobs';
 import { JobSearchHistoryController, SEARCH_HISTORY_KEY } from '../../src/features/jobs/presentation/job-search-history-controller';
 import { StackDriver } from './stack-driver';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '../support/answering-use-case';
 
 
 let store: MemoryPreferencesStore;

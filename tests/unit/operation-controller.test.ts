@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClientException, NoInternetException } from '../../src/core/errors/exceptions';
 import { ClientFailure, GeneralFailure, NoInternetFailure } from '../../src/core/errors/failures';
-import { left, type Outcome, right } from '../../src/core/errors/outcome';
+import { left, right } from '../../src/core/errors/outcome';
 import {
   OperationController,
   OperationFailure,
@@ -13,21 +13,7 @@ import {
   OperationSuccess,
 } from '../../src/core/module/operation';
 import { guardRepository } from '../../src/core/module/repository-guard';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-class ScriptedUseCase {
-  readonly pending: { request: string; done: (o: Outcome<string>) => void }[] = [];
-  call(request: string): Promise<Outcome<string>> {
-    const d = deferred<Outcome<string>>();
-    this.pending.push({ request, done: d.resolve });
-    return d.promise;
-  }
-}
+import { Answering, flush } from '../support/answering-use-case';
 
 function record(c: OperationController<string, string>): OperationState<string>[] {
   const seen: OperationState<string>[] = [];
@@ -35,18 +21,16 @@ function record(c: OperationController<string, string>): OperationState<string>[
   return seen;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('operation controller', () => {
   it('publishes loading and result for each request sent after the previous answer', async () => {
-    const uc = new ScriptedUseCase();
+    const uc = new Answering<string, string>();
     const c = new OperationController(uc);
     const seen = record(c);
     c.add(new OperationRequested('a'));
-    uc.pending[0].done(right('A'));
+    void uc.answer(0, right('A'));
     await flush();
     c.add(new OperationRequested('b'));
-    uc.pending[1].done(left(new GeneralFailure('x')));
+    void uc.answer(1, left(new GeneralFailure('x')));
     await flush();
     expect(seen).toEqual([
       new OperationLoading(),
@@ -57,27 +41,27 @@ describe('operation controller', () => {
   });
 
   it('publishes one loading for two overlapping requests, then each result in completion order', async () => {
-    const uc = new ScriptedUseCase();
+    const uc = new Answering<string, string>();
     const c = new OperationController(uc);
     const seen = record(c);
     c.add(new OperationRequested('a'));
     c.add(new OperationRequested('b'));
-    uc.pending[1].done(right('B'));
+    void uc.answer(1, right('B'));
     await flush();
-    uc.pending[0].done(right('A'));
+    void uc.answer(0, right('A'));
     await flush();
     expect(seen).toEqual([new OperationLoading(), new OperationSuccess('B'), new OperationSuccess('A')]);
   });
 
   it('drops a result that arrives after close and returns to initial on reset', async () => {
-    const uc = new ScriptedUseCase();
+    const uc = new Answering<string, string>();
     const c = new OperationController(uc);
     const seen = record(c);
     c.add(new OperationRequested('a'));
     c.add(new OperationReset());
     expect(c.state).toEqual(new OperationInitial());
     await c.close();
-    uc.pending[0].done(right('late'));
+    void uc.answer(0, right('late'));
     await flush();
     expect(seen).toEqual([new OperationLoading(), new OperationInitial()]);
     expect(c.state).toEqual(new OperationInitial());
@@ -107,30 +91,30 @@ describe('repository guard', () => {
 
 describe('operation controller, latest request wins', () => {
   it('publishes only the latest request, and a supersede drops every result in flight', async () => {
-    const useCase = new ScriptedUseCase();
+    const useCase = new Answering<string, string>();
     const c = new OperationController<string, string>(useCase, { latestRequestWins: true });
     const seen = record(c);
     c.add(new OperationRequested('page 1 of "a"'));
     c.add(new OperationRequested('page 1 of "ab"'));
-    useCase.pending[1].done(right('ab'));
-    useCase.pending[0].done(right('a'));
+    void useCase.answer(1, right('ab'));
+    void useCase.answer(0, right('a'));
     await flush();
     expect(seen).toEqual([new OperationLoading(), new OperationSuccess('ab')]);
 
     c.add(new OperationRequested('refresh'));
     c.supersede();
-    useCase.pending[2].done(right('stale'));
+    void useCase.answer(2, right('stale'));
     await flush();
     expect(c.state).toEqual(new OperationLoading());
   });
 
   it('without the mode, results still interleave in completion order', async () => {
-    const useCase = new ScriptedUseCase();
+    const useCase = new Answering<string, string>();
     const c = new OperationController<string, string>(useCase);
     c.add(new OperationRequested('a'));
     c.add(new OperationRequested('b'));
-    useCase.pending[1].done(right('b'));
-    useCase.pending[0].done(right('a'));
+    void useCase.answer(1, right('b'));
+    void useCase.answer(0, right('a'));
     await flush();
     expect(c.state).toEqual(new OperationSuccess('a'));
   });

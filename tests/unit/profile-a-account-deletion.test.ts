@@ -7,7 +7,7 @@ import { fakeAccountJson, fakeAuthState, fakeCompletionJson, fakePersonalDataJso
 import { fakeProfileState } from '../../src/fake/groups/profile';
 import { createFakeServer } from '../../src/fake/node';
 import { DeleteAccountController, defaultRemoveAccountTerms } from '../../src/features/profile/presentation/delete-account-controller';
-import { attachListeners, context, flush, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { attachListeners, context, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
 
 const server = createFakeServer();
 const requests: string[] = [];
@@ -39,7 +39,7 @@ const kbPath = '/v1/master/knowledgebase/find-by-slug';
 describe('terms of deletion', () => {
   it('are the article named by remote configuration ("remove-account" by default)', async () => {
     const controller = open();
-    await flush();
+    await kit.settled();
     expect(requests).toContain(`GET ${kbPath}/remove-account`);
     expect(controller.state.text).toContain('data profil Anda tidak dapat dipulihkan');
   });
@@ -52,7 +52,7 @@ describe('terms of deletion', () => {
   ])('fall back to the built-in text for %s', async (_name, answer) => {
     server.use(http.get(`${apiBaseUrl()}${kbPath}/:slug`, answer));
     const controller = open({ slug_remove_account: 'hapus akun/../x' });
-    await flush();
+    await kit.settled();
     // The slug is one path segment, however it is written.
     expect(requests).toContain(`GET ${kbPath}/hapus akun/../x`);
     expect(controller.state.text).toBe(defaultRemoveAccountTerms);
@@ -68,7 +68,7 @@ describe('deleting the account', () => {
     kit.store.values.set('profile', JSON.stringify(fakePersonalDataJson(account)));
     kit.store.values.set('profileCompleteState', JSON.stringify(fakeCompletionJson(account)));
     await kit.app.setLoggedIn(true);
-    await flush();
+    await kit.settled();
     expect(kit.app.state.accountProfile?.id).toBe('js-001');
     controller.confirmAccountDeletion();
     expect(controller.state.isConfirmOpen).toBe(true);
@@ -76,7 +76,7 @@ describe('deleting the account', () => {
     // Every tap waits for the one deletion, which ends once the user is signed out.
     await Promise.all(taps);
     expect(kit.app.state.isLoggedIn).toBe(false);
-    await flush(50);
+    await kit.settled();
     expect(requests.filter((r) => r.startsWith('DELETE'))).toEqual(['DELETE /v1/jobseeker/auth/req-account-delete']);
     expect(fakeProfileState().deletionRequests).toBe(1);
     expect([...kit.store.values.keys()]).toEqual([]);
@@ -96,14 +96,14 @@ describe('deleting the account', () => {
     const controller = open();
     controller.confirmAccountDeletion();
     void controller.requestAccountDeletion();
-    await flush(50);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toEqual(['error: Permintaan hapus akun gagal']);
     expect(kit.store.values.has('token')).toBe(true);
     expect(controller.state).toMatchObject({ isConfirmOpen: true });
     expect(kit.navigations).toEqual([]);
     server.resetHandlers();
     void controller.requestAccountDeletion();
-    await flush(50);
+    await kit.settled();
     expect(requests.filter((r) => r.startsWith('DELETE'))).toHaveLength(2);
     expect(kit.store.values.has('token')).toBe(false);
   });
@@ -111,7 +111,7 @@ describe('deleting the account', () => {
   it('a deleted account can no longer sign in', async () => {
     const controller = open();
     void controller.requestAccountDeletion();
-    await flush(50);
+    await kit.settled();
     const login = await fetch(`${apiBaseUrl()}/v1/jobseeker/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -124,7 +124,7 @@ describe('deleting the account', () => {
     const controller = open();
     controller.confirmAccountDeletion();
     controller.dismissConfirmation();
-    await flush();
+    await kit.settled();
     expect(controller.state.isConfirmOpen).toBe(false);
     expect(requests.some((r) => r.startsWith('DELETE'))).toBe(false);
   });

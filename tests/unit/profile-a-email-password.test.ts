@@ -17,7 +17,7 @@ import type { AnyPageController } from '../../src/core/react/page-controller';
 import { type FormFieldKey, InputFieldState } from '../../src/ui_kit/inputs/form-field';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import type { FieldValidator } from '../../src/ui_kit/inputs/validation-message';
-import { attachListeners, context, flush, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { attachListeners, context, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
 
 const server = createFakeServer();
 const requests: { method: string; path: string; body?: unknown }[] = [];
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const c of opened.splice(0)) await c.close();
-  await flush(40);
+  await kit.settled();
   server.resetHandlers();
   kit.app.stopResendCountdown();
   vi.useRealTimers();
@@ -97,7 +97,7 @@ describe('change of e-mail', () => {
     const c = await openChangeEmail();
     type(c.emailField, 'budi@velomar');
     c.submitEmailChange();
-    await flush();
+    await kit.settled();
     expect(c.emailField.currentState?.status.message).toBe('Email tidak valid.');
     expect(sent('PUT', '/v1/jobseeker/auth/me')).toEqual([]);
   });
@@ -108,7 +108,7 @@ describe('change of e-mail', () => {
     type(c.emailField, 'budi.baru@velomar.test');
     c.submitEmailChange();
     c.submitEmailChange();
-    await flush(80);
+    await kit.settled();
     expect(sent('PUT', '/v1/jobseeker/auth/me').map((r) => r.body)).toEqual([{ email: 'budi.baru@velomar.test' }]);
     expect(toastTexts(kit.toasts)).toEqual(['success: Email berhasil diubah']);
     expect(kit.app.state.accountProfile?.email).toBe('budi.baru@velomar.test');
@@ -120,7 +120,7 @@ describe('change of e-mail', () => {
     const c = await openChangeEmail();
     type(c.emailField, 'lain@velomar.test');
     c.submitEmailChange();
-    await flush(60);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toEqual(['error: Email sudah digunakan.']);
     expect(kit.navigations.some((n) => n.kind === 'pop')).toBe(false);
     expect(c.emailField.currentState?.controller.text).toBe('lain@velomar.test');
@@ -152,7 +152,7 @@ describe('e-mail verification', () => {
     c.onCodeChanged();
     expect(c.state.codeComplete).toBe(false);
     c.submitEmailOtp();
-    await flush();
+    await kit.settled();
     expect(sent('PUT', '/v1/jobseeker/auth/verify-email')).toEqual([]);
   });
 
@@ -163,7 +163,7 @@ describe('e-mail verification', () => {
     c.onCodeChanged();
     expect(c.state.codeComplete).toBe(true);
     c.submitEmailOtp();
-    await flush(80);
+    await kit.settled();
     expect(sent('PUT', '/v1/jobseeker/auth/verify-email').map((r) => r.body)).toEqual([{ otp: FAKE_PROFILE_CODE }]);
     expect(c.state.isVerified).toBe(true);
     expect(kit.app.state.resendCountdown).toBe(0);
@@ -176,7 +176,7 @@ describe('e-mail verification', () => {
     typeCode(c.otpInput.cellKeys, '111111');
     c.onCodeChanged();
     c.submitEmailOtp();
-    await flush(60);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toEqual(['error: Kode OTP tidak valid.']);
     expect(c.otpInput.cellKeys.map((k) => k.currentState?.controller.text)).toEqual(['', '', '', '', '', '']);
     expect(c.state.codeComplete).toBe(false);
@@ -189,7 +189,7 @@ describe('e-mail verification', () => {
     vi.advanceTimersByTime(20_000);
     server.use(http.post(`${apiBaseUrl()}/v1/jobseeker/auth/verify-email`, () => HttpResponse.json({ code: 200, message: 'mohon tunggu', data: null })));
     c.resendEmailCode();
-    await flush(60);
+    await kit.settled();
     expect(kit.app.state.resendCountdown).toBe(60);
   });
 });
@@ -215,7 +215,7 @@ describe('change of password', () => {
     fillStep1(c, 'BaruSekali8');
     expect(c.state.saveDisabled).toBe(false);
     c.submitStep();
-    await flush();
+    await kit.settled();
     expect(c.confirmationField.currentState?.status.message).toBe('Konfirmasi kata sandi tidak sama.');
     expect(requests).toEqual([]);
   });
@@ -232,7 +232,7 @@ describe('change of password', () => {
     const c = openChangePassword();
     fillStep1(c);
     c.submitStep();
-    await flush(60);
+    await kit.settled();
     expect(sent('POST', '/v1/jobseeker/auth/change-password-request').map((r) => r.body)).toEqual([{ old_password: 'Rahasia123' }]);
     expect(c.state.step).toBe(2);
     expect(c.state.saveDisabled).toBe(true);
@@ -244,12 +244,12 @@ describe('change of password', () => {
     c.updateStepValidity();
     expect(c.state.saveDisabled).toBe(false);
     c.submitStep();
-    await flush(60);
+    await kit.settled();
     expect(sent('PUT', '/v1/jobseeker/auth/change-password').map((r) => r.body)).toEqual([{ new_password: 'BaruSekali9', otp: FAKE_PROFILE_CODE }]);
     expect(c.state.isChanged).toBe(true);
     expect(kit.app.state.resendCountdown).toBe(0);
     await c.signOutAfterChange();
-    await flush(80);
+    await kit.settled();
     expect(kit.store.values.has('token')).toBe(false);
     expect(kit.navigations.at(-1)).toEqual({ kind: 'go', path: '/main' });
     expect(fakeAuthState().accounts[0].password).toBe('BaruSekali9');
@@ -262,7 +262,7 @@ describe('change of password', () => {
     type(c.confirmationField, 'BaruSekali9');
     c.onNewPasswordChanged();
     c.submitStep();
-    await flush(60);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toEqual(['error: Kata sandi lama tidak sesuai.']);
     expect(c.state.step).toBe(1);
   });
@@ -271,11 +271,11 @@ describe('change of password', () => {
     const c = openChangePassword();
     fillStep1(c);
     c.submitStep();
-    await flush(60);
+    await kit.settled();
     typeCode(c.otpInput.cellKeys, '999999');
     c.updateStepValidity();
     c.submitStep();
-    await flush(60);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toEqual(['error: Kode OTP tidak valid.']);
     expect(c.otpInput.readOtpCode()).toBe('');
     expect(c.state).toMatchObject({ step: 2, saveDisabled: true });
@@ -288,13 +288,13 @@ describe('change of password', () => {
     const c = openChangePassword();
     fillStep1(c);
     c.submitStep();
-    await flush(60);
+    await kit.settled();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     kit.app.stopResendCountdown();
     kit.app.startResendCountdown();
     vi.advanceTimersByTime(25_000);
     c.resendPasswordCode();
-    await flush(60);
+    await kit.settled();
     // The fake service asks to wait: a code went out less than a minute ago.
     expect(kit.app.state.resendCountdown).toBe(35);
     expect(c.state.step).toBe(2);

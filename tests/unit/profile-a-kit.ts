@@ -16,10 +16,10 @@ import { registerFileDownloadModule, registerFileUploadModule } from '../../src/
 import { fakeAccountJson, fakeAuthState, fakeSessionToken } from '../../src/fake/groups/auth';
 import { registerKnowledgeBaseBySlug } from '../../src/features/content';
 import { registerProfileFeature } from '../../src/features/profile';
+import { countRequests } from '../support/request-traffic';
 
 export const context: PageContext = { path: '/test', params: {}, extra: undefined };
 
-export const flush = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
 /** A remote configuration with fixed fetched values. */
 export function fixedRemoteConfig(values: Record<string, string> = {}): RemoteConfigService {
@@ -39,6 +39,12 @@ export interface Navigation {
 
 export interface ProfileKit {
   readonly store: MemorySecureStore;
+  /**
+   * Resolves once the fake service has answered every request sent so far
+   * and the app has dealt with the answers: no request is in flight, and
+   * none went out while the last answers were handled.
+   */
+  settled(): Promise<void>;
   readonly toasts: ToastRequest[];
   readonly navigations: Navigation[];
   readonly app: AppController;
@@ -69,7 +75,8 @@ export function setUpProfileKit(options: KitOptions = {}): ProfileKit {
   locator.registerLazySingleton(SecureStoreToken, () => store);
   locator.registerLazySingleton(RemoteConfigToken, () => fixedRemoteConfig(options.remoteConfig));
   locator.registerLazySingleton(NetworkInspectorToken, createHttpInspector);
-  locator.registerLazySingleton(ApiClient, createApiClient);
+  const traffic = countRequests();
+  locator.registerLazySingleton(ApiClient, () => traffic.watch(createApiClient()));
   locator.registerLazySingleton(AppRouter, () => {
     // The app's one router, as `createRouter` hands it out, driven by a recording stack.
     const router = appRouter;
@@ -112,6 +119,7 @@ export function setUpProfileKit(options: KitOptions = {}): ProfileKit {
     toasts,
     navigations,
     app: locator.get(AppController),
+    settled: () => traffic.settled(),
     signIn: () => {
       store.values.set('token', fakeSessionToken('js-001'));
       store.values.set('profileAuth', JSON.stringify(fakeAccountJson(fakeAuthState().accounts[0])));

@@ -13,7 +13,8 @@ import { resetFakeDb } from '../../src/fake/fake-db';
 import { fakeAuthState } from '../../src/fake/groups/auth';
 import { createFakeServer } from '../../src/fake/node';
 import { claimProfileDetailController, ProfileDetailController } from '../../src/features/profile/presentation/profile-detail-controller';
-import { attachListeners, context, flush, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { attachListeners, context, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
+import { Answering } from '../support/answering-use-case';
 
 const server = createFakeServer();
 const requests: { method: string; path: string; body?: unknown }[] = [];
@@ -22,24 +23,15 @@ afterAll(() => server.close());
 const opened: ProfileDetailController[] = [];
 afterEach(async () => {
   for (const c of opened.splice(0)) await c.close();
-  await flush(60);
+  await kit.settled();
   server.resetHandlers();
   setFileOpener(undefined);
   vi.useRealTimers();
 });
 
-class Scripted<Req, Res> {
-  readonly requests: Req[] = [];
-  constructor(public answer: () => Outcome<Res>) {}
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return Promise.resolve(this.answer());
-  }
-}
-
 let kit: ProfileKit;
-let upload: Scripted<FileUploadRequest, FileUploadEntity>;
-let download: Scripted<FileDownloadRequest, DownloadedFileEntity>;
+let upload: Answering<FileUploadRequest, FileUploadEntity>;
+let download: Answering<FileDownloadRequest, DownloadedFileEntity>;
 let opener: FakeFileOpener;
 
 beforeEach(() => {
@@ -50,8 +42,8 @@ beforeEach(() => {
     const text = await request.clone().text();
     requests.push({ method: request.method, path: new URL(request.url).pathname, body: text ? (JSON.parse(text) as unknown) : undefined });
   });
-  upload = new Scripted(() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.velomar.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/profile' }) })));
-  download = new Scripted(() => right(DownloadedFileEntity.create({ filePath: '/downloads/KTP.pdf' })));
+  upload = new Answering(() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.velomar.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/profile' }) })));
+  download = new Answering(() => right(DownloadedFileEntity.create({ filePath: '/downloads/KTP.pdf' })));
   kit = setUpProfileKit({ fileModules: false });
   locator.registerFactory(FileUploadController, () => new FileUploadController(upload));
   locator.registerFactory(FileDownloadController, () => new FileDownloadController(download));
@@ -80,7 +72,7 @@ describe('documents tab', () => {
       { slug: 'add-sertifikat', document_url: 'https://f/s.pdf', is_additional: true },
     ]);
     const controller = openPage();
-    await flush(60);
+    await kit.settled();
     expect(controller.state.documentSlots.map((s) => s.documentUrl)).toEqual(['https://f/ktp.jpg', undefined, 'https://f/sim.pdf', undefined, undefined]);
     expect(controller.state.additionalDocuments.map((d) => d.slug)).toEqual(['add-sertifikat']);
     expect(requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
@@ -94,27 +86,27 @@ describe('documents tab', () => {
   it('keeps the lists it has when an answer carries none, and shows a failed load', async () => {
     documentsAnswer([{ slug: 'skck', document_url: 'https://f/skck.pdf', is_additional: false }]);
     const controller = openPage();
-    await flush(60);
+    await kit.settled();
     documentsAnswer(null);
     controller.reloadProfileDetail();
-    await flush(60);
+    await kit.settled();
     expect(controller.state.documentSlots[4].documentUrl).toBe('https://f/skck.pdf');
     expect(controller.state.requiredDocuments).toHaveLength(1);
     server.use(http.get(`${apiBaseUrl()}/v1/jobseeker/auth/me/document`, () => HttpResponse.json({ code: 500, message: 'Server sibuk' }, { status: 500 })));
     controller.reloadProfileDetail();
-    await flush(60);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toEqual(['error: Server sibuk']);
     expect(controller.state.documentSlots[4].documentUrl).toBe('https://f/skck.pdf');
   });
 
   it('opens the upload page with the slots and reloads the documents on return', async () => {
     const controller = openPage();
-    await flush(60);
+    await kit.settled();
     controller.openDocumentUpload();
     expect(kit.navigations.at(-1)).toEqual({ kind: 'push', path: '/profile-document-upload' });
     const before = requests.filter((r) => r.path.endsWith('/document')).length;
     appRouter.pop();
-    await flush(60);
+    await kit.settled();
     expect(requests.filter((r) => r.path.endsWith('/document')).length).toBe(before + 1);
   });
 
@@ -133,15 +125,15 @@ describe('documents tab', () => {
   it('downloads without the token into the downloads, opens the file and confirms; a missing path is a failure', async () => {
     const controller = openPage();
     controller.downloadDocument('https://f/ktp.pdf', 'KTP.pdf');
-    await flush();
+    await kit.settled();
     expect(download.requests[0]).toMatchObject({ url: 'https://f/ktp.pdf', fileName: 'KTP.pdf', withoutToken: true, toDownloads: true });
     expect(opener.opened).toEqual(['/downloads/KTP.pdf']);
-    download.answer = () => right(DownloadedFileEntity.create({ filePath: '' }));
+    download.answerWith(() => right(DownloadedFileEntity.create({ filePath: '' })));
     controller.downloadDocument('https://f/ktp.pdf', 'KTP.pdf');
-    await flush();
-    download.answer = () => left(new GeneralFailure('Exception: Gagal Unduh File, Status code: 404'));
+    await kit.settled();
+    download.answerWith(() => left(new GeneralFailure('Exception: Gagal Unduh File, Status code: 404')));
     controller.downloadDocument('https://f/ktp.pdf', 'KTP.pdf');
-    await flush();
+    await kit.settled();
     expect(toastTexts(kit.toasts).filter((t) => !t.includes('Server'))).toEqual([
       'success: Unduh file berhasil!',
       'error: Gagal mengunduh file',
@@ -163,7 +155,7 @@ describe('e-mail code request', () => {
     vi.advanceTimersByTime(18_000);
     expect(kit.app.state.resendCountdown).toBe(42);
     controller.requestEmailCode();
-    await flush(60);
+    await kit.settled();
     expect(kit.navigations.at(-1)).toEqual({ kind: 'push', path: '/profile-verify-email' });
     expect(kit.app.state.resendCountdown).toBe(countdown);
     kit.app.stopResendCountdown();
@@ -173,7 +165,7 @@ describe('e-mail code request', () => {
     // The fake service refuses a code for an address that is already verified.
     const controller = openPage();
     controller.requestEmailCode();
-    await flush(60);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toContain('error: Email sudah terverifikasi.');
     expect(kit.navigations.some((n) => n.path === '/profile-verify-email')).toBe(false);
   });
@@ -185,7 +177,7 @@ describe('profile photo', () => {
   it('uploads to the profile folder under its own name, stores the joined address and confirms', async () => {
     const controller = openPage();
     await controller.uploadProfilePhoto(photo);
-    await flush(80);
+    await kit.settled();
     expect(upload.requests).toHaveLength(1);
     expect(upload.requests[0].folder).toBe('users/profile');
     expect(upload.requests[0].file.name).toMatch(/^js-001\d{4}-\d{2}-\d{2}T.*\.PNG$/);
@@ -204,7 +196,7 @@ describe('profile photo', () => {
     fakeAuthState().accounts[0].photo_url = 'https://files.velomar.test/users/profile/old.jpg';
     const controller = openPage();
     controller.deleteProfilePhoto();
-    await flush(80);
+    await kit.settled();
     expect(requests.find((r) => r.method === 'PUT')?.body).toEqual({ photo_url: '' });
     expect(fakeAuthState().accounts[0].photo_url).toBe('');
     expect(toastTexts(kit.toasts)).toContain('success: Berhasil mengahapus foto profil');
@@ -215,10 +207,10 @@ describe('profile photo', () => {
     ['an answer without a file name', () => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'h', folder: 'users/profile' }) }))],
     ['a failed upload', () => left(new GeneralFailure('Gagal unggah file, silakan coba beberapa saat lagi!'))],
   ])('%s keeps the old photo and says so', async (_name, answer: () => Outcome<FileUploadEntity>) => {
-    upload.answer = answer;
+    upload.answerWith(answer);
     const controller = openPage();
     await controller.uploadProfilePhoto(photo);
-    await flush(60);
+    await kit.settled();
     expect(requests.some((r) => r.method === 'PUT')).toBe(false);
     expect(toastTexts(kit.toasts)).toEqual(['error: Gagal unggah file, silakan coba beberapa saat lagi!']);
   });
@@ -229,7 +221,7 @@ describe('profile photo', () => {
     locator.registerLazySingleton(AppDirectoriesToken, () => directories);
     const controller = openPage();
     await expect(controller.uploadProfilePhoto(photo)).resolves.toBeUndefined();
-    await flush(20);
+    await kit.settled();
     expect(upload.requests).toHaveLength(0);
     expect(toastTexts(kit.toasts)).toEqual(['error: Gagal unggah file, silakan coba beberapa saat lagi!']);
   });
@@ -238,7 +230,7 @@ describe('profile photo', () => {
     server.use(http.put(`${apiBaseUrl()}/v1/jobseeker/auth/me/photo`, () => HttpResponse.json({ code: 422, message: 'Foto tidak valid' }, { status: 422 })));
     const controller = openPage();
     await controller.uploadProfilePhoto(photo);
-    await flush(60);
+    await kit.settled();
     expect(toastTexts(kit.toasts)).toEqual(['error: Foto tidak valid']);
     expect(controller.photoController.state.kind).toBe('failure');
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ClientFailure, type Failure, GeneralFailure, NoInternetFailure, ServerFailure, TimeoutFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
@@ -23,21 +23,12 @@ import {
   GetBankAccountController,
   UpdateBankAccountController,
 } from '../../src/features/profile/presentation/bank-account-operations';
-import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
+import { Answering, flush } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const created = new Date(2024, 0, 1);
 const bank = (id: number, name: string) => BankEntity.create({ id, name, description: '', status: true, createdAt: created });
 const banks = [bank(3, 'Mandiri'), bank(1, 'BCA'), bank(2, 'bni')];
-
-class Scripted<Req, Res> {
-  readonly requests: Req[] = [];
-  constructor(public answer: () => Outcome<Res>) {}
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return Promise.resolve(this.answer());
-  }
-}
 
 function mount(key: FormFieldKey, validator?: FieldValidator): void {
   key.attach(new InputFieldState(new TextEditingController(), false, validator));
@@ -46,25 +37,25 @@ const text = (k: FormFieldKey) => k.currentState?.controller.text ?? '';
 const type = (k: FormFieldKey, t: string) => k.currentState?.controller.setText(t);
 
 function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; create?: () => Outcome<CodeMessage>; update?: () => Outcome<CodeMessage>; upload?: () => Outcome<FileUploadEntity>; banks?: () => Outcome<BankListEntity> }) {
-  const get = new Scripted(opts.account ?? (() => left<GetBankAccountResponseEntity>(new ClientFailure('nf', 404, '{"message":"Data rekening tidak ditemukan"}'))));
-  const create = new Scripted<CreateBankAccountRequest, CodeMessage>(opts.create ?? (() => right(CodeMessage.create({ code: 201, message: 'OK' }))));
-  const update = new Scripted<UpdateBankAccountRequest, CodeMessage>(opts.update ?? (() => right(CodeMessage.create({ code: 200, message: 'OK' }))));
-  const upload = new Scripted(opts.upload ?? (() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/bank_account' }) }))));
-  const list = new Scripted(opts.banks ?? (() => right(BankListEntity.create({ code: 200, message: 'OK', data: banks }))));
-  const refreshProfileData = vi.fn(() => Promise.resolve());
+  const get = new Answering(opts.account ?? (() => left<GetBankAccountResponseEntity>(new ClientFailure('nf', 404, '{"message":"Data rekening tidak ditemukan"}'))));
+  const create = new Answering<CreateBankAccountRequest, CodeMessage>(opts.create ?? (() => right(CodeMessage.create({ code: 201, message: 'OK' }))));
+  const update = new Answering<UpdateBankAccountRequest, CodeMessage>(opts.update ?? (() => right(CodeMessage.create({ code: 200, message: 'OK' }))));
+  const upload = new Answering(opts.upload ?? (() => right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', fileName: 'f.jpg', fileMime: 'image/jpeg', folder: 'users/bank_account' }) }))));
+  const list = new Answering(opts.banks ?? (() => right(BankListEntity.create({ code: 200, message: 'OK', data: banks }))));
+  const profile = stubProfileController();
   const controller = new BankAccountController({
     createController: new CreateBankAccountController(create),
     getController: new GetBankAccountController(get),
     updateController: new UpdateBankAccountController(update),
     uploadController: new FileUploadController(upload),
     bankListController: new BankListController(list),
-    profileController: { refreshProfileData, providers: () => [], listeners: () => [], close: () => Promise.resolve() } as unknown as ProfileController,
+    profileController: profile.controller,
   });
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s));
   mount(controller.bankNameField, (t) => errorMessage(bankNameRule(t)));
   mount(controller.accountNumberField, (t) => errorMessage(personNameRule(t, 'Nomor Rekening')));
   mount(controller.accountHolderField, (t) => errorMessage(personNameRule(t, 'Nama', true)));
-  return { controller, get, create, update, upload, list, refreshProfileData };
+  return { controller, get, create, update, upload, list, refreshProfileData: profile.refreshProfileData };
 }
 
 const account = (id: string, bankId: number, bankName: string, accountNumber: string, savingBookUrl: string | undefined) =>

@@ -10,18 +10,8 @@ import { DocumentRequest, DocumentSlug, defaultDocumentSlugs } from '../../src/f
 import { DocumentsController, documentListFrom, isRegistering, isUnsaved, progressOf } from '../../src/features/profile/presentation/documents-controller';
 import { documentRowFlagsOf } from '../../src/features/profile/presentation/documents-upload';
 import { CreateDocumentController, UpdateDocumentController } from '../../src/features/profile/presentation/documents-operations';
-import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-class Scripted<Req, Res> {
-  readonly requests: Req[] = [];
-  constructor(public answer: (r: Req) => Outcome<Res>) {}
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return Promise.resolve(this.answer(request));
-  }
-}
+import { Answering, flush } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 const stored = (file: string) => FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.test', fileName: file, fileMime: 'image/jpeg', folder: 'users/documents' }) });
 
@@ -30,10 +20,10 @@ const slot = (name: string, documentUrl: string | undefined, slug: string, isOpt
 const withUrl = (d: DocumentSlug, documentUrl: string | undefined) => DocumentSlug.copy(d, { documentUrl });
 
 function setup(opts: { create?: (r: DocumentRequest) => Outcome<CodeMessage>; update?: (r: DocumentRequest) => Outcome<CodeMessage>; upload?: (r: FileUploadRequest) => Outcome<FileUploadEntity> } = {}) {
-  const creates = new Scripted<DocumentRequest, CodeMessage>(opts.create ?? (() => right(CodeMessage.create({ code: 201, message: 'OK' }))));
-  const updates = new Scripted<DocumentRequest, CodeMessage>(opts.update ?? (() => right(CodeMessage.create({ code: 200, message: 'OK' }))));
+  const creates = new Answering<DocumentRequest, CodeMessage>(opts.create ?? (() => right(CodeMessage.create({ code: 201, message: 'OK' }))));
+  const updates = new Answering<DocumentRequest, CodeMessage>(opts.update ?? (() => right(CodeMessage.create({ code: 200, message: 'OK' }))));
   let n = 0;
-  const uploads = new Scripted<FileUploadRequest, FileUploadEntity>(opts.upload ?? (() => right(stored(`f${++n}.jpg`))));
+  const uploads = new Answering<FileUploadRequest, FileUploadEntity>(opts.upload ?? (() => right(stored(`f${++n}.jpg`))));
   const controller = new DocumentsController(
     (slug) => ({
       uploadController: new FileUploadController(uploads),
@@ -43,7 +33,7 @@ function setup(opts: { create?: (r: DocumentRequest) => Outcome<CodeMessage>; up
       documentUrl: undefined,
       slug,
     }),
-    { providers: () => [], listeners: () => [], close: () => Promise.resolve() } as unknown as ProfileController,
+    stubProfileController().controller,
   );
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s));
   return { controller, creates, updates, uploads };

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ClientFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
@@ -12,21 +12,11 @@ import { CodeMessage } from '../../src/core/records/envelope';
 import { UpdatePersonalDataRequest } from '../../src/features/profile/domain/personal-data-entities';
 import { birthDateRule, EditPersonalDataController } from '../../src/features/profile/presentation/personal-data-controller';
 import { UpdateAccountController, UpdatePersonalDataController } from '../../src/features/profile/presentation/personal-data-operations';
-import type { ProfileController } from '../../src/features/profile/presentation/profile-controller';
 import { validateFullName, validateIdCardNumber, validatePhoneNumber } from '../../src/features/profile/presentation/validators';
 import { errorMessage } from '../../src/ui_kit/inputs/validation-message';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-class Scripted<Req, Res> {
-  readonly requests: Req[] = [];
-  constructor(private readonly answer: () => Outcome<Res>) {}
-  call(request: Req): Promise<Outcome<Res>> {
-    this.requests.push(request);
-    return Promise.resolve(this.answer());
-  }
-}
+import { Answering, flush } from '../support/answering-use-case';
+import { stubProfileController } from '../support/profile-controller';
 
 function mount(key: FormFieldKey, validator?: FieldValidator): void {
   key.attach(new InputFieldState(new TextEditingController(), false, validator));
@@ -39,13 +29,12 @@ function type(key: FormFieldKey, text: string): void {
 const ok = () => right(CodeMessage.create({ code: 200, message: 'OK' }));
 
 function setup(opts: { personal?: () => Outcome<CodeMessage>; account?: () => Outcome<CodeMessage> } = {}) {
-  const personal = new Scripted<UpdatePersonalDataRequest, CodeMessage>(opts.personal ?? ok);
-  const account = new Scripted<unknown, CodeMessage>(opts.account ?? ok);
-  const refreshProfileData = vi.fn(() => Promise.resolve());
-  const profile = { refreshProfileData, providers: () => [], listeners: () => [], close: () => Promise.resolve() } as unknown as ProfileController;
-  const religions = new ReligionListController({
-    call: () => Promise.resolve(right(ReligionListEntity.create({ code: 200, message: 'OK', data: [ReligionEntity.create({ id: 2, name: 'kristen' }), ReligionEntity.create({ id: 1, name: 'Islam' }), ReligionEntity.create({ id: 3 })] }))),
-  });
+  const personal = new Answering<UpdatePersonalDataRequest, CodeMessage>(opts.personal ?? ok);
+  const account = new Answering<unknown, CodeMessage>(opts.account ?? ok);
+  const { controller: profile, refreshProfileData } = stubProfileController();
+  const religions = new ReligionListController(
+    new Answering(right(ReligionListEntity.create({ code: 200, message: 'OK', data: [ReligionEntity.create({ id: 2, name: 'kristen' }), ReligionEntity.create({ id: 1, name: 'Islam' }), ReligionEntity.create({ id: 3 })] }))),
+  );
   const controller = new EditPersonalDataController({
     religionListController: religions,
     updatePersonalDataController: new UpdatePersonalDataController(personal),

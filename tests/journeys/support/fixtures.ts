@@ -15,6 +15,21 @@ export const test = base.extend<{ navigationsOnScreen: void }>({
       const reported: string[] = [];
       await page.exposeFunction('__velomarReportNavigationFailure', (failure: string) => reported.push(failure));
       await page.addInitScript(() => {
+        // The app's requests, for `appSettled`: each counts from the call until its answer's body has arrived.
+        const traffic = { sent: 0, inFlight: 0 };
+        (window as unknown as { __velomarTraffic: typeof traffic }).__velomarTraffic = traffic;
+        const send = window.fetch.bind(window);
+        window.fetch = (...args: Parameters<typeof fetch>) => {
+          traffic.sent++;
+          traffic.inFlight++;
+          const sending = send(...args);
+          // Attached before the caller's own: the copy is taken before the caller reads the body.
+          void sending
+            .then((r) => r.clone().arrayBuffer())
+            .catch(() => undefined)
+            .finally(() => traffic.inFlight--);
+          return sending;
+        };
         const failures: string[] = [];
         let settled: Promise<void> = Promise.resolve();
         const w = window as unknown as { __velomarNavigationFailures: string[]; __velomarNavigationSettled: () => Promise<void> };

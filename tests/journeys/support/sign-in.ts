@@ -2,14 +2,43 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { expectOnScreen, pageNamed } from './on-screen';
 
-/** Signs in as the fake service's account from the login page and waits for the main shell on screen. */
-export async function signInAsBudi(page: Page): Promise<void> {
-  await page.goto('/login');
+/** The password of every account of the fake service. */
+export const FAKE_PASSWORD = 'Rahasia123';
+
+export interface SignInOptions {
+  /** Keys the fake service's account answers carry in place of their own (its "velomar.fake.account" switch). */
+  readonly account?: Record<string, unknown>;
+  /** Local-storage values (the fake service's switches among them) set before the app loads. */
+  readonly switches?: Record<string, string>;
+}
+
+/** Fills the login page on screen with these credentials and sends them. */
+export async function submitLogin(page: Page, email: string, password: string = FAKE_PASSWORD): Promise<void> {
   const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('budi@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
+  await login.getByTestId('login-email').fill(email);
+  await login.getByTestId('login-password').fill(password);
   await login.getByTestId('login-submit').click();
+}
+
+/** Signs in from the login page, the slides seen and the options set before the app loads, and waits for the signed-in shell on screen. */
+async function signInAs(page: Page, email: string, { account, switches = {} }: SignInOptions): Promise<void> {
+  await page.addInitScript(
+    ([accountJson, values]) => {
+      localStorage.setItem('CapacitorStorage.onboarding', 'true');
+      if (accountJson) localStorage.setItem('velomar.fake.account', accountJson);
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    [account ? JSON.stringify(account) : '', switches] as const,
+  );
+  await page.goto('/login');
+  await submitLogin(page, email);
+  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
   await expectOnScreen(page, 'HomeShell');
+}
+
+/** Signs in as the fake service's job seeker ("budi@velomar.test") and waits for the signed-in shell on screen. */
+export function signInAsBudi(page: Page, options: SignInOptions = {}): Promise<void> {
+  return signInAs(page, 'budi@velomar.test', options);
 }
 
 /** Pushes a page inside the running app (the fake service keeps its state for the whole page load). */
@@ -35,15 +64,6 @@ export const MORNING_OF_5_MARCH = new Date('2024-03-05T09:00:00+07:00');
  */
 export async function signInAsSari(page: Page, switches: Record<string, string> = {}, at: Date = MORNING_OF_5_MARCH): Promise<void> {
   await page.clock.setFixedTime(at);
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.onboarding', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, switches);
-  await page.goto('/login');
-  const login = await expectOnScreen(page, 'LoginPage');
-  await login.getByTestId('login-email').fill('sari@velomar.test');
-  await login.getByTestId('login-password').fill('Rahasia123');
-  await login.getByTestId('login-submit').click();
-  await expect(pageNamed(page, 'HomeShell')).toHaveAttribute('data-signed-in', 'true');
+  await signInAs(page, 'sari@velomar.test', { switches });
   await expectOnScreen(page, 'HomePage');
 }

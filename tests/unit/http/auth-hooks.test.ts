@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientException, UnauthorizedException } from '../../../src/core/errors/exceptions';
 import { ResponseErrorHook, SESSION_EXPIRED_FALLBACK_MESSAGE, SessionExpiredHandler } from '../../../src/core/http/auth-interceptor';
 import { Endpoints } from '../../../src/core/http/endpoints';
@@ -65,8 +65,10 @@ describe('the 401 handling', () => {
   it('ignores a late 401 of an old session: the new token stays and the user stays where they are', async () => {
     let release: () => void = () => undefined;
     const late = new Promise<void>((r) => (release = r));
+    let reached = false;
     server.use(
       http.get(Endpoints.account, async () => {
+        reached = true;
         await late;
         return HttpResponse.json({ message: 'Sesi berakhir' }, { status: 401 });
       }),
@@ -74,7 +76,7 @@ describe('the 401 handling', () => {
     kit.store.values.set('token', 'old-token');
     const { counts, hook } = countingHandler('/main/home', 0, () => kit.store.values.get('token'));
     const pending = kit.client({ errorHook: hook }).getRequest(Endpoints.account).catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(reached).toBe(true));
     kit.store.values.set('token', 'new-token');
     release();
     await pending;
