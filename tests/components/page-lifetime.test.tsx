@@ -14,15 +14,8 @@ import { defineState } from '../../src/core/records/record';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
 import { toastStore } from '../../src/ui_kit/feedback/toast-store';
+import { Answering } from '../support/answering-use-case';
 import { showSuccessToast } from '../../src/ui_kit/feedback/toasts';
-
-/** A save whose answer the test gives when it likes. */
-class PendingSave {
-  answers: ((text: string) => void)[] = [];
-  call(): Promise<ReturnType<typeof right<string>>> {
-    return new Promise((resolve) => this.answers.push((text) => resolve(right(text))));
-  }
-}
 
 const FormState = defineState({ saved: '', typed: '' });
 type FormState = typeof FormState.initial;
@@ -30,7 +23,8 @@ type FormState = typeof FormState.initial;
 const created: FormController[] = [];
 
 class FormController extends BasePageController<FormState> {
-  readonly pending = new PendingSave();
+  /** The save's use case: each request waits until the test answers it. */
+  readonly pending = new Answering<string, string>();
   readonly save = this.hold(new OperationController<string, string>(this.pending), (_c, s) => this.onSaved(s));
   constructor() {
     super(FormState.initial);
@@ -117,7 +111,7 @@ describe('a routed page left by real navigation', () => {
     await expect.element(screen.getByRole('button', { name: 'simpan' })).toBeVisible();
     await screen.getByRole('button', { name: 'simpan' }).click();
     const form = created[0];
-    await expect.poll(() => form.pending.answers.length).toBe(1);
+    await expect.poll(() => form.pending.calls).toBe(1);
 
     appRouter.pop();
     await expect.poll(() => form.isActive).toBe(false);
@@ -126,8 +120,7 @@ describe('a routed page left by real navigation', () => {
     expect(pageElement('FormPage')?.dataset.pageStatus).toBe('over');
 
     const toastBefore = toastStore.current?.id;
-    form.pending.answers[0]('jawaban');
-    await new Promise((r) => setTimeout(r, 0));
+    await form.pending.answer(0, right('jawaban'));
     expect(form.state.saved).toBe('');
     expect(toastStore.current?.id).toBe(toastBefore);
     // No second pop: the list stays.
