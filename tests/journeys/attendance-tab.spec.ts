@@ -116,6 +116,24 @@ test.describe('the "Absensi" tab', () => {
       .toEqual(['/v1/mobile/job/attendance/find-by-date/2024-03-05T00:00:00Z', '/v1/mobile/job/attendance/find-by-date/2024-03-04T00:00:00Z']);
   });
 
+  test('the day cannot be loaded: no "Absen Masuk" over the open attendance, the message and the pull; once the service answers, the pull shows it', async ({ page }) => {
+    await signInAsSari(page, { 'velomar.fake.attendanceByDate': 'fail' });
+    const tab = await openAttendanceTab(page);
+    await expect(page.getByText('Data absensi belum dapat dimuat, coba beberapa saat lagi.', { exact: true }).first()).toBeVisible();
+    await expect(tab.getByTestId('attendance-today-failed')).toHaveText('Data absensi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.');
+    await expect(tab.getByTestId('attendance-record-button')).toHaveCount(0);
+    await expect(tile(tab, 'Clock-In')).toHaveText('--:--');
+    await page.screenshot({ path: `${SHOTS}/attendance-day-failed.png` });
+    // A failure is no "none": the day before is not asked for.
+    expect((await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).map((r) => r.path)).toEqual(['/v1/mobile/job/attendance/find-by-date/2024-03-05T00:00:00Z']);
+
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.attendanceByDate'));
+    await pullToRefresh(page, tab);
+    await expect(tab.getByTestId('attendance-record-button')).toHaveText('Absen Keluar');
+    await expect(tile(tab, 'Clock-In')).toHaveText('08:00');
+    await expect(tab.getByTestId('attendance-today-failed')).toHaveCount(0);
+  });
+
   test('Android with automatic time off: the request and "Buka Setting"; switched on, the return to the app shows the attendance', async ({ page }) => {
     await signInAsSari(page, { 'velomar.fake.deviceTime': JSON.stringify({ automaticDateTime: false, automaticTimeZone: true }) });
     const tab = await openAttendanceTab(page);

@@ -84,13 +84,29 @@ function TimeTile({ label, time }: { label: string; time: string }) {
   );
 }
 
-/** "Absen Masuk" without an open attendance, else "Absen Keluar"; hidden until a first answer, left out for a day closed long ago. */
+/** In place of the record button while the day's attendance could not be loaded and none is known to be open. */
+export const TODAY_UNKNOWN_MESSAGE = 'Data absensi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+
+/**
+ * "Absen Masuk" without an open attendance, else "Absen Keluar"; hidden until
+ * a first answer, left out for a day closed long ago. While the day could not
+ * be loaded and no open attendance is known, no check-in is offered: a short
+ * message points to the pull that loads it again.
+ */
 function RecordButton({ controller }: ViewProps) {
   const today = useSelector(controller, (s) => s.today);
+  const todayUnknown = useSelector(controller, (s) => s.todayUnknown);
   const byDate = useSelector(controller.attendanceByDateController, (s) => s.kind);
   const workLocation = useSelector(controller.workLocationController, (s) => s.kind);
   const account = useSelector(controller.profileController.accountController, (s) => s.kind);
   if (isRecordButtonLeftOut(today, controller.currentMoment())) return null;
+  if (today === undefined && todayUnknown) {
+    return (
+      <p className="attendance-today-failed" style={{ ...recolor(textBody14(), paletteVar.colorGrey), textAlign: 'center' }} role="status" data-testid="attendance-today-failed">
+        {TODAY_UNKNOWN_MESSAGE}
+      </p>
+    );
+  }
   const hidden = isRecordButtonHidden([byDate, workLocation, account]);
   return (
     <div className="attendance-record-button" hidden={hidden}>
