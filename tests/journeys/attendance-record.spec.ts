@@ -188,6 +188,38 @@ test.describe('recording attendance', () => {
     await expect(tab).toBeVisible();
   });
 
+  test('a slow work location keeps the tab\'s button back; a failed one: the record page says so and measures nothing, and "Coba Lagi" loads it', async ({ page, context }) => {
+    await signIn(page, context, new Date('2024-03-05T09:00:00+07:00'), { 'velomar.fake.workLocation': 'fail', 'velomar.fake.workLocationDelay': '2500' });
+    await pageNamed(page, 'HomeShell').locator('nav.shell-tabs').getByRole('button', { name: 'Absensi' }).click();
+    const tab = await expectOnScreen(page, 'AttendancePage');
+    await expect(tab.getByTestId('attendance-tile-Clock-In').getByTestId('attendance-tile-time')).toHaveText('08:00');
+    const button = tab.getByTestId('attendance-record-button');
+    await expect(button).toBeHidden();
+    await expect(button).toBeVisible({ timeout: 8000 });
+    await button.click();
+    const record = await expectOnScreen(page, 'AttendanceRecordPage');
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    const missing = record.getByTestId('attendance-work-location-missing');
+    await expect(missing).toContainText('Lokasi kerja gagal dimuat');
+    await expect(missing).toContainText('Wilayah absen belum dapat diperiksa, silakan coba lagi.');
+    const next = record.getByTestId('attendance-location-next');
+    await expect(next).toBeDisabled();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('bottom-sheet-dialog')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/attendance-record-no-work-location.png` });
+
+    await page.evaluate(() => {
+      localStorage.removeItem('velomar.fake.workLocation');
+      localStorage.removeItem('velomar.fake.workLocationDelay');
+    });
+    await missing.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(missing).toHaveCount(0);
+    await expect(next).toBeEnabled();
+    await expect(page.getByTestId('bottom-sheet-dialog')).toHaveCount(0);
+    const asked = (await received(page)).filter((r) => r.method === 'GET' && r.path === '/v1/mobile/work-location/find/wl-7');
+    expect(asked).toHaveLength(2);
+  });
+
   test('reloaded, the record page goes back to the "Absensi" tab, which opens it again as it should be', async ({ page, context }) => {
     await signIn(page, context, new Date('2024-03-05T09:00:00+07:00'));
     await openRecordPage(page, 'Absen Keluar');

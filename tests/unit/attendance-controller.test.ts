@@ -19,7 +19,7 @@ import {
   AttendanceListEntity,
   type AttendanceListRequest,
 } from '../../src/features/attendance';
-import { AttendanceController, isRecordButtonLeftOut } from '../../src/features/attendance/presentation/attendance-controller';
+import { AttendanceController, isRecordButtonHidden, isRecordButtonLeftOut } from '../../src/features/attendance/presentation/attendance-controller';
 import {
   FindWorkLocationController,
   type FindWorkLocationRequest,
@@ -174,6 +174,18 @@ describe('the attendance limit', () => {
     expect(isRecordButtonLeftOut(day('2024-03-05T00:00:00Z', ''), now)).toBe(false);
     expect(isRecordButtonLeftOut(day('2024-03-05T02:00:00Z', 'f'), now)).toBe(false);
     expect(isRecordButtonLeftOut(undefined, now)).toBe(false);
+  });
+});
+
+describe('the record button waits', () => {
+  it.each([
+    ['for a first answer', { byDate: 'loading', workLocation: 'loading', account: 'initial' }, false, true],
+    ['for no more once one has come', { byDate: 'success', workLocation: 'loading', account: 'loading' }, false, false],
+    ['where the radius applies, for the work location being loaded', { byDate: 'success', workLocation: 'loading', account: 'success' }, true, true],
+    ['not for a work location that failed (the record page says so)', { byDate: 'success', workLocation: 'failure', account: 'success' }, true, false],
+    ['not for a work location never asked for (none on the account)', { byDate: 'success', workLocation: 'initial', account: 'success' }, true, false],
+  ] as const)('%s', (_, requests, usesRadius, hidden) => {
+    expect(isRecordButtonHidden(requests, usesRadius)).toBe(hidden);
   });
 });
 

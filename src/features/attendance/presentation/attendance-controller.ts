@@ -31,6 +31,7 @@ import {
   type AttendanceListEntity,
   AttendanceListRequest,
 } from '../domain/attendance-entities';
+import { workLocationText } from '../domain/attendance-location';
 import { attendanceDayText, attendanceHours, localClockText } from '../domain/attendance-time';
 import { checkAutomaticDateTime, openDateTimeSettings, readSignedInAccount } from './attendance-checks';
 import { AttendanceByDateController, AttendanceByDateRequested, AttendanceListController, AttendanceListRequested } from './attendance-operations';
@@ -84,9 +85,17 @@ export function isNoAttendanceFailure(failure: Failure): boolean {
   return failure.code === 404;
 }
 
-/** The record button waits until the first of its three requests (today, work location, account) has finished. */
-export function isRecordButtonHidden(kinds: readonly OperationState<unknown>['kind'][]): boolean {
-  return kinds.every((kind) => kind === 'initial' || kind === 'loading');
+type RequestKind = OperationState<unknown>['kind'];
+
+/**
+ * The record button waits until the first of its three requests (today,
+ * work location, account) has finished; where the radius applies, also
+ * while the work location is being loaded: the record page measures the
+ * distance to it.
+ */
+export function isRecordButtonHidden(requests: { readonly byDate: RequestKind; readonly workLocation: RequestKind; readonly account: RequestKind }, usesRadius: boolean): boolean {
+  if (usesRadius && requests.workLocation === 'loading') return true;
+  return [requests.byDate, requests.workLocation, requests.account].every((kind) => kind === 'initial' || kind === 'loading');
 }
 
 export interface AttendanceControllerOptions {
@@ -276,7 +285,7 @@ export class AttendanceController extends BasePageController<AttendanceState> {
     if (!this.isActive || state.kind !== 'success') return;
     const location = state.data.data;
     if (location === undefined) return;
-    appController().setAttendanceText(`${location.latitude ?? 'null'},${location.longitude ?? 'null'}`);
+    appController().setAttendanceText(workLocationText(location));
     this.update(copyAttendanceState(this.state, { workLocationName: location.workLocation }));
   }
 

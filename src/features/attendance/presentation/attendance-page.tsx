@@ -6,6 +6,7 @@ import { PageScope, usePageController, useSelector } from '../../../core/react/p
 import { usePageRoute } from '../../../core/react/page-route';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
+import { appController } from '../../../core/state/app-controller';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { buildLogoErrorImage } from '../../../ui_kit/content/logo-error-image';
@@ -13,6 +14,7 @@ import { showFullScreenOverlay } from '../../../ui_kit/navigation/full-screen-ov
 import { NetworkImagePreview } from '../../../ui_kit/navigation/image-preview-pages';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textBody14, textTitle16SemiBold, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
+import { usesAttendanceRadius } from '../domain/attendance-location';
 import { localClockText } from '../domain/attendance-time';
 import { AttendanceController, isRecordButtonHidden, isRecordButtonLeftOut } from './attendance-controller';
 import { AttendanceItemCard, NO_TIME_TEXT } from './attendance-record-card';
@@ -99,6 +101,7 @@ function RecordButton({ controller }: ViewProps) {
   const byDate = useSelector(controller.attendanceByDateController, (s) => s.kind);
   const workLocation = useSelector(controller.workLocationController, (s) => s.kind);
   const account = useSelector(controller.profileController.accountController, (s) => s.kind);
+  const usesRadius = useSelector(appController(), (s) => usesAttendanceRadius(s.accountProfile));
   if (isRecordButtonLeftOut(today, controller.currentMoment())) return null;
   if (today === undefined && todayUnknown) {
     return (
@@ -107,7 +110,7 @@ function RecordButton({ controller }: ViewProps) {
       </p>
     );
   }
-  const hidden = isRecordButtonHidden([byDate, workLocation, account]);
+  const hidden = isRecordButtonHidden({ byDate, workLocation, account }, usesRadius);
   return (
     <div className="attendance-record-button" hidden={hidden}>
       <AppButton
