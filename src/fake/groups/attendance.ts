@@ -306,7 +306,7 @@ export function attendanceHandlers(): HttpHandler[] {
       const body = await jsonBody(request);
       const entry = (state.attendances.get(account.id) ?? []).find((a) => a.id === body.id);
       if (!entry) return errorEnvelope(404, 'Data absensi tidak ditemukan');
-      if (entry.face_out !== '') return errorEnvelope(400, 'Anda sudah melakukan absen keluar');
+      // A second check-out of the same attendance replaces the first (a worker correcting it).
       entry.check_out = textOrNull(body.check_out);
       entry.face_out = textOrNull(body.face_out) ?? '';
       entry.long_out = textOrNull(body.long_out);
