@@ -146,6 +146,32 @@ test.describe('recording attendance', () => {
     await expect(tab.getByTestId('attendance-tile-Clock-Out').getByTestId('attendance-tile-time')).toHaveText('17:02');
   });
 
+  test('a failed comparison\'s sheet closed by its icon, or by the system back, starts the scan over as "Coba Lagi" does', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await signIn(page, context, new Date('2024-03-05T17:02:00+07:00'), { 'velomar.fake.faceMatch': JSON.stringify(['edge', 'edge', 'accept']), 'velomar.fake.androidBack': '1' });
+    const record = await openRecordPage(page, 'Absen Keluar');
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    await record.getByTestId('attendance-location-next').click();
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    const ring = record.getByTestId('face-scan-ring');
+
+    await expect(sheet.getByText('Wajah tidak cocok dengan data di sistem, silakan ulangi proses pindah wajah')).toBeVisible({ timeout: 20_000 });
+    await expect(ring).toHaveAttribute('data-progress', '1');
+    await sheet.getByRole('button', { name: 'Tutup' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(ring).toHaveAttribute('data-progress', '0');
+
+    await expect(sheet.getByText('Pindai Wajah Gagal')).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheet).toHaveCount(0);
+    await expect(ring).toHaveAttribute('data-progress', '0');
+    // The press closed the result sheet only: no "Batalkan Absensi".
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(0);
+
+    await expect(record.getByTestId('attendance-face-next')).toBeEnabled({ timeout: 20_000 });
+  });
+
   test('the location refused, then granted: "memuat..." until "Refresh" reads it; far from the work location, "Tidak Dapat Absen"; the system back asks first', async ({
     page,
     context,
