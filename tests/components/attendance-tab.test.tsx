@@ -151,7 +151,7 @@ describe('the attendance tab', () => {
     await expect.element(screen.getByTestId('attendance-record-button')).toBeVisible();
     await expect.element(screen.getByTestId('attendance-record-button')).toHaveTextContent('Absen Keluar');
     kit.job.answerAll(right(GetJobVacancyDetailResponseEntity.read({ code: 200, data: { title: 'Operator Gudang' } })));
-    kit.list.answerAll(right(AttendanceListEntity.read({ code: 200, data: { results: [{ check_in: '2024-03-04T23:30:00', check_out: '2024-03-05T09:00:00', face_in: 'a', face_out: 'b' }, { check_in: '2024-03-05T01:30:00', face_in: 'a' }] } })));
+    kit.list.answerAll(right(AttendanceListEntity.read({ code: 200, data: { results: [{ check_in: '2024-03-04T23:30:00', check_out: '2024-03-05T09:00:00', face_in: 'a', face_out: 'b' }, { check_in: '2024-03-05T01:30:00', face_in: 'a', face_out: '' }, { check_out: '2024-03-05T09:00:00' }] } })));
     const name = screen.getByTestId('attendance-work-location');
     await expect.element(name).toHaveTextContent('Gudang Cikarang yang sangat panjang');
     // One line, cut with an ellipsis.
@@ -160,7 +160,9 @@ describe('the attendance tab', () => {
     expect(getComputedStyle(el).textOverflow).toBe('ellipsis');
     await expect.element(screen.getByTestId('attendance-job-title')).toHaveTextContent('Operator Gudang');
     await expect.element(screen.getByRole('article', { name: 'Absen 04 Mar 2024' })).toHaveTextContent('06:30');
-    expect(screen.getByTestId('attendance-record-card').elements()).toHaveLength(1);
+    // Not checked out yet: a card with "--:--"; without a check-in: an empty element.
+    await expect.element(screen.getByRole('article', { name: 'Absen 05 Mar 2024' })).toHaveTextContent(/08:30.*--:--/);
+    expect(screen.getByTestId('attendance-record-card').elements()).toHaveLength(2);
     expect(screen.getByTestId('attendance-record-empty').elements()).toHaveLength(1);
   });
 

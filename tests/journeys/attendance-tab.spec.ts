@@ -56,13 +56,15 @@ test.describe('the "Absensi" tab', () => {
     await expect(tab.getByRole('button', { name: 'Lihat Semua Riwayat' })).toBeVisible();
 
     const cards = tab.getByTestId('attendance-record-card');
-    await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0)).toHaveAccessibleName('Absen 04 Mar 2024');
-    await expect(cards.nth(0).getByTestId('attendance-card-time')).toHaveText(['08:02', '17:05']);
-    await expect(cards.nth(1)).toHaveAccessibleName('Absen 01 Mar 2024');
-    await expect(cards.nth(1).getByTestId('attendance-card-time')).toHaveText(['07:58', '--:--']);
-    // The open attendance has no check-out yet: its item gives no card.
-    await expect(tab.getByTestId('attendance-record-empty')).toHaveCount(1);
+    await expect(cards).toHaveCount(3);
+    // The open attendance has no check-out yet: its card reads "--:--" for it.
+    await expect(cards.nth(0)).toHaveAccessibleName('Absen 05 Mar 2024');
+    await expect(cards.nth(0).getByTestId('attendance-card-time')).toHaveText(['08:00', '--:--']);
+    await expect(cards.nth(1)).toHaveAccessibleName('Absen 04 Mar 2024');
+    await expect(cards.nth(1).getByTestId('attendance-card-time')).toHaveText(['08:02', '17:05']);
+    await expect(cards.nth(2)).toHaveAccessibleName('Absen 01 Mar 2024');
+    await expect(cards.nth(2).getByTestId('attendance-card-time')).toHaveText(['07:58', '--:--']);
+    await expect(tab.getByTestId('attendance-record-empty')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/attendance-tab.png` });
 
     expect((await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).map((r) => r.path)).toEqual(['/v1/mobile/job/attendance/find-by-date/2024-03-05T00:00:00Z']);
