@@ -24,6 +24,7 @@ import { AttendanceFormControllerToken, CheckInController, CheckOutController, C
 import { AttendanceFormController } from '../../src/features/attendance/presentation/attendance-form-controller';
 import { AttendanceRecordPage } from '../../src/features/attendance/presentation/attendance-record-page';
 import { FaceScanControllerToken } from '../../src/features/face';
+import { FindWorkLocationController } from '../../src/features/jobs';
 import { FaceMatchEntity } from '../../src/features/face/domain/face-entities';
 import { FaceImageController, FaceMatchController } from '../../src/features/face/presentation/face-operations';
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
@@ -86,6 +87,7 @@ beforeEach(() => {
   locator.registerLazySingleton(BackButtonToken, () => kit.back);
   locator.registerFactory(CheckInController, () => new CheckInController(never));
   locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut as never));
+  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(never));
   locator.registerLazySingleton(FaceScanControllerToken, () => scan);
   locator.registerFactory(AttendanceFormControllerToken, () => {
     const form = new AttendanceFormController({ now: () => NOW, location, notify: () => undefined });

@@ -113,10 +113,11 @@ const renderTab = () =>
     </Frame>,
   );
 
+const workLocation = right(FindWorkLocationResponseEntity.read({ code: 200, data: { work_location: 'Gudang Cikarang', latitude: '-6.2615', longitude: '107.1520' } }));
 const day = (data: Record<string, unknown>) => right(AttendanceByDateEntity.read({ code: 200, data: { id: 'att-501', face_out: '', ...data } }));
 
 describe('the attendance tab', () => {
-  it('the button waits for a first answer; the open attendance gives its local times and "Absen Keluar"; the assignment and the cards', async () => {
+  it('the button waits for a first answer and, the radius in use, for the work location; the open attendance gives its local times and "Absen Keluar"; the assignment and the cards', async () => {
     await signIn();
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
@@ -124,14 +125,15 @@ describe('the attendance tab', () => {
     await expect.element(screen.getByTestId('attendance-work-location')).toHaveTextContent('-');
 
     await kit.byDate.answerAll(day({ check_in: '2024-03-05T01:30:00' }));
-    await expect.element(screen.getByTestId('attendance-record-button')).toBeVisible();
-    await expect.element(screen.getByTestId('attendance-record-button')).toHaveTextContent('Absen Keluar');
     await expect.element(screen.getByTestId('attendance-tile-Clock-In')).toHaveTextContent('08:30');
     await expect.element(screen.getByTestId('attendance-tile-Clock-Out')).toHaveTextContent('--:--');
+    await expect.element(screen.getByTestId('attendance-record-button')).not.toBeVisible();
 
     await kit.workLocation.answerAll(right(FindWorkLocationResponseEntity.read({ code: 200, data: { work_location: 'Gudang Cikarang yang sangat panjang sekali namanya di kawasan industri' } })));
+    await expect.element(screen.getByTestId('attendance-record-button')).toBeVisible();
+    await expect.element(screen.getByTestId('attendance-record-button')).toHaveTextContent('Absen Keluar');
     await kit.job.answerAll(right(GetJobVacancyDetailResponseEntity.read({ code: 200, data: { title: 'Operator Gudang' } })));
-    await kit.list.answerAll(right(AttendanceListEntity.read({ code: 200, data: { results: [{ check_in: '2024-03-04T23:30:00', check_out: '2024-03-05T09:00:00', face_in: 'a', face_out: 'b' }, { check_in: '2024-03-05T01:30:00', face_in: 'a' }] } })));
+    await kit.list.answerAll(right(AttendanceListEntity.read({ code: 200, data: { results: [{ check_in: '2024-03-04T23:30:00', check_out: '2024-03-05T09:00:00', face_in: 'a', face_out: 'b' }, { check_in: '2024-03-05T01:30:00', face_in: 'a', face_out: '' }, { check_out: '2024-03-05T09:00:00' }] } })));
     const name = screen.getByTestId('attendance-work-location');
     await expect.element(name).toHaveTextContent('Gudang Cikarang yang sangat panjang');
     // One line, cut with an ellipsis.
@@ -140,7 +142,9 @@ describe('the attendance tab', () => {
     expect(getComputedStyle(el).textOverflow).toBe('ellipsis');
     await expect.element(screen.getByTestId('attendance-job-title')).toHaveTextContent('Operator Gudang');
     await expect.element(screen.getByRole('article', { name: 'Absen 04 Mar 2024' })).toHaveTextContent('06:30');
-    expect(screen.getByTestId('attendance-record-card').elements()).toHaveLength(1);
+    // Not checked out yet: a card with "--:--"; without a check-in: an empty element.
+    await expect.element(screen.getByRole('article', { name: 'Absen 05 Mar 2024' })).toHaveTextContent(/08:30.*--:--/);
+    expect(screen.getByTestId('attendance-record-card').elements()).toHaveLength(2);
     expect(screen.getByTestId('attendance-record-empty').elements()).toHaveLength(1);
   });
 
@@ -187,6 +191,7 @@ describe('the attendance tab', () => {
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
     await kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
+    await kit.workLocation.answerAll(workLocation);
     await expect.element(screen.getByText('Riwayat Absensi')).toBeVisible();
     if (recordable) {
       await expect.element(screen.getByTestId('attendance-record-button')).toBeVisible();
@@ -207,6 +212,7 @@ describe('the attendance tab', () => {
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
     await kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
+    await kit.workLocation.answerAll(workLocation);
     await screen.getByTestId('attendance-record-button').click();
     const sheet = screen.getByTestId('bottom-sheet-dialog');
     await expect.element(sheet.getByText('Tidak Dapat Melakukan Absensi')).toBeVisible();
@@ -220,6 +226,7 @@ describe('the attendance tab', () => {
     const screen = await renderTab();
     await vi.waitFor(() => expect(kit.byDate.calls).toBe(1));
     await kit.byDate.answerAll(day({ check_in: '2024-03-05T13:00:00Z' }));
+    await kit.workLocation.answerAll(workLocation);
     const button = screen.getByTestId('attendance-record-button');
     await button.click();
     await button.click();

@@ -131,7 +131,7 @@ describe('the history records', () => {
     await cdp().send('Emulation.setTimezoneOverride', { timezoneId: '' });
   });
 
-  it('show the day as sent and the times in local time; no check-out shows nothing; no check-out capture shows "--:--"', async () => {
+  it('show the day as sent and the times in local time; no check-out, or no check-out capture, shows "--:--"', async () => {
     const item = (checkIn: string | null, checkOut: string | null, faceOut: string) =>
       AttendanceItemEntity.read({ check_in: checkIn, check_out: checkOut, face_in: 'https://files.velomar.test/in.jpg', face_out: faceOut });
     await render(
@@ -143,8 +143,9 @@ describe('the history records', () => {
     );
     await expect.element(page.getByRole('article', { name: 'Absen 04 Mar 2024' })).toBeVisible();
     const cards = page.getByTestId('attendance-record-card');
-    expect(cards.elements()).toHaveLength(2);
+    expect(cards.elements()).toHaveLength(3);
     expect(page.getByRole('article', { name: 'Absen 04 Mar 2024' }).getByTestId('attendance-card-time').elements().map((e) => e.textContent)).toEqual(['09:30', '17:05']);
+    expect(page.getByRole('article', { name: 'Absen 05 Mar 2024' }).getByTestId('attendance-card-time').elements().map((e) => e.textContent)).toEqual(['08:00', '--:--']);
     expect(page.getByRole('article', { name: 'Absen 01 Mar 2024' }).getByTestId('attendance-card-time').elements().map((e) => e.textContent)).toEqual(['07:58', '--:--']);
   });
 });

@@ -44,10 +44,12 @@ test.describe('the attendance history', () => {
     const field = history.getByTestId('attendance-history-range');
     await expect(field).toHaveValue('');
     await expect(history.getByText('Rentang Tanggal Absensi')).toBeVisible();
-    // Page 1: the open attendance (no check-out) is not shown; 1 March has no check-out capture.
-    await expect(cards(history).first()).toHaveAccessibleName('Absen 04 Mar 2024');
-    await expect(cards(history).nth(1)).toHaveAccessibleName('Absen 01 Mar 2024');
-    await expect(cards(history).nth(1).getByTestId('attendance-card-time').nth(1)).toHaveText('--:--');
+    // Page 1: the open attendance, not checked out yet, then 4 March; 1 March has no check-out capture.
+    await expect(cards(history).first()).toHaveAccessibleName('Absen 05 Mar 2024');
+    await expect(cards(history).first().getByTestId('attendance-card-time')).toHaveText(['08:00', '--:--']);
+    await expect(cards(history).nth(1)).toHaveAccessibleName('Absen 04 Mar 2024');
+    await expect(cards(history).nth(2)).toHaveAccessibleName('Absen 01 Mar 2024');
+    await expect(cards(history).nth(2).getByTestId('attendance-card-time').nth(1)).toHaveText('--:--');
     expect(await historyQueries(page)).toEqual([{ page: '1', limit: '10', filter_check_in: '' }]);
 
     // A scroll to the end asks for page 2 once; it is the last.
@@ -57,7 +59,7 @@ test.describe('the attendance history', () => {
       scroller.scrollTop = scroller.scrollHeight;
     });
     await expect(history.getByTestId('attendance-history-list').locator('[data-last-page]')).toHaveCount(1);
-    await expect(cards(history)).toHaveCount(11);
+    await expect(cards(history)).toHaveCount(12);
     expect((await historyQueries(page)).map((q) => q.page)).toEqual(['1', '2']);
 
     // 1 to 31 March: the field reads both days, the list reloads from page 1 with the exact filter.
@@ -72,8 +74,8 @@ test.describe('the attendance history', () => {
     await sheet.getByTestId('range-save').click();
     await expect(sheet).toHaveCount(0);
     await expect(field).toHaveValue('01 Mar 2024 - 31 Mar 2024');
-    await expect(cards(history)).toHaveCount(2);
-    await expect(cards(history).first()).toHaveAccessibleName('Absen 04 Mar 2024');
+    await expect(cards(history)).toHaveCount(3);
+    await expect(cards(history).first()).toHaveAccessibleName('Absen 05 Mar 2024');
     expect((await historyQueries(page)).at(-1)).toEqual({ page: '1', limit: '10', filter_check_in: '2024-03-01T00:00:00Z<>2024-03-31T23:59:59Z' });
     expect(await historyQueries(page)).toHaveLength(3);
 
@@ -95,6 +97,25 @@ test.describe('the attendance history', () => {
     await expect(history.getByTestId('paged-list-retry')).toBeVisible();
     await page.evaluate(() => localStorage.removeItem('velomar.fake.attendanceList'));
     await history.getByTestId('paged-list-retry').click();
-    await expect(cards(history).first()).toHaveAccessibleName('Absen 04 Mar 2024');
+    await expect(cards(history).first()).toHaveAccessibleName('Absen 05 Mar 2024');
+  });
+
+  test('a range whose only record is not checked out yet shows it, with "--:--" for the check-out', async ({ page }) => {
+    await signInAsSari(page);
+    const history = await openHistory(page);
+    await expect(cards(history).first()).toBeVisible();
+    await history.getByTestId('attendance-history-range').click();
+    const sheet = page.getByTestId('date-range-field');
+    await sheet.getByTestId('range-start').click();
+    await pickDay(page, 5);
+    await sheet.getByTestId('range-end').click();
+    await pickDay(page, 5);
+    await sheet.getByTestId('range-save').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(history.getByTestId('attendance-history-list').locator('[data-last-page]')).toHaveCount(1);
+    await expect(cards(history)).toHaveCount(1);
+    await expect(cards(history).first()).toHaveAccessibleName('Absen 05 Mar 2024');
+    await expect(cards(history).first().getByTestId('attendance-card-time')).toHaveText(['08:00', '--:--']);
+    await expect(history.getByText('Riwayat absensi kosong')).toHaveCount(0);
   });
 });

@@ -144,6 +144,32 @@ test.describe('recording attendance', () => {
     await expect(tab.getByTestId('attendance-tile-Clock-Out').getByTestId('attendance-tile-time')).toHaveText('17:02');
   });
 
+  test('a failed comparison\'s sheet closed by its icon, or by the system back, starts the scan over as "Coba Lagi" does', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await signIn(page, context, new Date('2024-03-05T17:02:00+07:00'), { 'velomar.fake.faceMatch': JSON.stringify(['edge', 'edge', 'accept']), 'velomar.fake.androidBack': '1' });
+    const record = await openRecordPage(page, 'Absen Keluar');
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    await record.getByTestId('attendance-location-next').click();
+    const sheet = page.getByTestId('bottom-sheet-dialog');
+    const ring = record.getByTestId('face-scan-ring');
+
+    await expect(sheet.getByText('Wajah tidak cocok dengan data di sistem, silakan ulangi proses pindah wajah')).toBeVisible({ timeout: 20_000 });
+    await expect(ring).toHaveAttribute('data-progress', '1');
+    await sheet.getByRole('button', { name: 'Tutup' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(ring).toHaveAttribute('data-progress', '0');
+
+    await expect(sheet.getByText('Pindai Wajah Gagal')).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(dispatchHardwareBack);
+    await expect(sheet).toHaveCount(0);
+    await expect(ring).toHaveAttribute('data-progress', '0');
+    // The press closed the result sheet only: no "Batalkan Absensi".
+    await appSettled(page);
+    await expect(sheet).toHaveCount(0);
+
+    await expect(record.getByTestId('attendance-face-next')).toBeEnabled({ timeout: 20_000 });
+  });
+
   test('the location refused, then granted: "memuat..." until "Refresh" reads it; far from the work location, "Tidak Dapat Absen"; the system back asks first', async ({
     page,
     context,
@@ -183,6 +209,37 @@ test.describe('recording attendance', () => {
     await appSettled(page);
     await expect(sheet.filter({ hasText: 'Batalkan Absensi' })).toHaveCount(0);
     await expect(tab).toBeVisible();
+  });
+
+  test('a slow work location keeps the tab\'s button back; a failed one: the record page says so and measures nothing, and "Coba Lagi" loads it', async ({ page, context }) => {
+    await signIn(page, context, new Date('2024-03-05T09:00:00+07:00'), { 'velomar.fake.workLocation': 'fail', 'velomar.fake.workLocationDelay': '2500' });
+    await pageNamed(page, 'HomeShell').locator('nav.shell-tabs').getByRole('button', { name: 'Absensi' }).click();
+    const tab = await expectOnScreen(page, 'AttendancePage');
+    await expect(tab.getByTestId('attendance-tile-Clock-In').getByTestId('attendance-tile-time')).toHaveText('08:00');
+    const button = tab.getByTestId('attendance-record-button');
+    await expect(button).toBeHidden();
+    await expect(button).toBeVisible({ timeout: 8000 });
+    await button.click();
+    const record = await expectOnScreen(page, 'AttendanceRecordPage');
+    await expect(record.getByText('Akurasi Lokasi: 13 meter')).toBeVisible();
+    const missing = record.getByTestId('attendance-work-location-missing');
+    await expect(missing).toContainText('Lokasi kerja gagal dimuat');
+    await expect(missing).toContainText('Wilayah absen belum dapat diperiksa, silakan coba lagi.');
+    const next = record.getByTestId('attendance-location-next');
+    await expect(next).toBeDisabled();
+    await appSettled(page);
+    await expect(page.getByTestId('bottom-sheet-dialog')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      localStorage.removeItem('velomar.fake.workLocation');
+      localStorage.removeItem('velomar.fake.workLocationDelay');
+    });
+    await missing.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(missing).toHaveCount(0);
+    await expect(next).toBeEnabled();
+    await expect(page.getByTestId('bottom-sheet-dialog')).toHaveCount(0);
+    const asked = (await received(page)).filter((r) => r.method === 'GET' && r.path === '/v1/mobile/work-location/find/wl-7');
+    expect(asked).toHaveLength(2);
   });
 
   test('reloaded, the record page goes back to the "Absensi" tab, which opens it again as it should be', async ({ page, context }) => {

@@ -56,13 +56,15 @@ test.describe('the "Absensi" tab', () => {
     await expect(tab.getByRole('button', { name: 'Lihat Semua Riwayat' })).toBeVisible();
 
     const cards = tab.getByTestId('attendance-record-card');
-    await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0)).toHaveAccessibleName('Absen 04 Mar 2024');
-    await expect(cards.nth(0).getByTestId('attendance-card-time')).toHaveText(['08:02', '17:05']);
-    await expect(cards.nth(1)).toHaveAccessibleName('Absen 01 Mar 2024');
-    await expect(cards.nth(1).getByTestId('attendance-card-time')).toHaveText(['07:58', '--:--']);
-    // The open attendance has no check-out yet: its item gives no card.
-    await expect(tab.getByTestId('attendance-record-empty')).toHaveCount(1);
+    await expect(cards).toHaveCount(3);
+    // The open attendance has no check-out yet: its card reads "--:--" for it.
+    await expect(cards.nth(0)).toHaveAccessibleName('Absen 05 Mar 2024');
+    await expect(cards.nth(0).getByTestId('attendance-card-time')).toHaveText(['08:00', '--:--']);
+    await expect(cards.nth(1)).toHaveAccessibleName('Absen 04 Mar 2024');
+    await expect(cards.nth(1).getByTestId('attendance-card-time')).toHaveText(['08:02', '17:05']);
+    await expect(cards.nth(2)).toHaveAccessibleName('Absen 01 Mar 2024');
+    await expect(cards.nth(2).getByTestId('attendance-card-time')).toHaveText(['07:58', '--:--']);
+    await expect(tab.getByTestId('attendance-record-empty')).toHaveCount(0);
 
     expect((await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).map((r) => r.path)).toEqual(['/v1/mobile/job/attendance/find-by-date/2024-03-05T00:00:00Z']);
     expect((await sentTo(page, '/v1/mobile/job/attendance/find-all')).map((r) => r.query)).toEqual([{ page: '1', limit: '3' }]);
@@ -112,6 +114,23 @@ test.describe('the "Absensi" tab', () => {
     await expect
       .poll(async () => (await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).map((r) => r.path))
       .toEqual(['/v1/mobile/job/attendance/find-by-date/2024-03-05T00:00:00Z', '/v1/mobile/job/attendance/find-by-date/2024-03-04T00:00:00Z']);
+  });
+
+  test('the day cannot be loaded: no "Absen Masuk" over the open attendance, the message and the pull; once the service answers, the pull shows it', async ({ page }) => {
+    await signInAsSari(page, { 'velomar.fake.attendanceByDate': 'fail' });
+    const tab = await openAttendanceTab(page);
+    await expect(page.getByText('Data absensi belum dapat dimuat, coba beberapa saat lagi.', { exact: true }).first()).toBeVisible();
+    await expect(tab.getByTestId('attendance-today-failed')).toHaveText('Data absensi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.');
+    await expect(tab.getByTestId('attendance-record-button')).toHaveCount(0);
+    await expect(tile(tab, 'Clock-In')).toHaveText('--:--');
+    // A failure is no "none": the day before is not asked for.
+    expect((await sentTo(page, '/v1/mobile/job/attendance/find-by-date/')).map((r) => r.path)).toEqual(['/v1/mobile/job/attendance/find-by-date/2024-03-05T00:00:00Z']);
+
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.attendanceByDate'));
+    await pullToRefresh(page, tab);
+    await expect(tab.getByTestId('attendance-record-button')).toHaveText('Absen Keluar');
+    await expect(tile(tab, 'Clock-In')).toHaveText('08:00');
+    await expect(tab.getByTestId('attendance-today-failed')).toHaveCount(0);
   });
 
   test('Android with automatic time off: the request and "Buka Setting"; switched on, the return to the app shows the attendance', async ({ page }) => {

@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Jakarta';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RemoteConfigToken, remoteConfigDefaults } from '../../src/core/config/remote-config';
-import { ServerFailure } from '../../src/core/errors/failures';
+import { ClientFailure, GeneralFailure, NoInternetFailure, ServerFailure, TimeoutFailure } from '../../src/core/errors/failures';
 import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { ScriptedDeviceSettings } from '../../src/core/platform/device-settings';
@@ -19,7 +19,7 @@ import {
   AttendanceListEntity,
   type AttendanceListRequest,
 } from '../../src/features/attendance';
-import { AttendanceController, isRecordButtonLeftOut } from '../../src/features/attendance/presentation/attendance-controller';
+import { AttendanceController, isRecordButtonHidden, isRecordButtonLeftOut } from '../../src/features/attendance/presentation/attendance-controller';
 import {
   FindWorkLocationController,
   type FindWorkLocationRequest,
@@ -92,7 +92,7 @@ function listening(kit: Kit): AttendanceController {
 }
 
 const dayAnswer = (data: Record<string, unknown> | undefined) => right(AttendanceByDateEntity.read({ code: 200, message: 'Success', data }));
-const notFound = left(new ServerFailure('Data absensi tidak ditemukan', 404));
+const notFound = left(new ClientFailure('Data absensi tidak ditemukan', 404, JSON.stringify({ code: 404, message: 'Data absensi tidak ditemukan' })));
 
 beforeEach(() => {
   toasts = [];
@@ -173,6 +173,18 @@ describe('the attendance limit', () => {
   });
 });
 
+describe('the record button waits', () => {
+  it.each([
+    ['for a first answer', { byDate: 'loading', workLocation: 'loading', account: 'initial' }, false, true],
+    ['for no more once one has come', { byDate: 'success', workLocation: 'loading', account: 'loading' }, false, false],
+    ['where the radius applies, for the work location being loaded', { byDate: 'success', workLocation: 'loading', account: 'success' }, true, true],
+    ['not for a work location that failed (the record page says so)', { byDate: 'success', workLocation: 'failure', account: 'success' }, true, false],
+    ['not for a work location never asked for (none on the account)', { byDate: 'success', workLocation: 'initial', account: 'success' }, true, false],
+  ] as const)('%s', (_, requests, usesRadius, hidden) => {
+    expect(isRecordButtonHidden(requests, usesRadius)).toBe(hidden);
+  });
+});
+
 describe('the day before', () => {
   it('a failed current day asks once for the day before, whose attendance is published', async () => {
     now = new Date('2024-03-05T02:00:00Z');
@@ -201,6 +213,56 @@ describe('the day before', () => {
     await controller.refreshAttendanceData();
     expect(controller.isTodayRequest).toBe(true);
     expect(kit.byDate.requests.at(-1)?.date).toBe('2024-03-05T00:00:00Z');
+  });
+});
+
+describe('a day that could not be loaded', () => {
+  const open = { id: 'att-501', check_in: '2024-03-05T02:00:00', face_out: '' };
+  const failures = [
+    ['a server error', new ServerFailure('ServerException with status code 500 or Internal Server Error', 500, JSON.stringify({ code: 500, message: 'Data absensi belum dapat dimuat, coba beberapa saat lagi.' })), 'Data absensi belum dapat dimuat, coba beberapa saat lagi.'],
+    ['a time-out', new TimeoutFailure(), 'TimeoutException timeout request and receive response api'],
+    ['no connection', new NoInternetFailure(), 'No internet connection'],
+    ['an answer that does not read', new GeneralFailure('"data"."check_in" is not a text'), '"data"."check_in" is not a text'],
+  ] as const;
+
+  it.each(failures)('%s on the first load: no day before, no "none", the message; the next load that answers decides', async (_, failure, message) => {
+    const kit = register();
+    const controller = listening(kit);
+    await controller.loadAttendanceOverview();
+    await kit.byDate.answer(0, left(failure));
+    expect(kit.byDate.requests).toHaveLength(1);
+    expect(controller.state).toMatchObject({ today: undefined, todayUnknown: true });
+    expect(toasts.map((t) => t.message)).toEqual([message]);
+
+    await controller.refreshAttendanceData();
+    expect(kit.byDate.requests.map((r) => r.date)).toEqual(['2024-03-05T00:00:00Z', '2024-03-05T00:00:00Z']);
+    await kit.byDate.answer(1, dayAnswer(open));
+    expect(controller.state).toMatchObject({ today: { id: 'att-501' }, todayUnknown: false });
+    expect(kit.app.state.attendanceInfo).toEqual(AttendanceInfo.make({ checkInTime: '09:00', attendanceId: 'att-501' }));
+  });
+
+  it('a failed reload keeps the open attendance the tab knows, and what the record flow reads', async () => {
+    const kit = register();
+    const controller = listening(kit);
+    await controller.loadAttendanceOverview();
+    await kit.byDate.answer(0, dayAnswer(open));
+    await controller.refreshAttendanceData();
+    await kit.byDate.answer(1, left(failures[0][1]));
+    expect(controller.state).toMatchObject({ today: { id: 'att-501' }, todayUnknown: true });
+    expect(kit.app.state.attendanceInfo.attendanceId).toBe('att-501');
+  });
+
+  it('none today, then the day before fails: unknown, not "none"; the record flow keeps what it had', async () => {
+    const kit = register();
+    kit.app.setAttendanceInfo(AttendanceInfo.make({ attendanceId: 'att-500', checkInTime: '23:00' }));
+    const controller = listening(kit);
+    await controller.loadAttendanceOverview();
+    await kit.byDate.answer(0, notFound);
+    await kit.byDate.answer(1, left(new TimeoutFailure()));
+    expect(kit.byDate.requests).toHaveLength(2);
+    expect(controller.state.todayUnknown).toBe(true);
+    expect(kit.app.state.attendanceInfo.attendanceId).toBe('att-500');
+    expect(toasts).toHaveLength(1);
   });
 });
 

@@ -97,6 +97,33 @@ describe('the history pages', () => {
     expect(days()).toEqual(['04']);
   });
 
+  it('records not checked out are listed; one whose check-in does not read is left out, and a page with no card asks for the next', async () => {
+    const { api, load, list, controller, days } = historyPage();
+    const open = (day: number) => ({ ...record(day), check_out: null, face_out: '' });
+    const unreadable = { check_in: null, check_out: '2024-03-02T10:00:00Z', face_in: 'i', face_out: 'o' };
+    load();
+    api.last().answer({ code: 200, data: { results: [unreadable, { ...unreadable, check_in: '2024-03' }], meta: { current_page: 1, total_page: 3 } } });
+    await flush();
+    // No card on page 1: page 2 is asked for at once, no empty state meanwhile.
+    expect(api.calls.map((g) => g.query?.page)).toEqual([1, 2]);
+    expect(list.value).toMatchObject({ isLoadingMore: true, items: [] });
+    api.last().answer({ code: 200, data: { results: [open(5), unreadable, record(4)], meta: { current_page: 2, total_page: 3 } } });
+    await flush();
+    expect(days()).toEqual(['05', '04']);
+    expect(controller.state.historyItems).toHaveLength(2);
+    // With cards shown, the next page waits for the list view.
+    expect(api.calls).toHaveLength(2);
+  });
+
+  it('a last page with no card leaves the list empty: the view shows "Riwayat absensi kosong"', async () => {
+    const { api, load, list } = historyPage();
+    load();
+    api.last().answer({ code: 200, data: { results: [{ check_in: 'kemarin' }], meta: { current_page: 1, total_page: 1 } } });
+    await flush();
+    expect(list.value).toMatchObject({ isLastPage: true, isLoadingMore: false, items: [] });
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('a failed page shows its message and offers a retry instead of loading on; the items shown stay', async () => {
     const { api, load, list } = historyPage();
     load();

@@ -23,12 +23,13 @@ import {
   getCurrentLocation,
   isWithinAttendanceRadius,
   locationNameOf,
-  parseWorkLocationCoordinates,
   readAttendanceRadius,
+  readWorkLocationCoordinates,
   usesAttendanceRadius,
 } from '../../src/features/attendance/domain/attendance-location';
 import { AttendanceFormController, AttendanceSteps, type MapCamera } from '../../src/features/attendance/presentation/attendance-form-controller';
 import { FaceScanControllerToken, type FaceScanController } from '../../src/features/face';
+import { FindWorkLocationController, type FindWorkLocationRequest, FindWorkLocationResponseEntity } from '../../src/features/jobs';
 import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { Answering, flush } from '../support/answering-use-case';
@@ -57,13 +58,15 @@ describe('the distance to the work location', () => {
   });
 
   it.each([
-    ['-6.2,106.8', -6.2, 106.8],
-    ['abc,106.8', 0, 106.8],
-    ['', 0, 0],
-    ['null,null', 0, 0],
-    ['1.5,2,3.25', 1.5, 3.25],
-  ])('the coordinates text "%s"', (text, latitude, longitude) => {
-    expect(parseWorkLocationCoordinates(text)).toEqual({ latitude, longitude });
+    ['-6.2,106.8', { latitude: -6.2, longitude: 106.8 }],
+    ['1.5,2,3.25', { latitude: 1.5, longitude: 3.25 }],
+    // Nothing to measure to: never (0, 0).
+    ['abc,106.8', undefined],
+    ['-6.2,', undefined],
+    ['', undefined],
+    ['null,null', undefined],
+  ])('the coordinates text "%s"', (text, coordinates) => {
+    expect(readWorkLocationCoordinates(text)).toEqual(coordinates);
   });
 
   it('the radius applies without an account or with "use_radius"; it is read as a number, a non-number giving the default 100', () => {
@@ -144,6 +147,7 @@ interface Kit {
   app: AppController;
   checkIn: Answering<CheckInRequest, CheckInEntity>;
   checkOut: Answering<CheckOutRequest, CheckOutEntity>;
+  workLocation: Answering<FindWorkLocationRequest, FindWorkLocationResponseEntity>;
   location: ScriptedDeviceLocation;
   face: { faceImageUrl?: string; matchDistance?: number; capturedImage?: Uint8Array; restartFaceScan: () => void; close: () => Promise<void> };
   notified: [number, string, string][];
@@ -165,6 +169,7 @@ function register(info: Partial<AttendanceInfo> = {}, attendanceText = '-6.2615,
     app,
     checkIn: new Answering(),
     checkOut: new Answering(),
+    workLocation: new Answering(),
     location: new ScriptedDeviceLocation(),
     face: { faceImageUrl: 'https://files.velomar.test/users/face_auth/js-002-2024.png', matchDistance: 87.2, restartFaceScan: vi.fn(), close: () => Promise.resolve() },
     notified: [],
@@ -176,6 +181,7 @@ function register(info: Partial<AttendanceInfo> = {}, attendanceText = '-6.2615,
   locator.registerLazySingleton(RemoteConfigToken, () => ({ fetchedString: () => undefined, defaultValue: (k: string) => remoteConfigDefaults[k] }) as Partial<RemoteConfigService> as RemoteConfigService);
   locator.registerFactory(CheckInController, () => new CheckInController(kit.checkIn));
   locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut));
+  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
   locator.registerLazySingleton(FaceScanControllerToken, () => kit.face as unknown as FaceScanController);
   appRouter.bind({ go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => void kit.pops++, canPop: () => true });
   const camera: MapCamera = {
@@ -248,14 +254,41 @@ describe('the location step', () => {
 
   it.each([
     ['"use_radius" false: no circle, inside wherever it is', AccountProfile.copy(account, { useRadius: false }), '-6.2615,107.1520', [], true, []],
-    ['no work location loaded: the circle at (0, 0), outside, "Tidak Dapat Absen"', account, '', [{ latitude: 0, longitude: 0 }], false, ['Tidak Dapat Absen']],
+    ['"use_radius" false and no work location: the same', AccountProfile.copy(account, { useRadius: false }), '', [], true, []],
   ])('%s', async (_, accountRecord, text, circles, inside, sheets) => {
     register({}, text, accountRecord);
     const controller = opened();
     await located(controller);
     expect(controller.state.circles.map((c) => ({ latitude: c.latitude, longitude: c.longitude }))).toEqual(circles);
     expect(controller.state.withinRadius).toBe(inside);
+    expect(controller.state.workLocationMissing).toBe(false);
     expect(dialogTitles()).toEqual(sheets);
+  });
+
+  it.each([
+    ['not loaded', ''],
+    ['without coordinates', 'null,null'],
+  ])('a work location %s: no verdict, no "Tidak Dapat Absen", never (0, 0); "Coba Lagi" loads it once, and its answer decides', async (_, text) => {
+    register({}, text);
+    const controller = opened();
+    await located(controller);
+    expect(controller.state).toMatchObject({ locationReady: true, withinRadius: false, workLocationMissing: true, circles: [] });
+    expect(dialogTitles()).toEqual([]);
+
+    controller.reloadWorkLocation();
+    controller.reloadWorkLocation();
+    expect(kit.workLocation.requests).toEqual([{ id: 'wl-7' }]);
+    await kit.workLocation.answer(0, left(new ServerFailure('Lokasi kerja belum dapat dimuat, coba beberapa saat lagi.', 500)));
+    expect(toasts.map((t) => t.message)).toEqual(['Lokasi kerja belum dapat dimuat, coba beberapa saat lagi.']);
+    expect(controller.state.workLocationMissing).toBe(true);
+
+    controller.reloadWorkLocation();
+    await kit.workLocation.answer(1, right(FindWorkLocationResponseEntity.read({ code: 200, data: { latitude: '-6.2615', longitude: '107.1520' } })));
+    kit.camera.arrive();
+    await flush();
+    expect(kit.app.state.attendanceText).toBe('-6.2615,107.1520');
+    expect(controller.state).toMatchObject({ withinRadius: true, workLocationMissing: false, circles: [expect.objectContaining({ latitude: -6.2615, longitude: 107.152 })] });
+    expect(dialogTitles()).toEqual([]);
   });
 
   it('a position read that fails shows nothing and keeps the step waiting; a later refresh reads it', async () => {

@@ -140,12 +140,14 @@ describe('record cards', () => {
     ['a zone-less UTC time', item('2024-04-09T02:30:00', '2024-04-09T10:00:00'), { dateText: '09 Apr 2024', checkInText: '09:30', checkOutText: '17:00' }],
     ['the same with "Z"', item('2024-04-09T02:30:00Z', '2024-04-09T10:00:00Z'), { dateText: '09 Apr 2024', checkInText: '09:30', checkOutText: '17:00' }],
     ['late UTC: the service day, the local time', item('2024-03-04T23:30:00', '2024-03-05T08:00:00'), { dateText: '04 Mar 2024', checkInText: '06:30', checkOutText: '15:00' }],
+    // Not checked out (yet): a card all the same, its check-out empty ("--:--").
+    ['no check-out', item('2024-04-09T02:30:00', null), { dateText: '09 Apr 2024', checkInText: '09:30', checkOutText: '' }],
+    ['a check-out that does not read', item('2024-04-09T02:30:00', '2024-04-09'), { dateText: '09 Apr 2024', checkInText: '09:30', checkOutText: '' }],
   ])('%s', (_, entity, texts) => {
     expect(attendanceRecordCardOf(entity)).toEqual({ ...texts, faceInUrl: 'i', faceOutUrl: 'o' });
   });
 
   it.each([
-    ['no check-out', item('2024-04-09T02:30:00', null)],
     ['no check-in', item(null, '2024-04-09T10:00:00')],
     ['a time shorter than 19 characters', item('2024-04-09T02:30', '2024-04-09T10:00:00')],
     ['a time that is no date', item('2024-13-09T02:30:00', '2024-04-09T10:00:00')],

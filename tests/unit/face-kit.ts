@@ -94,6 +94,8 @@ export interface FaceKitOptions {
   readonly uploads?: readonly (() => Outcome<FileUploadEntity>)[];
   readonly matches?: readonly (() => Outcome<FaceMatchEntity>)[];
   readonly saves?: readonly (() => Outcome<CodeMessage>)[];
+  /** The sheets shown; recorded (and tapped by the test) without it. */
+  readonly sheets?: FaceScanSheets;
 }
 
 /** A scan on the scripted detector and camera, with scripted operations and a clock that moves 501 ms a frame. */
@@ -125,7 +127,7 @@ export function setUpFaceScan(options: FaceKitOptions = {}) {
     detector,
     camera,
     screenAwake: awake,
-    sheets,
+    sheets: options.sheets ?? sheets,
     now: () => time,
     wait: () => Promise.resolve(),
     crop: (request) => Promise.resolve(request.png),

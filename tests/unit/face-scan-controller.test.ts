@@ -1,7 +1,11 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CAMERA_ACCESS_DENIED, CameraError } from '../../src/core/platform/camera';
 import { ShowStatusMessage } from '../../src/ui_kit/inputs/validation-message';
 import { FaceDetectStatus } from '../../src/features/face/presentation/face-scan-state';
+import { defaultFaceScanSheets } from '../../src/features/face/presentation/face-scan-sheets';
+import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
+import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import {
   BLURRED,
   CLOSED_EYES,
@@ -319,5 +323,57 @@ describe('the camera, the screen lock and the close', () => {
     await kit.start();
     await kit.controller.close();
     expect([kit.camera.disposed, kit.detector.closed, kit.awake.calls.at(-1), kit.camera.emitFrame()]).toEqual([true, true, 'allowSleep', false]);
+  });
+});
+
+describe('the failed comparison\'s sheets', () => {
+  afterEach(() => {
+    modalSheetStore.closeAll();
+    for (const e of modalSheetStore.getSnapshot()) modalSheetStore.removed(e.id);
+  });
+
+  /** The one open sheet, with its dialog's props. */
+  const openSheet = () => {
+    const [entry] = modalSheetStore.getSnapshot().filter((e) => !e.closing);
+    return { entry, props: (entry.options.content(entry.handle) as ReactElement<BottomSheetDialogProps>).props };
+  };
+
+  it.each([
+    ['"Coba Lagi"', (s: ReturnType<typeof openSheet>) => s.props.onPrimary()],
+    ['its close icon', (s: ReturnType<typeof openSheet>) => s.entry.handle.close()],
+    ['the back button', (s: ReturnType<typeof openSheet>) => modalSheetStore.backPressed(s.entry.id)],
+  ] as const)('closed by %s, either sheet retries, once', (_, close) => {
+    for (const show of ['showFailedScan', 'showMismatch'] as const) {
+      const retries: number[] = [];
+      defaultFaceScanSheets[show](() => retries.push(1));
+      const sheet = openSheet();
+      expect([sheet.props.title, sheet.props.primaryLabel, sheet.props.showCloseIcon]).toEqual(['Pindai Wajah Gagal', 'Coba Lagi', true]);
+      void close(sheet);
+      // Gone from the screen (the host reports it after its animation).
+      modalSheetStore.removed(sheet.entry.id);
+      expect(retries).toEqual([1]);
+    }
+  });
+
+  it('a mismatch closed by its icon starts the scan over, as "Coba Lagi" does; a sheet that goes with its page restarts nothing', async () => {
+    kit = setUpFaceScan({ isActivation: false, matches: [() => matched(false, 92.1)], sheets: defaultFaceScanSheets });
+    const restarts = vi.spyOn(kit.detector, 'restart');
+    await kit.start();
+    await kit.frames(PASS_FRAMES.length);
+    await kit.countdown();
+    expect(kit.controller.state.progress).toBe(1);
+    const first = openSheet();
+    first.entry.handle.close();
+    modalSheetStore.removed(first.entry.id);
+    expect([kit.controller.state.progress, restarts.mock.calls.length]).toEqual([0, 1]);
+
+    await kit.frames(PASS_FRAMES.length);
+    await kit.countdown();
+    expect(kit.controller.state.progress).toBe(1);
+    const second = openSheet();
+    await kit.controller.close();
+    modalSheetStore.closeAll();
+    modalSheetStore.removed(second.entry.id);
+    expect(restarts.mock.calls.length).toBe(1);
   });
 });

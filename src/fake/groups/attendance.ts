@@ -28,6 +28,8 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.attendanceSeed" = "without-today", set before the page
  *   loads: the employed account starts without the open attendance of
  *   5 March 2024;
+ * - "velomar.fake.workLocation" = "fail": the work location answers 500 with
+ *   a message; "velomar.fake.workLocationDelay": milliseconds its answer waits;
  * - "velomar.fake.attendanceSave" = "fail": check-in and check-out answer
  *   500 with a message; "velomar.fake.attendanceSaveDelay": milliseconds
  *   their answers wait;
@@ -44,6 +46,8 @@ export const FAKE_ATTENDANCE_FLAGS = {
   faceRegistration: 'velomar.fake.faceRegistration',
   deviceTime: 'velomar.fake.deviceTime',
   seed: 'velomar.fake.attendanceSeed',
+  workLocation: 'velomar.fake.workLocation',
+  workLocationDelay: 'velomar.fake.workLocationDelay',
   save: 'velomar.fake.attendanceSave',
   saveDelay: 'velomar.fake.attendanceSaveDelay',
   locationMock: 'velomar.fake.locationMock',
@@ -249,7 +253,12 @@ export function attendanceHandlers(): HttpHandler[] {
       if (!account) return unauthorized();
       return envelope({ ...fakeVacancyDetailJson(FAKE_ASSIGNED_VACANCY, account.id), work_location_id: 'wl-7', work_location: 'Gudang Cikarang' });
     }),
-    http.get(api('/v1/mobile/work-location/find/wl-7'), ({ request }) => (fakeAccountOf(request) ? envelope(FAKE_ASSIGNED_WORK_LOCATION) : unauthorized())),
+    http.get(api('/v1/mobile/work-location/find/wl-7'), async ({ request }) => {
+      if (!fakeAccountOf(request)) return unauthorized();
+      await waitFor(FAKE_ATTENDANCE_FLAGS.workLocationDelay);
+      if (fakeFlag(FAKE_ATTENDANCE_FLAGS.workLocation) === 'fail') return errorEnvelope(500, 'Lokasi kerja belum dapat dimuat, coba beberapa saat lagi.');
+      return envelope(FAKE_ASSIGNED_WORK_LOCATION);
+    }),
 
     http.get(api('/v1/mobile/job/attendance/find-by-date/:day'), ({ request, params }) => {
       const account = fakeAccountOf(request);
@@ -297,7 +306,7 @@ export function attendanceHandlers(): HttpHandler[] {
       const body = await jsonBody(request);
       const entry = (state.attendances.get(account.id) ?? []).find((a) => a.id === body.id);
       if (!entry) return errorEnvelope(404, 'Data absensi tidak ditemukan');
-      if (entry.face_out !== '') return errorEnvelope(400, 'Anda sudah melakukan absen keluar');
+      // A second check-out of the same attendance replaces the first (a worker correcting it).
       entry.check_out = textOrNull(body.check_out);
       entry.face_out = textOrNull(body.face_out) ?? '';
       entry.long_out = textOrNull(body.long_out);
@@ -307,10 +316,15 @@ export function attendanceHandlers(): HttpHandler[] {
   ];
 }
 
+/** Waits the milliseconds a journey set in the switch, if any. */
+async function waitFor(flag: string): Promise<void> {
+  const wait = Number(fakeFlag(flag));
+  if (Number.isFinite(wait) && wait > 0) await delay(wait);
+}
+
 /** The wait and the failure switch of check-in and check-out; none when the save goes ahead. */
 async function saveRefusal(): Promise<Response | undefined> {
-  const wait = Number(fakeFlag(FAKE_ATTENDANCE_FLAGS.saveDelay));
-  if (Number.isFinite(wait) && wait > 0) await delay(wait);
+  await waitFor(FAKE_ATTENDANCE_FLAGS.saveDelay);
   if (fakeFlag(FAKE_ATTENDANCE_FLAGS.save) === 'fail') return errorEnvelope(500, 'Absensi gagal disimpan, coba beberapa saat lagi.');
   return undefined;
 }

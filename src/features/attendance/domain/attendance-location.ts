@@ -112,16 +112,28 @@ export function usesAttendanceRadius(account: AccountProfile | undefined): boole
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A piece of the coordinates text as a number; one that is no number counts as 0. */
-function coordinateOf(piece: string | undefined): number {
+/** A piece of the coordinates text as a number; none for one that is no number. */
+function coordinateOf(piece: string | undefined): number | undefined {
   const text = (piece ?? '').trim();
-  return DECIMAL.test(text) ? Number(text) : 0;
+  return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
-/** The work location from `attendanceText` ("latitude,longitude"): the first piece and the last; an empty text gives (0, 0). */
-export function parseWorkLocationCoordinates(text: string): { readonly latitude: number; readonly longitude: number } {
+/**
+ * The work location from `attendanceText` ("latitude,longitude"): the first
+ * piece and the last. None when either is no number: nothing loaded yet (an
+ * empty text), or a work location without coordinates ("null,null"). The
+ * radius cannot be measured then; it is never measured to (0, 0).
+ */
+export function readWorkLocationCoordinates(text: string): { readonly latitude: number; readonly longitude: number } | undefined {
   const pieces = text.split(',');
-  return { latitude: coordinateOf(pieces[0]), longitude: coordinateOf(pieces[pieces.length - 1]) };
+  const latitude = coordinateOf(pieces[0]);
+  const longitude = coordinateOf(pieces[pieces.length - 1]);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
+/** `attendanceText` of a loaded work location: its latitude, ",", its longitude, as sent ("null" for a missing one). */
+export function workLocationText(location: { readonly latitude?: string; readonly longitude?: string }): string {
+  return `${location.latitude ?? 'null'},${location.longitude ?? 'null'}`;
 }
 
 /** A coordinate as the bodies send it: the shortest text that reads back to the same number, with at least one decimal ("106.0"). */

@@ -1,4 +1,5 @@
 import { getRemoteConfigInt } from '../../../core/config/remote-config';
+import type { Failure } from '../../../core/errors/failures';
 import { BasePageController } from '../../../core/module/base-page-controller';
 import type { OperationState } from '../../../core/module/operation';
 import { type DeviceSettings, deviceSettings } from '../../../core/platform/device-settings';
@@ -30,6 +31,7 @@ import {
   type AttendanceListEntity,
   AttendanceListRequest,
 } from '../domain/attendance-entities';
+import { workLocationText } from '../domain/attendance-location';
 import { attendanceDayText, attendanceHours, localClockText } from '../domain/attendance-time';
 import { checkAutomaticDateTime, openDateTimeSettings, readSignedInAccount } from './attendance-checks';
 import { AttendanceByDateController, AttendanceByDateRequested, AttendanceListController, AttendanceListRequested } from './attendance-operations';
@@ -41,6 +43,12 @@ export const AttendanceState = defineState({
   isAutomaticTime: false,
   /** The open attendance (today's, or the day before's), within the limit. */
   today: undefined as AttendanceDayEntity | undefined,
+  /**
+   * The last load of the open attendance failed otherwise than with the
+   * service's "none": whether an attendance is open is not known, so no
+   * check-in is offered until a reload answers.
+   */
+  todayUnknown: false,
   /** The three latest attendances, as received. */
   latest: [] as readonly AttendanceItemEntity[],
   /** "work_location" of the work location; "-" until it has loaded. */
@@ -72,9 +80,22 @@ export function isRecordButtonLeftOut(today: AttendanceDayEntity | undefined, no
   return attendanceHours(today.checkIn, now) < RECORD_BUTTON_HOURS_LIMIT;
 }
 
-/** The record button waits until the first of its three requests (today, work location, account) has finished. */
-export function isRecordButtonHidden(kinds: readonly OperationState<unknown>['kind'][]): boolean {
-  return kinds.every((kind) => kind === 'initial' || kind === 'loading');
+/** The service's answer for a day without attendance (404 "Data absensi tidak ditemukan"); every other failure leaves the day unknown. */
+export function isNoAttendanceFailure(failure: Failure): boolean {
+  return failure.code === 404;
+}
+
+type RequestKind = OperationState<unknown>['kind'];
+
+/**
+ * The record button waits until the first of its three requests (today,
+ * work location, account) has finished; where the radius applies, also
+ * while the work location is being loaded: the record page measures the
+ * distance to it.
+ */
+export function isRecordButtonHidden(requests: { readonly byDate: RequestKind; readonly workLocation: RequestKind; readonly account: RequestKind }, usesRadius: boolean): boolean {
+  if (usesRadius && requests.workLocation === 'loading') return true;
+  return [requests.byDate, requests.workLocation, requests.account].every((kind) => kind === 'initial' || kind === 'loading');
 }
 
 export interface AttendanceControllerOptions {
@@ -85,7 +106,7 @@ export interface AttendanceControllerOptions {
 
 /**
  * The controller of the "Absensi" tab (a factory: one per page). It loads the
- * assigned vacancy, the open attendance (today's, or after a failed answer
+ * assigned vacancy, the open attendance (today's, or when today has none
  * the day before's), the three latest attendances and the work location,
  * and publishes for the record flow the work location's coordinates
  * (`attendanceText`) and the open attendance (`AttendanceInfo`).
@@ -201,15 +222,22 @@ export class AttendanceController extends BasePageController<AttendanceState> {
   }
 
   /**
-   * The current day's answer failed: ask once for the day before. That one
-   * failed too: there is no open attendance. No message either way.
+   * The current day has no attendance (the service's 404): ask once for the
+   * day before; none there either: there is no open attendance. No message
+   * for these. Any other failure (an error status, a time-out, no
+   * connection, an unreadable answer) says nothing about the day: the tab
+   * keeps what it knows, shows the failure and offers no check-in until a
+   * reload (pull to refresh) answers.
    */
   onAttendanceByDateState(state: OperationState<AttendanceByDateEntity>): void {
     if (!this.isActive) return;
     if (state.kind === 'success') {
       this.publishOpenAttendance(state.data.data);
     } else if (state.kind === 'failure') {
-      if (this.isTodayRequest) {
+      if (!isNoAttendanceFailure(state.failure)) {
+        this.update(copyAttendanceState(this.state, { todayUnknown: true }));
+        showFailureSnackbar(state.failure);
+      } else if (this.isTodayRequest) {
         this.isTodayRequest = false;
         this.fetchTodayAttendance();
       } else {
@@ -225,7 +253,7 @@ export class AttendanceController extends BasePageController<AttendanceState> {
       this.closeOpenAttendance();
       return;
     }
-    this.update(copyAttendanceState(this.state, { today: day ?? null }));
+    this.update(copyAttendanceState(this.state, { today: day ?? null, todayUnknown: false }));
     appController().setAttendanceInfo(
       AttendanceInfo.make({
         checkInTime: localClockText(day?.checkIn),
@@ -238,7 +266,7 @@ export class AttendanceController extends BasePageController<AttendanceState> {
 
   /** No open attendance: the tab shows none and the next recording is a check-in. */
   private closeOpenAttendance(): void {
-    this.update(copyAttendanceState(this.state, { today: null }));
+    this.update(copyAttendanceState(this.state, { today: null, todayUnknown: false }));
     appController().setAttendanceInfo(AttendanceInfo.initial);
   }
 
@@ -257,7 +285,7 @@ export class AttendanceController extends BasePageController<AttendanceState> {
     if (!this.isActive || state.kind !== 'success') return;
     const location = state.data.data;
     if (location === undefined) return;
-    appController().setAttendanceText(`${location.latitude ?? 'null'},${location.longitude ?? 'null'}`);
+    appController().setAttendanceText(workLocationText(location));
     this.update(copyAttendanceState(this.state, { workLocationName: location.workLocation }));
   }
 

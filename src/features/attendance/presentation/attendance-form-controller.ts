@@ -9,6 +9,7 @@ import { RouteNames } from '../../../core/router/route-names';
 import { appController, AttendanceInfo, updateAttendanceInfo } from '../../../core/state/app-controller';
 import { showErrorToast, showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { type FaceScanController, FaceScanControllerToken, roundedMatchDistance } from '../../face';
+import { FindWorkLocationController, FindWorkLocationRequest, FindWorkLocationRequested, type FindWorkLocationResponseEntity } from '../../jobs';
 import { CHECK_IN_NOTIFICATION_ID, CHECK_OUT_NOTIFICATION_ID, notificationService } from '../../notifications';
 import { AttendanceFormControllerToken } from '../attendance-module';
 import { type CheckInEntity, CheckInRequest, type CheckOutEntity, CheckOutRequest } from '../domain/attendance-entities';
@@ -17,9 +18,10 @@ import {
   decimalText,
   getCurrentLocation,
   isWithinAttendanceRadius,
-  parseWorkLocationCoordinates,
   readAttendanceRadius,
+  readWorkLocationCoordinates,
   usesAttendanceRadius,
+  workLocationText,
 } from '../domain/attendance-location';
 import { readSignedInAccount } from './attendance-checks';
 import { CheckInController, CheckOutController } from './attendance-operations';
@@ -79,6 +81,12 @@ export const AttendanceFormState = defineState({
   /** The map's zoom gestures; on only while the camera moves. */
   mapZoomGesturesEnabled: false,
   withinRadius: false,
+  /**
+   * The radius applies but no work location can be read (it failed to load,
+   * or has no coordinates): the step cannot decide and offers to load it
+   * again.
+   */
+  workLocationMissing: false,
   /** The camera moves to the position: the location step's button waits. */
   cameraMoving: false,
   /** A check-in or check-out request runs: "Simpan" is busy. */
@@ -139,6 +147,8 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
   readonly faceScanController: FaceScanController = locator.get(FaceScanControllerToken);
   readonly checkInController = this.hold(locator.get(CheckInController), (_c, s) => this.onCheckInState(s));
   readonly checkOutController = this.hold(locator.get(CheckOutController), (_c, s) => this.onCheckOutState(s));
+  /** Loads the work location again when the tab could not ("Coba Lagi" of the location step). */
+  readonly workLocationController = this.hold(locator.get(FindWorkLocationController), (_c, s) => this.onWorkLocationState(s));
 
   private readonly now: () => Date;
   private readonly location: DeviceLocation;
@@ -214,22 +224,26 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
   /**
    * The marker at the position and, when the account uses the radius, the
    * circle around the work location with the verdict (outside: the
-   * out-of-area sheet); then the camera moves to the position.
+   * out-of-area sheet); without a readable work location there is no
+   * verdict: the step waits and says so. Then the camera moves to the
+   * position.
    */
   async updateAttendanceMap(read = this.locationRead): Promise<void> {
     const location = this.state.location;
     if (!this.isLatestRead(read) || location === undefined) return;
     const marker = MapMarker.make({ latitude: clampLatitude(location.latitude), longitude: location.longitude });
-    if (usesAttendanceRadius(readSignedInAccount())) {
-      const work = parseWorkLocationCoordinates(appController().state.attendanceText);
+    const work = readWorkLocationCoordinates(appController().state.attendanceText);
+    if (!usesAttendanceRadius(readSignedInAccount())) {
+      this.patch({ markers: [marker], circles: [], withinRadius: true, workLocationMissing: false });
+    } else if (work === undefined) {
+      this.patch({ markers: [marker], circles: [], withinRadius: false, workLocationMissing: true });
+    } else {
       const radius = readAttendanceRadius();
       const circle = MapCircle.make({ latitude: clampLatitude(work.latitude), longitude: work.longitude, radius });
       const within = await isWithinAttendanceRadius(location.latitude, location.longitude, work.latitude, work.longitude, radius);
       if (!this.isLatestRead(read)) return;
-      this.patch({ markers: [marker], circles: [circle], withinRadius: within });
+      this.patch({ markers: [marker], circles: [circle], withinRadius: within, workLocationMissing: false });
       if (!within) showOutOfAreaDialog();
-    } else {
-      this.patch({ markers: [marker], circles: [], withinRadius: true });
     }
     const camera = await this.mapCamera;
     if (!this.isLatestRead(read)) return;
@@ -242,6 +256,25 @@ export class AttendanceFormController extends BasePageController<AttendanceFormS
     } finally {
       this.cameraMoves--;
       if (this.cameraMoves === 0) this.patch({ mapZoomGesturesEnabled: false, cameraMoving: false });
+    }
+  }
+
+  /** "Coba Lagi" of the missing work location: asks for the account's work location again (one request at a time). */
+  reloadWorkLocation(): void {
+    const id = readSignedInAccount()?.workLocationId;
+    if (!this.isActive || !id || this.workLocationController.state.kind === 'loading') return;
+    this.workLocationController.add(new FindWorkLocationRequested(FindWorkLocationRequest.create({ id })));
+  }
+
+  /** The work location loaded: published as the tab publishes it, and the position held is checked against it; a failure is shown. */
+  onWorkLocationState(state: OperationState<FindWorkLocationResponseEntity>): void {
+    if (!this.isActive) return;
+    if (state.kind === 'success') {
+      const location = state.data.data;
+      if (location !== undefined) appController().setAttendanceText(workLocationText(location));
+      if (this.state.locationReady) void this.updateAttendanceMap();
+    } else if (state.kind === 'failure') {
+      showFailureSnackbar(state.failure);
     }
   }
 

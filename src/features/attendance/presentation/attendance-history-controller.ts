@@ -6,9 +6,11 @@ import { formatApiDate, formatDisplayDate, parseDisplayDate } from '../../../ui_
 import { TextEditingController } from '../../../ui_kit/inputs/text-editing-controller';
 import { PagedListController } from '../../../ui_kit/lists/paged-list-controller';
 import { PagedListFeed } from '../../../ui_kit/lists/paged-list-feed';
+import { loadNextPage } from '../../../ui_kit/lists/paged-list-view';
 import { AttendanceHistoryControllerToken } from '../attendance-history-module';
 import { type AttendanceItemEntity, type AttendanceListEntity, AttendanceListRequest } from '../domain/attendance-entities';
 import { AttendanceListController, AttendanceListRequested } from './attendance-operations';
+import { hasAttendanceRecordCard } from './attendance-record-card';
 
 export const ATTENDANCE_HISTORY_LIMIT = 10;
 
@@ -70,10 +72,19 @@ export class AttendanceHistoryController extends BasePageController<AttendanceHi
     );
   }
 
-  /** A page answered: appended as the page asked for, the shown records mirrored; a failure offers a retry. */
+  /**
+   * A page answered: its records that give a card (an unreadable check-in
+   * gives none) are appended as the page asked for, and mirrored; a failure
+   * offers a retry. A page with no card while further pages exist asks for
+   * the next one at once, so the empty state means no card at all.
+   */
   onAttendanceHistoryState(state: OperationState<AttendanceListEntity>): void {
-    if (!this.isActive || !this.feed.report(state, (answer) => answer.data)) return;
+    if (!this.isActive) return;
+    const appended = this.feed.report(state, (answer) => answer.data && { results: answer.data.results?.filter(hasAttendanceRecordCard), meta: answer.data.meta });
+    if (!appended) return;
     this.update(AttendanceHistoryState.copy(this.state, { historyItems: this.pagedList.value.items }));
+    const list = this.pagedList.value;
+    if (list.items.length === 0 && !list.isLastPage && !list.isLoadingMore) loadNextPage(this.pagedList, (page) => this.fetchAttendanceHistoryPage(page));
   }
 
   /** "Simpan" of the range sheet: the field shows the two days, and the list reloads from page 1 with them. */

@@ -6,6 +6,7 @@ import { PageScope, usePageController, useSelector } from '../../../core/react/p
 import { usePageRoute } from '../../../core/react/page-route';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
+import { appController } from '../../../core/state/app-controller';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { buildLogoErrorImage } from '../../../ui_kit/content/logo-error-image';
@@ -13,6 +14,7 @@ import { showFullScreenOverlay } from '../../../ui_kit/navigation/full-screen-ov
 import { NetworkImagePreview } from '../../../ui_kit/navigation/image-preview-pages';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textBody14, textTitle16SemiBold, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
+import { usesAttendanceRadius } from '../domain/attendance-location';
 import { localClockText } from '../domain/attendance-time';
 import { AttendanceController, isRecordButtonHidden, isRecordButtonLeftOut } from './attendance-controller';
 import { AttendanceItemCard, NO_TIME_TEXT } from './attendance-record-card';
@@ -84,14 +86,31 @@ function TimeTile({ label, time }: { label: string; time: string }) {
   );
 }
 
-/** "Absen Masuk" without an open attendance, else "Absen Keluar"; hidden until a first answer, left out for a day closed long ago. */
+/** In place of the record button while the day's attendance could not be loaded and none is known to be open. */
+export const TODAY_UNKNOWN_MESSAGE = 'Data absensi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+
+/**
+ * "Absen Masuk" without an open attendance, else "Absen Keluar"; hidden until
+ * a first answer, left out for a day closed long ago. While the day could not
+ * be loaded and no open attendance is known, no check-in is offered: a short
+ * message points to the pull that loads it again.
+ */
 function RecordButton({ controller }: ViewProps) {
   const today = useSelector(controller, (s) => s.today);
+  const todayUnknown = useSelector(controller, (s) => s.todayUnknown);
   const byDate = useSelector(controller.attendanceByDateController, (s) => s.kind);
   const workLocation = useSelector(controller.workLocationController, (s) => s.kind);
   const account = useSelector(controller.profileController.accountController, (s) => s.kind);
+  const usesRadius = useSelector(appController(), (s) => usesAttendanceRadius(s.accountProfile));
   if (isRecordButtonLeftOut(today, controller.currentMoment())) return null;
-  const hidden = isRecordButtonHidden([byDate, workLocation, account]);
+  if (today === undefined && todayUnknown) {
+    return (
+      <p className="attendance-today-failed" style={{ ...recolor(textBody14(), paletteVar.colorGrey), textAlign: 'center' }} role="status" data-testid="attendance-today-failed">
+        {TODAY_UNKNOWN_MESSAGE}
+      </p>
+    );
+  }
+  const hidden = isRecordButtonHidden({ byDate, workLocation, account }, usesRadius);
   return (
     <div className="attendance-record-button" hidden={hidden}>
       <AppButton

@@ -28,18 +28,19 @@ function instantOf(text: string | undefined): Date | undefined {
 /**
  * The card of one attendance of a list: the service's calendar date of the
  * check-in ("dd MMM yyyy", the first 10 characters as a local day), and the
- * check-in and check-out moments (UTC) in local "HH:mm". An item missing
- * either time, or with one that does not read, gives no card.
+ * check-in and check-out moments (UTC) in local "HH:mm". A day not checked
+ * out (no check-out, or one that does not read) is a card all the same, its
+ * check-out empty ("--:--"); only an item whose check-in does not read gives
+ * no card.
  */
 export function attendanceRecordCardOf(item: AttendanceItemEntity): AttendanceRecordCardProps | undefined {
   const checkIn = instantOf(item.checkIn);
-  const checkOut = instantOf(item.checkOut);
   const day = item.checkIn === undefined ? undefined : tryParseIsoDate(item.checkIn.slice(0, 10));
-  if (checkIn === undefined || checkOut === undefined || day === undefined) return undefined;
+  if (checkIn === undefined || day === undefined) return undefined;
   return {
     dateText: formatDisplayDate(day),
     checkInText: localClockText(checkIn),
-    checkOutText: localClockText(checkOut),
+    checkOutText: localClockText(instantOf(item.checkOut)),
     faceInUrl: item.faceIn ?? '',
     faceOutUrl: item.faceOut ?? '',
   };
@@ -56,8 +57,8 @@ function FacePhoto({ url, label }: { url: string; label: string }) {
 }
 
 function CardHalf({ label, time, faceUrl }: { label: string; time: string; faceUrl: string }) {
-  // A time counts only with its face capture.
-  const shown = faceUrl ? time : NO_TIME_TEXT;
+  // A time counts only with its face capture; a missing one reads "--:--".
+  const shown = faceUrl && time ? time : NO_TIME_TEXT;
   return (
     <div className="attendance-card-half">
       <FacePhoto url={faceUrl} label={`Foto ${label}`} />
@@ -86,6 +87,11 @@ export const AttendanceRecordCard = memo(function AttendanceRecordCard({ dateTex
     </article>
   );
 });
+
+/** A list item that gives a card (its check-in reads). */
+export function hasAttendanceRecordCard(item: AttendanceItemEntity): boolean {
+  return attendanceRecordCardOf(item) !== undefined;
+}
 
 /** The card of a list item, or an empty element when the item does not read. */
 export function AttendanceItemCard({ item }: { item: AttendanceItemEntity }) {

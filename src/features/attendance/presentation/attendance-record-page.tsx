@@ -4,7 +4,7 @@ import { usePageRoute } from '../../../core/react/page-route';
 import { appController } from '../../../core/state/app-controller';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
-import { BarType, MessageBar } from '../../../ui_kit/feedback/message-bar';
+import { BarType, barIcons, MessageBar } from '../../../ui_kit/feedback/message-bar';
 import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { usePageBackPress } from '../../../core/react/page-back-press';
 import { FaceScanPage } from '../../face/pages';
@@ -42,6 +42,27 @@ function AccuracyBar({ controller }: ViewProps) {
   );
 }
 
+export const WORK_LOCATION_MISSING_TITLE = 'Lokasi kerja gagal dimuat';
+export const WORK_LOCATION_MISSING_MESSAGE = 'Wilayah absen belum dapat diperiksa, silakan coba lagi.';
+
+/** Where the radius applies and no work location can be read: the step cannot decide; "Coba Lagi" loads the work location again. */
+function WorkLocationMissingBar({ controller }: ViewProps) {
+  const missing = useSelector(controller, (s) => s.workLocationMissing);
+  const loading = useSelector(controller.workLocationController, (s) => s.kind === 'loading');
+  if (!missing) return null;
+  return (
+    <MessageBar
+      type={BarType.error}
+      iconAsset={barIcons.error}
+      title={WORK_LOCATION_MISSING_TITLE}
+      message={WORK_LOCATION_MISSING_MESSAGE}
+      actionLabel={loading ? undefined : 'Coba Lagi'}
+      onAction={() => controller.reloadWorkLocation()}
+      testId="attendance-work-location-missing"
+    />
+  );
+}
+
 /** The two time cards and the step's button ("Absen Masuk" or "Absen Keluar"). */
 function TimesBox({ controller }: ViewProps) {
   const info = useSelector(appController(), (s) => s.attendanceInfo);
@@ -73,6 +94,7 @@ function LocationStep({ controller }: ViewProps) {
       <div className="attendance-record-panel">
         <Steps controller={controller} />
         <AccuracyBar controller={controller} />
+        <WorkLocationMissingBar controller={controller} />
         <div className="attendance-record-divider" />
         <TimesBox controller={controller} />
       </div>

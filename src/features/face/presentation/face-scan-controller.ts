@@ -537,8 +537,9 @@ export class FaceScanController extends BasePageController<FaceScanState> {
     this.deps.sheets.showActivationFailed(() => void this.cropAndUploadFace());
   }
 
-  /** The retry of the failed-scan and mismatch sheets: the scan starts over. */
+  /** The retry of the failed-scan and mismatch sheets: the scan starts over (not once the page has ended, which closes its sheet too). */
   private retryScan(): void {
+    if (!this.isActive) return;
     this.patch({ compareResult: NO_COMPARE_RESULT });
     this.restartFaceScan();
   }

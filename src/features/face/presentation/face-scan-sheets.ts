@@ -1,6 +1,6 @@
 import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
 
-/** The result sheets of a scan; each action runs after its sheet has been closed. */
+/** The result sheets of a scan; each action runs after its sheet has been closed (a failed comparison's retry however it is closed). */
 export interface FaceScanSheets {
   showFailedScan(onRetry: () => void): void;
   showMismatch(onRetry: () => void): void;
@@ -25,19 +25,38 @@ function resultSheet(type: BottomSheetDialogType, title: string, message: string
   );
 }
 
+/**
+ * A failed comparison's sheet: "Coba Lagi" is the only way on, so closing the
+ * sheet by its icon or by the back button retries as well (once, however it
+ * was closed); the scan is never left finished with nothing to do.
+ */
+function retrySheet(message: string, onRetry: () => void, key: string): void {
+  let retried = false;
+  const retry = (): void => {
+    if (retried) return;
+    retried = true;
+    onRetry();
+  };
+  showBottomSheetDialog(
+    {
+      type: BottomSheetDialogType.error,
+      title: 'Pindai Wajah Gagal',
+      message,
+      primaryLabel: 'Coba Lagi',
+      showCloseIcon: true,
+      onPrimary: (sheet) => {
+        sheet.close();
+        retry();
+      },
+    },
+    { key, onClosed: retry },
+  );
+}
+
 /** The sheets as the UI kit's bottom-sheet dialog shows them, with the close icon; a tap outside does not close them. */
 export const defaultFaceScanSheets: FaceScanSheets = {
-  showFailedScan: (onRetry) =>
-    resultSheet(BottomSheetDialogType.error, 'Pindai Wajah Gagal', 'Pindai Wajah Anda belum berhasil, silakan ulangi kembali', 'Coba Lagi', onRetry, 'face:failed'),
-  showMismatch: (onRetry) =>
-    resultSheet(
-      BottomSheetDialogType.error,
-      'Pindai Wajah Gagal',
-      'Wajah tidak cocok dengan data di sistem, silakan ulangi proses pindah wajah',
-      'Coba Lagi',
-      onRetry,
-      'face:mismatch',
-    ),
+  showFailedScan: (onRetry) => retrySheet('Pindai Wajah Anda belum berhasil, silakan ulangi kembali', onRetry, 'face:failed'),
+  showMismatch: (onRetry) => retrySheet('Wajah tidak cocok dengan data di sistem, silakan ulangi proses pindah wajah', onRetry, 'face:mismatch'),
   showActivationFailed: (onRetry) =>
     resultSheet(
       BottomSheetDialogType.error,
