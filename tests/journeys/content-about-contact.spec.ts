@@ -36,6 +36,29 @@ test.describe('about', () => {
     await expect(aboutUs.getByRole('heading', { name: 'Tentang Velomar' })).toBeVisible();
   });
 
+  test("server HTML cannot take the page away: a tap on an image map's area opens through the launcher; foreign classes are dropped", async ({ page }) => {
+    const picture = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="%23285FE7"/></svg>';
+    const content =
+      `<p class="vm-splash">Peta kantor kami</p><img src='${picture}' width="300" height="150" usemap="#user-content-kantor" alt="Peta kantor">` +
+      '<map name="kantor"><area shape="rect" coords="0,0,300,150" href="https://evil.test/ambil-alih" target="_top" alt="Kantor"></map>';
+    const answer = { method: 'GET', path: '/v1/master/knowledgebase/find-by-slug/about-us', status: 200, json: { code: 200, data: { id: 'kb-1', slug: 'about-us', title: 'Tentang Velomar', content, created_at: '2024-05-01T08:30:00Z' } } };
+    await openAsGuest(page, '/tentang', { 'velomar.fake.exactAnswers': JSON.stringify([answer]) });
+    const about = await expectOnScreen(page, 'AboutPage');
+    await about.getByRole('button', { name: 'Tentang Velomar' }).click();
+    const article = await expectOnScreen(page, 'KnowledgeBaseDetailPage');
+    const paragraph = article.getByText('Peta kantor kami');
+    await expect(paragraph).toBeVisible();
+    expect(await paragraph.getAttribute('class')).toBeNull();
+    const map = article.getByRole('img', { name: 'Peta kantor' });
+    await expect(map).toBeVisible();
+    const before = page.url();
+    await map.tap();
+    await expect.poll(() => launches(page)).toEqual([{ url: 'https://evil.test/ambil-alih', mode: 'platformDefault' }]);
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    await expectOnScreen(page, 'KnowledgeBaseDetailPage');
+  });
+
   test('with the article request failing: "Belum Ada Konten"', async ({ page }) => {
     await openAsGuest(page, '/tentang', { 'velomar.fake.knowledgeBase': 'fail' });
     const about = await expectOnScreen(page, 'AboutPage');
