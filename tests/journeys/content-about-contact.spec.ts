@@ -100,6 +100,33 @@ test.describe('contact', () => {
     expect(await launches(page)).toEqual([]);
   });
 
+  test('values that would change where a link goes open nothing, silently', async ({ page }) => {
+    const entry = (slug: string, content: string) => ({ id: slug, slug, title: slug, content, created_at: '2024-05-01T08:30:00Z' });
+    const seed = [
+      entry('contact-email', 'halo@velomar.test?bcc=spy@evil.test&body=hi'),
+      entry('contact-phone', '-'),
+      entry('contact-wa', 'hubungi kami'),
+      entry('contact-ig', 'evil.test\\@instagram.com'),
+      entry('contact-website', 'http://evil.test/insecure'),
+    ];
+    await openAsGuest(page, '/contact', { 'velomar.fake.contacts': JSON.stringify(seed) });
+    const contact = await expectOnScreen(page, 'ContactPage');
+    const rows = contact.getByRole('navigation', { name: 'Hubungi Kami' }).getByRole('button');
+    await expect(rows).toHaveText(['Email', 'Telepon', 'Whatsapp', 'Instagram', 'Website']);
+    for (const title of ['Email', 'Telepon', 'Whatsapp', 'Instagram', 'Website']) await contact.getByRole('button', { name: title }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { velomarFake: { launcher: { refused: string[] } } }).velomarFake.launcher.refused.length)).toBe(5);
+    expect(await launches(page)).toEqual([]);
+    await expect(page.locator('.vm-toast')).toHaveCount(0);
+  });
+
+  test('an Instagram profile address opens its account on Instagram, without the rest of the address', async ({ page }) => {
+    const seed = [{ id: '1', slug: 'contact-ig', title: 'Instagram', content: 'https://www.instagram.com/velomar.id/?igsh=abc', created_at: '2024-05-01T08:30:00Z' }];
+    await openAsGuest(page, '/contact', { 'velomar.fake.contacts': JSON.stringify(seed) });
+    const contact = await expectOnScreen(page, 'ContactPage');
+    await contact.getByRole('button', { name: 'Instagram' }).click();
+    await expect.poll(() => launches(page)).toEqual([{ url: 'https://instagram.com/velomar.id', mode: 'externalApplication' }]);
+  });
+
   test('with the contact request failing: the snackbar and the empty state', async ({ page }) => {
     await openAsGuest(page, '/contact', { 'velomar.fake.contactsFail': '1' });
     const contact = await expectOnScreen(page, 'ContactPage');
