@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
+import { makeTokenStale } from './support/sign-in';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
@@ -42,18 +43,6 @@ function countRequests(page: Page, method: string, path: string): () => number {
     if (r.method() === method && new URL(r.url()).pathname === path) count++;
   });
   return () => count;
-}
-
-/** Replaces the stored session token with one the service no longer takes (it expired an hour ago). */
-async function makeTokenStale(page: Page): Promise<void> {
-  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  const stale = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: 'js-001', iat: now - 7200, exp: now - 3600 })}.ZmFrZQ`;
-  await page.evaluate(async (token) => {
-    const locator = window.velomarTest!.locator;
-    const storeToken = locator.registeredTokens().find((t) => (t as { name?: string }).name === 'SecureStore')!;
-    await (locator.get(storeToken) as { write(key: string, value: string): Promise<void> }).write('token', token);
-  }, stale);
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();

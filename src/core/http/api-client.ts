@@ -1,6 +1,6 @@
 import { NoCacheOptions, type RequestCacheOptions } from '../cache/cache-options';
 import { HttpCacheStorage } from '../cache/http-cache-storage';
-import { NoInternetException, throwForStatus, TimeoutException } from '../errors/exceptions';
+import { NoInternetException, throwForStatus, TimeoutException, UnauthorizedException } from '../errors/exceptions';
 import { locator } from '../registry/locator';
 import { type ApiResponse, decodeBody } from './api-response';
 import { AuthInterceptor, ResponseErrorHook } from './auth-interceptor';
@@ -96,6 +96,8 @@ export class ApiClient {
   readonly cacheStore: HttpCacheStorage;
   private readonly fetchFn: typeof fetch;
   private readonly newId: () => string;
+  /** 401 answers the session's end has told the user about. */
+  private readonly toldBySession = new WeakSet<ApiResponse>();
 
   constructor(
     readonly inspector: InspectorHooks,
@@ -134,6 +136,7 @@ export class ApiClient {
       const key = this.cacheKeyFor(method, url, headers, body);
       const send = (): Promise<ApiResponse> => this.sendThroughHooks(request, body);
       const answer = cacheOption instanceof NoCacheOptions ? await send() : await cacheOption.fetch(send, key, this.cacheStore);
+      if (this.toldBySession.has(answer)) throw new UnauthorizedException(answer.statusCode, answer.body, true);
       throwForStatus(answer);
       await this.interceptor.runResponseHooks(answer.request, answer);
       return answer;
@@ -183,7 +186,8 @@ export class ApiClient {
     if (this.responseErrorHook.isUnauthorizedResponse(answer.request, answer)) {
       const sent = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1];
       const scheme = `${this.interceptor.scheme} `;
-      await this.responseErrorHook.handleUnauthorized(answer, sent?.startsWith(scheme) ? sent.slice(scheme.length) : undefined);
+      const told = await this.responseErrorHook.handleUnauthorized(answer, sent?.startsWith(scheme) ? sent.slice(scheme.length) : undefined);
+      if (told) this.toldBySession.add(answer);
     }
     return answer;
   }
