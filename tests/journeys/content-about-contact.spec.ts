@@ -51,6 +51,7 @@ test.describe('about', () => {
     expect(await paragraph.getAttribute('class')).toBeNull();
     const map = article.getByRole('img', { name: 'Peta kantor' });
     await expect(map).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/content-kb-image-map.png` });
     const before = page.url();
     await map.tap();
     await expect.poll(() => launches(page)).toEqual([{ url: 'https://evil.test/ambil-alih', mode: 'platformDefault' }]);

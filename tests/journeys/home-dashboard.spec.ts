@@ -241,6 +241,7 @@ test.describe('home dashboard', () => {
     await expect(home.getByTestId('home-testimonial')).toHaveCount(2);
     await expect(home.getByTestId('home-testimonial-date')).toHaveText(['20 Mei', '21 Mei']);
     await expect(home.getByTestId('home-banner-placeholder')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/home-readable-items.png` });
     await page.waitForTimeout(300);
     expect(await toasts()).toEqual([]);
   });
