@@ -156,6 +156,47 @@ describe('HtmlContent sanitises server HTML', () => {
   });
 });
 
+describe('links that are not anchors', () => {
+  const picture = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="100" height="50"/>';
+
+  it("an image map's areas open through the launcher like links, and the page never follows them", async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    // After the content's own handling: whether it kept the page, then the harness keeps it anyway.
+    const kept: boolean[] = [];
+    const keep = (e: Event): void => {
+      kept.push(e.defaultPrevented);
+      e.preventDefault();
+    };
+    document.addEventListener('click', keep);
+    try {
+      const screen = await render(
+        <HtmlContent
+          html={
+            `<img src='${picture}' usemap="#user-content-peta" alt="peta">` +
+            '<map name="peta">' +
+            '<area shape="rect" coords="0,0,50,50" href="https://evil.test/x" target="_top" alt="Luar">' +
+            '<area shape="rect" coords="50,0,100,50" href="javascript:window.__xss(2)" alt="Skrip">' +
+            '<area shape="rect" coords="0,0,1,1" href="/relatif" alt="Relatif">' +
+            '</map>'
+          }
+        />,
+      );
+      const areas = [...screen.container.querySelectorAll('area')];
+      expect(areas).toHaveLength(3);
+      for (const area of areas) area.click();
+      expect(kept).toEqual([true, true, true]);
+      expect(launcher.launched).toEqual(['https://evil.test/x']);
+      expect(launcher.refused).toEqual(['/relatif']);
+      expect(areas[0].getAttribute('target')).toBeNull();
+      expect(areas[0].getAttribute('rel')).toBe('noopener noreferrer');
+      expect(hits).toEqual([]);
+    } finally {
+      document.removeEventListener('click', keep);
+    }
+  });
+});
+
 describe('editor classes', () => {
   it.each([
     ['<p class="ql-align-center">a</p>', '<p style="text-align:center">a</p>'],
@@ -163,7 +204,10 @@ describe('editor classes', () => {
     ['<p class="ql-align-center ql-indent-2">a</p>', '<p style="text-align:center;padding-left:6em">a</p>'],
     ['<span class="ql-size-large">a</span>', '<span style="font-size:1.5em">a</span>'],
     ['<p class="ql-unknown">a</p>', '<p>a</p>'],
-    ['<p class="lead">a</p>', '<p class="lead">a</p>'],
+    ['<p class="lead">a</p>', '<p>a</p>'],
+    ['<div class="vm-splash">a</div>', '<div>a</div>'],
+    ['<p class="ql-align-center vm-splash">a</p>', '<p style="text-align:center">a</p>'],
+    ['<p class="vm-splash ql-align-center">a</p>', '<p>a</p>'],
     ['<p><b>tanpa kelas</b> <i>miring</i></p><ul><li>satu</li></ul>', '<p><b>tanpa kelas</b> <i>miring</i></p><ul><li>satu</li></ul>'],
   ])('%s becomes %s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output);

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { submitLogin } from './support/sign-in';
+import { appSettled } from './support/settled';
+import { expectOnScreen } from './support/on-screen';
+import { makeTokenStale, pushPage, signInAsBudi, submitLogin } from './support/sign-in';
+import { recordToasts } from './support/toasts';
 
 const visible = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
 
@@ -200,6 +203,27 @@ test.describe('logout chain', () => {
       }
       await page.getByRole('button', { name: 'Lamaran' }).click();
       await expect(page.getByTestId('bottom-sheet-dialog')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a session the service no longer takes', () => {
+  const pages: [string, (page: Page) => Promise<void>][] = [
+    ['the vacancy list', (page) => page.locator('.shell-tabs').getByRole('button', { name: 'Loker' }).click()],
+    ['the inbox', (page) => pushPage(page, '/notifications')],
+    ['the news', (page) => pushPage(page, '/news')],
+  ];
+  for (const [name, open] of pages) {
+    test(`${name}: the 401 ends the session with its message once; the page adds none`, async ({ page }) => {
+      const toasts = await recordToasts(page);
+      await skipOnboarding(page);
+      await signInAsBudi(page);
+      await makeTokenStale(page);
+      const before = (await toasts()).length;
+      await open(page);
+      await expectOnScreen(page, 'LoginPage');
+      await appSettled(page);
+      expect((await toasts()).slice(before)).toEqual(['Sesi anda telah berakhir, silakan masuk kembali.']);
     });
   }
 });

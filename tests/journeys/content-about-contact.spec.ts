@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { appSettled } from './support/settled';
 import { openAsGuest } from './support/guest';
 import { expectOnScreen } from './support/on-screen';
 
@@ -30,6 +31,29 @@ test.describe('about', () => {
     await about.getByRole('button', { name: 'Tentang Velomar' }).click();
     const aboutUs = await expectOnScreen(page, 'KnowledgeBaseDetailPage');
     await expect(aboutUs.getByRole('heading', { name: 'Tentang Velomar' })).toBeVisible();
+  });
+
+  test("server HTML cannot take the page away: a tap on an image map's area opens through the launcher; foreign classes are dropped", async ({ page }) => {
+    const picture = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="%23285FE7"/></svg>';
+    const content =
+      `<p class="vm-splash">Peta kantor kami</p><img src='${picture}' width="300" height="150" usemap="#user-content-kantor" alt="Peta kantor">` +
+      '<map name="kantor"><area shape="rect" coords="0,0,300,150" href="https://evil.test/ambil-alih" target="_top" alt="Kantor"></map>';
+    const answer = { method: 'GET', path: '/v1/master/knowledgebase/find-by-slug/about-us', status: 200, json: { code: 200, data: { id: 'kb-1', slug: 'about-us', title: 'Tentang Velomar', content, created_at: '2024-05-01T08:30:00Z' } } };
+    await openAsGuest(page, '/tentang', { 'velomar.fake.exactAnswers': JSON.stringify([answer]) });
+    const about = await expectOnScreen(page, 'AboutPage');
+    await about.getByRole('button', { name: 'Tentang Velomar' }).click();
+    const article = await expectOnScreen(page, 'KnowledgeBaseDetailPage');
+    const paragraph = article.getByText('Peta kantor kami');
+    await expect(paragraph).toBeVisible();
+    expect(await paragraph.getAttribute('class')).toBeNull();
+    const map = article.getByRole('img', { name: 'Peta kantor' });
+    await expect(map).toBeVisible();
+    const before = page.url();
+    await map.tap();
+    await expect.poll(() => launches(page)).toEqual([{ url: 'https://evil.test/ambil-alih', mode: 'platformDefault' }]);
+    await appSettled(page);
+    expect(page.url()).toBe(before);
+    await expectOnScreen(page, 'KnowledgeBaseDetailPage');
   });
 
   test('with the article request failing: "Belum Ada Konten"', async ({ page }) => {
@@ -69,6 +93,33 @@ test.describe('contact', () => {
       'https://javascript:alert(1)',
     ]);
     expect(await launches(page)).toEqual([]);
+  });
+
+  test('values that would change where a link goes open nothing, silently', async ({ page }) => {
+    const entry = (slug: string, content: string) => ({ id: slug, slug, title: slug, content, created_at: '2024-05-01T08:30:00Z' });
+    const seed = [
+      entry('contact-email', 'halo@velomar.test?bcc=spy@evil.test&body=hi'),
+      entry('contact-phone', '-'),
+      entry('contact-wa', 'hubungi kami'),
+      entry('contact-ig', 'evil.test\\@instagram.com'),
+      entry('contact-website', 'http://evil.test/insecure'),
+    ];
+    await openAsGuest(page, '/contact', { 'velomar.fake.contacts': JSON.stringify(seed) });
+    const contact = await expectOnScreen(page, 'ContactPage');
+    const rows = contact.getByRole('navigation', { name: 'Hubungi Kami' }).getByRole('button');
+    await expect(rows).toHaveText(['Email', 'Telepon', 'Whatsapp', 'Instagram', 'Website']);
+    for (const title of ['Email', 'Telepon', 'Whatsapp', 'Instagram', 'Website']) await contact.getByRole('button', { name: title }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { velomarFake: { launcher: { refused: string[] } } }).velomarFake.launcher.refused.length)).toBe(5);
+    expect(await launches(page)).toEqual([]);
+    await expect(page.locator('.vm-toast')).toHaveCount(0);
+  });
+
+  test('an Instagram profile address opens its account on Instagram, without the rest of the address', async ({ page }) => {
+    const seed = [{ id: '1', slug: 'contact-ig', title: 'Instagram', content: 'https://www.instagram.com/velomar.id/?igsh=abc', created_at: '2024-05-01T08:30:00Z' }];
+    await openAsGuest(page, '/contact', { 'velomar.fake.contacts': JSON.stringify(seed) });
+    const contact = await expectOnScreen(page, 'ContactPage');
+    await contact.getByRole('button', { name: 'Instagram' }).click();
+    await expect.poll(() => launches(page)).toEqual([{ url: 'https://instagram.com/velomar.id', mode: 'externalApplication' }]);
   });
 
   test('with the contact request failing: the snackbar and the empty state', async ({ page }) => {

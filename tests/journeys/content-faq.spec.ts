@@ -83,6 +83,27 @@ test.describe('FAQ', () => {
     await expect(faq.getByTestId('faq-item')).toHaveCount(2);
   });
 
+  test('an answer whose body stalls after its headers ends as the time-out: its message and "Coba Lagi", no spinner left', async ({ page }) => {
+    await page.clock.install();
+    const stalled = [{ method: 'GET', path: '/v1/master/faq/find-active', status: 200, json: null, stall: true }];
+    await openFaq(page, { 'velomar.fake.exactAnswers': JSON.stringify(stalled) });
+    const faq = await expectOnScreen(page, 'FaqPage');
+    await expect(faq.getByTestId('skeleton').first()).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { velomarFake: { requests: { path: string }[] } }).velomarFake.requests.some((r) => r.path === '/v1/master/faq/find-active'))).toBe(true);
+    // A second before the limit the body is still awaited.
+    await page.clock.fastForward(29_000);
+    await expect(faq.getByTestId('skeleton').first()).toBeVisible();
+    await expect(page.getByText('TimeoutException timeout request and receive response api')).toHaveCount(0);
+    await page.clock.fastForward(1_000);
+    await expect(page.getByText('TimeoutException timeout request and receive response api')).toBeVisible();
+    const retry = faq.getByRole('button', { name: 'Coba Lagi' });
+    await expect(retry).toBeVisible();
+    await expect(faq.getByTestId('skeleton')).toHaveCount(0);
+    await page.evaluate(() => localStorage.removeItem('velomar.fake.exactAnswers'));
+    await retry.click();
+    await expect(faq.getByTestId('faq-item')).toHaveCount(2);
+  });
+
   test('a slow answer to the earlier search is not added after a new search', async ({ page }) => {
     await openFaq(page, { 'velomar.fake.faqDelay': JSON.stringify({ '': 1500 }) });
     const faq = await expectOnScreen(page, 'FaqPage');

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
 import { signInAsBudi, submitLogin } from './support/sign-in';
 import { appSettled } from './support/settled';
+import { recordToasts } from './support/toasts';
 
 const LOGIN_REQUIRED = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
 /** Monday 3 June 2024, 08:15 in Jakarta: a morning. */
@@ -220,6 +221,26 @@ test.describe('home dashboard', () => {
     await expect(home.getByTestId('home-banner-placeholder')).toHaveCount(5);
     await expect(home.getByTestId('home-testimonial-placeholder')).toHaveCount(5);
     await expect(page.getByText(/belum dapat dimuat\./).first()).toBeVisible();
+  });
+
+  test('dates with a fraction of a second or without a zone show; an unreadable banner or testimonial is left out, the others stay', async ({ page }) => {
+    const item = (id: string, createdAt: unknown, extra: Record<string, unknown> = {}) => ({ id, title: `Banner ${id}`, name: `Nama ${id}`, content: 'Isi', image: '', status: true, created_at: createdAt, ...extra });
+    const data = [
+      item('f1', '2024-05-20T08:15:00.123Z'),
+      item('f2', '2024-05-21T08:15:00'),
+      item('f3', null),
+      item('f4', '2024-05-22T08:15:00Z', { title: 7, name: 7 }),
+    ];
+    const answers = ['banner', 'testimonial'].map((what) => ({ method: 'GET', path: `/v1/master/${what}/find-active-status`, status: 200, json: { code: 200, message: 'OK', data } }));
+    await prepare(page, { 'velomar.fake.exactAnswers': JSON.stringify(answers) });
+    const toasts = await recordToasts(page);
+    const home = await openHome(page);
+    await expect(home.getByTestId('home-banner')).toHaveCount(2);
+    await expect(home.getByTestId('home-testimonial')).toHaveCount(2);
+    await expect(home.getByTestId('home-testimonial-date')).toHaveText(['20 Mei', '21 Mei']);
+    await expect(home.getByTestId('home-banner-placeholder')).toHaveCount(0);
+    await appSettled(page);
+    expect(await toasts()).toEqual([]);
   });
 
   test('no banners and no testimonials: the empty banner picture, no "Kata Mereka"', async ({ page }) => {

@@ -160,6 +160,28 @@ test.describe('the vacancy detail', () => {
     expect((await sentTo(page, 'POST', APPLY)).map((r) => r.body)).toEqual([{ job_vacancy_id: 'jv-14' }]);
   });
 
+  test('"Ya" closes the confirmation at once; "Lamar Pekerjaan" shows its loading state and takes no tap until the answer', async ({ page }) => {
+    await signInAsBudi(page, { switches: { 'velomar.fake.slowAnswers': '0' } });
+    const tab = await openJobsTab(page);
+    const detail = await openFromCard(page, tab, 'Koordinator Toko');
+    await page.evaluate(() => localStorage.setItem('velomar.fake.slowAnswers', '4000'));
+
+    await applyButton(detail).click();
+    await dialog(page).getByRole('button', { name: 'Ya' }).click();
+    // Well before the answer: the sheet has gone and the page's button is busy.
+    await expect(dialog(page)).toHaveCount(0, { timeout: 2_000 });
+    await expect(applyButton(detail)).toHaveAttribute('aria-busy', 'true');
+    await expect(applyButton(detail)).toBeDisabled();
+    await applyButton(detail).click({ force: true });
+    await appSettled(page);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await sentTo(page, 'POST', APPLY)).toHaveLength(1);
+
+    await expect(applyButton(detail)).toHaveText('Sudah Dilamar', { timeout: 10_000 });
+    await expect(applyButton(detail)).not.toHaveAttribute('aria-busy', 'true');
+    expect((await sentTo(page, 'POST', APPLY)).map((r) => r.body)).toEqual([{ job_vacancy_id: 'jv-14' }]);
+  });
+
   test('who looks at it: employed elsewhere is refused, unverified cannot apply, the own job shows "Dipekerjakan", applied shows "Sudah Dilamar"', async ({ page }) => {
     await signInAsBudi(page, { account: { is_employed: true, job_id: 'jv-01' } });
     let detail = await openDetail(page, 'jv-14');

@@ -134,6 +134,30 @@ test.describe('push messages and their notifications', () => {
     expect(await storedEntries(page)).toEqual([]);
   });
 
+  test('signed in, a second tap arriving while the app starts: only the latest opens its page; both are stored and both inbox entries marked read', async ({ page }) => {
+    await signInAsBudi(page);
+    const opened: Message[] = [
+      { ...ARTICLE, data: { slug: 'article', id: '3', mid: '101' } },
+      { ...BANNER, data: { slug: 'banner', id: 'bn-1', mid: '103' } },
+    ];
+    await launch(page, { 'velomar.fake.launchMessage': JSON.stringify(opened) });
+    await expect(page).toHaveURL(/\/banner-detail$/);
+    await expectOnScreen(page, 'BannerDetailPage');
+    await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PUT' && r.path === '/v1/notification/read').map((r) => r.body)).toEqual([
+      { ids: [101] },
+      { ids: [103] },
+    ]);
+    expect((await storedEntries(page)).map((e) => [e.id, e.slug])).toEqual([['3', 'article'], ['bn-1', 'banner']]);
+    await expect(pageNamed(page, 'NewsDetailPage')).toHaveCount(0);
+
+    await pageNamed(page, 'BannerDetailPage').getByRole('button', { name: 'Kembali' }).click();
+    const home = await expectOnScreen(page, 'HomePage');
+    await home.getByRole('button', { name: 'Notifikasi, 1 belum dibaca' }).click();
+    const inbox = await expectOnScreen(page, 'NotificationPage');
+    await expect(inbox.getByTestId('notification-tile')).toHaveCount(3);
+    expect(await inbox.getByTestId('notification-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-read')))).toEqual(['true', 'false', 'true']);
+  });
+
   test('the launching tap opens its article once after the home tab shows; another tab and back does not open it again; it is stored once', async ({ page }) => {
     await launch(page, { 'velomar.fake.launchMessage': JSON.stringify(ARTICLE) });
     await expect(page).toHaveURL(/\/news-detail$/);

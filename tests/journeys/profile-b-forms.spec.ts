@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickFirstDayOfShownMonth } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen, pageNamed } from './support/on-screen';
-import { signInAsBudi } from './support/sign-in';
+import { makeTokenStale, signInAsBudi } from './support/sign-in';
 
 /** Opens a page inside the running app (the fake service keeps its state for the whole page load) and waits until it is on screen. */
 async function open(page: Page, path: string, name: string): Promise<Locator> {
@@ -33,18 +33,6 @@ function countRequests(page: Page, method: string, path: string): () => number {
     if (r.method() === method && new URL(r.url()).pathname === path) count++;
   });
   return () => count;
-}
-
-/** Replaces the stored session token with one the service no longer takes (it expired an hour ago). */
-async function makeTokenStale(page: Page): Promise<void> {
-  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  const stale = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: 'js-001', iat: now - 7200, exp: now - 3600 })}.ZmFrZQ`;
-  await page.evaluate(async (token) => {
-    const locator = window.velomarTest!.locator;
-    const storeToken = locator.registeredTokens().find((t) => (t as { name?: string }).name === 'SecureStore')!;
-    await (locator.get(storeToken) as { write(key: string, value: string): Promise<void> }).write('token', token);
-  }, stale);
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();

@@ -80,12 +80,21 @@ describe('banner answer', () => {
   });
 
   it.each([
-    ['no order', '"created_at":"2024-01-31T08:15:00Z"'],
+    ['no order', '"created_at":"2024-01-31T08:15:00Z"', undefined],
+    ['an empty order', '"order":"","created_at":"2024-01-31T08:15:00Z"', undefined],
+    ['no zone', '"order":1,"created_at":"2024-01-31T08:15:00"', 1],
+    ['a fraction of a second', '"order":1,"created_at":"2024-01-31T08:15:00.123Z"', 1],
+  ])('reads an answer with %s, as the banner page does', (_name, fields, order) => {
+    const a = parseGetBannerByIdResponse(banner(fields));
+    expect(a.data?.order).toBe(order);
+    expect(a.data && BannerEntity.write(a.data).created_at).toBe('2024-01-31 08:15');
+  });
+
+  it.each([
     ['no created_at', '"order":1'],
     ['another date form', '"order":1,"created_at":"31-01-2024"'],
     ['a day the month lacks', '"order":1,"created_at":"2024-02-30T00:00:00Z"'],
     ['a minute out of range', '"order":1,"created_at":"2024-01-31T08:99:00Z"'],
-    ['no zone', '"order":1,"created_at":"2024-01-31T08:15:00"'],
     ['a number as created_at', '"order":1,"created_at":20240131'],
   ])('%s fails the read', (_name, fields) => {
     expect(() => parseGetBannerByIdResponse(banner(fields))).toThrow();

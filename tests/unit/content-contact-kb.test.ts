@@ -49,8 +49,8 @@ const entry = (slug: string, content: string | undefined) =>
 
 describe('contact links', () => {
   const allowed = (kind: ContactLinkKind, value: string) => {
-    const { url, mode } = contactLink(kind, value);
-    return { href: allowedLaunchUrl(url, { mode, allow: isAllowedContactLink })?.href ?? 'refused', mode };
+    const { url, mode, allow } = contactLink(kind, value);
+    return { href: allowedLaunchUrl(url, { mode, allow })?.href ?? 'refused', mode };
   };
 
   it.each<[ContactLinkKind, string, string, string]>([
@@ -73,6 +73,28 @@ describe('contact links', () => {
     ['phone', 'hubungi kami', 'refused', 'platformDefault'],
     ['email', '', 'refused', 'platformDefault'],
     ['email', 'javascript:alert(1)', 'refused', 'platformDefault'],
+    // Each link from its own part only.
+    ['instagram', 'instagram.com/velomar', 'https://instagram.com/velomar', 'externalApplication'],
+    ['instagram', 'https://www.instagram.com/velomar/?igsh=abc', 'https://instagram.com/velomar', 'externalApplication'],
+    ['instagram', '@velomar.id', 'https://instagram.com/velomar.id', 'externalApplication'],
+    ['instagram', '', 'refused', 'externalApplication'],
+    ['instagram', '//evil.test/x', 'refused', 'externalApplication'],
+    ['instagram', 'evil.test\\@instagram.com', 'refused', 'externalApplication'],
+    ['instagram', 'instagram.com.evil.test/velomar', 'refused', 'externalApplication'],
+    ['instagram', 'instagram.com@evil.test/velomar', 'refused', 'externalApplication'],
+    ['instagram', 'instagram.com', 'refused', 'externalApplication'],
+    ['web', 'http://evil.test/insecure', 'refused', 'externalApplication'],
+    ['web', 'http//evil.test/insecure', 'refused', 'externalApplication'],
+    ['email', 'halo@velomar.test?bcc=spy@evil.test&body=hi', 'refused', 'platformDefault'],
+    ['email', 'halo@velomar.test%3Fbcc=spy@evil.test', 'refused', 'platformDefault'],
+    ['email', 'halo@velomar.test,spy@evil.test', 'refused', 'platformDefault'],
+    ['email', 'halo@velomar.test#x', 'refused', 'platformDefault'],
+    ['whatsapp', 'hubungi kami', 'refused', 'externalApplication'],
+    ['whatsapp', '-', 'refused', 'externalApplication'],
+    ['whatsapp', '0812?text=halo', 'refused', 'externalApplication'],
+    ['phone', '-', 'refused', 'platformDefault'],
+    ['phone', '0812?x=1', 'refused', 'platformDefault'],
+    ['phone', '0812;ext=1', 'refused', 'platformDefault'],
   ])('%s %j opens %s (%s)', (kind, value, href, mode) => {
     expect(allowed(kind, value)).toEqual({ href, mode });
   });

@@ -117,6 +117,28 @@ describe('the banner-detail controller', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['without "code"', { code: undefined }, { order: 1 }],
+    ['with an empty "code" and "order"', { code: '', data: { ...SERVICE_BANNER, order: '' } }, { order: undefined }],
+    ['with "order" a number and a "code" of words', { code: 'OK', data: { ...SERVICE_BANNER, order: 3 } }, { order: 3 }],
+    ['with a fraction of a second in "created_at"', { data: { ...SERVICE_BANNER, created_at: '2024-03-01T09:30:00.123Z' } }, { createdAt: new Date(2024, 2, 1, 9, 30) }],
+    ['with no zone in "created_at"', { data: { ...SERVICE_BANNER, created_at: '2024-03-01T09:30:00' } }, { createdAt: new Date(2024, 2, 1, 9, 30) }],
+  ])('an answer %s shows its banner', async (_name, change, expected) => {
+    bannerHttp.body = JSON.stringify({ code: 200, data: SERVICE_BANNER, ...change });
+    const controller = await openedWith({ id: 'bn-1' });
+    expect(controller.getBannerByIdController.state.kind).toBe('success');
+    expect(controller.state.banner).toMatchObject({ id: 'bn-1', title: 'Lowongan Terbaru Minggu Ini', ...expected });
+    expect(toasts).toHaveLength(0);
+  });
+
+  it('an answer whose banner has no "created_at" fails and shows why', async () => {
+    bannerHttp.body = JSON.stringify({ code: 200, data: { ...SERVICE_BANNER, created_at: undefined } });
+    const controller = await openedWith({ id: 'bn-1' });
+    expect(controller.getBannerByIdController.state.kind).toBe('failure');
+    expect(controller.state.banner).toBeUndefined();
+    expect(toasts).toHaveLength(1);
+  });
+
   it('an answer without "data" keeps the fields empty and shows no toast', async () => {
     const controller = await openedWith({ id: 'bn-1' });
     expect(controller.getBannerByIdController.state.kind).toBe('success');

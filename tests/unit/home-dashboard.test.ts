@@ -177,11 +177,30 @@ describe('home records', () => {
   });
 
   it.each([
-    ['a missing "created_at"', { created_at: null }],
-    ['another layout', { created_at: '2024-01-31 08:15' }],
-    ['a number for a text', { title: 7 }],
-  ])('%s fails the whole answer', (_, change) => {
-    expect(() => GetActiveBannersResponseEntity.read({ code: 200, data: [{ id: 'b1', created_at: createdAt, ...change }] })).toThrow();
+    ['a fraction of a second', '2024-01-31T08:15:00.123Z'],
+    ['no zone', '2024-01-31T08:15:00'],
+    ['a fraction and an offset', '2024-01-31T08:15:00.5+07:00'],
+  ])('"created_at" with %s reads as the local time it names, for banners and testimonials alike', (_, text) => {
+    const at = new Date(2024, 0, 31, 8, 15, 0);
+    expect(GetActiveBannersResponseEntity.read({ code: 200, data: [{ id: 'b1', created_at: text }] }).data?.[0].createdAt).toEqual(at);
+    expect(GetTestimonialsResponseEntity.read({ code: 200, data: [{ id: 't1', created_at: text }] }).data?.[0].createdAt).toEqual(at);
+  });
+
+  it('an item that cannot be read is left out of its list; the readable ones stay in their order', () => {
+    const data = [
+      { id: 'x1', created_at: createdAt },
+      { id: 'x2', created_at: null },
+      { id: 'x3', created_at: '2024-01-31 08:15' },
+      { id: 'x4', created_at: createdAt, title: 7, name: 7 },
+      'bukan objek',
+      { id: 'x5', created_at: '2024-01-31T08:15:00.123Z' },
+    ];
+    expect(GetActiveBannersResponseEntity.read({ code: 200, data }).data?.map((b) => b.id)).toEqual(['x1', 'x5']);
+    expect(GetTestimonialsResponseEntity.read({ code: 200, data }).data?.map((t) => t.id)).toEqual(['x1', 'x5']);
+  });
+
+  it('"data" that is not a list still fails the answer', () => {
+    expect(() => GetActiveBannersResponseEntity.read({ code: 200, data: { id: 'b1' } })).toThrow();
   });
 
   it.each([

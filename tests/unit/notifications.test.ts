@@ -238,6 +238,21 @@ describe('the notification service', () => {
     expect(navigations.map((n) => n.path)).toEqual(['/news-detail', '/income']);
   });
 
+  it('of several openings held before the home tab asks only the latest opens its page; each is stored and marked read, in the order they came', async () => {
+    await notificationService().initNotificationService();
+    push.launch(message({ slug: 'article', id: '3', mid: '8' }));
+    local.tap(JSON.stringify({ slug: 'job_assignment', mid: '9' }));
+    local.tap('zuvo_inspector');
+    push.open(message({ slug: 'banner', id: 'bn-1', mid: '10' }, 'Bursa Kerja'));
+    expect(navigations).toEqual([]);
+    expect(recounts).toEqual([]);
+
+    await notificationService().openInitialMessage();
+    expect(navigations).toEqual([{ how: 'push', path: '/banner-detail', extra: { slug: 'banner', id: 'bn-1', mid: '10' } }]);
+    expect(recounts.map((r) => r.openedId)).toEqual(['8', '9', '10']);
+    expect(stored().map((e) => [e.id, e.slug])).toEqual([['3', 'article'], ['bn-1', 'banner']]);
+  });
+
   it('a tap on a local notification during the splash waits for the home tab too', async () => {
     await notificationService().initNotificationService();
     local.tap(JSON.stringify({ slug: 'banner', id: 'bn-1' }));

@@ -61,11 +61,16 @@ export class ClientException extends StatusException {
   }
 }
 export class UnauthorizedException extends StatusException {
-  constructor(statusCode: number, responseBody: string) {
+  /** `alreadyShown`: the session's end has told the user about this answer (see `UnauthorizedFailure`). */
+  constructor(
+    statusCode: number,
+    responseBody: string,
+    readonly alreadyShown = false,
+  ) {
     super('UnauthorizedException', statusCode, responseBody);
   }
   toFailure(): Failure {
-    return new UnauthorizedFailure(this.message, this.status, this.body);
+    return new UnauthorizedFailure(this.message, this.status, this.body, this.alreadyShown);
   }
 }
 export class ServerException extends StatusException {

@@ -13,7 +13,21 @@ export abstract class Failure {
 export class RedirectionFailure extends Failure {}
 export class ClientFailure extends Failure {}
 export class ServerFailure extends Failure {}
-export class UnauthorizedFailure extends Failure {}
+/**
+ * A 401 answer. `alreadyShown`: the answer ended the session (or belonged
+ * to a session that has ended), whose own message has told the user; the
+ * page that made the call shows nothing more for it.
+ */
+export class UnauthorizedFailure extends Failure {
+  constructor(
+    message: string,
+    code?: number,
+    body?: string,
+    readonly alreadyShown = false,
+  ) {
+    super(message, code, body);
+  }
+}
 export class TimeoutFailure extends Failure {
   constructor() {
     super(TIMEOUT_MESSAGE);

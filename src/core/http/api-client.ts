@@ -1,6 +1,6 @@
 import { NoCacheOptions, type RequestCacheOptions } from '../cache/cache-options';
 import { HttpCacheStorage } from '../cache/http-cache-storage';
-import { NoInternetException, throwForStatus, TimeoutException } from '../errors/exceptions';
+import { NoInternetException, throwForStatus, TimeoutException, UnauthorizedException } from '../errors/exceptions';
 import { locator } from '../registry/locator';
 import { type ApiResponse, decodeBody } from './api-response';
 import { AuthInterceptor, ResponseErrorHook } from './auth-interceptor';
@@ -84,7 +84,9 @@ export interface ApiClientOptions {
 /**
  * The one HTTP client of the app: JSON content type, the bearer token, the
  * per-request cache option, a 30-second limit for the answer's status and
- * headers, the inspector hooks, the status mapping and the 401 handling.
+ * headers (and for each wait on its body: a body that stalls for as long is
+ * a time-out too), the inspector hooks, the status mapping and the 401
+ * handling.
  */
 export class ApiClient {
   readonly requestTimeLimitMs = 30_000;
@@ -94,6 +96,8 @@ export class ApiClient {
   readonly cacheStore: HttpCacheStorage;
   private readonly fetchFn: typeof fetch;
   private readonly newId: () => string;
+  /** 401 answers the session's end has told the user about. */
+  private readonly toldBySession = new WeakSet<ApiResponse>();
 
   constructor(
     readonly inspector: InspectorHooks,
@@ -132,6 +136,7 @@ export class ApiClient {
       const key = this.cacheKeyFor(method, url, headers, body);
       const send = (): Promise<ApiResponse> => this.sendThroughHooks(request, body);
       const answer = cacheOption instanceof NoCacheOptions ? await send() : await cacheOption.fetch(send, key, this.cacheStore);
+      if (this.toldBySession.has(answer)) throw new UnauthorizedException(answer.statusCode, answer.body, true);
       throwForStatus(answer);
       await this.interceptor.runResponseHooks(answer.request, answer);
       return answer;
@@ -181,7 +186,8 @@ export class ApiClient {
     if (this.responseErrorHook.isUnauthorizedResponse(answer.request, answer)) {
       const sent = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1];
       const scheme = `${this.interceptor.scheme} `;
-      await this.responseErrorHook.handleUnauthorized(answer, sent?.startsWith(scheme) ? sent.slice(scheme.length) : undefined);
+      const told = await this.responseErrorHook.handleUnauthorized(answer, sent?.startsWith(scheme) ? sent.slice(scheme.length) : undefined);
+      if (told) this.toldBySession.add(answer);
     }
     return answer;
   }
@@ -215,13 +221,7 @@ export class ApiClient {
       await this.onRequestTimeout(id);
       throw new TimeoutException();
     }
-    // The body has no time limit.
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(await head.arrayBuffer());
-    } catch (error) {
-      throw new ConnectionFailure(error);
-    }
+    const bytes = await this.readBody(id, head, abort);
     const headers = headersOf(head.headers);
     const answer: ApiResponse = {
       statusCode: head.status,
@@ -235,6 +235,48 @@ export class ApiClient {
     };
     void this.logResponseToInspector(id, answer);
     return answer;
+  }
+
+  /**
+   * The whole body. A body may come slowly, but one that sends nothing for
+   * the time limit has stalled: it is abandoned as a time-out, so a caller
+   * never waits for ever after the headers.
+   */
+  private async readBody(id: string, head: Response, abort: AbortController): Promise<Uint8Array> {
+    if (!head.body) return new Uint8Array(0);
+    const reader = head.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+        timer = setTimeout(() => resolve(TIMED_OUT), this.requestTimeLimitMs);
+      });
+      let step: ReadableStreamReadResult<Uint8Array> | typeof TIMED_OUT;
+      try {
+        step = await Promise.race([reader.read(), limit]);
+      } catch (error) {
+        throw new ConnectionFailure(error);
+      } finally {
+        clearTimeout(timer);
+      }
+      if (step === TIMED_OUT) {
+        abort.abort();
+        reader.cancel().catch(() => undefined);
+        await this.onRequestTimeout(id);
+        throw new TimeoutException();
+      }
+      if (step.done) break;
+      chunks.push(step.value);
+      size += step.value.length;
+    }
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.length;
+    }
+    return bytes;
   }
 
   private async logRequestToInspector(id: string, request: BuiltRequest, body: unknown): Promise<void> {

@@ -133,53 +133,70 @@ const appEffects: SessionExpiryEffects = {
  * old session (the user has signed in again meanwhile), or the 401s that
  * arrive after the first one ended the session, change nothing.
  */
+/**
+ * What one 401 did: it ended the session; it came from a session that had
+ * already ended (the token it carried is no longer stored); or it was a
+ * public request while a session of another token goes on.
+ */
+type SessionEnd = 'ended' | 'already over' | 'another session';
+
 export class SessionExpiredHandler {
-  private busy = false;
+  private handling: Promise<SessionEnd> | undefined;
 
   constructor(private readonly effects: SessionExpiryEffects = appEffects) {}
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.handling !== undefined;
   }
 
-  /** `sentToken` is the token the refused request carried (none for a public request). */
-  async handleUnauthorized(answer: ApiResponse, sentToken?: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  /**
+   * `sentToken` is the token the refused request carried (none for a public
+   * request). Resolves with whether the session's end has told the user
+   * about this answer, so that its caller shows nothing more for it: when it
+   * ended the session, when it came while another 401 was ending it, and
+   * when it carried the token of a session that had already ended.
+   */
+  handleUnauthorized(answer: ApiResponse, sentToken?: string): Promise<boolean> {
+    if (this.handling) return this.handling.then((end) => end === 'ended');
+    const handling = this.endSession(answer, sentToken).finally(() => {
+      this.handling = undefined;
+    });
+    this.handling = handling;
+    return handling.then((end) => end !== 'another session');
+  }
+
+  private async endSession(answer: ApiResponse, sentToken: string | undefined): Promise<SessionEnd> {
+    let stored: string | undefined;
     try {
-      let stored: string | undefined;
-      try {
-        stored = await this.effects.readToken();
-      } catch {
-        stored = undefined;
-      }
-      if (sentToken !== stored) return;
-      try {
-        await this.effects.clearSession();
-      } catch (error) {
-        console.warn('Could not clear the session', error);
-      }
-      let message = SESSION_EXPIRED_FALLBACK_MESSAGE;
-      try {
-        const parsed = parseErrorResponseBody(answer.body).message;
-        if (parsed !== undefined && parsed.trim() !== '') message = parsed;
-      } catch {
-        // A body that is not JSON: the fallback text tells the user what happened.
-      }
-      try {
-        this.effects.showMessage(message);
-      } catch (error) {
-        console.warn('Could not show the session message', error);
-      }
-      try {
-        const router = this.effects.router();
-        if (router.currentLocation !== RouteNames.login) router.go(RouteNames.login);
-      } catch (error) {
-        console.warn('Could not return to the login page', error);
-      }
-    } finally {
-      this.busy = false;
+      stored = await this.effects.readToken();
+    } catch {
+      stored = undefined;
     }
+    if (sentToken !== stored) return sentToken === undefined ? 'another session' : 'already over';
+    try {
+      await this.effects.clearSession();
+    } catch (error) {
+      console.warn('Could not clear the session', error);
+    }
+    let message = SESSION_EXPIRED_FALLBACK_MESSAGE;
+    try {
+      const parsed = parseErrorResponseBody(answer.body).message;
+      if (parsed !== undefined && parsed.trim() !== '') message = parsed;
+    } catch {
+      // A body that is not JSON: the fallback text tells the user what happened.
+    }
+    try {
+      this.effects.showMessage(message);
+    } catch (error) {
+      console.warn('Could not show the session message', error);
+    }
+    try {
+      const router = this.effects.router();
+      if (router.currentLocation !== RouteNames.login) router.go(RouteNames.login);
+    } catch (error) {
+      console.warn('Could not return to the login page', error);
+    }
+    return 'ended';
   }
 }
 
@@ -199,7 +216,8 @@ export class ResponseErrorHook {
     return answer.statusCode === 401;
   }
 
-  handleUnauthorized(answer: ApiResponse, sentToken?: string): Promise<void> {
+  /** Whether the session's end has told the user about the answer. */
+  handleUnauthorized(answer: ApiResponse, sentToken?: string): Promise<boolean> {
     return this.handler().handleUnauthorized(answer, sentToken);
   }
 }

@@ -289,6 +289,31 @@ export function listOrNone<D extends Fields>(key: string, kind: RecordKind<D>): 
   });
 }
 
+/**
+ * A list of nested records that keeps only the items it can read: an item
+ * that is not an object, or that breaks its record's rules, is left out, so
+ * one damaged item never takes the whole list away. Null or a missing key
+ * give no value; a value that is not a list still fails the read.
+ */
+export function readableListOrNone<D extends Fields>(key: string, kind: RecordKind<D>): Field<readonly RecordValues<D>[] | undefined> {
+  const readable = (items: unknown[]): readonly RecordValues<D>[] => {
+    const kept: RecordValues<D>[] = [];
+    for (const item of items) {
+      if (!isJsonObject(item)) continue;
+      try {
+        kept.push(kind.read(item));
+      } catch (error) {
+        if (!(error instanceof RecordReadError)) throw error;
+      }
+    }
+    return Object.freeze(kept);
+  };
+  return field(key, {
+    schema: v.pipe(v.nullish(listSchema), v.transform((items) => (items == null ? undefined : readable(items)))),
+    write: (value) => (value === undefined ? null : value.map((item) => kind.write(item))),
+  });
+}
+
 /** A list of texts, or no value for null or a missing key. */
 export const textListOrNone = (key: string): Field<readonly string[] | undefined> =>
   field(key, {

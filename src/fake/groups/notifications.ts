@@ -15,6 +15,8 @@ import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
  * Switch, set before the page loads:
  * - "velomar.fake.launchMessage" = a message as JSON: the app is launched
  *   by a tap on its notification (read once; the switch is then cleared);
+ *   a JSON list of messages: the first launches the app, the others are
+ *   taps on further notifications that arrive while it starts;
  * - "velomar.fake.localNotifications" = "fail": posting a notification fails
  *   (a device that refuses them).
  */
@@ -35,8 +37,9 @@ export function installFakeNotifications(): void {
   const push = pushMessaging();
   exposeToJourneys({ push, localNotifications: local });
   const launch = fakeFlagJson(FAKE_NOTIFICATION_FLAGS.launchMessage);
-  if (push instanceof ScriptedPushMessaging && isMessage(launch)) {
+  const messages = (Array.isArray(launch) ? launch : [launch]).filter(isMessage);
+  if (push instanceof ScriptedPushMessaging && messages.length > 0) {
     globalThis.localStorage?.removeItem(FAKE_NOTIFICATION_FLAGS.launchMessage);
-    push.launch(launch);
+    for (const message of messages) push.launch(message);
   }
 }

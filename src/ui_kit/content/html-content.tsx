@@ -8,8 +8,15 @@ import { editorClassStyle } from './editor-styles';
  * Server HTML made safe to show: no scripts, event handlers, frames,
  * objects, forms, style sheets or "javascript:" links; inline styles keep
  * only text formatting (no positioning that could cover the app); the
- * editor's formatting classes become inline styles.
+ * editor's formatting classes become inline styles and no other class is
+ * kept (a class of the app's own would style the text as part of the app).
+ * Its links, the areas of an image map among them, never navigate the
+ * app's page: a tap opens them through the launcher and its allow-list.
  */
+
+/** The elements of server HTML that follow their "href" when activated. */
+const LINK_SELECTOR = 'a, area';
+const LINK_TAGS = new Set(['A', 'AREA']);
 
 const FORBID_TAGS = [
   'script', 'style', 'link', 'meta', 'base', 'title',
@@ -56,7 +63,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       if (safe) node.setAttribute('style', safe);
       else node.removeAttribute('style');
     }
-    if (node.tagName === 'A') {
+    if (LINK_TAGS.has(node.tagName)) {
       node.removeAttribute('target');
       node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -65,16 +72,20 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
-/** The editor's classes as inline styles: a class attribute of editor classes becomes a style attribute. */
+/**
+ * The editor's classes as inline styles: a class attribute of editor
+ * classes becomes a style attribute. Every class attribute goes, so the
+ * text never takes a style of the app's own.
+ */
 function applyEditorClasses(root: ParentNode): void {
   for (const el of root.querySelectorAll<HTMLElement>('[class]')) {
     const value = el.getAttribute('class') ?? '';
+    el.removeAttribute('class');
     if (!/^ql[\w\-.,\s]+$/.test(value)) continue;
     const declarations = value
       .split(/\s+/)
       .map((c) => editorClassStyle(c))
       .filter((d): d is string => d !== undefined);
-    el.removeAttribute('class');
     if (declarations.length === 0) continue;
     const existing = el.getAttribute('style');
     el.setAttribute('style', [declarations.join(';'), existing].filter(Boolean).join(';'));
@@ -108,11 +119,11 @@ export interface HtmlContentProps {
   readonly testId?: string;
 }
 
-/** Rich text written in the service's web editor. Links open outside the app through the launcher. */
+/** Rich text written in the service's web editor. Links (and image-map areas) open outside the app through the launcher. */
 export function HtmlContent({ html, className, testId }: HtmlContentProps) {
   const markup = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>): void => {
-    const target = e.target instanceof Element ? e.target.closest('a') : null;
+    const target = e.target instanceof Element ? e.target.closest(LINK_SELECTOR) : null;
     if (!target || !e.currentTarget.contains(target)) return;
     e.preventDefault();
     const href = target.getAttribute('href');

@@ -26,8 +26,12 @@ export function showWarningToast(message: string): void {
   presentToast({ kind: 'warning', message, truncate: true });
 }
 
-/** What a failure looks like to the toast: its own text and, for HTTP failures, the answer's body. */
-export type FailureLike = Pick<Failure, 'message'> & { readonly body?: string };
+/**
+ * What a failure looks like to the toast: its own text and, for HTTP
+ * failures, the answer's body; `alreadyShown` when the user has been told
+ * already (a 401 that ended the session, whose message the session showed).
+ */
+export type FailureLike = Pick<Failure, 'message'> & { readonly body?: string; readonly alreadyShown?: boolean };
 
 /**
  * The text that explains a failure: the "message" of the answer's JSON body
@@ -50,8 +54,13 @@ export function failureMessageOf(failure: FailureLike): string {
   return failure.message;
 }
 
-/** Shows a failure in an error toast keyed "snackbarError". */
+/**
+ * Shows a failure in an error toast keyed "snackbarError"; nothing for a
+ * failure the user has been told about already (the session's end shows
+ * its 401 once).
+ */
 export function showFailureSnackbar(failure: FailureLike): void {
+  if (failure.alreadyShown === true) return;
   showErrorToast(failureMessageOf(failure), SNACKBAR_ERROR_KEY);
 }
 

@@ -47,6 +47,18 @@ export async function pushPage(page: Page, path: string, extra?: unknown): Promi
   await page.evaluate(([p, e]) => window.velomarTest?.router.push(p as string, e), [path, extra] as const);
 }
 
+/** Replaces the stored session token with one the service no longer takes (it expired an hour ago). */
+export async function makeTokenStale(page: Page): Promise<void> {
+  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const stale = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: 'js-001', iat: now - 7200, exp: now - 3600 })}.ZmFrZQ`;
+  await page.evaluate(async (token) => {
+    const locator = window.velomarTest!.locator;
+    const storeToken = locator.registeredTokens().find((t) => (t as { name?: string }).name === 'SecureStore')!;
+    await (locator.get(storeToken) as { write(key: string, value: string): Promise<void> }).write('token', token);
+  }, stale);
+}
+
 /** Width of an element, asserting it is laid out. */
 export async function widthOf(page: Page, selector: ReturnType<Page['locator']>): Promise<number> {
   const box = await selector.boundingBox();

@@ -127,21 +127,72 @@ describe('the 30-second limit', () => {
     expect(kit.inspector.timeouts).toEqual([kit.inspector.requests[0].id]);
   });
 
-  it('does not time out on a slow body once the headers have come', async () => {
-    vi.useFakeTimers();
-    const slowBody: typeof fetch = () => {
+  /** Headers at once, then the given chunks, each after its wait; the body closes after the last unless it stalls. */
+  function bodyInSteps(steps: [waitMs: number, text: string][], stalls = false): typeof fetch {
+    return (_input, init) => {
       const stream = new ReadableStream<Uint8Array>({
         start(controller) {
-          setTimeout(() => {
-            controller.enqueue(new TextEncoder().encode('{"code":200}'));
-            controller.close();
-          }, 45_000);
+          let at = 0;
+          for (const [wait, text] of steps) {
+            at += wait;
+            setTimeout(() => controller.enqueue(new TextEncoder().encode(text)), at);
+          }
+          if (!stalls) setTimeout(() => controller.close(), at);
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
         },
       });
       return Promise.resolve(new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } }));
     };
+  }
+
+  it('does not time out on a slow body once the headers have come: it keeps sending', async () => {
+    vi.useFakeTimers();
+    const slowBody = bodyInSteps([
+      [20_000, '{"code":'],
+      [20_000, '200'],
+      [20_000, '}'],
+    ]);
     const answer = kit.client({ fetch: slowBody }).getRequest(Endpoints.account);
-    await vi.advanceTimersByTimeAsync(45_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     await expect(answer).resolves.toMatchObject({ statusCode: 200, body: '{"code":200}' });
+    expect(kit.inspector.timeouts).toEqual([]);
+  });
+
+  it.each([
+    ['sends nothing after its headers', []],
+    ['stops half-way', [[0, '{"code":2']]],
+  ] as [string, [number, string][]][])('a body that %s ends as the time-out failure 30 s after its last byte', async (_name, steps) => {
+    vi.useFakeTimers();
+    const result = kit
+      .client({ fetch: bodyInSteps(steps, true) })
+      .getRequest(Endpoints.account)
+      .then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(kit.inspector.timeouts).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await result;
+    expect(error).toBeInstanceOf(TimeoutException);
+    expect((error as TimeoutException).toFailure().message).toBe('TimeoutException timeout request and receive response api');
+    expect(kit.inspector.timeouts).toEqual([kit.inspector.requests[0].id]);
+  });
+
+  it('a stalled body of a real connection (headers, then nothing) is ended too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.get(Endpoints.account, () => new HttpResponse(new ReadableStream<Uint8Array>({ start: () => undefined }), { status: 200, headers: { 'content-type': 'application/json' } })),
+    );
+    const result = kit
+      .client()
+      .getRequest(Endpoints.account)
+      .then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+    await vi.waitFor(() => expect(kit.inspector.requests).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(await result).toBeInstanceOf(TimeoutException);
   });
 });

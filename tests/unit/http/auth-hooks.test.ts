@@ -8,6 +8,11 @@ import { OperationController, OperationRequested } from '../../../src/core/modul
 import { right } from '../../../src/core/errors/outcome';
 import { clearSession } from '../../../src/core/session/session-store';
 import { type HttpKit, server, setUpHttpKit } from './http-test-kit';
+import { UnauthorizedFailure } from '../../../src/core/errors/failures';
+import { foldOutcome } from '../../../src/core/errors/outcome';
+import { installToastPresenter } from '../../../src/core/feedback/toast-port';
+import { guardRepository } from '../../../src/core/module/repository-guard';
+import { onFailureShowError } from '../../../src/ui_kit/feedback/toasts';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
@@ -107,6 +112,71 @@ describe('the 401 handling', () => {
     expect(messages).toEqual(['Sesi berakhir']);
     expect(navigations).toEqual(['/login']);
     expect(kit.store.values.has('token')).toBe(false);
+  });
+
+  it.each<[string, { stored?: string; url: string; concurrent?: number }, boolean, number]>([
+    ['a 401 that ends the session', { stored: 'tok', url: Endpoints.account }, true, 1],
+    ['the 401s that come while one is ending the session', { stored: 'tok', url: Endpoints.account, concurrent: 5 }, true, 1],
+    ['a public request while a session of another token goes on', { stored: 'tok', url: Endpoints.register }, false, 0],
+  ])('%s: the failure says whether the session has told the user (%s)', async (_name, { stored, url, concurrent = 1 }, told, messages) => {
+    if (stored) kit.store.values.set('token', stored);
+    server.use(http.get(url, () => HttpResponse.json({ message: 'Sesi berakhir' }, { status: 401 })));
+    const { counts, hook } = countingHandler('/main/home', 20, () => kit.store.values.get('token'));
+    const client = kit.client({ errorHook: hook });
+    const errors = await Promise.all(Array.from({ length: concurrent }, () => client.getRequest(url).catch((e: unknown) => e)));
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(UnauthorizedException);
+      expect((error as UnauthorizedException).toFailure()).toMatchObject({ alreadyShown: told, code: 401 });
+    }
+    expect(counts.messages).toHaveLength(messages);
+  });
+
+  it.each([
+    ['ended', undefined],
+    ['been replaced by a new sign-in', 'new-token'],
+  ])('a late 401 of a session that has %s is not told again, and its page shows nothing', async (_name, storedLater) => {
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(Endpoints.account, async () => {
+        await late;
+        return HttpResponse.json({ message: 'Sesi berakhir' }, { status: 401 });
+      }),
+    );
+    kit.store.values.set('token', 'old-token');
+    const { counts, hook } = countingHandler('/main/home', 0, () => kit.store.values.get('token'));
+    const pending = kit
+      .client({ errorHook: hook })
+      .getRequest(Endpoints.account)
+      .then(
+        () => undefined,
+        (e: unknown) => e as UnauthorizedException,
+      );
+    await new Promise((r) => setTimeout(r, 20));
+    if (storedLater === undefined) kit.store.values.delete('token');
+    else kit.store.values.set('token', storedLater);
+    release();
+    expect((await pending)?.toFailure()).toMatchObject({ alreadyShown: true });
+    expect(counts.messages).toEqual([]);
+  });
+
+  it("one 401 that ends the session shows one message, the session's: the page's failure listener adds none", async () => {
+    const toasts: string[] = [];
+    installToastPresenter((t) => toasts.push(t.message));
+    try {
+      kit.store.values.set('token', 'tok');
+      server.use(http.get(Endpoints.account, () => HttpResponse.json({ message: 'Sesi berakhir' }, { status: 401 })));
+      const outcome = await guardRepository(() => kit.client().getRequest(Endpoints.account), (answer) => answer);
+      const failure = foldOutcome(outcome, (f) => f, () => undefined);
+      expect(failure).toBeInstanceOf(UnauthorizedFailure);
+      onFailureShowError(undefined, { kind: 'failure', failure });
+      expect(toasts).toEqual(['Sesi berakhir']);
+      // Any other failure still shows.
+      onFailureShowError(undefined, { kind: 'failure', failure: new UnauthorizedFailure('UnauthorizedException', 401, '{"message":"Akses ditolak"}') });
+      expect(toasts).toEqual(['Sesi berakhir', 'Akses ditolak']);
+    } finally {
+      installToastPresenter(undefined);
+    }
   });
 
   it('clears the real session: the four keys, the cache box and the signed-in state', async () => {

@@ -5,7 +5,7 @@ import { urlLauncher } from '../../../core/platform/url-launcher';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
-import { type ContactLinkKind, contactLink, findContactValue, isAllowedContactLink } from '../domain/contact-channels';
+import { type ContactLinkKind, contactLink, findContactValue } from '../domain/contact-channels';
 import { type ContactEntity, GetContactsRequest } from '../domain/contact-entities';
 import { GetContactsController, GetContactsRequested } from './contact-operations';
 
@@ -41,9 +41,9 @@ export class ContactPageController extends BasePageController<ContactPageState> 
 
   /** Opens the link of the channel named by the remote-configuration key; the launcher's answer is not examined. */
   openContactChannel(configKey: string, kind: ContactLinkKind): void {
-    const { url, mode } = contactLink(kind, this.findContactValue(getConfigString(configKey)));
+    const { url, mode, allow } = contactLink(kind, this.findContactValue(getConfigString(configKey)));
     void urlLauncher()
-      .launch(url, { mode, allow: isAllowedContactLink })
+      .launch(url, { mode, allow })
       .catch(() => false);
   }
 
@@ -60,7 +60,7 @@ export class ContactPageController extends BasePageController<ContactPageState> 
   }
 
   openContactInstagram(): void {
-    this.openContactChannel('slug_contact_instagram', 'web');
+    this.openContactChannel('slug_contact_instagram', 'instagram');
   }
 
   openContactWebsite(): void {

@@ -1,14 +1,7 @@
 import * as v from 'valibot';
-import { boolOrNone, custom, epochMillisOrNone, patternedDateTime, recordOrNone, requiredIntFromText, textOrNone } from '../../../core/records/pieces';
+import { boolOrNone, custom, epochMillisOrNone, intFromText, patternedDateTime, textOrNone } from '../../../core/records/pieces';
+import { recordEnvelopeOf } from '../../../core/records/envelope';
 import { decodeJsonObject, defineRecord, type Field, type RecordOf } from '../../../core/records/record';
-
-/**
- * "created_at" of the service's banners and testimonials: the whole text is
- * "yyyy-MM-ddTHH:mm:ss" and a zone ("Z" or "+07:00"), read as the local time
- * it names (the zone is not applied). A missing value or another form fails
- * the read.
- */
-export const SERVICE_CREATED_AT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:Z|[+-]\d{2}:?\d{2})$/;
 
 /** A banner's keys in their order; "order" and "created_at" are read by the form's own rules. */
 function bannerFields<O, C>(order: Field<O>, createdAt: Field<C>) {
@@ -26,8 +19,13 @@ function bannerFields<O, C>(order: Field<O>, createdAt: Field<C>) {
   };
 }
 
-/** One banner of the service's answer; written with "created_at" as "yyyy-MM-dd HH:mm". */
-export const BannerEntity = defineRecord(bannerFields(requiredIntFromText('order'), patternedDateTime('created_at', SERVICE_CREATED_AT)));
+/**
+ * One banner of the service's answer: "order" a number or its text (an empty
+ * or unreadable one is none); "created_at" required, "yyyy-MM-ddTHH:mm:ss"
+ * read as the local time it names (a fraction or a zone after the seconds is
+ * not read), written back as "yyyy-MM-dd HH:mm".
+ */
+export const BannerEntity = defineRecord(bannerFields(intFromText('order'), patternedDateTime('created_at')));
 export type BannerEntity = RecordOf<typeof BannerEntity>;
 
 /** Any JSON number, cut to a whole number; anything else is none. */
@@ -60,12 +58,8 @@ export function readBannerJson(text: string): BannerJson | undefined {
   }
 }
 
-/** The banner answer: "code" is required; "data", when present, one banner. */
-export const GetBannerByIdResponseEntity = defineRecord({
-  code: requiredIntFromText('code'),
-  message: textOrNone('message'),
-  data: recordOrNone('data', BannerEntity),
-});
+/** The banner answer: the shared envelope ("code" read leniently, nothing reads it); "data", when present, one banner. */
+export const GetBannerByIdResponseEntity = recordEnvelopeOf(BannerEntity);
 export type GetBannerByIdResponseEntity = RecordOf<typeof GetBannerByIdResponseEntity>;
 
 export const GetBannerByIdRequest = defineRecord({ id: textOrNone('id') });

@@ -1,15 +1,16 @@
-import { listEnvelopeOf, recordEnvelopeOf } from '../../../core/records/envelope';
-import { boolOrNone, intFromText, patternedDateTime, textOrNone } from '../../../core/records/pieces';
+import { envelopeOf, recordEnvelopeOf } from '../../../core/records/envelope';
+import { boolOrNone, intFromText, patternedDateTime, readableListOrNone, textOrNone } from '../../../core/records/pieces';
 import { defineRecord, type JsonObject, type RecordOf } from '../../../core/records/record';
-import { SERVICE_CREATED_AT } from './banner-entities';
 
 /**
  * The home dashboard's records, read straight from the service's answers.
  * Missing keys give no value; "code", "order" and "unread_count" may arrive
  * as a number or as text, and one that is not a whole number reads as none.
- * "created_at" is required ("yyyy-MM-ddTHH:mm:ss" and a zone, read as the
- * local time it names) and written back as "yyyy-MM-dd HH:mm". A value of
- * another type than its field's fails the whole answer.
+ * "created_at" is required: "yyyy-MM-ddTHH:mm:ss" read as the local time it
+ * names (a fraction or a zone after the seconds is not read), written back
+ * as "yyyy-MM-dd HH:mm". A banner or testimonial that cannot be read (no
+ * date, a value of another type than its field's) is left out of its list;
+ * the others still show.
  */
 
 /** One active banner of the carousel. */
@@ -23,7 +24,7 @@ export const ActiveBannerEntity = defineRecord({
   categoryId: textOrNone('category_id'),
   categoryName: textOrNone('category_name'),
   dataSource: textOrNone('data_source'),
-  createdAt: patternedDateTime('created_at', SERVICE_CREATED_AT),
+  createdAt: patternedDateTime('created_at'),
 });
 export type ActiveBannerEntity = RecordOf<typeof ActiveBannerEntity>;
 
@@ -34,7 +35,7 @@ export const TestimonialEntity = defineRecord({
   content: textOrNone('content'),
   image: textOrNone('image'),
   status: boolOrNone('status'),
-  createdAt: patternedDateTime('created_at', SERVICE_CREATED_AT),
+  createdAt: patternedDateTime('created_at'),
 });
 export type TestimonialEntity = RecordOf<typeof TestimonialEntity>;
 
@@ -42,9 +43,9 @@ export type TestimonialEntity = RecordOf<typeof TestimonialEntity>;
 export const NotificationStatsEntity = defineRecord({ unreadCount: intFromText('unread_count') });
 export type NotificationStatsEntity = RecordOf<typeof NotificationStatsEntity>;
 
-export const GetActiveBannersResponseEntity = listEnvelopeOf(ActiveBannerEntity);
+export const GetActiveBannersResponseEntity = envelopeOf(readableListOrNone('data', ActiveBannerEntity));
 export type GetActiveBannersResponseEntity = RecordOf<typeof GetActiveBannersResponseEntity>;
-export const GetTestimonialsResponseEntity = listEnvelopeOf(TestimonialEntity);
+export const GetTestimonialsResponseEntity = envelopeOf(readableListOrNone('data', TestimonialEntity));
 export type GetTestimonialsResponseEntity = RecordOf<typeof GetTestimonialsResponseEntity>;
 export const GetNotificationStatsResponseEntity = recordEnvelopeOf(NotificationStatsEntity);
 export type GetNotificationStatsResponseEntity = RecordOf<typeof GetNotificationStatsResponseEntity>;

@@ -164,8 +164,8 @@ export class JobVacancyDetailController extends BasePageController<JobVacancyDet
 
   /**
    * "Ya" of the confirmation: applies for the loaded vacancy and settles
-   * with the answer (the sheet stays busy until then). Without a loaded
-   * vacancy nothing is sent.
+   * with the answer; while the request runs the apply button is busy and a
+   * second call sends nothing. Without a loaded vacancy nothing is sent.
    */
   async applyForJobVacancy(): Promise<void> {
     const id = this.loadedId();

@@ -243,7 +243,11 @@ export function showApplyRefusal(): void {
   });
 }
 
-/** "Konfirmasi Lamaran": "Kembali" sends nothing; "Ya" applies once and stays busy until the answer, then closes. */
+/**
+ * "Konfirmasi Lamaran": "Kembali" sends nothing; "Ya" sends the application
+ * and closes the sheet at once, and the page's "Lamar Pekerjaan" shows its
+ * loading state (taking no tap) until the answer.
+ */
 export function showApplyConfirmation(controller: JobVacancyDetailController): void {
   showBottomSheetDialog({
     type: BottomSheetDialogType.ask,
@@ -253,8 +257,8 @@ export function showApplyConfirmation(controller: JobVacancyDetailController): v
     showSecondaryButton: true,
     secondaryLabel: 'Kembali',
     primaryLabel: 'Ya',
-    onPrimary: async (sheet) => {
-      await controller.applyForJobVacancy();
+    onPrimary: (sheet) => {
+      void controller.applyForJobVacancy();
       sheet.close();
     },
   });

@@ -52,10 +52,31 @@ export function routeNotificationPayload(payload: string, openedId?: string): vo
   refreshUnreadCount(openedId);
 }
 
-/** A tapped local notification that is not the inspector's: routed by its payload with its "mid" as the opened entry. */
-export function routeTappedNotification(response: TappedNotification): void {
+/**
+ * What opening the payload does apart from its page: the badge recount that
+ * marks the opened inbox entry read. For an opening that a later one
+ * replaced before it could be shown.
+ */
+export function markNotificationPayloadRead(payload: string, openedId?: string): void {
+  if (decodeNotificationPayload(payload) === undefined) return;
+  refreshUnreadCount(openedId);
+}
+
+/** The payload of a tapped notification and its "mid" (the opened inbox entry); none for a payload that is no JSON object. */
+function tappedPayload(response: TappedNotification): { payload: string; openedId: string | undefined } | undefined {
   const payload = response.payload ?? '';
   const map = decodeNotificationPayload(payload);
-  if (map === undefined) return;
-  routeNotificationPayload(payload, textMember(map, 'mid'));
+  return map === undefined ? undefined : { payload, openedId: textMember(map, 'mid') };
+}
+
+/** A tapped local notification that is not the inspector's: routed by its payload with its "mid" as the opened entry. */
+export function routeTappedNotification(response: TappedNotification): void {
+  const tapped = tappedPayload(response);
+  if (tapped) routeNotificationPayload(tapped.payload, tapped.openedId);
+}
+
+/** A tapped local notification whose page a later opening replaced: only its inbox entry is marked read. */
+export function markTappedNotificationRead(response: TappedNotification): void {
+  const tapped = tappedPayload(response);
+  if (tapped) markNotificationPayloadRead(tapped.payload, tapped.openedId);
 }

@@ -13,7 +13,7 @@ import { type PushMessage, pushMessaging } from '../../../core/platform/push-mes
 import { locator } from '../../../core/registry/locator';
 import { openedPreferences, storeIncomingNotification } from './local-notifications';
 import { PushNotificationIds } from './notification-ids';
-import { routeNotificationPayload, routeTappedNotification } from './notification-routing';
+import { markNotificationPayloadRead, markTappedNotificationRead, routeNotificationPayload, routeTappedNotification } from './notification-routing';
 import { refreshUnreadCount } from './unread-count';
 
 /** The app's notification channel (created on Android, used by every notification of the app). */
@@ -50,15 +50,26 @@ function keepOnDeviceThen(message: PushMessage, next: () => void): void {
 }
 
 /**
+ * An opening (an opened message or a tapped notification): its page, and
+ * what it does without its page (its inbox entry marked read).
+ */
+interface Opening {
+  readonly route: () => void;
+  readonly markRead: () => void;
+}
+
+/**
  * The single owner of the local notifications and the notification
  * channel: shows push messages that arrive in the foreground, keeps article
  * and banner messages on the device, routes opened and tapped notifications
  * and posts the attendance confirmations.
  *
- * An opened message or a tapped notification that arrives before the main
- * shell has asked for the launch message (on Android the launching tap
- * comes during the splash, whose change of the whole stack would take the
- * opened page down again) is held and routed when the shell asks for it.
+ * Openings that arrive before the main shell has asked for the launch
+ * message (on Android the launching tap comes during the splash, whose
+ * change of the whole stack would take the opened page down again) are
+ * held until the shell asks. Only the latest then opens its page; each
+ * earlier one is still kept on the device (when it arrived) and marked
+ * read, as its tap would.
  */
 export class NotificationService {
   private listening = false;
@@ -69,7 +80,7 @@ export class NotificationService {
   private plugin: Promise<LocalNotifications> | undefined;
   private readonly pushIds = new PushNotificationIds();
   private initialMessageAsked = false;
-  private heldOpening: (() => void) | undefined;
+  private heldOpenings: Opening[] = [];
 
   get isInitialised(): boolean {
     return this.initialised;
@@ -165,32 +176,41 @@ export class NotificationService {
    */
   handleOpenedMessage(message: PushMessage): void {
     const data = message.data as Partial<Record<string, string>>;
-    keepOnDeviceThen(message, () => this.whenShellShown(() => routeNotificationPayload(JSON.stringify(message.data), data.mid)));
+    const payload = JSON.stringify(message.data);
+    keepOnDeviceThen(message, () =>
+      this.whenShellShown({ route: () => routeNotificationPayload(payload, data.mid), markRead: () => markNotificationPayloadRead(payload, data.mid) }),
+    );
   }
 
   /** A tap on a notification this app posted: the inspector's own payload opens the inspector, every other one is routed. */
   private onNotificationTapped(tap: TappedLocalNotification): void {
-    this.whenShellShown(() => locator.get(NetworkInspectorToken).handleNotificationTap(tap, routeTappedNotification));
+    this.whenShellShown({
+      route: () => locator.get(NetworkInspectorToken).handleNotificationTap(tap, routeTappedNotification),
+      markRead: () => markTappedNotificationRead(tap),
+    });
   }
 
-  private whenShellShown(step: () => void): void {
-    if (this.initialMessageAsked) step();
-    else this.heldOpening = step;
+  private whenShellShown(opening: Opening): void {
+    if (this.initialMessageAsked) opening.route();
+    else this.heldOpenings.push(opening);
   }
 
   /**
    * Called by the main shell's home page once it is on screen: routes the
-   * opening held since the splash, or else the message whose notification
-   * launched the app. Once per process: a later start of the home tab opens
-   * nothing, and from now on openings are routed as they come.
+   * latest opening held since the splash (the earlier ones are only marked
+   * read), or else the message whose notification launched the app. Once
+   * per process: a later start of the home tab opens nothing, and from now
+   * on openings are routed as they come.
    */
   async openInitialMessage(): Promise<void> {
     if (this.initialMessageAsked) return;
     this.initialMessageAsked = true;
-    const held = this.heldOpening;
-    this.heldOpening = undefined;
-    if (held) {
-      held();
+    const held = this.heldOpenings;
+    this.heldOpenings = [];
+    const latest = held.pop();
+    if (latest) {
+      for (const earlier of held) earlier.markRead();
+      latest.route();
       return;
     }
     let message: PushMessage | undefined;
