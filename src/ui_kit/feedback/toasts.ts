@@ -64,6 +64,12 @@ export function showFailureSnackbar(failure: FailureLike): void {
   showErrorToast(failureMessageOf(failure), SNACKBAR_ERROR_KEY);
 }
 
+/** Shows a failure's text in an error toast of its own (no key); nothing for a failure the user has been told about already. */
+export function showFailureToast(failure: FailureLike): void {
+  if (failure.alreadyShown === true) return;
+  showErrorToast(failureMessageOf(failure));
+}
+
 /**
  * The shared listener of page controllers for operation states: a failure
  * state shows its failure; every other state is left alone. Usable directly

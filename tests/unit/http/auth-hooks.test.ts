@@ -12,7 +12,7 @@ import { UnauthorizedFailure } from '../../../src/core/errors/failures';
 import { foldOutcome } from '../../../src/core/errors/outcome';
 import { installToastPresenter } from '../../../src/core/feedback/toast-port';
 import { guardRepository } from '../../../src/core/module/repository-guard';
-import { onFailureShowError } from '../../../src/ui_kit/feedback/toasts';
+import { onFailureShowError, showFailureToast } from '../../../src/ui_kit/feedback/toasts';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
@@ -170,6 +170,8 @@ describe('the 401 handling', () => {
       const failure = foldOutcome(outcome, (f) => f, () => undefined);
       expect(failure).toBeInstanceOf(UnauthorizedFailure);
       onFailureShowError(undefined, { kind: 'failure', failure });
+      // Nor do the pages that show a failure in a toast of its own (the profile photo, the CV forms, the payslips).
+      showFailureToast(failure as UnauthorizedFailure);
       expect(toasts).toEqual(['Sesi berakhir']);
       // Any other failure still shows.
       onFailureShowError(undefined, { kind: 'failure', failure: new UnauthorizedFailure('UnauthorizedException', 401, '{"message":"Akses ditolak"}') });

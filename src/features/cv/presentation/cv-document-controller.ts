@@ -7,7 +7,7 @@ import { locator, provide } from '../../../core/registry/locator';
 import { readStoredToken } from '../../../core/session/session-store';
 import { onDownloadState } from '../../../ui_kit/documents/document-helpers';
 import type { PdfDocument } from '../../../ui_kit/documents/pdf-document';
-import { failureMessageOf, showErrorToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { showFailureToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { CvDocumentControllerToken } from '../cv-module';
 
 export const CvDocumentState = defineState({
@@ -96,7 +96,7 @@ export class CvDocumentController extends BasePageController<CvDocumentState> {
   onCvDownloadState(state: FileDownloadState): void {
     onDownloadState(
       state,
-      (failed) => showErrorToast(failureMessageOf(failed.failure)),
+      (failed) => showFailureToast(failed.failure),
       (done) => {
         const path = done.data.filePath ?? '';
         this.update(CvDocumentState.copy(this.state, { savedFilePath: path }));

@@ -17,7 +17,7 @@ import { RouteNames } from '../../../core/router/route-names';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { markSubmitting } from '../../../core/state/app-controller';
 import { BottomSheetDialogType, showBottomSheetDialog } from '../../../ui_kit/feedback/bottom-sheet-dialog';
-import { failureMessageOf, showErrorToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { showErrorToast, showFailureToast, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { type FormFieldKey, fieldIsValid, fieldText, hideKeyboard, validateField } from '../../../ui_kit/inputs/form-field';
 import type { ProfileController } from '../../profile';
 import { CvListControllerToken } from '../cv-module';
@@ -246,7 +246,7 @@ export abstract class CvFormController<S extends CvFormStateShape<E>, E extends 
    */
   onCvAttachmentUploaded(state: FileUploadState): void {
     if (state.kind === 'failure') {
-      showErrorToast(failureMessageOf(state.failure));
+      showFailureToast(state.failure);
       return;
     }
     if (state.kind !== 'success') return;

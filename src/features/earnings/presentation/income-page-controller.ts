@@ -4,7 +4,7 @@ import type { OperationState } from '../../../core/module/operation';
 import { openDownloadedFile } from '../../../core/platform/file-opener';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
-import { failureMessageOf, showErrorToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { showFailureToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { PagedListController } from '../../../ui_kit/lists/paged-list-controller';
 import { PagedListFeed } from '../../../ui_kit/lists/paged-list-feed';
 import {
@@ -111,7 +111,7 @@ export class IncomePageController extends BasePageController<IncomePageState> {
     if (!this.isActive || (state.kind !== 'success' && state.kind !== 'failure')) return;
     this.update(IncomePageState.copy(this.state, { downloadingIndex: -1 }));
     if (state.kind === 'failure') {
-      showErrorToast(failureMessageOf(state.failure));
+      showFailureToast(state.failure);
       return;
     }
     const path = state.data.filePath;

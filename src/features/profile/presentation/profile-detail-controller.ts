@@ -26,7 +26,7 @@ import { RouteNames } from '../../../core/router/route-names';
 import { pushForResult } from '../../../core/router/route-results';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { appController } from '../../../core/state/app-controller';
-import { failureMessageOf, showErrorToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
+import { showErrorToast, showFailureToast, showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/toasts';
 import { defaultDocumentSlugs, type DocumentEntity, type DocumentSlug, type GetDocumentsResponseEntity } from '../domain/documents-entities';
 import { UpdateProfilePhotoRequest } from '../domain/profile-detail-entities';
 import { GetDocumentsController, GetDocumentsRequested } from './documents-operations';
@@ -197,7 +197,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
 
   onPhotoUploadResult(_context: PageContext, state: FileUploadState): void {
     if (isOperationFailure(state)) {
-      showErrorToast(failureMessageOf(state.failure));
+      showFailureToast(state.failure);
       return;
     }
     if (!isOperationSuccess(state)) return;
@@ -214,7 +214,7 @@ export class ProfileDetailController extends BasePageController<ProfileDetailSta
   async onPhotoUpdateResult(_context: PageContext, state: OperationState<CodeMessage>): Promise<void> {
     if (isOperationFailure(state)) {
       // The service's own reason when its answer gives one.
-      showErrorToast(failureMessageOf(state.failure));
+      showFailureToast(state.failure);
       return;
     }
     if (!isOperationSuccess(state)) return;
