@@ -1,69 +1,80 @@
 import { IonRouterOutlet, IonSpinner } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { AppPage } from '../core/react/app-page';
+import { appRouter } from '../core/router/app-router';
 import { RouteNames } from '../core/router/route-names';
 import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
 import { SplashPage } from '../features/auth';
 import { isJobVacancyDetailExtra } from '../features/jobs';
 import { ViewErrorBoundary } from './error-boundary';
+import { prefetchPageFiles } from './page-files';
 import { withRequiredExtra } from './required-extra';
 
 type PagesModule = Record<string, ComponentType>;
 
-/** A feature's pages entry, fetched once; what has arrived is kept for pages opened later. */
+/**
+ * A feature's pages entry. Its code is run when one of its pages first opens
+ * (or just before: the launch path, the next screen once the splash knows it,
+ * a pressed menu row); until then the first screen's idle time only fetches it.
+ */
 interface PagesSource {
+  /** The entry's path below `src/`, as the build names its files. */
+  readonly entry: string;
   readonly get: () => Promise<PagesModule>;
   loaded: PagesModule | undefined;
+  /** Its code was asked for (fetched and run), or fetched ahead. */
+  started: boolean;
+  prefetched: boolean;
 }
 
 const sources: PagesSource[] = [];
 
-function pagesSource(load: () => Promise<PagesModule>): PagesSource {
+function pagesSource(entry: string, load: () => Promise<PagesModule>): PagesSource {
   let fetching: Promise<PagesModule> | undefined;
   const source: PagesSource = {
+    entry,
     loaded: undefined,
-    get: () =>
-      (fetching ??= load().then((m) => {
+    started: false,
+    prefetched: false,
+    get: () => {
+      source.started = true;
+      return (fetching ??= load().then((m) => {
         source.loaded = m;
         return m;
-      })),
+      }));
+    },
   };
   sources.push(source);
   return source;
 }
 
-/**
- * Fetches every pages entry in the background once the app is idle, so that
- * a page opened later renders at once, without a spinner or the delay React
- * gives content that replaces a loading view.
- */
-export function preloadPages(): void {
-  const run = (): void => {
-    for (const source of sources) void source.get().catch(() => undefined);
-  };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1500);
+/** Runs once the browser is idle (at the latest after `timeout`). */
+function whenIdle(run: () => void, timeout = 2000): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout });
+  else setTimeout(run, 200);
 }
 
+let firstScreenShown = false;
+
 /**
- * A page component of a feature's pages entry: rendered directly when the
- * entry has arrived, else loaded on first use. Each page instance keeps the
- * way it started, so a page is never remounted when its entry arrives.
+ * Called by every page once it shows (the splash is no such page). The first
+ * time, once that screen has painted and the browser is idle, fetches the
+ * code of every pages entry not asked for yet, one entry per idle period and
+ * without running any: a page opened later only runs its code, and the
+ * first screen never waits for pages it does not show.
  */
-function lazyExport(source: PagesSource, name: string): ComponentType {
-  const Lazy = lazy(async () => {
-    const m = await source.get();
-    const Page = m[name];
-    if (!Page) throw new Error(`The page ${name} does not exist`);
-    return { default: Page };
-  });
-  function PageExport() {
-    const [Loaded] = useState(() => source.loaded?.[name]);
-    return Loaded ? <Loaded /> : <Lazy />;
-  }
-  PageExport.displayName = name;
-  return PageExport;
+function onScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  const next = (): void => {
+    const source = sources.find((s) => !s.started && !s.prefetched);
+    if (!source) return;
+    source.prefetched = true;
+    prefetchPageFiles(source.entry);
+    whenIdle(next);
+  };
+  requestAnimationFrame(() => setTimeout(() => whenIdle(next)));
 }
 
 const loading = (
@@ -71,6 +82,46 @@ const loading = (
     <IonSpinner name="crescent" />
   </div>
 );
+
+/**
+ * A page component of a feature's pages entry: rendered directly when the
+ * entry has run, else loaded on first use, with the loading view until then.
+ * The page comes as an update, not by suspending, so React shows it as soon
+ * as its code has run (a suspended view that is replaced is held back).
+ * Each page instance keeps the way it started, so a page is never remounted
+ * when its entry arrives.
+ */
+function lazyExport(source: PagesSource, name: string): ComponentType {
+  function PageExport() {
+    const [Page, setPage] = useState<ComponentType | undefined>(() => source.loaded?.[name]);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Page) {
+        onScreenShown();
+        return;
+      }
+      let live = true;
+      source.get().then(
+        (m) => {
+          const Loaded = m[name];
+          if (!live) return;
+          if (Loaded) setPage(() => Loaded);
+          else setFailure({ error: new Error(`The page ${name} does not exist`) });
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error;
+    return Page ? <Page /> : loading;
+  }
+  PageExport.displayName = name;
+  return PageExport;
+}
 
 /**
  * A routed page inside the frame every route has: the frame is there at once
@@ -112,18 +163,18 @@ function lazyShell(load: PagesSource, name: string): ComponentType {
   return LazyShell;
 }
 
-const auth = pagesSource(() => import('../features/auth/pages'));
-const home = pagesSource(() => import('../features/home/pages'));
-const content = pagesSource(() => import('../features/content/pages'));
-const notifications = pagesSource(() => import('../features/notifications/pages'));
-const earnings = pagesSource(() => import('../features/earnings/pages'));
-const applications = pagesSource(() => import('../features/applications/pages'));
-const jobs = pagesSource(() => import('../features/jobs/pages'));
-const attendance = pagesSource(() => import('../features/attendance/pages'));
-const profile = pagesSource(() => import('../features/profile/pages'));
-const cv = pagesSource(() => import('../features/cv/pages'));
-const face = pagesSource(() => import('../features/face/pages'));
-const devtools = pagesSource(() => import('../devtools/pages'));
+const auth = pagesSource('features/auth/pages', () => import('../features/auth/pages'));
+const home = pagesSource('features/home/pages', () => import('../features/home/pages'));
+const content = pagesSource('features/content/pages', () => import('../features/content/pages'));
+const notifications = pagesSource('features/notifications/pages', () => import('../features/notifications/pages'));
+const earnings = pagesSource('features/earnings/pages', () => import('../features/earnings/pages'));
+const applications = pagesSource('features/applications/pages', () => import('../features/applications/pages'));
+const jobs = pagesSource('features/jobs/pages', () => import('../features/jobs/pages'));
+const attendance = pagesSource('features/attendance/pages', () => import('../features/attendance/pages'));
+const profile = pagesSource('features/profile/pages', () => import('../features/profile/pages'));
+const cv = pagesSource('features/cv/pages', () => import('../features/cv/pages'));
+const face = pagesSource('features/face/pages', () => import('../features/face/pages'));
+const devtools = pagesSource('devtools/pages', () => import('../devtools/pages'));
 
 const isList = (x: unknown): boolean => Array.isArray(x);
 const isText = (x: unknown): boolean => typeof x === 'string';
@@ -137,7 +188,16 @@ interface RouteEntry {
   readonly page: ComponentType;
 }
 
+/** The pages entry of each route's page, and of each tab the shell loads with its feature. */
+const sourceOfPath = new Map<string, PagesSource>([
+  [RouteNames.jobVacancy, jobs],
+  [RouteNames.attendance, attendance],
+  [RouteNames.lamaran, applications],
+  [RouteNames.profile, profile],
+]);
+
 function entry(path: string, load: PagesSource, name: string): RouteEntry {
+  sourceOfPath.set(path, load);
   return { path, page: lazyPage(load, name) };
 }
 
@@ -148,6 +208,7 @@ function required(
   isValid: (extra: unknown) => boolean,
   fallback: string,
 ): RouteEntry {
+  sourceOfPath.set(path, load);
   return { path, page: framed(name, withRequiredExtra(lazyExport(load, name), isValid, fallback)) };
 }
 
@@ -207,13 +268,32 @@ export const routeTable: readonly RouteEntry[] = [
 
 const HomeShell = lazyShell(home, 'HomeShell');
 
+/** The pages entries the page at a location needs: under "/main" the shell's and its tab's. */
+function sourcesOf(path: string): PagesSource[] {
+  const location = path.replace(/\/+$/, '') || '/';
+  if (location === RouteNames.main || location.startsWith(`${RouteNames.main}/`)) {
+    const tab = sourceOfPath.get(location.split('/').slice(0, 3).join('/'));
+    return tab ? [home, tab] : [home];
+  }
+  const source = sourceOfPath.get(location);
+  return source ? [source] : [];
+}
+
+/** Fetches and runs the code of the page at a location ahead of its opening; a failure shows when the page opens. */
+function preloadRoute(path: string): void {
+  for (const source of sourcesOf(path)) void source.get().catch(() => undefined);
+}
+
 /**
- * A launch on a tab route (a later launch, a reload) fetches the shell's
- * pages at once, beside the start-up steps, instead of once the root view
- * renders.
+ * Lets the router load a page's code ahead (the splash once it knows the next
+ * screen, a pressed menu row), and loads the launch location's own pages at
+ * once, beside the start-up steps: a later launch or a reload on a tab or a
+ * page. A launch on the splash loads nothing more until the splash knows
+ * where it goes.
  */
 export function prefetchLaunchPages(path: string): void {
-  if (path.startsWith(`${RouteNames.main}/`)) void home.get().catch(() => undefined);
+  appRouter.setPreloader(preloadRoute);
+  if (path !== '/') preloadRoute(path);
 }
 
 /**

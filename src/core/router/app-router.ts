@@ -17,6 +17,9 @@ export interface NavigationDriver {
 
 export type RouterListener = () => void;
 
+/** Loads the code of the page at a location path ahead of its opening. */
+export type RoutePreloader = (path: string) => void;
+
 export class AppRouter {
   private driver: NavigationDriver | undefined;
   private location = '/';
@@ -24,6 +27,7 @@ export class AppRouter {
   private pendingExtra: { path: string; extra: unknown } | undefined;
   private readonly extrasByEntry = new Map<string, unknown>();
   private readonly queued: (() => void)[] = [];
+  private preloader: RoutePreloader | undefined;
 
   /** Bound by the view layer once the navigation exists. */
   bind(driver: NavigationDriver): void {
@@ -34,6 +38,19 @@ export class AppRouter {
 
   unbind(driver: NavigationDriver): void {
     if (this.driver === driver) this.driver = undefined;
+  }
+
+  /** Set by the view layer, which knows where each page's code is. */
+  setPreloader(preloader: RoutePreloader | undefined): void {
+    this.preloader = preloader;
+  }
+
+  /**
+   * Starts loading the code of the page at the path, without opening it:
+   * once the next screen is known, or on the press that leads to a page.
+   */
+  preload(path: string): void {
+    this.preloader?.(stripQuery(path));
   }
 
   /** The current location path, without query. */
