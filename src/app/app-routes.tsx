@@ -55,14 +55,36 @@ function whenIdle(run: () => void, timeout = 2000): void {
   else setTimeout(run, 200);
 }
 
+const nextFrame = (): Promise<void> => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+
+/** The routed pages that are neither hidden under another page nor still waiting to be shown or moving in. */
+function pagesSettled(): boolean {
+  const shown = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+  return shown.length > 0 && shown.every((p) => !p.classList.contains('ion-page-invisible') && p.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/**
+ * Resolves once the screen has been drawn as the user sees it: its page
+ * shown and done moving in (for at most a few seconds), its pictures and
+ * fonts arrived, and a frame with them drawn.
+ */
+async function screenPainted(): Promise<void> {
+  const since = performance.now();
+  while (!pagesSettled() && performance.now() - since < 3000) await nextFrame();
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img')];
+  await Promise.all([...pictures.map((img) => img.decode().catch(() => undefined)), document.fonts.ready.catch(() => undefined)]);
+  await nextFrame();
+}
+
 let firstScreenShown = false;
 
 /**
  * Called by every page once it shows (the splash is no such page). The first
- * time, once that screen has painted and the browser is idle, fetches the
- * code of every pages entry not asked for yet, one entry per idle period and
- * without running any: a page opened later only runs its code, and the
- * first screen never waits for pages it does not show.
+ * time, once that screen has painted (with its pictures and fonts) and the
+ * browser is idle, fetches the code of every pages entry not asked for yet,
+ * one entry per idle period and without running any: a page opened later
+ * only runs its code, and the first screen never shares the link or the
+ * main thread with pages it does not show.
  */
 function onScreenShown(): void {
   if (firstScreenShown) return;
@@ -74,7 +96,7 @@ function onScreenShown(): void {
     prefetchPageFiles(source.entry);
     whenIdle(next);
   };
-  requestAnimationFrame(() => setTimeout(() => whenIdle(next)));
+  void screenPainted().then(() => whenIdle(next));
 }
 
 const loading = (
