@@ -8,7 +8,7 @@ import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '
 import { SplashPage } from '../features/auth';
 import { isJobVacancyDetailExtra } from '../features/jobs';
 import { ViewErrorBoundary } from './error-boundary';
-import { prefetchPageFiles } from './page-files';
+import { prefetchPageFile, unrequestedPageFiles } from './page-files';
 import { withRequiredExtra } from './required-extra';
 
 type PagesModule = Record<string, ComponentType>;
@@ -49,8 +49,8 @@ function pagesSource(entry: string, load: () => Promise<PagesModule>): PagesSour
   return source;
 }
 
-/** Runs once the browser is idle (at the latest after `timeout`). */
-function whenIdle(run: () => void, timeout = 2000): void {
+/** Runs once the browser is idle (at the latest after `timeout`), with the idle period's deadline where the browser gives one. */
+function whenIdle(run: (deadline?: IdleDeadline) => void, timeout = 2000): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout });
   else setTimeout(run, 200);
 }
@@ -78,22 +78,34 @@ async function screenPainted(): Promise<void> {
 
 let firstScreenShown = false;
 
+/** The longest run of prefetching in one idle period: a task stays short even on a CPU four times slower. */
+const PREFETCH_SLICE_MS = 8;
+
 /**
  * Called by every page once it shows (the splash is no such page). The first
  * time, once that screen has painted (with its pictures and fonts) and the
  * browser is idle, fetches the code of every pages entry not asked for yet,
- * one entry per idle period and without running any: a page opened later
- * only runs its code, and the first screen never shares the link or the
- * main thread with pages it does not show.
+ * without running any, a few files per idle period (starting a fetch costs
+ * the main thread too): a page opened later only runs its code, and the
+ * first screen never shares the link or the main thread with pages it does
+ * not show.
  */
 function onScreenShown(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
-  const next = (): void => {
-    const source = sources.find((s) => !s.started && !s.prefetched);
-    if (!source) return;
-    source.prefetched = true;
-    prefetchPageFiles(source.entry);
+  const files: string[] = [];
+  const next = (deadline?: IdleDeadline): void => {
+    const until = performance.now() + Math.min(PREFETCH_SLICE_MS, deadline?.timeRemaining() ?? 0);
+    do {
+      if (files.length === 0) {
+        const source = sources.find((s) => !s.started && !s.prefetched);
+        if (!source) return;
+        source.prefetched = true;
+        files.push(...unrequestedPageFiles(source.entry));
+        continue;
+      }
+      prefetchPageFile(files.shift() as string);
+    } while (performance.now() < until);
     whenIdle(next);
   };
   void screenPainted().then(() => whenIdle(next));

@@ -35,30 +35,33 @@ function readPageFiles(doc: Document): PageFiles | null {
   }
 }
 
-/**
- * Fetches the files of a pages entry without running them, each file once:
- * scripts as module preloads, styles into the cache (they apply only when
- * the entry is imported). Does nothing without the data block (dev server).
- */
-export function prefetchPageFiles(entry: string, doc: Document = document, base: string = import.meta.env.BASE_URL): void {
+/** The files of a pages entry not asked for yet; none without the data block (dev server). */
+export function unrequestedPageFiles(entry: string, doc: Document = document): string[] {
   pageFiles ??= readPageFiles(doc);
-  if (!pageFiles) return;
+  if (!pageFiles) return [];
   const indexes = pageFiles.entries[entry];
   if (!indexes) {
     console.warn(`The build names no files for the pages entry ${entry}`);
-    return;
+    return [];
   }
-  for (const i of indexes) {
-    const file = pageFiles.files[i];
-    if (file === undefined || requested.has(file)) continue;
-    requested.add(file);
-    const link = doc.createElement('link');
-    const style = file.endsWith('.css');
-    link.rel = style ? 'prefetch' : 'modulepreload';
-    if (style) link.as = 'style';
-    link.href = `${base}${file}`;
-    doc.head.appendChild(link);
-  }
+  const files = pageFiles.files;
+  return indexes.map((i) => files[i]).filter((f): f is string => f !== undefined && !requested.has(f));
+}
+
+/**
+ * Fetches one built file without running it, once: a script as a module
+ * preload, a style into the cache (it applies only when its entry is
+ * imported).
+ */
+export function prefetchPageFile(file: string, doc: Document = document, base: string = import.meta.env.BASE_URL): void {
+  if (requested.has(file)) return;
+  requested.add(file);
+  const link = doc.createElement('link');
+  const style = file.endsWith('.css');
+  link.rel = style ? 'prefetch' : 'modulepreload';
+  if (style) link.as = 'style';
+  link.href = `${base}${file}`;
+  doc.head.appendChild(link);
 }
 
 /** Forgets the data block read and the files requested; for tests. */
