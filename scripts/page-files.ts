@@ -14,6 +14,7 @@ interface Chunk {
   readonly dynamicImports: readonly string[];
   readonly isEntry: boolean;
   readonly moduleIds: readonly string[];
+  readonly facadeModuleId?: string | null;
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
@@ -41,9 +42,12 @@ function staticClosure(start: Chunk, byFile: ReadonlyMap<string, Chunk>): Chunk[
 /**
  * Each pages entry (a module whose path below `src/`, without its
  * extension, matches `entryPattern`) with the chunk that holds it, the chunks
- * that chunk imports statically and their styles, less the files of the start:
- * the HTML entry, what it imports dynamically at once (the libraries and the
- * app) and their static imports.
+ * that chunk imports statically and their styles, and the same for the parts
+ * of its pages that its feature loads on their own (a dynamic import of a
+ * module of the entry's own folder, such as the news pages of the content
+ * entry; libraries a page loads for one action are not taken), less the files
+ * of the start: the HTML entry, what it imports dynamically at once (the
+ * libraries and the app) and their static imports.
  */
 export function pageFilesOf(bundle: BuiltFiles, root: string, entryPattern: RegExp): PageFiles {
   const chunks = chunksOf(bundle);
@@ -60,17 +64,33 @@ export function pageFilesOf(bundle: BuiltFiles, root: string, entryPattern: RegE
   const files: string[] = [];
   const index = new Map<string, number>();
   const entries: Record<string, number[]> = {};
+  const keyOf = (id: string): string => id.slice(prefix.length).replace(/\.[cm]?[jt]sx?$/, '');
+  const isEntry = (id: string): boolean => id.startsWith(prefix) && entryPattern.test(keyOf(id));
   for (const chunk of chunks) {
     for (const id of chunk.moduleIds) {
-      if (!id.startsWith(prefix)) continue;
-      const key = id.slice(prefix.length).replace(/\.[cm]?[jt]sx?$/, '');
-      if (entryPattern.test(key)) entries[key] = neededBy(chunk);
+      if (!isEntry(id)) continue;
+      const key = keyOf(id);
+      entries[key] = neededBy(chunk, `${prefix}${key.slice(0, key.lastIndexOf('/') + 1)}`);
     }
   }
   return { files, entries };
 
-  function neededBy(chunk: Chunk): number[] {
-    const needed = staticClosure(chunk, byFile).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
+  function neededBy(chunk: Chunk, folder: string): number[] {
+    const own = (c: Chunk): boolean => (c.facadeModuleId ?? c.moduleIds[0] ?? '').startsWith(folder);
+    const parts: Chunk[] = [];
+    const queue = [chunk];
+    while (queue.length) {
+      const next = queue.pop() as Chunk;
+      if (parts.includes(next)) continue;
+      parts.push(next);
+      for (const c of staticClosure(next, byFile).filter((c) => !start.has(c.fileName))) {
+        for (const f of c.dynamicImports) {
+          const part = byFile.get(f);
+          if (part && own(part) && !part.moduleIds.some((m) => isEntry(m))) queue.push(part);
+        }
+      }
+    }
+    const needed = parts.flatMap((p) => staticClosure(p, byFile)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
     return [...new Set(needed)]
       .filter((f) => !start.has(f))
       .map((f) => {

@@ -1,12 +1,14 @@
-import { IonRouterOutlet, IonSpinner } from '@ionic/react';
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { IonRouterOutlet } from '@ionic/react';
+import { type ComponentType, Suspense, useEffect } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { AppPage } from '../core/react/app-page';
+import { lazyComponent } from '../core/react/lazy-component';
 import { appRouter } from '../core/router/app-router';
 import { RouteNames } from '../core/router/route-names';
 import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
 import { SplashPage } from '../features/auth';
 import { isJobVacancyDetailExtra } from '../features/jobs';
+import { PageLoading } from '../ui_kit/feedback/page-loading';
 import { ViewErrorBoundary } from './error-boundary';
 import { prefetchPageFile, unrequestedPageFiles } from './page-files';
 import { withRequiredExtra } from './required-extra';
@@ -23,8 +25,9 @@ interface PagesSource {
   readonly entry: string;
   readonly get: () => Promise<PagesModule>;
   loaded: PagesModule | undefined;
-  /** Its code was asked for (fetched and run), or fetched ahead. */
+  /** Its code was asked for (fetched and run). */
   started: boolean;
+  /** Its files (and those of the parts its pages load on their own) were fetched ahead. */
   prefetched: boolean;
 }
 
@@ -98,7 +101,8 @@ function onScreenShown(): void {
     const until = performance.now() + Math.min(PREFETCH_SLICE_MS, deadline?.timeRemaining() ?? 0);
     do {
       if (files.length === 0) {
-        const source = sources.find((s) => !s.started && !s.prefetched);
+        // Entries not run yet first; then the parts that run entries load on their own.
+        const source = sources.find((s) => !s.started && !s.prefetched) ?? sources.find((s) => !s.prefetched);
         if (!source) return;
         source.prefetched = true;
         files.push(...unrequestedPageFiles(source.entry));
@@ -111,48 +115,33 @@ function onScreenShown(): void {
   void screenPainted().then(() => whenIdle(next));
 }
 
-const loading = (
-  <div className="page-loading">
-    <IonSpinner name="crescent" />
-  </div>
-);
+const loading = <PageLoading />;
 
 /**
- * A page component of a feature's pages entry: rendered directly when the
- * entry has run, else loaded on first use, with the loading view until then.
- * The page comes as an update, not by suspending, so React shows it as soon
- * as its code has run (a suspended view that is replaced is held back).
- * Each page instance keeps the way it started, so a page is never remounted
- * when its entry arrives.
+ * A page component of a feature's pages entry: rendered at once when the
+ * entry's code has run, else loaded on first use with the loading view
+ * meanwhile, and shown as soon as its code has run (nothing suspends). Its
+ * first showing is what lets the other pages' code be fetched.
  */
 function lazyExport(source: PagesSource, name: string): ComponentType {
-  function PageExport() {
-    const [Page, setPage] = useState<ComponentType | undefined>(() => source.loaded?.[name]);
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Page) {
-        onScreenShown();
-        return;
-      }
-      let live = true;
-      source.get().then(
-        (m) => {
-          const Loaded = m[name];
-          if (!live) return;
-          if (Loaded) setPage(() => Loaded);
-          else setFailure({ error: new Error(`The page ${name} does not exist`) });
-        },
-        (error: unknown) => {
-          if (live) setFailure({ error });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Page]);
-    if (failure) throw failure.error;
-    return Page ? <Page /> : loading;
-  }
+  let shown: ComponentType | undefined;
+  const reporting = (Page: ComponentType): ComponentType => {
+    shown ??= function ShownPage() {
+      useEffect(onScreenShown, []);
+      return <Page />;
+    };
+    return shown;
+  };
+  const pageOf = (m: PagesModule): ComponentType => {
+    const Page = m[name];
+    if (!Page) throw new Error(`The page ${name} does not exist`);
+    return reporting(Page);
+  };
+  const PageExport = lazyComponent(
+    () => source.get().then(pageOf),
+    loading,
+    () => (source.loaded ? pageOf(source.loaded) : undefined),
+  );
   PageExport.displayName = name;
   return PageExport;
 }
@@ -302,10 +291,15 @@ export const routeTable: readonly RouteEntry[] = [
 
 const HomeShell = lazyShell(home, 'HomeShell');
 
-/** The pages entries the page at a location needs: under "/main" the shell's and its tab's. */
+/**
+ * The pages entries the page at a location needs: under "/main" the shell's
+ * and its tab's. The bare "/main" only redirects to the home tab, and needs
+ * none: a shell that is ready before the redirect lands is left invisible by
+ * the outlet (the root navigation's reveal does not run for a redirect).
+ */
 function sourcesOf(path: string): PagesSource[] {
   const location = path.replace(/\/+$/, '') || '/';
-  if (location === RouteNames.main || location.startsWith(`${RouteNames.main}/`)) {
+  if (location.startsWith(`${RouteNames.main}/`)) {
     const tab = sourceOfPath.get(location.split('/').slice(0, 3).join('/'));
     return tab ? [home, tab] : [home];
   }

@@ -56,11 +56,14 @@ export function unrequestedPageFiles(entry: string, doc: Document = document): s
 export function prefetchPageFile(file: string, doc: Document = document, base: string = import.meta.env.BASE_URL): void {
   if (requested.has(file)) return;
   requested.add(file);
+  // Files an entry's import has brought already have a link of the bundler's own.
+  const href = new URL(`${base}${file}`, doc.baseURI).href;
+  if ([...doc.head.querySelectorAll<HTMLLinkElement>('link[href]')].some((l) => l.href === href)) return;
   const link = doc.createElement('link');
   const style = file.endsWith('.css');
   link.rel = style ? 'prefetch' : 'modulepreload';
   if (style) link.as = 'style';
-  link.href = `${base}${file}`;
+  link.href = href;
   doc.head.appendChild(link);
 }
 
