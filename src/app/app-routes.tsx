@@ -66,16 +66,20 @@ function pagesSettled(): boolean {
   return shown.length > 0 && shown.every((p) => !p.classList.contains('ion-page-invisible') && p.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/** How long the first screen may take to settle before the other pages' code is fetched all the same (a picture on a slow link). */
+const SCREEN_WAIT_MS = 3000;
+
 /**
  * Resolves once the screen has been drawn as the user sees it: its page
- * shown and done moving in (for at most a few seconds), its pictures and
- * fonts arrived, and a frame with them drawn.
+ * shown and done moving in, its pictures and fonts arrived (each wait at
+ * most a few seconds), and a frame with them drawn.
  */
 async function screenPainted(): Promise<void> {
   const since = performance.now();
-  while (!pagesSettled() && performance.now() - since < 3000) await nextFrame();
+  while (!pagesSettled() && performance.now() - since < SCREEN_WAIT_MS) await nextFrame();
   const pictures = [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img')];
-  await Promise.all([...pictures.map((img) => img.decode().catch(() => undefined)), document.fonts.ready.catch(() => undefined)]);
+  const arrived = Promise.all([...pictures.map((img) => img.decode().catch(() => undefined)), document.fonts.ready.catch(() => undefined)]);
+  await Promise.race([arrived, new Promise((later) => setTimeout(later, SCREEN_WAIT_MS))]);
   await nextFrame();
 }
 
