@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { withContentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { faceDetectorFilesPlugin } from './scripts/face-detector-files.ts';
+import { pageFilesPlugin } from './scripts/page-files.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -39,7 +40,14 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const fake = env.VITE_FAKE_API === 'true';
   return {
-    plugins: [react(), fakeServiceWorker(fake), contentSecurityPolicyPlugin(env), faceDetectorFilesPlugin()],
+    plugins: [
+      react(),
+      fakeServiceWorker(fake),
+      contentSecurityPolicyPlugin(env),
+      faceDetectorFilesPlugin(),
+      // The features' pages entries and the developer tools' (the route table loads each on its own).
+      pageFilesPlugin(/^(features\/[^/]+|devtools)\/pages$/),
+    ],
     define: { __FAKE_API__: JSON.stringify(fake) },
     build: {
       target: 'es2022',

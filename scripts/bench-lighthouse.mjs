@@ -1,33 +1,71 @@
-// Lighthouse bench of the launch (not a test): serves a built app, runs
-// Lighthouse 12.2.3 (fetched on demand with npx) three times with its mobile
-// preset against Debian's Chromium, and prints the median first contentful
-// paint, largest contentful paint and total blocking time of a first launch.
-// Then it signs in once through the fake service (the fake-service build)
-// into a kept browser profile and runs Lighthouse again on "/main/home" with
-// that profile's storage kept: the median LCP of this signed-in later launch
-// is printed beside the first-launch figures (budget: 2.5 s).
+// Lighthouse bench of the launch (not a test; run by hand). Serves the built
+// app and runs Lighthouse 12.2.3 (fetched on demand with npx, never part of
+// CI) against Debian's Chromium, in two profiles:
+// - "mobile": Lighthouse's mobile preset (simulated 4x slower CPU and a slow
+//   4G link);
+// - "device": the CPU slowed 4x and no network throttling, as on Android,
+//   where the app's files are on the device and only the CPU counts.
+// In each profile it measures, `runs` times and interleaved:
+// - an empty Ionic 9 React app (tests/bench/empty-ionic, built here with the
+//   app's Vite): the anchor of the same run, so that the ratio holds on a
+//   noisy machine;
+// - a first launch ("/", a fresh browser profile every run);
+// - a signed-in later launch on "/main/home": one Chromium with a kept
+//   profile, signed in once through the fake service (the fake-service build).
+// Each run prints its longest main-thread tasks; the end prints the medians
+// beside their budgets and beside the empty Ionic app.
 //
-//   node scripts/bench-lighthouse.mjs [distDir=dist] [port=4390] [runs=3] [fakeDistDir=dist-fake]
+//   node scripts/bench-lighthouse.mjs [distDir=dist] [port=4390] [runs=3] [fakeDistDir=dist-fake] [profiles=mobile,device]
 //
-// The app is served the way a web host serves it: files compressed with gzip,
-// hashed assets cacheable, index.html not cached. For the first launch
-// Lighthouse starts each run with a fresh browser profile.
+// It uses the ports port .. port+3. With LIGHTHOUSE_REPORTS=<folder> it keeps
+// every run's Lighthouse report there (network requests, tasks, screenshots). The app is served the way a web host
+// serves it: files compressed with gzip, hashed assets cacheable, index.html
+// not cached.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
+import { build } from 'vite';
 import { chromiumPath } from './chromium-path.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 4390);
 const runs = Number(process.argv[4] ?? 3);
 const fakeRoot = resolve(process.argv[5] ?? 'dist-fake');
+const profileNames = (process.argv[6] ?? 'mobile,device').split(',');
 const LIGHTHOUSE = 'lighthouse@12.2.3';
-const LATER_LAUNCH_LCP_BUDGET_MS = 2500;
+const keptReports = process.env.LIGHTHOUSE_REPORTS;
 
+const PROFILES = {
+  mobile: { title: 'mobile preset (simulated: CPU 4x slower, slow 4G)', flags: [] },
+  device: {
+    title: 'device (CPU 4x slower, no network throttling)',
+    flags: [
+      '--throttling-method=devtools',
+      '--throttling.cpuSlowdownMultiplier=4',
+      '--throttling.requestLatencyMs=0',
+      '--throttling.downloadThroughputKbps=0',
+      '--throttling.uploadThroughputKbps=0',
+    ],
+  },
+};
+
+/** Budgets in ms; a figure without one is printed beside the empty Ionic app only. */
+const BUDGETS = {
+  mobile: { first: { fcp: 1000, lcp: 2500, tbt: 200 }, later: { lcp: 2000, tbt: 200 } },
+  device: { first: { lcp: 2000 }, later: { lcp: 2000 } },
+};
+
+for (const name of profileNames) {
+  if (!PROFILES[name]) {
+    console.error(`Unknown profile "${name}": use ${Object.keys(PROFILES).join(', ')}.`);
+    process.exit(1);
+  }
+}
 for (const [dir, how] of [
   [root, `npx vite build --outDir ${process.argv[2] ?? 'dist'}`],
   [fakeRoot, `VITE_FAKE_API=true npx vite build --outDir ${process.argv[5] ?? 'dist-fake'}`],
@@ -51,9 +89,9 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
 
-/** Serves a built app the way a web host does. */
-function serve(dir) {
-  return createServer((req, res) => {
+/** Serves a built app the way a web host does, until closed. */
+async function serve(dir, at) {
+  const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
@@ -69,6 +107,8 @@ function serve(dir) {
       createReadStream(file).pipe(res);
     }
   });
+  await new Promise((ok) => server.listen(at, '127.0.0.1', ok));
+  return server;
 }
 
 function run(command, args, env) {
@@ -79,29 +119,45 @@ function run(command, args, env) {
   });
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Removes a temporary folder; a browser's late writes may keep it a moment, and a leftover is only reported. */
+function removeFolder(dir) {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+  } catch (error) {
+    console.warn(`Could not remove ${dir}: ${error.message}`);
+  }
 }
 
-/** One Lighthouse run (mobile preset); `extra` adds command-line options. Resolves with its report. */
-async function lighthouse(url, extra, env = process.env) {
+/** One Lighthouse run named `label`; `extra` adds command-line options. Resolves with its report. */
+async function lighthouse(label, url, extra, env = process.env) {
   const dir = mkdtempSync(join(tmpdir(), 'velomar-lh-'));
   const out = join(dir, 'report.json');
   try {
     // Run asynchronously: this process also serves the app while Lighthouse loads it.
     await run('npx', ['-y', LIGHTHOUSE, url, '--only-categories=performance', '--output=json', `--output-path=${out}`, '--quiet', ...extra], env);
+    if (keptReports) {
+      mkdirSync(keptReports, { recursive: true });
+      copyFileSync(out, join(keptReports, `${label}.json`));
+    }
     return JSON.parse(readFileSync(out, 'utf8'));
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    removeFolder(dir);
   }
 }
 
-const figures = (report) => {
+function figures(report) {
   const audit = (id) => report.audits[id].numericValue;
-  return { fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time') };
-};
+  const tasks = (report.audits['long-tasks']?.details?.items ?? [])
+    .slice(0, 5)
+    .map((t) => `${Math.round(t.duration)} ms ${String(t.url).split('/').pop() || 'unattributed'}`);
+  return { fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time'), tasks };
+}
+
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const millis = (ms) => `${Math.round(ms)} ms`;
+const format = { fcp: seconds, lcp: seconds, tbt: millis };
 
 async function waitForDevTools(cdpPort) {
   for (let i = 0; i < 100; i++) {
@@ -116,40 +172,23 @@ async function waitForDevTools(cdpPort) {
   throw new Error('Chromium did not open its DevTools port');
 }
 
-const chrome = chromiumPath();
-
-// First launches: a fresh profile for every run.
-const server = serve(root);
-await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
-const results = [];
-try {
-  for (let i = 1; i <= runs; i++) {
-    const report = await lighthouse(`http://127.0.0.1:${port}/`, ['--chrome-flags=--headless=new --no-sandbox'], { ...process.env, CHROME_PATH: chrome });
-    const result = figures(report);
-    results.push(result);
-    const longTasks = (report.audits['long-tasks']?.details?.items ?? [])
-      .slice(0, 5)
-      .map((t) => `${Math.round(t.duration)} ms ${String(t.url).split('/').pop()}`);
-    console.log(`run ${i}: longest tasks ${longTasks.join(', ')}`);
-    console.log(`run ${i}: FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, TBT ${Math.round(result.tbt)} ms`);
-  }
-} finally {
-  server.close();
+/** Builds the empty Ionic app with the app's Vite into a temporary folder. */
+async function buildEmptyIonicApp() {
+  const outDir = mkdtempSync(join(tmpdir(), 'velomar-empty-ionic-'));
+  await build({
+    root: resolve('tests/bench/empty-ionic'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+  });
+  return outDir;
 }
 
-// A later launch of a signed-in user: one Chromium with a kept profile, signed in once through the fake service.
-const fakePort = port + 1;
-const cdpPort = port + 2;
-const fakeServer = serve(fakeRoot);
-await new Promise((ok) => fakeServer.listen(fakePort, '127.0.0.1', ok));
-const profile = mkdtempSync(join(tmpdir(), 'velomar-lh-profile-'));
-const browserProcess = spawn(chrome, ['--headless=new', '--no-sandbox', `--remote-debugging-port=${cdpPort}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
-const later = [];
-try {
-  await waitForDevTools(cdpPort);
+/** Signs the fake service's account in once, in the kept profile of the Chromium at `cdpPort`. */
+async function signInOnce(origin, cdpPort) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`);
   const page = await browser.contexts()[0].newPage();
-  const origin = `http://127.0.0.1:${fakePort}`;
   await page.goto(`${origin}/`);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
   await page.goto(`${origin}/login`);
@@ -163,10 +202,41 @@ try {
   await page.waitForTimeout(1000);
   await page.close();
   await browser.close();
-  for (let i = 1; i <= runs; i++) {
-    const result = figures(await lighthouse(`${origin}/main/home`, [`--port=${cdpPort}`, '--disable-storage-reset']));
-    later.push(result);
-    console.log(`signed-in later launch ${i}: FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, TBT ${Math.round(result.tbt)} ms`);
+}
+
+const chrome = chromiumPath();
+const fresh = ['--chrome-flags=--headless=new --no-sandbox'];
+const freshEnv = { ...process.env, CHROME_PATH: chrome };
+const [emptyPort, appPort, fakePort, cdpPort] = [port, port + 1, port + 2, port + 3];
+const emptyRoot = await buildEmptyIonicApp();
+const servers = [await serve(emptyRoot, emptyPort), await serve(root, appPort), await serve(fakeRoot, fakePort)];
+const profileDir = mkdtempSync(join(tmpdir(), 'velomar-lh-profile-'));
+const browserProcess = spawn(chrome, ['--headless=new', '--no-sandbox', `--remote-debugging-port=${cdpPort}`, `--user-data-dir=${profileDir}`, 'about:blank'], {
+  stdio: 'ignore',
+});
+const results = {};
+try {
+  await waitForDevTools(cdpPort);
+  const fakeOrigin = `http://127.0.0.1:${fakePort}`;
+  await signInOnce(fakeOrigin, cdpPort);
+  for (const name of profileNames) {
+    const { flags } = PROFILES[name];
+    const launches = {
+      empty: { title: 'empty Ionic app', measure: (label) => lighthouse(label, `http://127.0.0.1:${emptyPort}/`, [...fresh, ...flags], freshEnv) },
+      first: { title: 'first launch', measure: (label) => lighthouse(label, `http://127.0.0.1:${appPort}/`, [...fresh, ...flags], freshEnv) },
+      later: {
+        title: 'signed-in later launch on /main/home',
+        measure: (label) => lighthouse(label, `${fakeOrigin}/main/home`, [`--port=${cdpPort}`, '--disable-storage-reset', ...flags]),
+      },
+    };
+    results[name] = Object.fromEntries(Object.keys(launches).map((k) => [k, []]));
+    for (let i = 1; i <= runs; i++) {
+      for (const [key, launch] of Object.entries(launches)) {
+        const r = figures(await launch.measure(`${name}-${key}-${i}`));
+        results[name][key].push(r);
+        console.log(`${name} run ${i}, ${launch.title}: FCP ${seconds(r.fcp)}, LCP ${seconds(r.lcp)}, TBT ${millis(r.tbt)}; longest tasks ${r.tasks.join(', ') || 'none'}`);
+      }
+    }
   }
 } finally {
   if (browserProcess.exitCode === null) {
@@ -174,15 +244,30 @@ try {
     browserProcess.kill();
     await exited;
   }
-  fakeServer.close();
-  rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  for (const s of servers) s.close();
+  removeFolder(profileDir);
+  removeFolder(emptyRoot);
 }
 
-const fcp = median(results.map((r) => r.fcp));
-const lcp = median(results.map((r) => r.lcp));
-const tbt = median(results.map((r) => r.tbt));
-const laterLcp = median(later.map((r) => r.lcp));
-console.log(`median of ${runs}, first launch: FCP ${seconds(fcp)}, LCP ${seconds(lcp)}, TBT ${Math.round(tbt)} ms`);
-console.log(
-  `median of ${runs}, signed-in later launch on /main/home: LCP ${seconds(laterLcp)} (budget ${seconds(LATER_LAUNCH_LCP_BUDGET_MS)}${laterLcp > LATER_LAUNCH_LCP_BUDGET_MS ? ', over it' : ''})`,
-);
+const pad = (text, width) => text.padEnd(width);
+const WIDTH = 46;
+for (const name of profileNames) {
+  const medians = Object.fromEntries(
+    Object.entries(results[name]).map(([k, list]) => [k, Object.fromEntries(['fcp', 'lcp', 'tbt'].map((m) => [m, median(list.map((r) => r[m]))]))]),
+  );
+  const empty = medians.empty;
+  console.log(`\nmedians of ${runs}, ${PROFILES[name].title}`);
+  console.log(`${pad('', 40)}${['FCP', 'LCP', 'TBT'].map((h) => pad(h, WIDTH)).join('')}`);
+  console.log(`${pad('empty Ionic app', 40)}${['fcp', 'lcp', 'tbt'].map((m) => pad(format[m](empty[m]), WIDTH)).join('')}`);
+  for (const key of ['first', 'later']) {
+    const title = key === 'first' ? 'first launch' : 'signed-in later launch on /main/home';
+    const cells = ['fcp', 'lcp', 'tbt'].map((m) => {
+      const value = medians[key][m];
+      const budget = BUDGETS[name][key]?.[m];
+      const ratio = empty[m] > 0 ? `, ${(value / empty[m]).toFixed(2)}x empty` : '';
+      const beside = budget === undefined ? '' : ` (budget ${format[m](budget)}${value > budget ? ', OVER' : ''})`;
+      return pad(`${format[m](value)}${beside}${ratio}`, WIDTH);
+    });
+    console.log(`${pad(title, 40)}${cells.join('')}`);
+  }
+}

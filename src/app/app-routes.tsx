@@ -1,78 +1,156 @@
-import { IonRouterOutlet, IonSpinner } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { IonRouterOutlet } from '@ionic/react';
+import { type ComponentType, Suspense, useEffect } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { AppPage } from '../core/react/app-page';
+import { lazyComponent } from '../core/react/lazy-component';
+import { appRouter } from '../core/router/app-router';
 import { RouteNames } from '../core/router/route-names';
 import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening } from '../devtools/index';
 import { SplashPage } from '../features/auth';
 import { CVType } from '../features/cv';
 import { isJobVacancyDetailExtra } from '../features/jobs';
+import { PageLoading } from '../ui_kit/feedback/page-loading';
 import { ViewErrorBoundary } from './error-boundary';
+import { prefetchPageFile, unrequestedPageFiles } from './page-files';
 import { type Fallback, withKeptExtra, withOpeningInApp, withRequiredExtra } from './required-extra';
 import { type RouteAccess, RouteAccessGuard, routeAccess } from './route-access';
 
 type PagesModule = Record<string, ComponentType>;
 
-/** A feature's pages entry, fetched once; what has arrived is kept for pages opened later. */
+/**
+ * A feature's pages entry. Its code is run when one of its pages first opens
+ * (or just before: the launch path, the next screen once the splash knows it,
+ * a pressed menu row); until then the first screen's idle time only fetches it.
+ */
 interface PagesSource {
+  /** The entry's path below `src/`, as the build names its files. */
+  readonly entry: string;
   readonly get: () => Promise<PagesModule>;
   loaded: PagesModule | undefined;
+  /** Its code was asked for (fetched and run). */
+  started: boolean;
+  /** Its files (and those of the parts its pages load on their own) were fetched ahead. */
+  prefetched: boolean;
 }
 
 const sources: PagesSource[] = [];
 
-function pagesSource(load: () => Promise<PagesModule>): PagesSource {
+function pagesSource(entry: string, load: () => Promise<PagesModule>): PagesSource {
   let fetching: Promise<PagesModule> | undefined;
   const source: PagesSource = {
+    entry,
     loaded: undefined,
-    get: () =>
-      (fetching ??= load().then((m) => {
+    started: false,
+    prefetched: false,
+    get: () => {
+      source.started = true;
+      return (fetching ??= load().then((m) => {
         source.loaded = m;
         return m;
-      })),
+      }));
+    },
   };
   sources.push(source);
   return source;
 }
 
-/**
- * Fetches every pages entry in the background once the app is idle, so that
- * a page opened later renders at once, without a spinner or the delay React
- * gives content that replaces a loading view.
- */
-export function preloadPages(): void {
-  const run = (): void => {
-    for (const source of sources) void source.get().catch(() => undefined);
-  };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1500);
+/** Runs once the browser is idle (at the latest after `timeout`), with the idle period's deadline where the browser gives one. */
+function whenIdle(run: (deadline?: IdleDeadline) => void, timeout = 2000): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout });
+  else setTimeout(run, 200);
 }
 
+const nextFrame = (): Promise<void> => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+
+/** The routed pages that are neither hidden under another page nor still waiting to be shown or moving in. */
+function pagesSettled(): boolean {
+  const shown = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+  return shown.length > 0 && shown.every((p) => !p.classList.contains('ion-page-invisible') && p.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** How long the first screen may take to settle before the other pages' code is fetched all the same (a picture on a slow link). */
+const SCREEN_WAIT_MS = 3000;
+
 /**
- * A page component of a feature's pages entry: rendered directly when the
- * entry has arrived, else loaded on first use. Each page instance keeps the
- * way it started, so a page is never remounted when its entry arrives.
+ * Resolves once the screen has been drawn as the user sees it: its page
+ * shown and done moving in, its pictures and fonts arrived (each wait at
+ * most a few seconds), and a frame with them drawn.
+ */
+async function screenPainted(): Promise<void> {
+  const since = performance.now();
+  while (!pagesSettled() && performance.now() - since < SCREEN_WAIT_MS) await nextFrame();
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img')];
+  const arrived = Promise.all([...pictures.map((img) => img.decode().catch(() => undefined)), document.fonts.ready.catch(() => undefined)]);
+  await Promise.race([arrived, new Promise((later) => setTimeout(later, SCREEN_WAIT_MS))]);
+  await nextFrame();
+}
+
+let firstScreenShown = false;
+
+/** The longest run of prefetching in one idle period: a task stays short even on a CPU four times slower. */
+const PREFETCH_SLICE_MS = 8;
+
+/**
+ * Called by every page once it shows (the splash is no such page). The first
+ * time, once that screen has painted (with its pictures and fonts) and the
+ * browser is idle, fetches the code of every pages entry not asked for yet,
+ * without running any, a few files per idle period (starting a fetch costs
+ * the main thread too): a page opened later only runs its code, and the
+ * first screen never shares the link or the main thread with pages it does
+ * not show.
+ */
+function onScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  const files: string[] = [];
+  const next = (deadline?: IdleDeadline): void => {
+    const until = performance.now() + Math.min(PREFETCH_SLICE_MS, deadline?.timeRemaining() ?? 0);
+    do {
+      if (files.length === 0) {
+        // Entries not run yet first; then the parts that run entries load on their own.
+        const source = sources.find((s) => !s.started && !s.prefetched) ?? sources.find((s) => !s.prefetched);
+        if (!source) return;
+        source.prefetched = true;
+        files.push(...unrequestedPageFiles(source.entry));
+        continue;
+      }
+      prefetchPageFile(files.shift() as string);
+    } while (performance.now() < until);
+    whenIdle(next);
+  };
+  void screenPainted().then(() => whenIdle(next));
+}
+
+const loading = <PageLoading />;
+
+/**
+ * A page component of a feature's pages entry: rendered at once when the
+ * entry's code has run, else loaded on first use with the loading view
+ * meanwhile, and shown as soon as its code has run (nothing suspends). Its
+ * first showing is what lets the other pages' code be fetched.
  */
 function lazyExport(source: PagesSource, name: string): ComponentType {
-  const Lazy = lazy(async () => {
-    const m = await source.get();
+  let shown: ComponentType | undefined;
+  const reporting = (Page: ComponentType): ComponentType => {
+    shown ??= function ShownPage() {
+      useEffect(onScreenShown, []);
+      return <Page />;
+    };
+    return shown;
+  };
+  const pageOf = (m: PagesModule): ComponentType => {
     const Page = m[name];
     if (!Page) throw new Error(`The page ${name} does not exist`);
-    return { default: Page };
-  });
-  function PageExport() {
-    const [Loaded] = useState(() => source.loaded?.[name]);
-    return Loaded ? <Loaded /> : <Lazy />;
-  }
+    return reporting(Page);
+  };
+  const PageExport = lazyComponent(
+    () => source.get().then(pageOf),
+    loading,
+    () => (source.loaded ? pageOf(source.loaded) : undefined),
+  );
   PageExport.displayName = name;
   return PageExport;
 }
-
-const loading = (
-  <div className="page-loading">
-    <IonSpinner name="crescent" />
-  </div>
-);
 
 /**
  * A routed page inside the frame every route has: the frame is there at once
@@ -98,7 +176,6 @@ function framed(name: string, Page: ComponentType, access?: RouteAccess): Compon
   return FramedPage;
 }
 
-
 /** The shell frames itself (its tabs replace the location and keep one page); until it has loaded, a spinner that is no page. */
 function lazyShell(load: PagesSource, name: string): ComponentType {
   const Shell = lazyExport(load, name);
@@ -115,18 +192,18 @@ function lazyShell(load: PagesSource, name: string): ComponentType {
   return LazyShell;
 }
 
-const auth = pagesSource(() => import('../features/auth/pages'));
-const home = pagesSource(() => import('../features/home/pages'));
-const content = pagesSource(() => import('../features/content/pages'));
-const notifications = pagesSource(() => import('../features/notifications/pages'));
-const earnings = pagesSource(() => import('../features/earnings/pages'));
-const applications = pagesSource(() => import('../features/applications/pages'));
-const jobs = pagesSource(() => import('../features/jobs/pages'));
-const attendance = pagesSource(() => import('../features/attendance/pages'));
-const profile = pagesSource(() => import('../features/profile/pages'));
-const cv = pagesSource(() => import('../features/cv/pages'));
-const face = pagesSource(() => import('../features/face/pages'));
-const devtools = pagesSource(() => import('../devtools/pages'));
+const auth = pagesSource('features/auth/pages', () => import('../features/auth/pages'));
+const home = pagesSource('features/home/pages', () => import('../features/home/pages'));
+const content = pagesSource('features/content/pages', () => import('../features/content/pages'));
+const notifications = pagesSource('features/notifications/pages', () => import('../features/notifications/pages'));
+const earnings = pagesSource('features/earnings/pages', () => import('../features/earnings/pages'));
+const applications = pagesSource('features/applications/pages', () => import('../features/applications/pages'));
+const jobs = pagesSource('features/jobs/pages', () => import('../features/jobs/pages'));
+const attendance = pagesSource('features/attendance/pages', () => import('../features/attendance/pages'));
+const profile = pagesSource('features/profile/pages', () => import('../features/profile/pages'));
+const cv = pagesSource('features/cv/pages', () => import('../features/cv/pages'));
+const face = pagesSource('features/face/pages', () => import('../features/face/pages'));
+const devtools = pagesSource('devtools/pages', () => import('../devtools/pages'));
 
 const isList = (x: unknown): boolean => Array.isArray(x);
 const isText = (x: unknown): boolean => typeof x === 'string';
@@ -140,7 +217,16 @@ interface RouteEntry {
   readonly page: ComponentType;
 }
 
+/** The pages entry of each route's page, and of each tab the shell loads with its feature. */
+const sourceOfPath = new Map<string, PagesSource>([
+  [RouteNames.jobVacancy, jobs],
+  [RouteNames.attendance, attendance],
+  [RouteNames.lamaran, applications],
+  [RouteNames.profile, profile],
+]);
+
 function entry(path: string, load: PagesSource, name: string): RouteEntry {
+  sourceOfPath.set(path, load);
   return { path, page: framed(name, lazyExport(load, name), routeAccess[path]) };
 }
 
@@ -151,16 +237,19 @@ function required(
   isValid: (extra: unknown) => boolean,
   fallback: string,
 ): RouteEntry {
+  sourceOfPath.set(path, load);
   return { path, page: framed(name, withRequiredExtra(lazyExport(load, name), isValid, fallback), routeAccess[path]) };
 }
 
 /** An edit form (its entry as the extra, none for a new one): reloaded, an edit form goes to the fallback. */
 function editForm(path: string, load: PagesSource, name: string, fallback: Fallback): RouteEntry {
+  sourceOfPath.set(path, load);
   return { path, page: framed(name, withKeptExtra(lazyExport(load, name), fallback), routeAccess[path]) };
 }
 
 /** A page only the app's own navigation opens: reloaded (or opened from a link), it goes to the fallback. */
 function openedInApp(path: string, load: PagesSource, name: string, fallback: Fallback): RouteEntry {
+  sourceOfPath.set(path, load);
   return { path, page: framed(name, withOpeningInApp(lazyExport(load, name), fallback), routeAccess[path]) };
 }
 
@@ -225,12 +314,36 @@ export const routeTable: readonly RouteEntry[] = [
 const HomeShell = lazyShell(home, 'HomeShell');
 
 /**
- * A launch on a tab route (a later launch, a reload) fetches the shell's
- * pages at once, beside the start-up steps, instead of once the root view
- * renders.
+ * The pages entries the page at a location needs: under "/main" the shell's
+ * and its tab's. The bare "/main" only redirects to the home tab, and needs
+ * none: a shell that is ready before the redirect lands is left invisible by
+ * the outlet (the root navigation's reveal does not run for a redirect).
+ */
+function sourcesOf(path: string): PagesSource[] {
+  const location = path.replace(/\/+$/, '') || '/';
+  if (location.startsWith(`${RouteNames.main}/`)) {
+    const tab = sourceOfPath.get(location.split('/').slice(0, 3).join('/'));
+    return tab ? [home, tab] : [home];
+  }
+  const source = sourceOfPath.get(location);
+  return source ? [source] : [];
+}
+
+/** Fetches and runs the code of the page at a location ahead of its opening; a failure shows when the page opens. */
+function preloadRoute(path: string): void {
+  for (const source of sourcesOf(path)) void source.get().catch(() => undefined);
+}
+
+/**
+ * Lets the router load a page's code ahead (the splash once it knows the next
+ * screen, a pressed menu row), and loads the launch location's own pages at
+ * once, beside the start-up steps: a later launch or a reload on a tab or a
+ * page. A launch on the splash loads nothing more until the splash knows
+ * where it goes.
  */
 export function prefetchLaunchPages(path: string): void {
-  if (path.startsWith(`${RouteNames.main}/`)) void home.get().catch(() => undefined);
+  appRouter.setPreloader(preloadRoute);
+  if (path !== '/') preloadRoute(path);
 }
 
 /**

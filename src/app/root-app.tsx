@@ -7,7 +7,7 @@ import { AppController, type AppState } from '../core/state/app-controller';
 import { ModalSheetHost } from '../ui_kit/feedback/modal-sheet-host';
 import { ToastHost } from '../ui_kit/feedback/toast-host';
 import { AppThemeScope } from '../ui_kit/theme/theme-scope';
-import { AppRoutes, preloadPages } from './app-routes';
+import { AppRoutes } from './app-routes';
 import { ViewErrorBoundary } from './error-boundary';
 import { S } from './localization';
 import { RouterBridge } from './router-bridge';
@@ -38,10 +38,7 @@ export function RootApp() {
     void controller
       .checkSession()
       .catch((error: unknown) => console.warn('The session could not be checked', error))
-      .finally(() => {
-        setSessionChecked(true);
-        preloadPages();
-      });
+      .finally(() => setSessionChecked(true));
   }, [controller]);
   useEffect(() => {
     const strings = S.load(locale);

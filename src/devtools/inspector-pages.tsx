@@ -1,6 +1,7 @@
 import '../ui_kit/components/components.css';
 import './inspector.css';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../ui_kit/components/ion-segment';
 import { close, search, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { InspectorEntry } from '../core/http/inspector-records';

@@ -13,8 +13,10 @@ import { AppRouter } from '../../src/core/router/app-router';
 import { hasValidSession } from '../../src/core/session/session-check';
 import { AppController } from '../../src/core/state/app-controller';
 import { GetOnboardingResponseEntity, OnboardingEntity, RegisterRequest } from '../../src/features/auth/domain/auth-entities';
-import { OperationSuccess } from '../../src/core/module/operation';
+import { GeneralFailure } from '../../src/core/errors/failures';
+import { OperationFailure, OperationSuccess } from '../../src/core/module/operation';
 import { readDevicePushToken } from '../../src/features/auth/presentation/login-page-controller';
+import { ONBOARDING_SEEN_KEY } from '../../src/features/auth/presentation/onboarding-preference';
 import { SplashController } from '../../src/features/auth/presentation/splash-controller';
 import {
   GetOnboardingController,
@@ -142,12 +144,15 @@ describe('the start of app services', () => {
   let order: string[];
   let rcFails: boolean;
   let gone: string[];
+  let preloaded: string[];
 
   beforeEach(() => {
     order = [];
     gone = [];
+    preloaded = [];
     locator.registerLazySingleton(AppRouter, () => {
       const r = new AppRouter();
+      r.setPreloader((path) => preloaded.push(path));
       r.bind({ go: (p) => gone.push(p), push: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => false });
       return r;
     });
@@ -207,6 +212,33 @@ describe('the start of app services', () => {
     listener.onState({ path: '/', params: {}, extra: undefined }, new OperationSuccess(GetOnboardingResponseEntity.create({ code: 200, message: 'ok', data: [] })));
     vi.advanceTimersByTime(1000);
     expect(gone).toEqual(['/onboarding', '/main']);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['slides', new OperationSuccess(GetOnboardingResponseEntity.create({ code: 200, message: 'ok', data: [OnboardingEntity.create({ id: '1' })] })), '/onboarding'],
+    ['no slides', new OperationSuccess(GetOnboardingResponseEntity.create({ code: 200, message: 'ok', data: [] })), '/main/home'],
+    ['a failed request', new OperationFailure(new GeneralFailure('offline')), '/main/home'],
+  ])('%s: the code of the screen it opens loads at once, not after the second', (_name, state, next) => {
+    vi.useFakeTimers();
+    const splash = new SplashController();
+    splash.listeners()[0].onState({ path: '/', params: {}, extra: undefined }, state);
+    expect(preloaded).toEqual([next]);
+    expect(gone).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('slides seen before: the home tab loads at once and opens a second later, without asking for slides', async () => {
+    await (await locator.getAsync(PreferencesToken)).setBool(ONBOARDING_SEEN_KEY, true);
+    const splash = new SplashController();
+    const asked = vi.spyOn(splash, 'requestOnboarding');
+    vi.useFakeTimers();
+    await splash.startSplash();
+    expect(preloaded).toEqual(['/main/home']);
+    expect(gone).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(gone).toEqual(['/main']);
+    expect(asked).not.toHaveBeenCalled();
     vi.useRealTimers();
   });
 });

@@ -1,3 +1,5 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Preferences } from '@capacitor/preferences';
 import { InjectionToken } from '../registry/locator';
 
 /** A store of text values by text keys. */
@@ -27,8 +29,10 @@ export const PreferencesToken = new InjectionToken<PreferencesStore>('Preference
  */
 export class CapacitorSecureStore implements SecureStore {
   // Held inside an object: a plugin proxy answers every property, "then" too, so
-  // a promise must never resolve to the proxy itself.
-  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => ({ api: m.SecureStorage }));
+  // a promise must never resolve to the proxy itself. The plugin's entry is
+  // part of the start (every launch reads the session here); only its web
+  // side is fetched on first use.
+  private plugin = Promise.resolve({ api: SecureStorage });
 
   async read(key: string): Promise<string | undefined> {
     const value = await (await this.plugin).api.getItem(key);
@@ -46,11 +50,11 @@ export class CapacitorSecureStore implements SecureStore {
 export class CapacitorPreferencesStore implements PreferencesStore {
   private constructor(
     private readonly values: Map<string, string>,
-    private readonly plugin: typeof import('@capacitor/preferences').Preferences,
+    private readonly plugin: typeof Preferences,
   ) {}
 
+  /** Every launch opens it at once, so the plugin's entry is part of the start. */
   static async open(): Promise<CapacitorPreferencesStore> {
-    const { Preferences } = await import('@capacitor/preferences');
     const { keys } = await Preferences.keys();
     const values = new Map<string, string>();
     for (const key of keys) {

@@ -55,6 +55,9 @@ export function sessionEntriesWithExtra(): EntriesWithExtra {
   };
 }
 
+/** Loads the code of the page at a location path ahead of its opening. */
+export type RoutePreloader = (path: string) => void;
+
 export class AppRouter {
   private driver: NavigationDriver | undefined;
   private location = '/';
@@ -64,6 +67,7 @@ export class AppRouter {
   /** The entries the navigations of this run opened, by key: the path and the extra (undefined: none). */
   private readonly openedEntries = new Map<string, { readonly path: string; readonly extra: unknown }>();
   private readonly queued: (() => void)[] = [];
+  private preloader: RoutePreloader | undefined;
 
   constructor(private readonly entriesWithExtra: EntriesWithExtra = sessionEntriesWithExtra()) {}
 
@@ -76,6 +80,19 @@ export class AppRouter {
 
   unbind(driver: NavigationDriver): void {
     if (this.driver === driver) this.driver = undefined;
+  }
+
+  /** Set by the view layer, which knows where each page's code is. */
+  setPreloader(preloader: RoutePreloader | undefined): void {
+    this.preloader = preloader;
+  }
+
+  /**
+   * Starts loading the code of the page at the path, without opening it:
+   * once the next screen is known, or on the press that leads to a page.
+   */
+  preload(path: string): void {
+    this.preloader?.(stripQuery(path));
   }
 
   /** The current location path, without query. */

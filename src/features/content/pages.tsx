@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../../core/react/lazy-component';
+import { PageLoading } from '../../ui_kit/feedback/page-loading';
 
 export { FaqPage, FaqSearchPage } from './presentation/faq-pages';
 export { ContactPage } from './presentation/contact-page';
@@ -6,16 +7,6 @@ export { AboutPage, KnowledgeBaseDetailPage } from './presentation/knowledge-bas
 
 // The news pages (with the carousel and the rich-text view) load on their own, so the other content pages stay light.
 const news = () => import('./presentation/news-pages');
-const LazyNewsPage = lazy(() => news().then((m) => ({ default: m.NewsPage })));
-const LazyNewsSearchPage = lazy(() => news().then((m) => ({ default: m.NewsSearchPage })));
-const LazyNewsDetailPage = lazy(() => news().then((m) => ({ default: m.NewsDetailPage })));
-
-export function NewsPage() {
-  return <LazyNewsPage />;
-}
-export function NewsSearchPage() {
-  return <LazyNewsSearchPage />;
-}
-export function NewsDetailPage() {
-  return <LazyNewsDetailPage />;
-}
+export const NewsPage = lazyComponent(() => news().then((m) => m.NewsPage), <PageLoading />);
+export const NewsSearchPage = lazyComponent(() => news().then((m) => m.NewsSearchPage), <PageLoading />);
+export const NewsDetailPage = lazyComponent(() => news().then((m) => m.NewsDetailPage), <PageLoading />);

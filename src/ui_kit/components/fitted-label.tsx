@@ -20,7 +20,8 @@ export function FittedLabel({ text, style, className }: FittedLabelProps) {
     const label = inner.current;
     if (!outer || !label) return;
     const fit = (): void => {
-      label.style.transform = '';
+      // Cleared only when set: a label that fits reads the layout without making it anew.
+      if (label.style.transform) label.style.transform = '';
       const availableWidth = outer.clientWidth;
       const availableHeight = outer.clientHeight;
       const naturalWidth = label.scrollWidth;

@@ -5,10 +5,14 @@ import { recolor, styleWith, textLabel14Regular, textLabel14SemiBold, textLabelM
 import { NetworkLogoImage } from './logo-error-image';
 import { SkeletonBox } from './skeleton';
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use: the first number format of a process loads the locale
+// data (some 20 ms on a desktop, several times that on a phone), which the
+// pages that load this module at start must not pay before they show.
+let grouping: Intl.NumberFormat | undefined;
 
 /** A rupiah amount with "." between thousands: 5000000 gives "5.000.000". */
 export function formatSalaryAmount(salary: number): string {
+  grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
   return grouping.format(Number.isFinite(salary) ? salary : 0).replace(/,/g, '.');
 }
 

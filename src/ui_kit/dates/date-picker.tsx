@@ -1,5 +1,5 @@
 import './dates.css';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ion-datetime';
 import { useState } from 'react';
 import { showModalSheet } from '../feedback/modal-sheet-store';
 import { paletteVar } from '../theme/palette';

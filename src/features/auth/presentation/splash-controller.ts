@@ -89,7 +89,11 @@ export class SplashController extends BasePageController<SplashState> {
     }
   }
 
-  /** Shows the version, then asks for the slides on a first launch or opens the main shell after a second. */
+  /**
+   * Shows the version, then asks for the slides on a first launch or opens
+   * the main shell after a second. The next screen's code loads as soon as
+   * that screen is known, during the second.
+   */
   async startSplash(): Promise<void> {
     const version = await appVersionText();
     this.update(copySplashState(version));
@@ -99,7 +103,12 @@ export class SplashController extends BasePageController<SplashState> {
       this.requestOnboarding();
       return;
     }
+    this.preloadNext(RouteNames.home);
     this.runAfterOneSecond(() => goToMain());
+  }
+
+  private preloadNext(path: string): void {
+    locator.get(AppRouter).preload(path);
   }
 
   requestOnboarding(): void {
@@ -129,11 +138,14 @@ export class SplashController extends BasePageController<SplashState> {
 
   private onOnboardingState(state: OperationState<GetOnboardingResponseEntity>): void {
     if (state.kind === 'failure') {
+      this.preloadNext(RouteNames.home);
       this.runAfterOneSecond(() => goToMain());
     } else if (state.kind === 'success') {
       const slides = state.data.data;
+      const hasSlides = (slides?.length ?? 0) > 0;
+      this.preloadNext(hasSlides ? RouteNames.onboarding : RouteNames.home);
       this.runAfterOneSecond(() => {
-        if (slides && slides.length > 0) locator.get(AppRouter).go(RouteNames.onboarding, slides);
+        if (hasSlides) locator.get(AppRouter).go(RouteNames.onboarding, slides);
         else goToMain();
       });
     }

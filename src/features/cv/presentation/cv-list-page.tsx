@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../ui_kit/components/ion-fab';
 import { add } from 'ionicons/icons';
 import { memo, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';

@@ -235,26 +235,20 @@ function BannerCarousel({ controller }: { controller: HomeController }) {
   );
 }
 
+/** The page each menu tile opens, and whether it needs a session. */
+const MENU_ROUTES: Readonly<Record<MenuTarget, { readonly path: string; readonly guarded: boolean }>> = {
+  performance: { path: RouteNames.performance, guarded: true },
+  income: { path: RouteNames.income, guarded: true },
+  news: { path: RouteNames.news, guarded: false },
+  contact: { path: RouteNames.contact, guarded: false },
+  faq: { path: RouteNames.faq, guarded: false },
+  about: { path: RouteNames.tentang, guarded: false },
+};
+
 function openMenuTarget(target: MenuTarget): void {
-  switch (target) {
-    case 'performance':
-      void pushIfLoggedIn(RouteNames.performance);
-      return;
-    case 'income':
-      void pushIfLoggedIn(RouteNames.income);
-      return;
-    case 'news':
-      appRouter.push(RouteNames.news);
-      return;
-    case 'contact':
-      appRouter.push(RouteNames.contact);
-      return;
-    case 'faq':
-      appRouter.push(RouteNames.faq);
-      return;
-    case 'about':
-      appRouter.push(RouteNames.tentang);
-  }
+  const { path, guarded } = MENU_ROUTES[target];
+  if (guarded) void pushIfLoggedIn(path);
+  else appRouter.push(path);
 }
 
 function HomeMenu() {
@@ -262,7 +256,15 @@ function HomeMenu() {
   return (
     <nav className="home-menu" aria-label="Menu" data-testid="home-menu">
       {menuTilesFor(employed).map((tile) => (
-        <button key={tile.target} type="button" className="home-menu-tile" onClick={() => openMenuTarget(tile.target)} data-testid="home-menu-tile">
+        <button
+          key={tile.target}
+          type="button"
+          className="home-menu-tile"
+          // The press starts the page's code, so that it has run when the tap ends.
+          onPointerDown={() => appRouter.preload(MENU_ROUTES[tile.target].path)}
+          onClick={() => openMenuTarget(tile.target)}
+          data-testid="home-menu-tile"
+        >
           <SvgIcon asset={tile.icon} size={40} />
           <span style={textLabelMedium12SemiBold()}>{tile.title}</span>
         </button>

@@ -27,6 +27,12 @@ function onBottomNavTap(position: number): void {
   else void goIfLoggedIn(route);
 }
 
+/** A press on a tab that will open starts its code, so that it has run when the tap ends. */
+function onBottomNavPress(position: number, signedIn: boolean): void {
+  const route = routeOfBarPosition(position);
+  if (signedIn || isOpenTabRoute(route)) appRouter.preload(route);
+}
+
 // The tabs of other features, each loaded with its feature's pages on first use.
 const JobsTab = lazy(() => import('../../jobs/pages').then((m) => ({ default: m.JobVacancyListPage })));
 const AttendanceTab = lazy(() => import('../../attendance/pages').then((m) => ({ default: m.AttendancePage })));
@@ -42,7 +48,7 @@ function OnMounted({ run, children }: { run: () => void; children: ReactNode }) 
   return <>{children}</>;
 }
 
-function BottomNavigationBar({ tabs, position, covered }: { tabs: readonly ShellTab[]; position: number; covered: boolean }) {
+function BottomNavigationBar({ tabs, position, signedIn, covered }: { tabs: readonly ShellTab[]; position: number; signedIn: boolean; covered: boolean }) {
   return (
     <IonFooter className="shell-footer" inert={covered}>
       <IonToolbar className="shell-tabbar">
@@ -50,7 +56,14 @@ function BottomNavigationBar({ tabs, position, covered }: { tabs: readonly Shell
           {tabs.map((t, i) => {
             const selected = i === position;
             return (
-              <button key={t.name} type="button" aria-pressed={selected} data-tab={t.name} onClick={() => onBottomNavTap(i)}>
+              <button
+                key={t.name}
+                type="button"
+                aria-pressed={selected}
+                data-tab={t.name}
+                onPointerDown={() => onBottomNavPress(i, signedIn)}
+                onClick={() => onBottomNavTap(i)}
+              >
                 <SvgIcon asset={t.icon} size={24} color={selected ? paletteVar.colorPrimary : paletteVar.colorGrey} />
                 <span className="shell-tab-label">{t.label}</span>
               </button>
@@ -123,7 +136,7 @@ export function HomeShell() {
             </Suspense>
           )}
         </div>
-        <BottomNavigationBar tabs={tabs} position={position} covered={pageSegment !== undefined} />
+        <BottomNavigationBar tabs={tabs} position={position} signedIn={signedIn} covered={pageSegment !== undefined} />
         {pageSegment === 'job-vacancy-search' && (
           <Suspense fallback={null}>
             <SearchOverTab />

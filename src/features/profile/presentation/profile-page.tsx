@@ -136,7 +136,14 @@ function StatusBanner({ account }: { account: AccountProfile | undefined }) {
 function MenuRow({ row, onTap }: { row: ProfileMenuRow; onTap: () => void }) {
   const chip = completionChipOf(row.flags, row.notFilledText);
   return (
-    <button type="button" className="profile-menu-row" onClick={onTap} data-testid={`menu-${row.action}`}>
+    <button
+      type="button"
+      className="profile-menu-row"
+      // The press starts the code of the page the row opens, so that it has run when the tap ends.
+      onPointerDown={() => row.route !== undefined && appRouter.preload(row.route)}
+      onClick={onTap}
+      data-testid={`menu-${row.action}`}
+    >
       <SvgIcon asset={row.icon} size={24} />
       <span style={{ ...recolor(textLabel14Regular(), paletteVar.colorText), flex: 1, minWidth: 0 }}>{row.title}</span>
       {chip !== undefined && <GreyChip label={chip} testId={`chip-${row.action}`} />}
