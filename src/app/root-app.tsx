@@ -1,9 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
+import { reportPlatformError } from '../core/platform/platform-errors';
 import { useSelector } from '../core/react/page-controller';
 import { locator } from '../core/registry/locator';
 import { AppController, type AppState } from '../core/state/app-controller';
+import { startAppServicesWithoutSplash } from '../features/auth';
 import { ModalSheetHost } from '../ui_kit/feedback/modal-sheet-host';
 import { ToastHost } from '../ui_kit/feedback/toast-host';
 import { AppThemeScope } from '../ui_kit/theme/theme-scope';
@@ -32,13 +34,18 @@ export function RootApp() {
 
   // The session is restored before any route decides, whatever the first
   // location is (a reload on "/main/profile" must not show a signed-out shell).
+  // A launch on another page than the splash starts the splash's services here.
   const [sessionChecked, setSessionChecked] = useState(false);
   useEffect(() => {
     document.title = APP_TITLE;
+    const launchedOnSplash = window.location.pathname.replace(/\/+$/, '') === '';
     void controller
       .checkSession()
       .catch((error: unknown) => console.warn('The session could not be checked', error))
-      .finally(() => setSessionChecked(true));
+      .finally(() => {
+        setSessionChecked(true);
+        if (!launchedOnSplash) void startAppServicesWithoutSplash().catch(reportPlatformError);
+      });
   }, [controller]);
   useEffect(() => {
     const strings = S.load(locale);

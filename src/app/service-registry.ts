@@ -9,7 +9,7 @@ import {
   PreferencesToken,
   SecureStoreToken,
 } from '../core/platform/key-value-store';
-import { FirebaseRemoteConfigService } from '../core/platform/remote-config-service';
+import { createRemoteConfigService, type RemoteConfigService } from '../core/platform/remote-config-service';
 import { locator } from '../core/registry/locator';
 import { AppRouter, createRouter } from '../core/router/app-router';
 import { AppController, createAppController } from '../core/state/app-controller';
@@ -29,7 +29,7 @@ import { registerReferenceDataModules } from '../features/reference';
 
 export const createPreferences = (): Promise<CapacitorPreferencesStore> => CapacitorPreferencesStore.open();
 export const createSecureStorage = (): CapacitorSecureStore => new CapacitorSecureStore();
-export const createRemoteConfig = (): FirebaseRemoteConfigService => new FirebaseRemoteConfigService();
+export const createRemoteConfig = (): RemoteConfigService => createRemoteConfigService();
 export const createCrashReporter = (): PlatformCrashReporter => new PlatformCrashReporter();
 
 /** The seven core services, in registration order. */

@@ -8,7 +8,7 @@ import { installFakeUrlLauncher } from './groups/content';
 import { installFakeShare } from './groups/devtools';
 import { installFakeFaceDetector } from './groups/face';
 import { installFakeHomePlatform } from './groups/home';
-import { installFakeNotifications } from './groups/notifications';
+import { installFakeNotifications, installFakeRemoteConfig } from './groups/notifications';
 import { exposeToJourneys } from './flags';
 import { createHandlers, FAKE_SERVICE_MARKER } from './handlers';
 import { fakeRequests } from './request-log';
@@ -23,6 +23,7 @@ declare global {
 export async function startBrowserFakeService(): Promise<void> {
   installFakePushMessaging();
   installFakeNotifications();
+  installFakeRemoteConfig();
   installFakeUrlLauncher();
   installFakeShare();
   installFakeFaceDetector();

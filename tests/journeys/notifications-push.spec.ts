@@ -21,8 +21,9 @@ interface Message {
   readonly notification?: { title?: string; body?: string; android?: Record<string, unknown> };
 }
 interface FakeNotifications {
-  push: { deliver(m: Message): void; open(m: Message): void; foreground: unknown[] };
-  localNotifications: { scheduled: Scheduled[]; tap(payload?: string): void };
+  push: { deliver(m: Message): void; open(m: Message): void; foreground: unknown[]; calls: string[] };
+  localNotifications: { scheduled: Scheduled[]; listeners: unknown[]; tap(payload?: string): void };
+  remoteConfig: { fetches: number };
   requests: FakeRequest[];
 }
 
@@ -143,10 +144,13 @@ test.describe('push messages and their notifications', () => {
     await launch(page, { 'velomar.fake.launchMessage': JSON.stringify(opened) });
     await expect(page).toHaveURL(/\/banner-detail$/);
     await expectOnScreen(page, 'BannerDetailPage');
-    await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PUT' && r.path === '/v1/notification/read').map((r) => r.body)).toEqual([
-      { ids: [101] },
-      { ids: [103] },
-    ]);
+    // The two read requests are sent side by side: either may reach the service first.
+    const readIds = async () =>
+      (await requests(page))
+        .filter((r) => r.method === 'PUT' && r.path === '/v1/notification/read')
+        .map((r) => r.body)
+        .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
+    await expect.poll(readIds).toEqual([{ ids: [101] }, { ids: [103] }]);
     expect((await storedEntries(page)).map((e) => [e.id, e.slug])).toEqual([['3', 'article'], ['bn-1', 'banner']]);
     await expect(pageNamed(page, 'NewsDetailPage')).toHaveCount(0);
 
@@ -175,5 +179,33 @@ test.describe('push messages and their notifications', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect(pageNamed(page, 'NewsDetailPage')).toHaveCount(0);
     expect((await storedEntries(page)).map((e) => [e.id, e.slug, e.title])).toEqual([['3', 'article', 'Tips Wawancara Kerja']]);
+  });
+
+  test('a reload on a deep page starts the start-up services once: the remote configuration is fetched, the topic subscribed, a tap routes; a later splash starts none again', async ({ page }) => {
+    await signInAsBudi(page);
+    await page.goto('/main/profile');
+    await expectOnScreen(page, 'ProfilePage');
+    await page.reload();
+    await expectOnScreen(page, 'ProfilePage');
+    const services = () =>
+      page.evaluate(() => {
+        const fake = (window as unknown as { velomarFake: FakeNotifications }).velomarFake;
+        return { fetches: fake.remoteConfig.fetches, taps: fake.localNotifications.listeners.length, push: [...fake.push.calls].filter((c) => c !== 'token') };
+      });
+    const started = { fetches: 1, taps: 1, push: ['topic general_topic', 'listen foreground', 'listen opened', 'presentation'] };
+    await expect.poll(services).toEqual(started);
+
+    await tap(page, JSON.stringify(ARTICLE.data));
+    await expect(page).toHaveURL(/\/news-detail$/);
+    const detail = await expectOnScreen(page, 'NewsDetailPage');
+    await expect(detail.getByText('Tips Wawancara Kerja').first()).toBeVisible();
+    await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PUT' && r.path === '/v1/notification/read').map((r) => r.body)).toEqual([{ ids: [8] }]);
+
+    // The splash opened later in the same run goes on to the home tab without starting anything again.
+    await page.evaluate(() => window.velomarTest?.router.go('/'));
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expectOnScreen(page, 'HomePage');
+    await appSettled(page);
+    expect(await services()).toEqual(started);
   });
 });

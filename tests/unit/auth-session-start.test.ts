@@ -7,9 +7,10 @@ import { RecordingAnalyticsService } from '../../src/core/platform/analytics-ser
 import { MemoryCacheBox, installHttpCacheBox } from '../../src/core/cache/http-cache-storage';
 import { MemoryPreferencesStore, MemorySecureStore, PreferencesToken, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import { ScriptedPushMessaging, setPushMessagingOverride } from '../../src/core/platform/push-messaging';
+import { ScriptedLocalNotifications, setLocalNotificationsOverride } from '../../src/core/platform/local-notifications';
 import type { RemoteConfigService } from '../../src/core/platform/remote-config-service';
 import { locator } from '../../src/core/registry/locator';
-import { AppRouter } from '../../src/core/router/app-router';
+import { AppRouter, appRouter, type NavigationDriver } from '../../src/core/router/app-router';
 import { hasValidSession } from '../../src/core/session/session-check';
 import { AppController } from '../../src/core/state/app-controller';
 import { GetOnboardingResponseEntity, OnboardingEntity, RegisterRequest } from '../../src/features/auth/domain/auth-entities';
@@ -18,6 +19,7 @@ import { OperationFailure, OperationSuccess } from '../../src/core/module/operat
 import { readDevicePushToken } from '../../src/features/auth/presentation/login-page-controller';
 import { ONBOARDING_SEEN_KEY } from '../../src/features/auth/presentation/onboarding-preference';
 import { SplashController } from '../../src/features/auth/presentation/splash-controller';
+import { resetAppServicesForTests, startAppServicesWithoutSplash } from '../../src/features/auth/presentation/app-services';
 import {
   GetOnboardingController,
   RegisterController,
@@ -160,6 +162,7 @@ describe('the start of app services', () => {
     push = new ScriptedPushMessaging();
     setPushMessagingOverride(push);
     resetNotificationServiceForTests();
+    resetAppServicesForTests();
     const rc: RemoteConfigService = {
       setConfigSettings: () => Promise.resolve(),
       setDefaults: () => Promise.resolve(),
@@ -190,6 +193,43 @@ describe('the start of app services', () => {
     await splash.startAppServices();
     order.push(...push.calls);
     expect(order).toEqual(['session check', 'remote configuration', 'topic general_topic', 'listen foreground', 'listen opened', 'presentation']);
+  });
+
+  it('start once per process: a splash opened again checks the session again and starts no service twice', async () => {
+    await new SplashController().startAppServices();
+    await new SplashController().startAppServices();
+    order.push(...push.calls);
+    expect(order).toEqual(['session check', 'remote configuration', 'session check', 'topic general_topic', 'listen foreground', 'listen opened', 'presentation']);
+  });
+
+  describe('a launch on another page than the splash', () => {
+    let local: ScriptedLocalNotifications;
+    let pushed: string[];
+    let driver: NavigationDriver;
+    beforeEach(() => {
+      local = new ScriptedLocalNotifications();
+      setLocalNotificationsOverride(local);
+      pushed = [];
+      driver = { go: () => undefined, push: (p) => pushed.push(p), replace: () => undefined, pop: () => undefined, canPop: () => true };
+      appRouter.bind(driver);
+    });
+    afterEach(() => {
+      appRouter.unbind(driver);
+      setLocalNotificationsOverride(undefined);
+    });
+
+    it('starts the same services in the same order, once; a tap on a notification then opens its page at once', async () => {
+      await startAppServicesWithoutSplash();
+      order.push(...push.calls);
+      expect(order).toEqual(['remote configuration', 'topic general_topic', 'listen foreground', 'listen opened', 'presentation']);
+      expect(local.listeners).toHaveLength(1);
+      local.tap(JSON.stringify({ slug: 'article', id: '3' }));
+      expect(pushed).toEqual(['/news-detail']);
+
+      await new SplashController().startAppServices();
+      expect(push.calls.filter((c) => c.startsWith('topic'))).toHaveLength(1);
+      expect(local.listeners).toHaveLength(1);
+    });
   });
 
   it('a failing topic subscription and a failing session check never stop the later steps', async () => {

@@ -100,3 +100,46 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
     return this.defaults[key];
   }
 }
+
+/**
+ * A scriptable service for tests and the fake-service build: the values the
+ * server hands out (none unless given) and the fetches the app made.
+ */
+export class ScriptedRemoteConfig implements RemoteConfigService {
+  /** The values a fetch brings, by key. */
+  readonly remote = new Map<string, string>();
+  fetches = 0;
+  private defaults: Record<string, RemoteValue> = {};
+  private fetched = new Map<string, string>();
+
+  setConfigSettings(_settings: RemoteConfigSettings): Promise<void> {
+    return Promise.resolve();
+  }
+  setDefaults(defaults: Readonly<Record<string, RemoteValue>>): Promise<void> {
+    this.defaults = { ...defaults };
+    return Promise.resolve();
+  }
+  fetchAndActivate(): Promise<void> {
+    this.fetches++;
+    this.fetched = new Map(this.remote);
+    return Promise.resolve();
+  }
+  fetchedString(key: string): string | undefined {
+    return this.fetched.get(key);
+  }
+  defaultValue(key: string): RemoteValue | undefined {
+    return this.defaults[key];
+  }
+}
+
+let override: RemoteConfigService | undefined;
+
+/** Lets the fake-service build put a scripted service in place (before the registry is filled). */
+export function setRemoteConfigOverride(next: RemoteConfigService | undefined): void {
+  override = next;
+}
+
+/** The remote-configuration service of this run: Firebase's, unless a scripted one was put in place. */
+export function createRemoteConfigService(): RemoteConfigService {
+  return override ?? new FirebaseRemoteConfigService();
+}

@@ -1,5 +1,6 @@
 import { ScriptedLocalNotifications, setLocalNotificationsOverride } from '../../core/platform/local-notifications';
 import { type PushMessage, pushMessaging, ScriptedPushMessaging } from '../../core/platform/push-messaging';
+import { ScriptedRemoteConfig, setRemoteConfigOverride } from '../../core/platform/remote-config-service';
 import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
 
 /**
@@ -9,7 +10,11 @@ import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
  *   background), `launch(message)` (the tap that launched the app, handed
  *   over as soon as the app listens, during the splash);
  * - `velomarFake.localNotifications`: `scheduled` (id, title, body, channel,
- *   payload of every notification the app posted) and `tap(payload?)`.
+ *   payload of every notification the app posted), `listeners` (the tap
+ *   handlers attached) and `tap(payload?)`;
+ * - `velomarFake.remoteConfig`: `fetches`, the remote-configuration fetches
+ *   the app made (it names the push topic; the fake hands out no values, so
+ *   the in-app defaults apply).
  * A message is `{ data: {...}, notification?: { title, body, android: {} } }`.
  *
  * Switch, set before the page loads:
@@ -42,4 +47,11 @@ export function installFakeNotifications(): void {
     globalThis.localStorage?.removeItem(FAKE_NOTIFICATION_FLAGS.launchMessage);
     for (const message of messages) push.launch(message);
   }
+}
+
+/** Puts the fake build's remote configuration in place; before the registry is filled. */
+export function installFakeRemoteConfig(): void {
+  const remoteConfig = new ScriptedRemoteConfig();
+  setRemoteConfigOverride(remoteConfig);
+  exposeToJourneys({ remoteConfig });
 }

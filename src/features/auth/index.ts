@@ -1,3 +1,4 @@
+export { startAppServicesWithoutSplash } from './presentation/app-services';
 export { SplashPage } from './presentation/splash-page';
 export {
   registerAuthModule,

@@ -1,6 +1,4 @@
 import { logAnalyticsEvent } from '../../../core/config/analytics';
-import { initRemoteConfig } from '../../../core/config/remote-config';
-import { NetworkInspectorToken } from '../../../core/http/inspector-hooks';
 import { BasePageController } from '../../../core/module/base-page-controller';
 import { type OperationState } from '../../../core/module/operation';
 import { appVersionText } from '../../../core/platform/app-info';
@@ -12,11 +10,11 @@ import { AppRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { goToMain } from '../../../core/router/route-results';
 import { appController } from '../../../core/state/app-controller';
-import { initNotificationService, subscribeNotificationTopic } from '../../notifications';
 import { ProfileController } from '../../profile';
 import type { GetOnboardingResponseEntity } from '../domain/auth-entities';
 import { GetOnboardingController, GetOnboardingRequested } from './auth-operation-controllers';
 import { ONBOARDING_SEEN_KEY } from './onboarding-preference';
+import { startAppServicesOnce } from './app-services';
 
 export const SplashState = defineState({ version: '' });
 export type SplashState = typeof SplashState.initial;
@@ -57,10 +55,10 @@ export class SplashController extends BasePageController<SplashState> {
   }
 
   /**
-   * The session check, then the remote configuration, the push topic and
-   * the notification service. Each step that fails is reported and the
-   * later steps still run: an offline start still subscribes the topic and
-   * starts the notification service.
+   * The session check, the renewal of a valid session's records, then the
+   * app-wide services (once per process: a splash opened again later, or
+   * after a launch elsewhere, starts none again). A failing session check is
+   * reported and the services still start.
    */
   async startAppServices(): Promise<void> {
     let signedIn = false;
@@ -70,23 +68,7 @@ export class SplashController extends BasePageController<SplashState> {
       reportStartUpError(error);
     }
     if (signedIn && this.isActive) void this.profileController.refreshProfileData();
-    try {
-      const inspector = locator.get(NetworkInspectorToken) as { setRootNavigator?: (navigator: unknown) => void };
-      inspector.setRootNavigator?.(locator.get(AppRouter));
-    } catch (error) {
-      reportStartUpError(error);
-    }
-    try {
-      await initRemoteConfig();
-    } catch (error) {
-      reportStartUpError(error);
-    }
-    await subscribeNotificationTopic();
-    try {
-      await initNotificationService();
-    } catch (error) {
-      reportStartUpError(error);
-    }
+    await startAppServicesOnce();
   }
 
   /**
