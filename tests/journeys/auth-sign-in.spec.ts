@@ -95,6 +95,39 @@ test.describe('login', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
+  for (const way of ['the login page opened by its address', 'the guest home tab\'s "Masuk Sekarang"'] as const) {
+    test(`signing in from ${way}: every request of the sign-in and the home tab it opens goes out once`, async ({ page }) => {
+      await skipOnboarding(page);
+      if (way.startsWith('the login')) {
+        await page.goto('/login');
+      } else {
+        await page.goto('/');
+        const home = await expectOnScreen(page, 'HomePage');
+        await appSettled(page);
+        await home.getByRole('button', { name: 'Masuk Sekarang' }).click();
+      }
+      await submitLogin(page, 'sari@velomar.test');
+      await expect(page.locator('[data-page="HomeShell"]')).toHaveAttribute('data-signed-in', 'true');
+      await expectOnScreen(page, 'HomePage');
+      await appSettled(page);
+      const all = await page.evaluate(() => (window as unknown as { velomarFake: { requests: FakeRequest[] } }).velomarFake.requests.map((r) => `${r.method} ${r.path}`));
+      const sent = all.slice(all.indexOf('POST /v1/jobseeker/auth/login')).filter((r) => !r.includes('/master/banner/bn-') && !r.includes('/master/testimonial/t-'));
+      expect(sent.sort()).toEqual(
+        [
+          'POST /v1/jobseeker/auth/login',
+          'GET /v1/jobseeker/auth/me',
+          'GET /v1/jobseeker/auth/me/completion',
+          'GET /v1/jobseeker/auth/me/profile',
+          'PUT /v1/notification/token',
+          'GET /v1/notification/mobile/stats',
+          'GET /v1/master/banner/find-active-status',
+          'GET /v1/master/testimonial/find-active-status',
+          'POST /v1/mobile/job/job-vacancy/find',
+        ].sort(),
+      );
+    });
+  }
+
   for (const mode of ['none', 'error'] as const) {
     test(`a device ${mode === 'none' ? 'without a push token' : 'whose messaging platform fails'} still signs in, without a token request`, async ({ page }) => {
       await skipOnboarding(page);

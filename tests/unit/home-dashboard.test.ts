@@ -17,7 +17,8 @@ import {
   GetNotificationStatsResponseEntity,
   GetTestimonialsResponseEntity,
 } from '../../src/features/home/domain/home-entities';
-import { HomeControllerToken, withHomeController } from '../../src/features/home/home-module';
+import { HomeControllerToken, registerDashboardModule, withHomeController } from '../../src/features/home/home-module';
+import { runSignInHooks } from '../../src/core/session/sign-in-hooks';
 import { HomeController } from '../../src/features/home/presentation/home-controller';
 import { completionProgress, completionSectionFor, greetingForHour } from '../../src/features/home/presentation/home-dashboard';
 import { GetActiveBannersController, GetNotificationStatsController, GetTestimonialsController } from '../../src/features/home/presentation/home-operations';
@@ -242,6 +243,21 @@ describe('home controller', () => {
       right(GetJobVacanciesResponseEntity.create({ code: 200, data: { results: [vacancyItem('v1'), vacancyItem(null), vacancyItem('v2')] } })),
     );
     expect(controller.state.vacancies.map((c) => c.id)).toEqual(['v1', 'v2']);
+  });
+
+  it('the home tab a sign-in opens loads the dashboard once and leaves the records the sign-in has just loaded; a later refresh renews them', async () => {
+    // The home module's sign-in step stays; its registrations make way for the test's.
+    registerDashboardModule();
+    locator.reset();
+    const kit = registerHome();
+    await signIn(kit);
+    runSignInHooks();
+    const controller = listeningHome();
+    controller.refreshHome();
+    expect(kit.profileRefreshes).toBe(0);
+    expect([kit.banners, kit.testimonials, kit.stats, kit.vacancies].map((u) => u.requests.length)).toEqual([1, 1, 1, 1]);
+    controller.refreshHome();
+    expect(kit.profileRefreshes).toBe(1);
   });
 
   it('a guest gets the guest list and the count of unread messages kept on the device, without asking the service', async () => {

@@ -3,9 +3,10 @@ import { reportPlatformError } from '../platform/platform-errors';
 /**
  * Steps other modules run once a user has signed in. The sign-in pages run
  * them without knowing whose they are; each module registers its own step
- * when it is registered (the home module: renewing the home tab), so the
- * sign-in feature imports none of them. A step is registered under a name,
- * and registering the same name again replaces it.
+ * when it is registered (the home module: the tab the sign-in opens need not
+ * reload the account records just loaded), so the sign-in feature imports
+ * none of them. A step is registered under a name, and registering the same
+ * name again replaces it.
  */
 export type SignInHook = () => void;
 

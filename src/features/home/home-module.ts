@@ -28,6 +28,19 @@ export async function withHomeController(step: (controller: HomeController) => v
   step(locator.get(HomeControllerToken));
 }
 
+let recordsLoadedBySignIn = false;
+
+/**
+ * Whether a sign-in has loaded the account records just now, asked by the
+ * refresh of the home tab that the sign-in opens (and only by that one): it
+ * loads the dashboard and leaves the fresh records as they are.
+ */
+export function takeRecordsLoadedBySignIn(): boolean {
+  const loaded = recordsLoadedBySignIn;
+  recordsLoadedBySignIn = false;
+  return loaded;
+}
+
 /**
  * The dashboard module, in order: the home page's controller (a lazy
  * singleton while a home page holds it), the banner chain with the
@@ -45,8 +58,10 @@ export function registerDashboardModule(): void {
   locator.registerLazySingleton(GetTestimonialsUseCase, () => new GetTestimonialsUseCase(locator.get(HomeRepository)));
   locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(locator.get(GetNotificationStatsUseCase)));
   locator.registerLazySingleton(GetNotificationStatsUseCase, () => new GetNotificationStatsUseCase(locator.get(HomeRepository)));
-  // A sign-in renews the home tab; the notification parts recount its badge.
-  registerSignInHook('home', () => void withHomeController((c) => c.refreshHome()).catch(reportPlatformError));
+  // A sign-in goes on to the home tab, whose opening loads the dashboard once; the notification parts recount its badge.
+  registerSignInHook('home', () => {
+    recordsLoadedBySignIn = true;
+  });
   setUnreadCountRefresh((openedId) => void withHomeController((c) => c.refreshNotificationCount(openedId)).catch(reportPlatformError));
 }
 

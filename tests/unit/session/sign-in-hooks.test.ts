@@ -1,18 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformErrorHandler } from '../../../src/core/platform/platform-errors';
-import { provide } from '../../../src/core/registry/locator';
 import { registerSignInHook, runSignInHooks } from '../../../src/core/session/sign-in-hooks';
-import { HomeControllerToken, registerHomeModule } from '../../../src/features/home';
-// The home controller's code is loaded, as the home pages load it; a stand-in takes its place below.
-import type { HomeController } from '../../../src/features/home/presentation/home-controller';
-import '../../../src/features/home/presentation/home-controller';
+import { registerHomeModule } from '../../../src/features/home';
+import { takeRecordsLoadedBySignIn } from '../../../src/features/home/home-module';
 
 afterEach(() => setPlatformErrorHandler(undefined));
 
 describe('the steps after a sign-in', () => {
-  it('run the home refresh of the home module in place of an older step of that name; a failing step is reported and the others still run', async () => {
-    const refreshHome = vi.fn();
-    provide(HomeControllerToken, () => ({ refreshHome }) as unknown as HomeController);
+  it("run the home module's step in place of an older step of that name; a failing step is reported and the others still run", () => {
     const reported: unknown[] = [];
     setPlatformErrorHandler((error) => reported.push(error) > 0);
     const broken = new Error('broken step');
@@ -22,10 +17,13 @@ describe('the steps after a sign-in', () => {
     const stale = vi.fn();
     registerSignInHook('home', stale);
     registerHomeModule();
+    expect(takeRecordsLoadedBySignIn()).toBe(false);
 
     runSignInHooks();
 
-    await vi.waitFor(() => expect(refreshHome).toHaveBeenCalledTimes(1));
+    // The home tab the sign-in opens is told, once, that the account records are fresh.
+    expect(takeRecordsLoadedBySignIn()).toBe(true);
+    expect(takeRecordsLoadedBySignIn()).toBe(false);
     expect(stale).not.toHaveBeenCalled();
     expect(reported).toEqual([broken]);
   });

@@ -80,7 +80,7 @@ export class LoginPageController extends BasePageController<LoginFormState> {
     }
   }
 
-  /** The sign-in sequence: toast, push token, the three profile loads, signed in, the sign-in steps of other modules (the home refresh), main shell. */
+  /** The sign-in sequence: toast, push token, the three profile loads, signed in, the sign-in steps of other modules, main shell (whose home tab loads the dashboard). */
   async onLoginSucceeded(): Promise<void> {
     showSuccessToast(LOGIN_SUCCESS_MESSAGE);
     await this.registerPushTokenAfterLogin();

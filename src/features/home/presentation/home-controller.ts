@@ -36,7 +36,7 @@ import {
   type GetTestimonialsResponseEntity,
   type TestimonialEntity,
 } from '../domain/home-entities';
-import { HomeControllerToken } from '../home-module';
+import { HomeControllerToken, takeRecordsLoadedBySignIn } from '../home-module';
 import {
   GetActiveBannersController,
   GetActiveBannersRequested,
@@ -110,10 +110,15 @@ export class HomeController extends BasePageController<HomeState> {
     void notificationService().openInitialMessage();
   }
 
-  /** Starts every load at once; for a signed-in user the profile records are renewed alongside (not awaited). */
+  /**
+   * Starts every load at once; for a signed-in user the profile records are
+   * renewed alongside (not awaited), unless the sign-in that opened this tab
+   * has just loaded them.
+   */
   refreshHome(): void {
     if (!this.isActive) return;
-    if (isSignedIn()) void this.profileController.refreshProfileData();
+    const recordsFresh = takeRecordsLoadedBySignIn();
+    if (isSignedIn() && !recordsFresh) void this.profileController.refreshProfileData();
     this.loadActiveBanners();
     this.loadTestimonials();
     this.refreshNotificationCount();
