@@ -1,6 +1,6 @@
 import './samples.css';
 import { Capacitor } from '@capacitor/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { openDownloadedFile } from '../core/platform/file-opener';
 import { isNativePlatform } from '../core/platform/platform';
@@ -8,9 +8,8 @@ import { storagePermission } from '../core/platform/storage-permission';
 import { PageScope, usePageController, useSelector } from '../core/react/page-controller';
 import { usePageRoute } from '../core/react/page-route';
 import { AppButton, TypeButton } from '../ui_kit/components/app-button';
-import { BackArrowButton } from '../ui_kit/components/back-arrow-button';
+import { AppTitleBar } from '../ui_kit/navigation/app-title-bar';
 import { FilePickerSheet } from '../ui_kit/pickers/file-picker-sheet';
-import { paletteVar } from '../ui_kit/theme/palette';
 import { textBody14 } from '../ui_kit/theme/text-styles';
 import { progressText, SampleDownloadController, SampleUploadController } from './sample-controllers';
 
@@ -21,14 +20,7 @@ export const SAMPLE_PICKER_SIZE_LIMIT = 10_000_000;
 function SamplePageFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton color={paletteVar.colorSurface} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppTitleBar title={title} />
       <IonContent>
         <div className="sample-column">{children}</div>
       </IonContent>

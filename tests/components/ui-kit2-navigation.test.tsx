@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BackButtonToken, FakeBackButton } from '../../src/core/platform/back-button';
 import { locator } from '../../src/core/registry/locator';
+import { AppTitleBar } from '../../src/ui_kit/navigation/app-title-bar';
 import { DoubleBackToExit, isBackMessageShowing } from '../../src/ui_kit/navigation/double-back-to-exit';
 import { NetworkImagePreview, UploadImagePreview } from '../../src/ui_kit/navigation/image-preview-pages';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
@@ -69,6 +70,44 @@ describe('DoubleBackToExit', () => {
     expect(web.press()).toBe(false);
     expect(message()).toBeNull();
     expect(web.exitCount).toBe(0);
+  });
+});
+
+describe('AppTitleBar', () => {
+  const action = (name: string) => (
+    <button type="button" className="vm-icon-button" aria-label={name}>
+      +
+    </button>
+  );
+
+  it.each([
+    ['the back arrow alone', undefined],
+    ['one action at the end', action('Unduh')],
+    [
+      'two actions at the end',
+      <>
+        {action('Ambil foto wajah')}
+        {action('Sembunyikan lingkaran wajah')}
+      </>,
+    ],
+  ])('with %s, the title sits in the middle of the bar', async (_name, end) => {
+    const screen = await render(
+      <IonApp>
+        <div style={{ width: 390 }}>
+          <AppTitleBar title="Ubah Kata Sandi" end={end} />
+        </div>
+      </IonApp>,
+    );
+    const title = screen.getByText('Ubah Kata Sandi').element();
+    await expect.poll(() => title.getBoundingClientRect().width).toBeGreaterThan(0);
+    const text = document.createRange();
+    text.selectNodeContents(title);
+    const box = text.getBoundingClientRect();
+    const bar = title.closest('ion-toolbar')!.getBoundingClientRect();
+    expect(Math.abs(box.left + box.width / 2 - (bar.left + bar.width / 2))).toBeLessThan(1);
+    // The actions keep their place at the end of the bar.
+    const last = [...screen.container.querySelectorAll('ion-buttons[slot=end] button')].pop();
+    if (last) expect(bar.right - last.getBoundingClientRect().right).toBeLessThan(16);
   });
 });
 

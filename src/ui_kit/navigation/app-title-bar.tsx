@@ -6,11 +6,12 @@ import { paletteVar } from '../theme/palette';
 
 /**
  * The app bar of a pushed page: the back arrow in the surface colour and,
- * when given, the title and the actions at its end; `balanced` keeps the
- * title centred with a spacer as wide as the arrow on the other side.
- * `onBack` replaces the arrow's closing of the page (a page that asks first).
+ * when given, the title and the actions at its end. The title is centred on
+ * the bar whatever stands at either side (the arrow alone, or actions wider
+ * than it). `onBack` replaces the arrow's closing of the page (a page that
+ * asks first).
  */
-export function AppTitleBar({ title, balanced = false, end, onBack }: { title?: string; balanced?: boolean; end?: ReactNode; onBack?: () => void }) {
+export function AppTitleBar({ title, end, onBack }: { title?: string; end?: ReactNode; onBack?: () => void }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="vm-title-bar">
@@ -18,15 +19,7 @@ export function AppTitleBar({ title, balanced = false, end, onBack }: { title?: 
           <BackArrowButton color={paletteVar.colorSurface} onPressed={onBack} />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
-        {end !== undefined ? (
-          <IonButtons slot="end">{end}</IonButtons>
-        ) : (
-          balanced && (
-            <IonButtons slot="end">
-              <span className="vm-title-bar-balance" aria-hidden="true" />
-            </IonButtons>
-          )
-        )}
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

@@ -1,16 +1,16 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { memo, useState } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { RouteNames } from '../../../core/router/route-names';
 import { appController } from '../../../core/state/app-controller';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { SelectableChip } from '../../../ui_kit/components/selectable-chip';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { VacancyCardSkeleton, VacancyRecordCard } from '../../../ui_kit/content/compact-vacancy-card';
 import { EmptyStateView } from '../../../ui_kit/content/empty-state';
 import { listSeparatorBuilder, LoadingPlaceholderList } from '../../../ui_kit/lists/list-builders';
 import { PagedListView } from '../../../ui_kit/lists/paged-list-view';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { showLoginRequiredSheet } from '../../../ui_kit/navigation/session-guard';
 import { SearchField } from '../../../ui_kit/search/search-field';
 import { SortOptionSheet } from '../../../ui_kit/sheets/searchable-option-sheet';
@@ -96,16 +96,15 @@ export function MyApplicationsPage() {
   return (
     <PageScope controller={controller}>
       <div className="vm-list-tab" data-page={inShell ? 'MyApplicationsPage' : undefined}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            {!inShell && (
-              <IonButtons slot="start">
-                <BackArrowButton />
-              </IonButtons>
-            )}
-            <IonTitle>Lamaran</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        {inShell ? (
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              <IonTitle>Lamaran</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+        ) : (
+          <AppTitleBar title="Lamaran" />
+        )}
         <PagedListView<JobVacancyCard>
           controller={controller.pagedList}
           onLoadMore={(page) => controller.requestJobApplicationsPage(page)}

@@ -1,18 +1,17 @@
 import './auth-pages.css';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
-import { paletteVar } from '../../../ui_kit/theme/palette';
 import { StepIndicator } from '../../../ui_kit/components/step-indicator';
 import { fieldText, type FormFieldKey } from '../../../ui_kit/inputs/form-field';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { OtpPage } from '../../../ui_kit/inputs/otp-page';
 import { NewPasswordFields } from '../../../ui_kit/inputs/new-password-fields';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { validateEmail } from '../../profile';
 import { ForgotPasswordPageController } from './forgot-password-page-controller';
 import { useHardwareBack } from './hardware-back';
@@ -52,14 +51,7 @@ export function ForgotPasswordPage() {
   return (
     <>
       <PageScope controller={controller}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <BackArrowButton color={paletteVar.colorSurface} onPressed={back} />
-            </IonButtons>
-            <IonTitle>Lupa Kata Sandi</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <AppTitleBar title="Lupa Kata Sandi" onBack={back} />
         <IonContent>
           <div className="auth-form-page recovery-page" data-step={step}>
             <StepIndicator currentStep={step} stepTitles={STEP_TITLES} />

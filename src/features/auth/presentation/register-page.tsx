@@ -1,15 +1,14 @@
 import './auth-pages.css';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import { appController } from '../../../core/state/app-controller';
 import { AppButton, TypeButton } from '../../../ui_kit/components/app-button';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
-import { paletteVar } from '../../../ui_kit/theme/palette';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { InputField } from '../../../ui_kit/inputs/input-field';
 import { allowCharacters, digitsOnly, dropLeadingZeros, type InputFormatter, limitLength } from '../../../ui_kit/inputs/input-formatters';
 import { type NewPasswordLabels, NewPasswordFields } from '../../../ui_kit/inputs/new-password-fields';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { openPrivacyPolicy, openTermsAndConditions } from '../../content';
 import { NameInputFormatter, nameLengthLimit, validateEmail, validateFullName, validatePhoneNumber } from '../../profile';
 import { useHardwareBack } from './hardware-back';
@@ -47,14 +46,7 @@ export function RegisterPage() {
   return (
     <>
       <PageScope controller={controller}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <BackArrowButton color={paletteVar.colorSurface} onPressed={() => controller.leaveRegistration()} />
-            </IonButtons>
-            <IonTitle>Registrasi</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <AppTitleBar title="Registrasi" onBack={() => controller.leaveRegistration()} />
         <IonContent>
           <div className="auth-form-page">
             <div className="auth-fields">

@@ -42,7 +42,7 @@ export function ContactPage() {
   const showChannels = showContactChannels(contacts, phase === 'failure');
   return (
     <PageScope controller={controller}>
-      <AppTitleBar title="Hubungi Kami" balanced />
+      <AppTitleBar title="Hubungi Kami" />
       <IonContent>
         <div className="content-column" data-centred={!showChannels || undefined} data-phase={phase}>
           {showChannels && (

@@ -158,7 +158,7 @@ export function FaqSearchPage() {
   }
   return (
     <PageScope controller={controller}>
-      <AppTitleBar title={SEARCH_HINT} balanced />
+      <AppTitleBar title={SEARCH_HINT} />
       <IonContent>
         <div className="faq-search-body">
           <div className="faq-search-field">

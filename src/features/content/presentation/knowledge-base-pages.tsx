@@ -52,7 +52,7 @@ export function KnowledgeBaseDetailPage() {
   const entity = useSelector(controller, (s) => s.entity);
   return (
     <PageScope controller={controller}>
-      <AppTitleBar balanced />
+      <AppTitleBar />
       <IonContent data-phase={phase}>
         {phase === 'loading' ? (
           <KnowledgeBaseLoadingView />
@@ -80,7 +80,7 @@ export function AboutPage() {
   const controller = usePageController(AboutPageController, route);
   return (
     <PageScope controller={controller}>
-      <AppTitleBar title="Tentang Kami" balanced />
+      <AppTitleBar title="Tentang Kami" />
       <IonContent>
         <div className="content-column" style={{ paddingBottom: 0 }}>
           <IllustratedIntroText text="Pelajari lebih lanjut tentang apa itu Velomar dan kenapa kami ada untuk Anda." />

@@ -88,7 +88,7 @@ export function NewsDetailPage() {
   const controller = usePageController(NewsDetailController, route);
   return (
     <PageScope controller={controller}>
-      <AppTitleBar balanced />
+      <AppTitleBar />
       <IonContent className="news-detail-content">
         <ArticleSection controller={controller} />
         <LatestNews controller={controller} />

@@ -122,7 +122,7 @@ export function NewsSearchPage() {
   const controller = usePageController(NewsSearchController, route);
   return (
     <PageScope controller={controller}>
-      <AppTitleBar title="Cari Berita & Artikel" balanced />
+      <AppTitleBar title="Cari Berita & Artikel" />
       <div className="news-search-field">
         <SearchField
           controller={controller.textController}

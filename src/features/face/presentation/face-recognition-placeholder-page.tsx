@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { PageScope, usePageController } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { FaceRecognitionPlaceholderController } from './face-recognition-placeholder-controller';
 
 /** The placeholder page of the route "face-recognition": a title bar over an empty body. */
@@ -10,14 +10,7 @@ export function FaceRecognitionPlaceholderPage() {
   const controller = usePageController(FaceRecognitionPlaceholderController, route);
   return (
     <PageScope controller={controller}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>FaceRecognition</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppTitleBar title="FaceRecognition" />
       <IonContent />
     </PageScope>
   );

@@ -1,10 +1,10 @@
 import './face-scan.css';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { cameraOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { PageScope, usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { usePageBackPress } from '../../../core/react/page-back-press';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { FaceScanController } from './face-scan-controller';
 import { showActivationCancel } from './face-scan-sheets';
@@ -46,14 +46,12 @@ export function FaceScanPage({ isActivation: activationProp, embedded = false, c
   return (
     <PageScope controller={controller}>
       {isActivation && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="face-scan-toolbar">
-            <IonButtons slot="start">
-              <BackArrowButton color={paletteVar.colorSurface} onPressed={() => askToCancel(controller)} />
-            </IonButtons>
-            <IonTitle>Aktivasi Pindai Wajah</IonTitle>
-            {!embedded && (
-              <IonButtons slot="end">
+        <AppTitleBar
+          title="Aktivasi Pindai Wajah"
+          onBack={() => askToCancel(controller)}
+          end={
+            embedded ? undefined : (
+              <>
                 <button
                   type="button"
                   className="vm-icon-button"
@@ -73,10 +71,10 @@ export function FaceScanPage({ isActivation: activationProp, embedded = false, c
                 >
                   <IonIcon icon={showRawPreview ? eyeOutline : eyeOffOutline} style={{ color: paletteVar.colorSurface, fontSize: 24 }} />
                 </button>
-              </IonButtons>
-            )}
-          </IonToolbar>
-        </IonHeader>
+              </>
+            )
+          }
+        />
       )}
       <IonContent className="face-scan-content">
         <FaceScanView />

@@ -1,14 +1,14 @@
 import './jobs.css';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Fragment, useEffect } from 'react';
 import { usePageController, useSelector } from '../../../core/react/page-controller';
 import { usePageRoute } from '../../../core/react/page-route';
 import type { PageContext } from '../../../core/module/base-page-controller';
 import { appRouter } from '../../../core/router/app-router';
 import { RouteNames } from '../../../core/router/route-names';
-import { BackArrowButton } from '../../../ui_kit/components/back-arrow-button';
 import { SvgIcon } from '../../../ui_kit/components/svg-icon';
 import { EmptyStateView } from '../../../ui_kit/content/empty-state';
+import { AppTitleBar } from '../../../ui_kit/navigation/app-title-bar';
 import { SearchField } from '../../../ui_kit/search/search-field';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, styleWith, textBody14, textTitle16SemiBold, textTitleSmall14SemiBold } from '../../../ui_kit/theme/text-styles';
@@ -138,14 +138,7 @@ function JobSearchPageContent({ route }: { route: PageContext }) {
   const controller = usePageController(JobSearchHistoryController, route, (c) => c.onSearchKeywordChanged(keyword));
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton color={paletteVar.colorSurface} />
-          </IonButtons>
-          <IonTitle>{searchApplications ? 'Cari Lamaran' : 'Cari Pekerjaan'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppTitleBar title={searchApplications ? 'Cari Lamaran' : 'Cari Pekerjaan'} />
       <IonContent>
         <JobSearchBody controller={controller} searchApplications={searchApplications} />
       </IonContent>

@@ -67,7 +67,7 @@ export function LocalNotificationPage() {
   const keys = useMemo(() => rowKeys(entries), [entries]);
   return (
     <PageScope controller={controller}>
-      <AppTitleBar title="Notifikasi" balanced />
+      <AppTitleBar title="Notifikasi" />
       <PagedListView
         controller={controller.list}
         onLoadMore={() => void controller.loadLocalNotifications()}

@@ -65,7 +65,7 @@ export function NotificationPage() {
   const keys = useMemo(() => notificationRowKeys(entries, (e) => `${e.id ?? ''}|${e.createdAt.getTime()}`), [entries]);
   return (
     <PageScope controller={controller}>
-      <AppTitleBar title="Notifikasi" balanced />
+      <AppTitleBar title="Notifikasi" />
       <PagedListView
         controller={controller.pagedList}
         onLoadMore={(page) => controller.requestNotificationPage(page)}
