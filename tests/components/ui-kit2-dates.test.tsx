@@ -3,8 +3,9 @@ import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { addDays, isoDay } from '../../src/ui_kit/dates/date-bounds';
+import { DatePickerPanel } from '../../src/ui_kit/dates/date-picker';
 import { DateRangeField } from '../../src/ui_kit/dates/date-range-field';
 import { YearRangeField } from '../../src/ui_kit/dates/year-range-field';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
@@ -80,6 +81,25 @@ describe('DateRangeField', () => {
     await expect.element(screen.getByTestId('range-save')).toBeDisabled();
   });
 
+  it('with no end chosen yet, the end picker opens at the start day, not at today', async () => {
+    const screen = await render(<DateHost onSave={() => undefined} />);
+    await expect.poll(() => modalShown('date-range-modal')).toBe(true);
+    await openPicker('range-start');
+    await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+    const start = new Date();
+    start.setDate(1);
+    start.setMonth(start.getMonth() - 1);
+    const picker = datetime() as HTMLIonDatetimeElement;
+    await expect.poll(() => picker.shadowRoot?.querySelector(`button.calendar-day[data-month="${start.getMonth() + 1}"][data-day="1"]:not([disabled])`)).toBeTruthy();
+    (picker.shadowRoot?.querySelector(`button.calendar-day[data-month="${start.getMonth() + 1}"][data-day="1"]`) as HTMLButtonElement).click();
+    await userEvent.click(screen.getByTestId('date-picker-ok'));
+    await expect.poll(() => field('range-start').value).toBe(formatDisplayDate(start));
+    await expect.poll(() => datetime()).toBeNull();
+
+    const end = await openPicker('range-end');
+    expect(end.value).toBe(isoDay(start));
+  });
+
   it('given only a start day shows today as the end, enables "Simpan" and saves both days', async () => {
     const onSave = vi.fn();
     const start = new Date(2025, 0, 5);
@@ -98,6 +118,28 @@ describe('DateRangeField', () => {
     expect(isoDay(e)).toBe(today());
     expect(e.getHours()).toBe(0);
     await expect.poll(() => modalShown('date-range-modal')).toBe(false);
+  });
+});
+
+describe('the date picker', () => {
+  /** Every accessible name in the calendar, its controls' inner buttons included. */
+  const namesIn = (root: ShadowRoot): string[] =>
+    [...root.querySelectorAll('*')].flatMap((el) => [...(el.hasAttribute('aria-label') ? [el.getAttribute('aria-label') as string] : []), ...(el.shadowRoot ? namesIn(el.shadowRoot) : [])]);
+
+  it('names its controls in Indonesian, the year toggle as it opens and closes the year view', async () => {
+    await render(
+      <IonApp>
+        <DatePickerPanel bounds={{ firstDate: new Date(2020, 0, 1), initialDate: new Date(2024, 1, 20), lastDate: new Date(2030, 0, 1) }} onPicked={() => undefined} onCancel={() => undefined} />
+      </IonApp>,
+    );
+    for (const name of ['Bulan sebelumnya', 'Bulan berikutnya', 'Tampilkan pilihan tahun']) await expect.element(page.getByRole('button', { name, exact: true })).toBeInTheDocument();
+    await page.getByRole('button', { name: 'Tampilkan pilihan tahun' }).click();
+    await expect.element(page.getByRole('button', { name: 'Sembunyikan pilihan tahun' })).toBeInTheDocument();
+    const root = (datetime() as HTMLIonDatetimeElement).shadowRoot as ShadowRoot;
+    await expect.poll(() => namesIn(root)).toEqual(expect.arrayContaining(['Pilih bulan', 'Pilih tahun']));
+    await expect.poll(() => namesIn(root).filter((n) => /year picker|month|Select a/.test(n))).toEqual([]);
+    await page.getByRole('button', { name: 'Sembunyikan pilihan tahun' }).click();
+    await expect.element(page.getByRole('button', { name: 'Tampilkan pilihan tahun' })).toBeInTheDocument();
   });
 });
 

@@ -64,7 +64,9 @@ export function DateRangeFieldContent({ title, initialStart, initialEnd, startLa
       return;
     }
     setHint('');
-    const day = await pickDate(endDayBounds(dates.current.start, dates.current.end));
+    // Until an end is shown the picker opens at the start day, not at today (which may lie months later).
+    const shownEnd = endText.text === '' ? dates.current.start : dates.current.end;
+    const day = await pickDate(endDayBounds(dates.current.start, shownEnd));
     if (!day || !alive.current) return;
     dates.current = { ...dates.current, end: day };
     endText.setText(formatDisplayDate(day));
