@@ -70,6 +70,8 @@ describe('a payslip row', () => {
     await expect.element(page.getByText('Maret 2024')).toBeVisible();
     const [busy, disabled] = page.getByTestId('payslip-pdf').elements();
     expect(busy.getAttribute('aria-busy')).toBe('true');
+    // Named with its period, also while busy: the rows' buttons all read "PDF".
+    expect(busy.getAttribute('aria-label')).toBe('Unduh PDF slip gaji Maret 2024');
     expect(disabled.hasAttribute('disabled')).toBe(true);
     expect(disabled.getAttribute('aria-busy')).toBeNull();
   });

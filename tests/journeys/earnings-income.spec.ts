@@ -35,6 +35,10 @@ test.describe('income', () => {
     const march = income.getByTestId('payslip-row').filter({ hasText: 'Maret 2024' });
     await expect(march).toContainText('01 Mar 2024 - 31 Mar 2024');
     await expect(income.getByTestId('payslip-row')).toHaveCount(3);
+    // Each "PDF" button is read out with its period.
+    for (const [i, periode] of ['Maret 2024', '02/2024', 'Januari 2024'].entries()) {
+      await expect(income.getByTestId('payslip-pdf').nth(i)).toHaveAccessibleName(`Unduh PDF slip gaji ${periode}`);
+    }
     // Page 1 was asked for once, with exactly "page" and "limit".
     expect((await sentTo(page, '/v1/mobile/job/income-thp')).map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
     expect((await sentTo(page, '/v1/mobile/job/income')).map((r) => r.query)).toEqual([{}]);

@@ -16,6 +16,8 @@ export type IconPosition = (typeof IconPosition)[keyof typeof IconPosition];
 export interface AppButtonProps {
   readonly type: TypeButton;
   readonly label: string;
+  /** The name read out, where the label alone does not say what the button does (one of several alike); the label when absent. */
+  readonly accessibleName?: string;
   /**
    * The tap action. An action that returns a promise keeps the button busy
    * (spinner, no taps) from the tap until the promise settles, so that one
@@ -98,6 +100,7 @@ export function useOneAtATime(action: (() => void | Promise<unknown>) | undefine
 export function AppButton({
   type,
   label,
+  accessibleName,
   onPressed,
   style,
   textStyle,
@@ -153,7 +156,7 @@ export function AppButton({
       data-loading={isLoading || undefined}
       disabled={!enabled}
       aria-busy={isLoading || undefined}
-      aria-label={isLoading ? label : undefined}
+      aria-label={accessibleName ?? (isLoading ? label : undefined)}
       onClick={onClick}
       style={{ ...style, width: fullWidth ? '100%' : style?.width }}
     >

@@ -110,6 +110,7 @@ export function PayslipListItem({ periode, dateRange, isDownloading, onTap }: Pa
       <AppButton
         type={TypeButton.outlined}
         label="PDF"
+        accessibleName={periode === '' ? 'Unduh PDF slip gaji' : `Unduh PDF slip gaji ${periode}`}
         className="payslip-pdf"
         style={{ height: 28, minHeight: 28, padding: '0 12px', gap: 4 }}
         icon={<SvgIcon asset="packages/assets/assets/icons/doc_download.svg" size={16} color="currentColor" />}
