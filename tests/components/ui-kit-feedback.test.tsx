@@ -11,10 +11,10 @@ import { dispatchHardwareBack } from '../support/hardware-back';
 import { onToolkitBackPress } from '../../src/core/platform/back-button';
 import { appRouter } from '../../src/core/router/app-router';
 import { BottomSheetDialog, BottomSheetDialogType, showBottomSheetDialog } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
-import { MessageBar } from '../../src/ui_kit/feedback/message-bar';
+import { BarType, barIcons, MessageBar } from '../../src/ui_kit/feedback/message-bar';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
-import { ToastHost } from '../../src/ui_kit/feedback/toast-host';
+import { showMessageBarToast, ToastHost } from '../../src/ui_kit/feedback/toast-host';
 import { TOAST_DURATION_MS, TOAST_EXIT_MS, toastStore } from '../../src/ui_kit/feedback/toast-store';
 import {
   failureMessageOf,
@@ -121,6 +121,44 @@ describe('toasts', () => {
     el.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 150, clientY: y, pointerId: 1 }));
     el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 220, clientY: y, pointerId: 1 }));
     await expect.poll(toast).toBeNull();
+  });
+
+  it('a tap on it reaches the back arrow it covers, and the toast stays; the start of a swipe and its own action do not go through', async () => {
+    const arrow = vi.fn();
+    const action = vi.fn();
+    await render(
+      <IonApp>
+        <button type="button" aria-label="Kembali" onClick={arrow} style={{ position: 'fixed', top: 0, left: 0, width: 48, height: 56 }} />
+        <button type="button" aria-label="Lainnya" onClick={arrow} style={{ position: 'fixed', top: 0, right: 0, width: 120, height: 56 }} />
+        <ToastHost />
+      </IonApp>,
+    );
+    showMessageBarToast({ type: BarType.error, message: 'Gagal memuat data', iconAsset: barIcons[BarType.error], truncate: true, actionLabel: 'Ulangi', onAction: action });
+    await expect.poll(toast).not.toBeNull();
+    const el = toast() as HTMLElement;
+    // Slid in: over the arrow.
+    await expect.poll(() => el.getBoundingClientRect().top).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => el.getAnimations().every((a) => a.playState === 'finished')).toBe(true);
+    const y = el.getBoundingClientRect().top + 10;
+    expect(document.elementFromPoint(30, y)?.closest('.vm-toast')).toBe(el);
+
+    // A real tap (pointer events, then the click the browser makes of them).
+    await userEvent.click(el, { position: { x: 30 - el.getBoundingClientRect().left, y: 10 } });
+    expect(arrow).toHaveBeenCalledTimes(1);
+    expect(toast()).not.toBeNull();
+
+    // The start of a swipe is no tap.
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 30, clientY: y, pointerId: 1 }));
+    el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 45, clientY: y, pointerId: 1 }));
+    expect(arrow).toHaveBeenCalledTimes(1);
+
+    // The action is the toast's own: it runs once and nothing under it does.
+    const label = page.getByRole('button', { name: 'Ulangi' });
+    const box = label.element().getBoundingClientRect();
+    expect(document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).some((e) => e.getAttribute('aria-label') === 'Lainnya')).toBe(true);
+    await label.click();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(arrow).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectOnScreen } from './support/on-screen';
+import { openAsGuest } from './support/guest';
 import { submitLogin } from './support/sign-in';
 
 async function router(page: Page, call: string): Promise<void> {
@@ -98,4 +99,20 @@ test('a page opened anew starts fresh: the login form forgets what was typed bef
     await page.evaluate(() => window.velomarTest?.router.pop());
     await expectOnScreen(page, 'HomeShell');
   }
+});
+
+test('a toast over the app bar takes no tap: the back arrow under it closes the page', async ({ page }) => {
+  await openAsGuest(page, '/contact', { 'velomar.fake.contactsFail': '1' });
+  const contact = await expectOnScreen(page, 'ContactPage');
+  const toast = page.locator('.vm-toast', { hasText: 'Kontak gagal dimuat' });
+  await expect(toast).toBeVisible();
+  const arrow = await contact.getByRole('button', { name: 'Kembali' }).boundingBox();
+  if (!arrow) throw new Error('The back arrow has no box');
+  const x = arrow.x + arrow.width / 2;
+  const y = arrow.y + arrow.height / 2;
+  // Slid in over the arrow, then tapped there.
+  await expect.poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('.vm-toast') !== null, [x, y] as const)).toBe(true);
+  await page.touchscreen.tap(x, y);
+  await expect(page).toHaveURL(/\/main\/home$/);
+  await expectOnScreen(page, 'HomePage');
 });

@@ -11,16 +11,31 @@ export function presentToastRequest(request: ToastRequest, store: ToastStore = t
 }
 
 const SWIPE_DISTANCE = 60;
+/** A press that moves less than this is a tap, not the start of a swipe. */
+const TAP_SLOP = 10;
+
+/**
+ * Hands a tap on the toast to what lies under it (the app bar's back arrow
+ * among others): the toast sits over the top of the screen for seconds and
+ * must not take the taps meant for the page. A tap on a control of the
+ * toast itself (a message bar's action) stays with the toast.
+ */
+function tapThrough(layer: Element, pressed: EventTarget | null, x: number, y: number): void {
+  if (pressed instanceof Element && pressed.closest('button, a, [role="button"]')) return;
+  const under = document.elementsFromPoint(x, y).find((el) => !layer.contains(el));
+  under?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view: window }));
+}
 
 /**
  * The toast overlay: mounted once in the root view; installs itself as the
  * presenter of the core toast port. A toast can be swiped away sideways or
- * upwards.
+ * upwards; a tap on it goes to the page under it.
  */
 export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
   const entry = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const drag = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  const drag = useRef<{ id: number; x: number; y: number; pressed: EventTarget } | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     installToastPresenter((r) => presentToastRequest(r, store));
@@ -29,14 +44,16 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
     if (!entry) return;
-    drag.current = { id: entry.id, x: e.clientX, y: e.clientY };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { id: entry.id, x: e.clientX, y: e.clientY, pressed: e.target };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
     if (!d || !box.current) return;
     const dx = e.clientX - d.x;
     const dy = Math.min(0, e.clientY - d.y);
+    // Held from the start of a swipe on, so that it follows the finger
+    // beyond the bar; a tap is left to the control it began on.
+    if (Math.hypot(dx, e.clientY - d.y) >= TAP_SLOP && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
     box.current.style.transform = Math.abs(dx) > -dy ? `translateX(${dx}px)` : `translateY(${dy}px)`;
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
@@ -47,11 +64,12 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
     const dy = e.clientY - d.y;
     if (Math.abs(dx) > SWIPE_DISTANCE || dy < -SWIPE_DISTANCE / 2) store.remove(d.id);
     else if (box.current) box.current.style.transform = '';
+    if (e.type === 'pointerup' && Math.hypot(dx, dy) < TAP_SLOP && layer.current) tapThrough(layer.current, d.pressed, e.clientX, e.clientY);
   };
 
   if (!entry) return null;
   return (
-    <div className="vm-toast-layer" data-testid="toast-layer">
+    <div ref={layer} className="vm-toast-layer" data-testid="toast-layer">
       <div
         key={entry.id}
         ref={box}
