@@ -12,7 +12,7 @@ import { AppThemeScope } from '../ui_kit/theme/theme-scope';
 import { AppRoutes } from './app-routes';
 import { ViewErrorBoundary } from './error-boundary';
 import { S } from './localization';
-import { RouterBridge } from './router-bridge';
+import { ROUTER_FUTURE, RouterBridge } from './router-bridge';
 
 setupIonicReact({ mode: 'md' });
 
@@ -60,7 +60,7 @@ export function RootApp() {
     <ViewErrorBoundary>
       <AppThemeScope brightness={themeMode === 'dark' ? 'dark' : 'light'}>
         <IonApp>
-          <IonReactRouter>
+          <IonReactRouter future={ROUTER_FUTURE}>
             <RouterBridge />
             {sessionChecked && <AppRoutes />}
           </IonReactRouter>

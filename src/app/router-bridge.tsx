@@ -32,6 +32,14 @@ function revealPageAfterRootNavigation(): void {
   setTimeout(check, 100);
 }
 
+/**
+ * React Router's coming behaviours, taken now: its state updates run as
+ * transitions, and relative paths inside a splat route resolve from the
+ * route itself. The app navigates by absolute paths only, so the second
+ * changes nothing; both silence the router's warnings at start.
+ */
+export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** Binds the app's router facade to Ionic's navigation and reports every location change to it. */
 export function RouterBridge() {
   const ionRouter = useIonRouter();

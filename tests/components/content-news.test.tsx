@@ -5,7 +5,7 @@ import { MemoryRouter, Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { RouterBridge } from '../../src/app/router-bridge';
+import { ROUTER_FUTURE, RouterBridge } from '../../src/app/router-bridge';
 import { right } from '../../src/core/errors/outcome';
 import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
@@ -104,7 +104,7 @@ describe('the news page left by back', () => {
       );
       await render(
         <IonApp>
-          <IonReactMemoryRouter initialEntries={['/main/home']}>
+          <IonReactMemoryRouter initialEntries={['/main/home']} future={ROUTER_FUTURE}>
             <RouterBridge />
             <IonRouterOutlet>
               <Route

@@ -5,7 +5,7 @@ import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { RouterBridge } from '../../src/app/router-bridge';
+import { ROUTER_FUTURE, RouterBridge } from '../../src/app/router-bridge';
 import { ServerFailure } from '../../src/core/errors/failures';
 import { left, type Outcome, right } from '../../src/core/errors/outcome';
 import { installToastPresenter } from '../../src/core/feedback/toast-port';
@@ -186,7 +186,7 @@ describe('a failed load of a detail page opened over the vacancy list', () => {
     installToastPresenter((t) => toasts.push(t.message));
     const screen = await render(
       <IonApp>
-        <IonReactMemoryRouter initialEntries={[LIST]}>
+        <IonReactMemoryRouter initialEntries={[LIST]} future={ROUTER_FUTURE}>
           <RouterBridge />
           <IonRouterOutlet>
             <Route

@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { RouterBridge } from '../../src/app/router-bridge';
+import { ROUTER_FUTURE, RouterBridge } from '../../src/app/router-bridge';
 import { right } from '../../src/core/errors/outcome';
 import { BasePageController } from '../../src/core/module/base-page-controller';
 import { OperationController, OperationRequested, type OperationState } from '../../src/core/module/operation';
@@ -63,7 +63,7 @@ function ListPage() {
 
 function App() {
   return (
-    <IonReactMemoryRouter initialEntries={['/list']}>
+    <IonReactMemoryRouter initialEntries={['/list']} future={ROUTER_FUTURE}>
       <RouterBridge />
       <IonRouterOutlet>
         <Route

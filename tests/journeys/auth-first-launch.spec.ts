@@ -19,6 +19,29 @@ async function fake(page: Page): Promise<FakeView> {
 }
 
 test.describe('first launch', () => {
+  test('a cold load asks for nothing missing and warns of nothing; the tab shows the app\'s own icon', async ({ page }) => {
+    const missing: string[] = [];
+    const warnings: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+    });
+    page.on('requestfailed', (r) => missing.push(`failed ${r.url()}`));
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
+    await page.goto('/');
+    await expectOnScreen(page, 'OnboardingPage');
+    // The icon the page names is a picture (the server answers a missing file with the app's page).
+    await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const answer = await page.request.get(new URL(icon ?? '', page.url()).href);
+    expect(answer.ok()).toBe(true);
+    expect(answer.headers()['content-type']).toBe('image/svg+xml');
+    expect(await answer.text()).toMatch(/^<svg[^>]*viewBox=/);
+    expect(missing).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+
   test('splash with the version, the app services in order, the onboarding slides and the stored flag', async ({ page }) => {
     await page.goto('/');
     await expect(visible(page, 'SplashPage').getByTestId('splash-version')).toHaveText(/^Versi \d+\.\d+\.\d+#\d+$/);

@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { RouterBridge } from '../../src/app/router-bridge';
+import { ROUTER_FUTURE, RouterBridge } from '../../src/app/router-bridge';
 import { AppPage } from '../../src/core/react/app-page';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 
@@ -21,7 +21,7 @@ export interface RoutedPage {
 export function RoutedPages({ start, pages }: { start: string; pages: readonly RoutedPage[] }) {
   return (
     <IonApp>
-      <IonReactMemoryRouter initialEntries={[start]}>
+      <IonReactMemoryRouter initialEntries={[start]} future={ROUTER_FUTURE}>
         <RouterBridge />
         <IonRouterOutlet>
           {pages.map(({ path, name, body }) => (
