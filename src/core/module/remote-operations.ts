@@ -53,6 +53,16 @@ export interface OperationDeclaration<Req, Res, E, S extends string, R extends s
   readonly cache?: 'timed' | 'stored';
   /** Only the latest request's answer is published. */
   readonly latestRequestWins?: boolean;
+  /**
+   * A data-source body of its own, for an operation that does more than send
+   * its request and read the answer (say why where it is used).
+   */
+  readonly send?: (api: ApiClient, request: Req, read: (body: string) => Promise<Res>) => Promise<Res>;
+  /**
+   * A use-case body of its own, for a use case that does more than pass the
+   * request to its repository method (say why where it is used).
+   */
+  readonly useCase?: (repository: (request: Req) => Promise<Outcome<E>>) => UseCase<Req, E>;
 }
 
 /** A declared operation: its declaration and the tokens of its use case and its operation controller. */
@@ -115,6 +125,7 @@ function cacheOption(kind: 'timed' | 'stored' | undefined, read: (body: string) 
 export async function sendDeclared<Req, Res>(api: ApiClient, d: OperationDeclaration<Req, Res, unknown, string, string>, request: Req): Promise<Res> {
   // The request goes out at once; a reader that loads on demand is waited for with the answer.
   const read = async (body: string): Promise<Res> => (await parserOf(d.response)).parse(body);
+  if (d.send) return d.send(api, request, read);
   const url = d.url(request);
   const form = d.form ?? (d.method === 'GET' ? 'query' : 'json');
   const fields = d.request && form !== 'none' ? d.request.write(request) : undefined;
@@ -172,7 +183,8 @@ export function defineRemoteModule<const Ops extends readonly AnyOperation[]>(na
       kind: 'lazy',
       create: (): UseCase<unknown, unknown> => {
         const repository = locator.get(module.repository) as unknown as Record<string, (request: unknown) => Promise<Outcome<unknown>>>;
-        return { call: (request) => repository[op.declaration.repository](request) };
+        const method = (request: unknown) => repository[op.declaration.repository](request);
+        return op.declaration.useCase ? (op.declaration.useCase as (m: typeof method) => UseCase<unknown, unknown>)(method) : { call: method };
       },
     });
     builders.set(op.controller, { kind: 'factory', create: () => op.controllerOn(locator.get(op.useCase)) });
