@@ -13,14 +13,7 @@ import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
 import { AppController } from '../../src/core/state/app-controller';
-import {
-  CreateEducationController,
-  CreateLanguageSkillController,
-  EducationFormControllerToken,
-  LanguageSkillFormControllerToken,
-  UpdateEducationController,
-  UpdateLanguageSkillController,
-} from '../../src/features/cv/cv-section-modules';
+import { Education, EducationFormControllerToken, LanguageSkill, LanguageSkillFormControllerToken } from '../../src/features/cv/cv-section-modules';
 import { EducationEntity } from '../../src/features/cv/domain/cv-entities';
 import { EducationFormController } from '../../src/features/cv/presentation/education-form-controller';
 import { EducationFormPage, LanguageSkillFormPage } from '../../src/features/cv/presentation/cv-form-pages';
@@ -82,8 +75,8 @@ function show(path: string, name: string, Page: () => React.JSX.Element, extra?:
 function educationPage(entry?: EducationEntity) {
   const list = new Held<DegreeListEntity>();
   const controller = new EducationFormController({
-    createController: new CreateEducationController(never),
-    updateController: new UpdateEducationController(never),
+    createController: Education.create.controllerOn(never),
+    updateController: Education.update.controllerOn(never),
     degreeListController: new DegreeListController(list as never),
     uploadController: new FileUploadController(never),
     profileController: profile,
@@ -142,8 +135,8 @@ describe('language skill form page', () => {
   it('its level sheet has no search field and marks no level', async () => {
     const levels = new Held<LanguageLevelListEntity>();
     const controller = new LanguageSkillFormController({
-      createController: new CreateLanguageSkillController(never),
-      updateController: new UpdateLanguageSkillController(never),
+      createController: LanguageSkill.create.controllerOn(never),
+      updateController: LanguageSkill.update.controllerOn(never),
       levelListController: new LanguageLevelListController(levels as never),
       uploadController: new FileUploadController(never),
       profileController: profile,
