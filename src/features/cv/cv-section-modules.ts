@@ -1,7 +1,8 @@
 import { Endpoints } from '../../core/http/endpoints';
-import { registerDeclared } from '../../core/module/remote-operations';
+import { registerDeclared, requestEventOf } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
 import { defineCvSection } from './data/cv-section-source';
+import { CvEntryDeleteRequested, CvSectionListRequested } from './presentation/cv-section-operations';
 import {
   CreateEducationRequest,
   CreateLanguageSkillRequest,
@@ -39,6 +40,32 @@ export const WorkExperience = defineCvSection('WorkExperience', { url: () => End
 export const Organization = defineCvSection('Organization', { url: () => Endpoints.cvOrganization, list: OrganizationListEntity, create: CreateOrganizationRequest, update: UpdateOrganizationRequest });
 export const Skill = defineCvSection('Skill', { url: () => Endpoints.cvSkill, list: SkillListEntity, create: CreateSkillRequest, update: UpdateSkillRequest });
 export const LanguageSkill = defineCvSection('LanguageSkill', { url: () => Endpoints.cvLanguage, list: LanguageSkillListEntity, create: CreateLanguageSkillRequest, update: UpdateLanguageSkillRequest });
+
+/**
+ * The sections' request events under their own names: the list and the deletion share one event each
+ * (`CvSectionListRequested`, `CvEntryDeleteRequested`), the create and update events carry each section's
+ * own request record.
+ */
+export const EducationListRequested = CvSectionListRequested;
+export const CreateEducationSubmitted = requestEventOf(Education.create);
+export const UpdateEducationSubmitted = requestEventOf(Education.update);
+export const DeleteEducationRequested = CvEntryDeleteRequested;
+export const WorkExperienceListRequested = CvSectionListRequested;
+export const CreateWorkExperienceSubmitted = requestEventOf(WorkExperience.create);
+export const UpdateWorkExperienceSubmitted = requestEventOf(WorkExperience.update);
+export const DeleteWorkExperienceRequested = CvEntryDeleteRequested;
+export const OrganizationListRequested = CvSectionListRequested;
+export const CreateOrganizationSubmitted = requestEventOf(Organization.create);
+export const UpdateOrganizationSubmitted = requestEventOf(Organization.update);
+export const DeleteOrganizationRequested = CvEntryDeleteRequested;
+export const SkillListRequested = CvSectionListRequested;
+export const CreateSkillSubmitted = requestEventOf(Skill.create);
+export const UpdateSkillSubmitted = requestEventOf(Skill.update);
+export const DeleteSkillRequested = CvEntryDeleteRequested;
+export const LanguageSkillListRequested = CvSectionListRequested;
+export const CreateLanguageSkillSubmitted = requestEventOf(LanguageSkill.create);
+export const UpdateLanguageSkillSubmitted = requestEventOf(LanguageSkill.update);
+export const DeleteLanguageSkillRequested = CvEntryDeleteRequested;
 
 type OperationTokens = { readonly controller: InjectionToken<unknown>; readonly useCase: InjectionToken<unknown> };
 interface CvSectionTokens {
