@@ -1,4 +1,5 @@
 import { delay, http, type HttpHandler, HttpResponse } from 'msw';
+import { OPEN_STREET_MAP_TILES, setMapTileLayer } from '../../core/config/map-tiles';
 import { locator } from '../../core/registry/locator';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { DeviceSettingsToken, ScriptedDeviceSettings } from '../../core/platform/device-settings';
@@ -36,7 +37,11 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   is "velomar.fake.locationMock" = "1", and the geocoder's places
  *   "velomar.fake.locationPlaces" (a JSON list of {"street",
  *   "subAdministrativeArea", "administrativeArea"}, or "fail"); without it
- *   no place is found.
+ *   no place is found;
+ * - "velomar.fake.mapTiles", set before the page loads: a tile address
+ *   template ("http://127.0.0.1:5339/{z}/{x}/{y}.png"); the record page's map
+ *   draws the production build's tiles (OpenStreetMap's, with their credit)
+ *   from that address. Without it the fake build draws no tiles.
  * `velomarFake.attendance` is the group's state (attendances per account).
  */
 export const FAKE_ATTENDANCE_FLAGS = {
@@ -51,6 +56,7 @@ export const FAKE_ATTENDANCE_FLAGS = {
   saveDelay: 'velomar.fake.attendanceSaveDelay',
   locationMock: 'velomar.fake.locationMock',
   locationPlaces: 'velomar.fake.locationPlaces',
+  mapTiles: 'velomar.fake.mapTiles',
 } as const;
 
 /** One attendance as the service keeps it; times are UTC, some written without the "Z" as the service may send them. */
@@ -399,7 +405,7 @@ class JourneyDeviceSettings extends ScriptedDeviceSettings {
   }
 }
 
-/** With the device-time switch set: an Android device with those settings, for the journeys to drive. */
+/** The journeys' position and map tiles; with the device-time switch set, an Android device with those settings, for the journeys to drive. */
 export function installFakeAttendancePlatform(): void {
   exposeToJourneys({
     get attendance() {
@@ -407,6 +413,8 @@ export function installFakeAttendancePlatform(): void {
     },
   });
   locator.registerLazySingleton(DeviceLocationToken, () => new JourneyDeviceLocation());
+  const tiles = fakeFlag(FAKE_ATTENDANCE_FLAGS.mapTiles)?.trim();
+  if (tiles) setMapTileLayer({ ...OPEN_STREET_MAP_TILES, url: tiles });
   if (fakeFlag(FAKE_ATTENDANCE_FLAGS.deviceTime) === null) return;
   const settings = new JourneyDeviceSettings(true);
   locator.registerLazySingleton(DeviceSettingsToken, () => settings);

@@ -20,14 +20,18 @@ function drawFace(g: CanvasRenderingContext2D, frame: number): void {
   g.beginPath();
   g.ellipse(cx, height + 40, 210, 200, 0, Math.PI, 0);
   g.fill();
+  g.fillStyle = '#2E211A';
+  g.beginPath();
+  g.ellipse(cx, cy - 25, 118, 150, 0, 0, Math.PI * 2);
+  g.fill();
   g.fillStyle = '#D9A57C';
   g.fillRect(cx - 40, cy + 110, 80, 90);
   g.beginPath();
-  g.ellipse(cx, cy, 105, 135, 0, 0, Math.PI * 2);
+  g.ellipse(cx, cy + 10, 102, 128, 0, 0, Math.PI * 2);
   g.fill();
   g.fillStyle = '#2E211A';
   g.beginPath();
-  g.ellipse(cx, cy - 95, 112, 62, 0, Math.PI, 0);
+  g.ellipse(cx, cy - 88, 104, 48, 0, Math.PI, 0);
   g.fill();
   for (const side of [-1, 1]) {
     g.fillStyle = '#FFFFFF';

@@ -9,7 +9,8 @@ export const NEAR_WORK = { latitude: -6.261, longitude: 107.152, accuracy: 12.6 
 /**
  * The position near the work location given, the permissions granted (the
  * camera and the location unless told otherwise), the face scan scripted;
- * then the placed worker signs in at that moment.
+ * then the placed worker signs in at that moment (the clock pinned there,
+ * or running on from it when `flowing`).
  */
 export async function signInToRecord(
   page: Page,
@@ -17,10 +18,11 @@ export async function signInToRecord(
   at: Date,
   switches: Record<string, string> = {},
   permissions: readonly string[] = ['camera', 'geolocation'],
+  flowing = false,
 ): Promise<void> {
   await context.setGeolocation(NEAR_WORK);
   if (permissions.length > 0) await context.grantPermissions([...permissions]);
-  await signInAsSari(page, { 'velomar.fake.faceDetector': 'scripted', 'velomar.fake.faceScript': 'pass', ...switches }, at);
+  await signInAsSari(page, { 'velomar.fake.faceDetector': 'scripted', 'velomar.fake.faceScript': 'pass', ...switches }, at, flowing);
 }
 
 /** Opens the "Absensi" tab, checks its record button's label and opens the record page with it. */
