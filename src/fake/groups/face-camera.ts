@@ -1,7 +1,7 @@
 import { CameraError, type CameraStreamOpener } from '../../core/platform/camera';
 
 /** The scripted camera's picture: portrait, as a phone's front camera gives it, at the scripted faces' frame size. */
-export const SCRIPTED_CAMERA_SIZE = { width: 480, height: 640 } as const;
+const SCRIPTED_CAMERA_SIZE = { width: 480, height: 640 } as const;
 const FRAMES_PER_SECOND = 15;
 
 /** A drawn face looking into the camera, its head moving a pixel or two from frame to frame. */
