@@ -34,6 +34,8 @@ export interface AnswerParser<Res> {
 export interface OperationDeclaration<Req, Res, E, S extends string, R extends string> {
   /** The operation's name: its controller is "<name>Controller", its use case "<name>UseCase". */
   readonly name: string;
+  /** The use case's name where it is not "<name>UseCase" (a list whose controller is "<X>ListController" and whose use case is "Get<X>ListUseCase"). */
+  readonly useCaseName?: string;
   /** The data source's method for it. */
   readonly source: S;
   /** The repository's method for it. */
@@ -69,7 +71,7 @@ export interface OperationDeclaration<Req, Res, E, S extends string, R extends s
 export interface RemoteOperation<Req, E, S extends string = string, R extends string = string> {
   readonly name: string;
   readonly declaration: OperationDeclaration<Req, unknown, E, S, R>;
-  /** "<name>UseCase": the repository's method, with the request. */
+  /** "<name>UseCase" (or the declaration's `useCaseName`): the repository's method, with the request. */
   readonly useCase: InjectionToken<UseCase<Req, E>>;
   /** "<name>Controller": the operation controller on the use case (a factory). */
   readonly controller: InjectionToken<OperationController<Req, E>>;
@@ -84,7 +86,7 @@ export function defineOperation<Req, Res, E = Res, S extends string = string, R 
   return {
     name: declaration.name,
     declaration: declaration as OperationDeclaration<Req, unknown, E, S, R>,
-    useCase: new InjectionToken<UseCase<Req, E>>(`${declaration.name}UseCase`),
+    useCase: new InjectionToken<UseCase<Req, E>>(declaration.useCaseName ?? `${declaration.name}UseCase`),
     controller: new InjectionToken<OperationController<Req, E>>(`${declaration.name}Controller`),
     controllerOn: (useCase) => new OperationController(useCase, options),
   };

@@ -85,6 +85,15 @@ describe('a declared operation', () => {
     expect(locator.get(items.repository)).toBe(locator.get(items.repository));
   });
 
+  it('registers a use case under a name of its own where the declaration gives one', async () => {
+    const named = defineOperation({ name: 'ItemList', useCaseName: 'GetItemListUseCase', source: 'fetchItemList', repository: 'getItemList', method: 'GET', url: () => apiUrl('/v1/items'), response: ItemAnswer });
+    const module = defineRemoteModule({ dataSource: 'ItemListRemoteDataSource', repository: 'ItemListRepository' }, [named]);
+    registerDeclared(named.controller, named.useCase, module.repository, module.dataSource);
+    expect(locator.registeredTokens().slice(-4).map(tokenName)).toEqual(['ItemListController', 'GetItemListUseCase', 'ItemListRepository', 'ItemListRemoteDataSource']);
+    server.use(http.get(apiUrl('/v1/items'), () => HttpResponse.json({ code: 200, data: { id: 'n-1' } })));
+    expect(await locator.get(named.useCase).call(undefined)).toMatchObject({ isLeft: false, value: { data: { id: 'n-1' } } });
+  });
+
   it.each([
     ['GET: the non-null fields as the query', () => locator.get(items.dataSource).fetchItems(Query.create({ page: 2 })), { method: 'GET', search: '?page=2', body: '' }],
     ['POST: the non-null fields as a JSON body', () => locator.get(items.dataSource).postItem(Query.create({ page: 1, search: 'kasir' })), { method: 'POST', search: '', body: '{"page":1,"search":"kasir"}' }],
