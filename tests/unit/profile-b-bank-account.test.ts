@@ -8,7 +8,7 @@ import { locator } from '../../src/core/registry/locator';
 import { FormFieldKey, InputFieldState, setFieldText } from '../../src/ui_kit/inputs/form-field';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import { errorMessage, type FieldValidator } from '../../src/ui_kit/inputs/validation-message';
-import { BankEntity, BankListController, BankListEntity } from '../../src/features/reference';
+import { BankEntity, BankList, BankListEntity } from '../../src/features/reference';
 import { CodeMessage } from '../../src/core/records/envelope';
 import {
   BankAccountEntity,
@@ -48,7 +48,7 @@ function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; cr
     getController: new GetBankAccountController(get),
     updateController: new UpdateBankAccountController(update),
     uploadController: new FileUploadController(upload),
-    bankListController: new BankListController(list),
+    bankListController: BankList.controllerOn(list),
     profileController: profile.controller,
   });
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s));

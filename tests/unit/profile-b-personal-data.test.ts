@@ -7,7 +7,7 @@ import { AppController, appController } from '../../src/core/state/app-controlle
 import { FormFieldKey, InputFieldState } from '../../src/ui_kit/inputs/form-field';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import type { FieldValidator } from '../../src/ui_kit/inputs/validation-message';
-import { ReligionListController, ReligionListEntity, ReligionEntity } from '../../src/features/reference';
+import { ReligionEntity, ReligionList, ReligionListEntity } from '../../src/features/reference';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { UpdatePersonalDataRequest } from '../../src/features/profile/domain/personal-data-entities';
 import { birthDateRule, EditPersonalDataController } from '../../src/features/profile/presentation/personal-data-controller';
@@ -32,7 +32,7 @@ function setup(opts: { personal?: () => Outcome<CodeMessage>; account?: () => Ou
   const personal = new Answering<UpdatePersonalDataRequest, CodeMessage>(opts.personal ?? ok);
   const account = new Answering<unknown, CodeMessage>(opts.account ?? ok);
   const { controller: profile, refreshProfileData } = stubProfileController();
-  const religions = new ReligionListController(
+  const religions = ReligionList.controllerOn(
     new Answering(right(ReligionListEntity.create({ code: 200, message: 'OK', data: [ReligionEntity.create({ id: 2, name: 'kristen' }), ReligionEntity.create({ id: 1, name: 'Islam' }), ReligionEntity.create({ id: 3 })] }))),
   );
   const controller = new EditPersonalDataController({
