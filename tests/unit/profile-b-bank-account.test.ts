@@ -18,11 +18,7 @@ import {
 } from '../../src/features/profile/domain/bank-account-entities';
 import { bankNameRule, personNameRule } from '../../src/features/profile/domain/validators';
 import { BankAccountController, UNREADABLE_BANK_ACCOUNT_MESSAGE } from '../../src/features/profile/presentation/bank-account-controller';
-import {
-  CreateBankAccountController,
-  GetBankAccountController,
-  UpdateBankAccountController,
-} from '../../src/features/profile/presentation/bank-account-operations';
+import { CreateBankAccount, GetBankAccount, UpdateBankAccount } from '../../src/features/profile/data/bank-account-source';
 import { Answering, flush } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 
@@ -44,9 +40,9 @@ function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; cr
   const list = new Answering(opts.banks ?? (() => right(BankListEntity.create({ code: 200, message: 'OK', data: banks }))));
   const profile = stubProfileController();
   const controller = new BankAccountController({
-    createController: new CreateBankAccountController(create),
-    getController: new GetBankAccountController(get),
-    updateController: new UpdateBankAccountController(update),
+    createController: CreateBankAccount.controllerOn(create),
+    getController: GetBankAccount.controllerOn(get),
+    updateController: UpdateBankAccount.controllerOn(update),
     uploadController: new FileUploadController(upload),
     bankListController: BankList.controllerOn(list),
     profileController: profile.controller,

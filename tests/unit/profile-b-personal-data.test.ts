@@ -11,7 +11,7 @@ import { ReligionEntity, ReligionList, ReligionListEntity } from '../../src/feat
 import { CodeMessage } from '../../src/core/records/envelope';
 import { UpdatePersonalDataRequest } from '../../src/features/profile/domain/personal-data-entities';
 import { birthDateRule, EditPersonalDataController } from '../../src/features/profile/presentation/personal-data-controller';
-import { UpdateAccountController, UpdatePersonalDataController } from '../../src/features/profile/presentation/personal-data-operations';
+import { UpdateAccount, UpdatePersonalData } from '../../src/features/profile/data/personal-data-source';
 import { validateFullName, validateIdCardNumber, validatePhoneNumber } from '../../src/features/profile/presentation/validators';
 import { errorMessage } from '../../src/ui_kit/inputs/validation-message';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
@@ -37,8 +37,8 @@ function setup(opts: { personal?: () => Outcome<CodeMessage>; account?: () => Ou
   );
   const controller = new EditPersonalDataController({
     religionListController: religions,
-    updatePersonalDataController: new UpdatePersonalDataController(personal),
-    updateAccountController: new UpdateAccountController(account),
+    updatePersonalDataController: UpdatePersonalData.controllerOn(personal),
+    updateAccountController: UpdateAccount.controllerOn(account),
     profileController: profile,
   });
   const unsubscribe = controller.listeners().map((l) => l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s)));
