@@ -82,7 +82,7 @@ export const ProfileState = defineState({ versionText: '' });
 export type ProfileState = typeof ProfileState.initial;
 
 /** Thrown into the completers of a controller that was closed while they were awaited. */
-export class ProfileControllerClosed extends Error {
+class ProfileControllerClosed extends Error {
   override name = 'ProfileControllerClosed';
 }
 

@@ -30,7 +30,7 @@ import {
 const EMPTY_REQUEST = ReferenceListRequest.create({});
 
 /** The one event of every list: fetch it, with the constant empty request unless one is given. */
-export class FetchReferenceList extends OperationRequested<ReferenceListRequest> {
+class FetchReferenceList extends OperationRequested<ReferenceListRequest> {
   constructor(request: ReferenceListRequest = EMPTY_REQUEST) {
     super(request);
   }
