@@ -23,7 +23,7 @@ import {
 } from '../../src/features/attendance';
 import { AttendancePage } from '../../src/features/attendance/pages';
 import { FindWorkLocationController, FindWorkLocationResponseEntity, GetJobVacancyDetailController, GetJobVacancyDetailResponseEntity } from '../../src/features/jobs';
-import { AccountController, ProfileController } from '../../src/features/profile';
+import { GetAccount, ProfileController } from '../../src/features/profile';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
@@ -75,7 +75,7 @@ beforeEach(() => {
   locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
   locator.registerFactory(GetJobVacancyDetailController, () => new GetJobVacancyDetailController(kit.job));
   locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
-  const profile = stubProfileController(undefined, { accountController: new AccountController(new Answering()) });
+  const profile = stubProfileController(undefined, { accountController: GetAccount.controllerOn(new Answering()) });
   locator.registerFactory(ProfileController, () => profile.controller);
   locator.deferFactory(AttendanceControllerToken);
   appRouter.bind({ go: () => undefined, push: (path) => pushed.push(path), replace: () => undefined, pop: () => undefined, canPop: () => false });

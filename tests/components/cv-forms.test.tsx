@@ -18,7 +18,7 @@ import { EducationEntity } from '../../src/features/cv/domain/cv-entities';
 import { EducationFormController } from '../../src/features/cv/presentation/education-form-controller';
 import { EducationFormPage, LanguageSkillFormPage } from '../../src/features/cv/presentation/cv-form-pages';
 import { LanguageSkillFormController } from '../../src/features/cv/presentation/language-skill-form-controller';
-import { DegreeEntity, DegreeListController, DegreeListEntity, LanguageLevelEntity, LanguageLevelListController, LanguageLevelListEntity } from '../../src/features/reference';
+import { DegreeEntity, DegreeList, DegreeListEntity, LanguageLevelEntity, LanguageLevelList, LanguageLevelListEntity } from '../../src/features/reference';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
@@ -77,7 +77,7 @@ function educationPage(entry?: EducationEntity) {
   const controller = new EducationFormController({
     createController: Education.create.controllerOn(never),
     updateController: Education.update.controllerOn(never),
-    degreeListController: new DegreeListController(list as never),
+    degreeListController: DegreeList.controllerOn(list as never),
     uploadController: new FileUploadController(never),
     profileController: profile,
   });
@@ -137,7 +137,7 @@ describe('language skill form page', () => {
     const controller = new LanguageSkillFormController({
       createController: LanguageSkill.create.controllerOn(never),
       updateController: LanguageSkill.update.controllerOn(never),
-      levelListController: new LanguageLevelListController(levels as never),
+      levelListController: LanguageLevelList.controllerOn(levels as never),
       uploadController: new FileUploadController(never),
       profileController: profile,
     });

@@ -8,12 +8,12 @@ import { MemoryPreferencesStore, PreferencesToken } from '../../src/core/platfor
 import { locator } from '../../src/core/registry/locator';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import {
-  CityListController,
-  DegreeListController,
-  EmploymentListController,
-  JobFunctionListController,
-  PartnerListController,
-  SalaryListController,
+  CityList,
+  DegreeList,
+  EmploymentList,
+  JobFunctionList,
+  PartnerList,
+  SalaryList,
 } from '../../src/features/reference';
 import {
   GetBookmarkedJobVacanciesController,
@@ -42,12 +42,12 @@ function listController(): JobVacancyListController {
     guest: new GetGuestJobVacanciesController(answer),
     bookmarked: new GetBookmarkedJobVacanciesController(answer),
     popular: new GetPopularJobVacanciesController(answer),
-    cities: new CityListController(none),
-    jobFunctions: new JobFunctionListController(none),
-    employments: new EmploymentListController(none),
-    salaries: new SalaryListController(none),
-    degrees: new DegreeListController(none),
-    partners: new PartnerListController(none),
+    cities: CityList.controllerOn(none),
+    jobFunctions: JobFunctionList.controllerOn(none),
+    employments: EmploymentList.controllerOn(none),
+    salaries: SalaryList.controllerOn(none),
+    degrees: DegreeList.controllerOn(none),
+    partners: PartnerList.controllerOn(none),
   });
 }
 

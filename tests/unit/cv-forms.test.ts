@@ -37,7 +37,7 @@ import { LanguageSkillFormController } from '../../src/features/cv/presentation/
 import { OrganizationFormController, organizationNameValidator } from '../../src/features/cv/presentation/organization-form-controller';
 import { SkillFormController, skillLevelValidator, skillNameValidator } from '../../src/features/cv/presentation/skill-form-controller';
 import { WorkExperienceFormController, workJobNameValidator } from '../../src/features/cv/presentation/work-experience-form-controller';
-import { DegreeEntity, DegreeListController, DegreeListEntity, LanguageLevelEntity, LanguageLevelListController, LanguageLevelListEntity } from '../../src/features/reference';
+import { DegreeEntity, DegreeList, DegreeListEntity, LanguageLevelEntity, LanguageLevelList, LanguageLevelListEntity } from '../../src/features/reference';
 import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import type { PdfDocument } from '../../src/ui_kit/documents/pdf-document';
@@ -119,7 +119,7 @@ function educationForm(entry?: EducationEntity, options: Options = {}) {
   const controller = new EducationFormController({
     createController: Education.create.controllerOn(s.create as never),
     updateController: Education.update.controllerOn(s.update as never),
-    degreeListController: new DegreeListController(degreeList as never),
+    degreeListController: DegreeList.controllerOn(degreeList as never),
     uploadController: new FileUploadController(s.upload),
     profileController: s.profile.controller,
   });
@@ -188,7 +188,7 @@ function languageForm(entry?: LanguageSkillEntity, options: Options = {}) {
   const controller = new LanguageSkillFormController({
     createController: LanguageSkill.create.controllerOn(s.create as never),
     updateController: LanguageSkill.update.controllerOn(s.update as never),
-    levelListController: new LanguageLevelListController(levelList as never),
+    levelListController: LanguageLevelList.controllerOn(levelList as never),
     uploadController: new FileUploadController(s.upload),
     profileController: s.profile.controller,
   });

@@ -36,6 +36,8 @@ export interface OperationDeclaration<Req, Res, E, S extends string, R extends s
   readonly name: string;
   /** The use case's name where it is not "<name>UseCase" (a list whose controller is "<X>ListController" and whose use case is "Get<X>ListUseCase"). */
   readonly useCaseName?: string;
+  /** The operation controller's name where it is not "<name>Controller" (a use case and a controller named apart, say "RequestEmailCode" and "EmailCodeRequestController"). */
+  readonly controllerName?: string;
   /** The data source's method for it. */
   readonly source: S;
   /** The repository's method for it. */
@@ -73,7 +75,7 @@ export interface RemoteOperation<Req, E, S extends string = string, R extends st
   readonly declaration: OperationDeclaration<Req, unknown, E, S, R>;
   /** "<name>UseCase" (or the declaration's `useCaseName`): the repository's method, with the request. */
   readonly useCase: InjectionToken<UseCase<Req, E>>;
-  /** "<name>Controller": the operation controller on the use case (a factory). */
+  /** "<name>Controller" (or the declaration's `controllerName`): the operation controller on the use case (a factory). */
   readonly controller: InjectionToken<OperationController<Req, E>>;
   /** The operation controller on another use case (for tests and hand-made wiring), in the operation's mode. */
   controllerOn(useCase: UseCase<Req, E>): OperationController<Req, E>;
@@ -87,7 +89,7 @@ export function defineOperation<Req, Res, E = Res, S extends string = string, R 
     name: declaration.name,
     declaration: declaration as OperationDeclaration<Req, unknown, E, S, R>,
     useCase: new InjectionToken<UseCase<Req, E>>(declaration.useCaseName ?? `${declaration.name}UseCase`),
-    controller: new InjectionToken<OperationController<Req, E>>(`${declaration.name}Controller`),
+    controller: new InjectionToken<OperationController<Req, E>>(declaration.controllerName ?? `${declaration.name}Controller`),
     controllerOn: (useCase) => new OperationController(useCase, options),
   };
 }

@@ -94,6 +94,14 @@ describe('a declared operation', () => {
     expect(await locator.get(named.useCase).call(undefined)).toMatchObject({ isLeft: false, value: { data: { id: 'n-1' } } });
   });
 
+  it('registers a controller under a name of its own where the declaration gives one', () => {
+    const named = defineOperation({ name: 'RequestCode', controllerName: 'CodeRequestController', source: 'requestCode', repository: 'requestCode', method: 'POST', url: () => apiUrl('/v1/items'), response: ItemAnswer });
+    const module = defineRemoteModule({ dataSource: 'CodeRemoteDataSource', repository: 'CodeRepository' }, [named]);
+    registerDeclared(named.controller, named.useCase, module.repository, module.dataSource);
+    expect(locator.registeredTokens().slice(-4).map(tokenName)).toEqual(['CodeRequestController', 'RequestCodeUseCase', 'CodeRepository', 'CodeRemoteDataSource']);
+    expect(locator.get(named.controller).state.kind).toBe('initial');
+  });
+
   it.each([
     ['GET: the non-null fields as the query', () => locator.get(items.dataSource).fetchItems(Query.create({ page: 2 })), { method: 'GET', search: '?page=2', body: '' }],
     ['POST: the non-null fields as a JSON body', () => locator.get(items.dataSource).postItem(Query.create({ page: 1, search: 'kasir' })), { method: 'POST', search: '', body: '{"page":1,"search":"kasir"}' }],
