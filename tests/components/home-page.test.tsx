@@ -31,6 +31,7 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 import { framesPainted } from './settle';
+import { ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
 
 installAppTheme();
 
@@ -55,7 +56,7 @@ beforeEach(() => {
   locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(kit.banners));
   locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(kit.testimonials));
   locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(kit.stats));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answering()));
+  locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(new Answering()));
   locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(kit.vacancies));
   locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(kit.vacancies));
   const profile = stubProfileController();
