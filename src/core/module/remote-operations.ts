@@ -34,6 +34,8 @@ export interface AnswerParser<Res> {
 export interface OperationDeclaration<Req, Res, E, S extends string, R extends string> {
   /** The operation's name: its controller is "<name>Controller", its use case "<name>UseCase". */
   readonly name: string;
+  /** The use case's name where it is not "<name>UseCase". */
+  readonly useCaseName?: string;
   /** The data source's method for it. */
   readonly source: S;
   /** The repository's method for it. */
@@ -84,7 +86,7 @@ export function defineOperation<Req, Res, E = Res, S extends string = string, R 
   return {
     name: declaration.name,
     declaration: declaration as OperationDeclaration<Req, unknown, E, S, R>,
-    useCase: new InjectionToken<UseCase<Req, E>>(`${declaration.name}UseCase`),
+    useCase: new InjectionToken<UseCase<Req, E>>(declaration.useCaseName ?? `${declaration.name}UseCase`),
     controller: new InjectionToken<OperationController<Req, E>>(`${declaration.name}Controller`),
     controllerOn: (useCase) => new OperationController(useCase, options),
   };

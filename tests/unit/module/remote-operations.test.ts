@@ -95,6 +95,11 @@ describe('a declared operation', () => {
     expect(locator.get(items.repository)).toBe(locator.get(items.repository));
   });
 
+  it('takes the use case name given where it is not "<name>UseCase"', () => {
+    const bySlug = defineOperation({ name: 'ItemBySlug', useCaseName: 'GetItemBySlugUseCase', source: 's', repository: 'r', method: 'GET', url: () => apiUrl('/v1/items'), response: ItemAnswer });
+    expect([bySlug.controller, bySlug.useCase].map(tokenName)).toEqual(['ItemBySlugController', 'GetItemBySlugUseCase']);
+  });
+
   it.each([
     ['GET: the non-null fields as the query', () => locator.get(items.dataSource).fetchItems(Query.create({ page: 2 })), { method: 'GET', search: '?page=2', body: '' }],
     ['POST: the non-null fields as a JSON body', () => locator.get(items.dataSource).postItem(Query.create({ page: 1, search: 'kasir' })), { method: 'POST', search: '', body: '{"page":1,"search":"kasir"}' }],
