@@ -18,25 +18,21 @@ import type {
 // success (the answer) or failure. The two reads publish only the answer of
 // their latest request.
 
-export type GetJobVacancyDetailState = OperationState<GetJobVacancyDetailResponseEntity>;
 export const GetJobVacancyDetailController = GetJobVacancyDetail.controller;
 export type GetJobVacancyDetailController = OperationController<GetJobVacancyDetailRequest, GetJobVacancyDetailResponseEntity>;
 export const GetJobVacancyDetailRequested = requestEventOf(GetJobVacancyDetail);
 export type GetJobVacancyDetailRequested = OperationRequested<GetJobVacancyDetailRequest>;
 
-export type FindWorkLocationState = OperationState<FindWorkLocationResponseEntity>;
 export const FindWorkLocationController = FindWorkLocation.controller;
 export type FindWorkLocationController = OperationController<FindWorkLocationRequest, FindWorkLocationResponseEntity>;
 export const FindWorkLocationRequested = requestEventOf(FindWorkLocation);
 export type FindWorkLocationRequested = OperationRequested<FindWorkLocationRequest>;
 
-export type CreateBookmarkState = OperationState<CreateBookmarkResponseEntity>;
 export const CreateBookmarkController = CreateBookmark.controller;
 export type CreateBookmarkController = OperationController<CreateBookmarkRequest, CreateBookmarkResponseEntity>;
 export const CreateBookmarkRequested = requestEventOf(CreateBookmark);
 export type CreateBookmarkRequested = OperationRequested<CreateBookmarkRequest>;
 
-export type DeleteBookmarkState = OperationState<DeleteBookmarkResponseEntity>;
 export const DeleteBookmarkController = DeleteBookmark.controller;
 export type DeleteBookmarkController = OperationController<DeleteBookmarkRequest, DeleteBookmarkResponseEntity>;
 export const DeleteBookmarkRequested = requestEventOf(DeleteBookmark);
