@@ -30,6 +30,7 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 import { scriptedPlugins as plugins } from '../support/scripted-plugins';
+import { FindWorkLocation, GetJobVacancyDetail } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 vi.mock('../../src/core/platform/app-plugins', async (original) => (await import('../support/scripted-plugins')).pluginModule({ AutomaticTime: 'AutomaticTime' }, original));
 vi.mock('@capacitor/app', async () => (await import('../support/scripted-plugins')).pluginModule({ App: 'App' }));
@@ -73,8 +74,8 @@ beforeEach(() => {
   locator.registerLazySingleton(RemoteConfigToken, () => remote as RemoteConfigService);
   locator.registerFactory(AttendanceByDateController, () => new AttendanceByDateController(kit.byDate));
   locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
-  locator.registerFactory(GetJobVacancyDetailController, () => new GetJobVacancyDetailController(kit.job));
-  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
+  locator.registerFactory(GetJobVacancyDetailController, () => GetJobVacancyDetail.controllerOn(kit.job));
+  locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(kit.workLocation));
   const profile = stubProfileController(undefined, { accountController: GetAccount.controllerOn(new Answering()) });
   locator.registerFactory(ProfileController, () => profile.controller);
   locator.deferFactory(AttendanceControllerToken);

@@ -12,10 +12,10 @@ import { IncomeEstimateHeader, PayslipListItem, PayslipSectionHeader } from '../
 import { Performance } from '../../src/features/earnings/data/performance-remote-data-source';
 import { AttendanceStatisticsCard, StatisticsBlock } from '../../src/features/earnings/presentation/performance-page';
 import { PerformancePageController } from '../../src/features/earnings/presentation/performance-page-controller';
-import { FindWorkLocationController, GetJobVacancyDetailController } from '../../src/features/jobs';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { cleanupOverlays } from './ui-kit2-fixtures';
 import { Answering } from '../support/answering-use-case';
+import { FindWorkLocation, GetJobVacancyDetail } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -111,8 +111,8 @@ describe('the attendance statistics', () => {
   ])('shows %s', async (_, useCase, testId) => {
     const controller = new PerformancePageController(
       Performance.controllerOn(useCase as UseCase<never, never>),
-      new GetJobVacancyDetailController(never),
-      new FindWorkLocationController(never),
+      GetJobVacancyDetail.controllerOn(never),
+      FindWorkLocation.controllerOn(never),
     );
     for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '/performance', params: {}, extra: undefined }, s));
     await render(<StatisticsBlock controller={controller} />);

@@ -45,8 +45,8 @@ export interface OperationDeclaration<Req, Res, E, S extends string, R extends s
   readonly method: HttpVerb;
   /** The absolute address (from `Endpoints`), with the request's own path segment where it has one. */
   readonly url: (request: Req) => string;
-  /** The request's writer; without one nothing is sent but the address. */
-  readonly request?: RequestWriter<Req>;
+  /** The request's writer, or a loader of it (as for the answer's reader); without one nothing is sent but the address. */
+  readonly request?: RequestWriter<Req> | (() => Promise<RequestWriter<Req>>);
   /** Default: query parameters for GET, a JSON body for POST, PUT and DELETE. */
   readonly form?: RequestForm;
   /** The answer's reader, or a loader of it (a reader that comes with its feature's pages, not with the start-up). */
@@ -132,7 +132,9 @@ export async function sendDeclared<Req, Res>(api: ApiClient, d: OperationDeclara
   if (d.send) return d.send(api, request, read);
   const url = d.url(request);
   const form = d.form ?? (d.method === 'GET' ? 'query' : 'json');
-  const fields = d.request && form !== 'none' ? d.request.write(request) : undefined;
+  // A writer that loads on demand is waited for before the request goes out; one at hand is used at once.
+  const writer = form === 'none' ? undefined : typeof d.request === 'function' ? await d.request() : d.request;
+  const fields = writer?.write(request);
   const cache = cacheOption(d.cache, read);
   let answer;
   switch (d.method) {

@@ -37,6 +37,16 @@ const save = defineOperation({
   // The reader comes on demand, as a feature's records that load with its pages.
   response: () => Promise.resolve(ItemAnswer),
 });
+// The writer comes on demand too: a request record that loads with its feature's pages.
+const saveLoaded = defineOperation({
+  name: 'PutItem',
+  source: 'putItem',
+  repository: 'putItem',
+  method: 'PUT',
+  url: () => apiUrl('/v1/items'),
+  request: () => Promise.resolve(Query),
+  response: () => Promise.resolve(ItemAnswer),
+});
 const cached = defineOperation({ name: 'GetCached', source: 'fetchCached', repository: 'getCached', method: 'GET', url: () => apiUrl('/v1/cached'), response: ItemAnswer, cache: 'timed' });
 // A use case and a data-source body of their own: the use case trims the request, the body sends twice.
 const custom = defineOperation({
@@ -52,7 +62,7 @@ const custom = defineOperation({
   },
   useCase: (repository) => ({ call: (request) => repository(request.trim()) }),
 });
-const items = defineRemoteModule({ dataSource: 'ItemRemoteDataSource', repository: 'ItemRepository' }, [list, save, cached, custom]);
+const items = defineRemoteModule({ dataSource: 'ItemRemoteDataSource', repository: 'ItemRepository' }, [list, save, saveLoaded, cached, custom]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -105,6 +115,7 @@ describe('a declared operation', () => {
   it.each([
     ['GET: the non-null fields as the query', () => locator.get(items.dataSource).fetchItems(Query.create({ page: 2 })), { method: 'GET', search: '?page=2', body: '' }],
     ['POST: the non-null fields as a JSON body', () => locator.get(items.dataSource).postItem(Query.create({ page: 1, search: 'kasir' })), { method: 'POST', search: '', body: '{"page":1,"search":"kasir"}' }],
+    ['PUT with a writer that loads on demand: the non-null fields as a JSON body', () => locator.get(items.dataSource).putItem(Query.create({ page: 3 })), { method: 'PUT', search: '', body: '{"page":3}' }],
   ])('sends %s and reads the answer with its reader', async (_name, call, sent) => {
     const seen: { method: string; search: string; body: string }[] = [];
     server.use(
