@@ -8,8 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_FILE_SERVICE_BASE_URL?: string;
   readonly VITE_FACE_SERVICE_BASE_URL?: string;
   readonly VITE_FAKE_API?: string;
-  /** The attendance map's tile address template ("https://…/{z}/{x}/{y}.png"); no tiles without it. */
+  /** The attendance map's tile address template ("https://…/{z}/{x}/{y}.png") in place of OpenStreetMap's; "none": no tiles. */
   readonly VITE_MAP_TILE_URL?: string;
+  /** The credit shown for the tiles of `VITE_MAP_TILE_URL`. */
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

@@ -5,31 +5,30 @@ import { appRouter, type NavigationDriver } from '../core/router/app-router';
 import { pageStack } from '../core/router/page-stack';
 
 /**
- * A root navigation to a page whose route is already mounted (the shell,
- * after a sign-in or sign-out over it) makes Ionic mount a new page element
- * and can leave it with "ion-page-invisible" for good: the screen is white
- * while the invisible page still takes taps. Once the navigation has had
- * time to run its own transition, a single routed page that is still
- * invisible, with no animation running on it, is shown.
+ * After a navigation without an animation (a root navigation, a replace: the
+ * splash handing over to the shell, a sign-in or sign-out over a mounted
+ * shell, the redirect of "/main"), Ionic can mount the entering page with
+ * "ion-page-invisible" and never run the commit that would show it: the
+ * screen stays white while the invisible page takes taps. Such a commit has
+ * no animation to wait for, so a single routed page that stays invisible,
+ * with no animation on it, for a few frames is shown.
  */
-function revealPageAfterRootNavigation(): void {
+function revealStuckPage(): void {
   const started = performance.now();
-  let stuckSince: number | undefined;
+  let stuckFrames = 0;
   const check = (): void => {
     const outlet = document.querySelector('ion-router-outlet');
     const shown = outlet ? [...outlet.children].filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden')) : [];
     const only = shown.length === 1 ? (shown[0] as HTMLElement) : undefined;
     const stuck = only !== undefined && only.classList.contains('ion-page-invisible') && only.getAnimations().length === 0;
-    const now = performance.now();
-    if (!stuck) stuckSince = undefined;
-    else if (stuckSince === undefined) stuckSince = now;
-    else if (now - stuckSince >= 300) {
+    stuckFrames = stuck ? stuckFrames + 1 : 0;
+    if (only && stuckFrames >= 3) {
       only.classList.remove('ion-page-invisible');
       return;
     }
-    if (now - started < 3000) setTimeout(check, 100);
+    if (performance.now() - started < 3000) requestAnimationFrame(check);
   };
-  setTimeout(check, 100);
+  requestAnimationFrame(check);
 }
 
 /**
@@ -50,10 +49,7 @@ export function RouterBridge() {
 
   useLayoutEffect(() => {
     const driver: NavigationDriver = {
-      go: (path) => {
-        refs.current.ionRouter.navigateRoot(path);
-        revealPageAfterRootNavigation();
-      },
+      go: (path) => refs.current.ionRouter.navigateRoot(path),
       push: (path) => refs.current.ionRouter.push(path, 'forward', 'push'),
       replace: (path) => void refs.current.navigate(path, { replace: true }),
       pop: () => refs.current.ionRouter.goBack(),
@@ -78,6 +74,7 @@ export function RouterBridge() {
     seen.current = step;
     if (first) pageStack.reset(routeInfo.pathname);
     else pageStack.navigated({ action: routeInfo.routeAction, direction: routeInfo.routeDirection, path: routeInfo.pathname });
+    if (first || routeInfo.routeDirection === 'root' || (routeInfo.routeAction === 'replace' && routeInfo.routeDirection !== 'back')) revealStuckPage();
   }, [routeInfo]);
 
   return null;

@@ -18,6 +18,7 @@ import {
 import { NotificationPage } from '../../src/features/notifications/presentation/notification-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
+import { DeleteNotifications, GetListNotification, ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
 
 installAppTheme();
 
@@ -53,9 +54,9 @@ const answer: Outcome<GetListNotificationResponseEntity> = right(
 
 it('draws 100 loaded inbox entries; selects them all', async () => {
   locator.deferFactory(NotificationListControllerToken);
-  locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(new Answering(answer)));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answering()));
-  locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController(new Answering()));
+  locator.registerFactory(GetListNotificationController, () => GetListNotification.controllerOn(new Answering(answer)));
+  locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(new Answering()));
+  locator.registerFactory(DeleteNotificationsController, () => DeleteNotifications.controllerOn(new Answering()));
   appRouter.bind({ go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => undefined, canPop: () => true });
 
   const draws: number[] = [];

@@ -35,6 +35,7 @@ import { placedWorkerAccount } from '../support/accounts';
 import { Answering } from '../support/answering-use-case';
 import { pageStatus, RoutedPages } from '../support/routed-pages';
 import { stubProfileController } from '../support/profile-controller';
+import { FindWorkLocation } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 installAppTheme();
 
@@ -87,7 +88,7 @@ beforeEach(() => {
   locator.registerLazySingleton(BackButtonToken, () => kit.back);
   locator.registerFactory(CheckInController, () => new CheckInController(never));
   locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut as never));
-  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(never));
+  locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(never));
   locator.registerLazySingleton(FaceScanControllerToken, () => scan);
   locator.registerFactory(AttendanceFormControllerToken, () => {
     const form = new AttendanceFormController({ now: () => NOW, location, notify: () => undefined });

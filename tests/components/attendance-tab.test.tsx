@@ -23,13 +23,14 @@ import {
 } from '../../src/features/attendance';
 import { AttendancePage } from '../../src/features/attendance/pages';
 import { FindWorkLocationController, FindWorkLocationResponseEntity, GetJobVacancyDetailController, GetJobVacancyDetailResponseEntity } from '../../src/features/jobs';
-import { AccountController, ProfileController } from '../../src/features/profile';
+import { GetAccount, ProfileController } from '../../src/features/profile';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 import { scriptedPlugins as plugins } from '../support/scripted-plugins';
+import { FindWorkLocation, GetJobVacancyDetail } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 vi.mock('../../src/core/platform/app-plugins', async (original) => (await import('../support/scripted-plugins')).pluginModule({ AutomaticTime: 'AutomaticTime' }, original));
 vi.mock('@capacitor/app', async () => (await import('../support/scripted-plugins')).pluginModule({ App: 'App' }));
@@ -73,9 +74,9 @@ beforeEach(() => {
   locator.registerLazySingleton(RemoteConfigToken, () => remote as RemoteConfigService);
   locator.registerFactory(AttendanceByDateController, () => new AttendanceByDateController(kit.byDate));
   locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
-  locator.registerFactory(GetJobVacancyDetailController, () => new GetJobVacancyDetailController(kit.job));
-  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
-  const profile = stubProfileController(undefined, { accountController: new AccountController(new Answering()) });
+  locator.registerFactory(GetJobVacancyDetailController, () => GetJobVacancyDetail.controllerOn(kit.job));
+  locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(kit.workLocation));
+  const profile = stubProfileController(undefined, { accountController: GetAccount.controllerOn(new Answering()) });
   locator.registerFactory(ProfileController, () => profile.controller);
   locator.deferFactory(AttendanceControllerToken);
   appRouter.bind({ go: () => undefined, push: (path) => pushed.push(path), replace: () => undefined, pop: () => undefined, canPop: () => false });

@@ -17,11 +17,11 @@ import {
   NewsEntity,
   NewsPageEntity,
 } from '../../src/features/content/domain/article-entities';
-import { GetHighlightNewsController, GetListNewsController } from '../../src/features/content/presentation/article-operations';
 import { NewsListController } from '../../src/features/content/presentation/news-list-controller';
 import { NewsPage } from '../../src/features/content/presentation/news-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
+import { GetHighlightNews, GetListNews } from '../../src/features/content/data/article-remote-data-sources';
 
 installAppTheme();
 
@@ -38,7 +38,7 @@ const articles = right(
 
 async function showNews(highlightCount: number) {
   const high = new Answering(() => highlights(highlightCount));
-  locator.registerLazySingleton(NewsListController, () => new NewsListController(new GetListNewsController(new Answering(() => articles)), new GetHighlightNewsController(high)));
+  locator.registerLazySingleton(NewsListController, () => new NewsListController(GetListNews.controllerOn(new Answering(() => articles)), GetHighlightNews.controllerOn(high)));
   await render(
     <IonApp>
       <MemoryRouter initialEntries={['/news']}>
@@ -100,7 +100,7 @@ describe('the news page left by back', () => {
     try {
       locator.registerLazySingleton(
         NewsListController,
-        () => new NewsListController(new GetListNewsController(new Answering(() => articles)), new GetHighlightNewsController(new Answering(() => highlights(2)))),
+        () => new NewsListController(GetListNews.controllerOn(new Answering(() => articles)), GetHighlightNews.controllerOn(new Answering(() => highlights(2)))),
       );
       await render(
         <IonApp>

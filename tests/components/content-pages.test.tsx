@@ -15,14 +15,14 @@ import { GetContactsResponseEntity } from '../../src/features/content/domain/con
 import { GetFaqResponseEntity } from '../../src/features/content/domain/faq-entities';
 import { KnowledgeBaseResponseEntity } from '../../src/features/content/domain/knowledge-base-entities';
 import { ContactPage, FaqPage, KnowledgeBaseDetailPage } from '../../src/features/content/pages';
-import { GetContactsController } from '../../src/features/content/presentation/contact-operations';
 import { ContactPageController } from '../../src/features/content/presentation/contact-page-controller';
-import { GetFaqController } from '../../src/features/content/presentation/faq-operations';
 import { FaqPageController } from '../../src/features/content/presentation/faq-page-controller';
-import { KnowledgeBaseBySlugController } from '../../src/features/content/presentation/knowledge-base-operations';
 import { KnowledgeBasePageController } from '../../src/features/content/presentation/knowledge-base-page-controller';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
+import { GetContacts } from '../../src/features/content/data/contact-source';
+import { GetFaq } from '../../src/features/content/data/faq-source';
+import { KnowledgeBaseBySlug } from '../../src/features/content/data/knowledge-base-source';
 
 installAppTheme();
 
@@ -68,7 +68,7 @@ const contact = (slug: string, content: string) => ({ id: slug, slug, title: slu
 describe('contact page', () => {
   it('shows five bars while loading, then the intro and the rows with a value, and launches a tapped channel', async () => {
     const script = new Answering<unknown, GetContactsResponseEntity>();
-    locator.registerFactory(ContactPageController, () => new ContactPageController(new GetContactsController(script)));
+    locator.registerFactory(ContactPageController, () => new ContactPageController(GetContacts.controllerOn(script)));
     const screen = await show(<ContactPage />);
     await expect.poll(() => document.querySelectorAll('[data-testid=contact-loading] [data-testid=skeleton]').length).toBe(5);
     void script.answerNext(right(GetContactsResponseEntity.read({ data: [contact('contact-website', 'velomar.id'), contact('contact-wa', '0812 3456 7890'), contact('contact-ig', '')] })));
@@ -85,7 +85,7 @@ describe('contact page', () => {
 
   it('a failure shows the snackbar and the centred empty state', async () => {
     const script = new Answering<unknown, GetContactsResponseEntity>();
-    locator.registerFactory(ContactPageController, () => new ContactPageController(new GetContactsController(script)));
+    locator.registerFactory(ContactPageController, () => new ContactPageController(GetContacts.controllerOn(script)));
     const screen = await show(<ContactPage />);
     await expect.poll(() => script.calls).toBe(1);
     void script.answerNext(left('Kontak gagal dimuat'));
@@ -100,7 +100,7 @@ describe('knowledge-base article', () => {
   it('the empty state first, three bars while loading, then caption, title and content; a failure shows the empty state', async () => {
     const script = new Answering<unknown, KnowledgeBaseResponseEntity>();
     let controller: KnowledgeBasePageController | undefined;
-    locator.registerFactory(KnowledgeBasePageController, () => (controller = new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script))));
+    locator.registerFactory(KnowledgeBasePageController, () => (controller = new KnowledgeBasePageController(KnowledgeBaseBySlug.controllerOn(script))));
     let firstFrame: string | undefined;
     const screen = await show(
       <>
@@ -125,7 +125,7 @@ describe('knowledge-base article', () => {
 
   it('a failure leaves the empty state and shows no message', async () => {
     const script = new Answering<unknown, KnowledgeBaseResponseEntity>();
-    locator.registerFactory(KnowledgeBasePageController, () => new KnowledgeBasePageController(new KnowledgeBaseBySlugController(script)));
+    locator.registerFactory(KnowledgeBasePageController, () => new KnowledgeBasePageController(KnowledgeBaseBySlug.controllerOn(script)));
     const screen = await show(<KnowledgeBaseDetailPage />);
     await expect.poll(() => script.calls).toBe(1);
     void script.answerNext(left('Tidak ada'));
@@ -144,7 +144,7 @@ describe('FAQ page', () => {
 
   it('ten placeholder rows, the questions, one answer open at a time as plain text', async () => {
     const script = new Answering<unknown, GetFaqResponseEntity>();
-    locator.registerFactory(FaqPageController, () => new FaqPageController(new GetFaqController(script, { latestRequestWins: true })));
+    locator.registerFactory(FaqPageController, () => new FaqPageController(GetFaq.controllerOn(script)));
     const screen = await show(<FaqPage />);
     await expect.poll(() => document.querySelectorAll('[data-testid=loading-placeholder-list] [data-testid=skeleton]').length).toBe(10);
     void script.answerNext(faqPage([1, 'Bagaimana cara melamar pekerjaan?', 'Buka menu <b>Loker</b>.'], ['2', 'Kapan gaji dibayarkan?', 'Gaji dibayarkan setiap tanggal 25.']));
@@ -161,7 +161,7 @@ describe('FAQ page', () => {
 
   it('a failed first page offers "Coba Lagi", which asks again', async () => {
     const script = new Answering<unknown, GetFaqResponseEntity>();
-    locator.registerFactory(FaqPageController, () => new FaqPageController(new GetFaqController(script, { latestRequestWins: true })));
+    locator.registerFactory(FaqPageController, () => new FaqPageController(GetFaq.controllerOn(script)));
     const screen = await show(<FaqPage />);
     await expect.poll(() => script.calls).toBe(1);
     void script.answerNext(left('Pertanyaan gagal dimuat'));

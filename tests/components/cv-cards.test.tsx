@@ -8,18 +8,7 @@ import { PageScope } from '../../src/core/react/page-controller';
 import { locator } from '../../src/core/registry/locator';
 import { AppController } from '../../src/core/state/app-controller';
 import { fakeAccountJson, fakeAuthState } from '../../src/fake/groups/auth';
-import {
-  DeleteEducationController,
-  DeleteLanguageSkillController,
-  DeleteOrganizationController,
-  DeleteSkillController,
-  DeleteWorkExperienceController,
-  EducationListController,
-  LanguageSkillListController,
-  OrganizationListController,
-  SkillListController,
-  WorkExperienceListController,
-} from '../../src/features/cv/cv-section-modules';
+import { Education, LanguageSkill, Organization, Skill, WorkExperience } from '../../src/features/cv/cv-section-modules';
 import { EducationEntity, LanguageSkillEntity } from '../../src/features/cv/domain/cv-entities';
 import { CvMenuRow, cvMenuRows } from '../../src/features/cv/presentation/cv-menu-page';
 import { CvSectionPanel, EducationCard, LanguageSkillCard } from '../../src/features/cv/presentation/cv-cards';
@@ -47,16 +36,16 @@ function listController(deleteLanguageSkill: Answering<unknown, CodeMessage> = n
   const idle = new Answering();
   return new CvListController({
     profileController: stubProfileController().controller,
-    educationListController: new EducationListController(idle),
-    workExperienceListController: new WorkExperienceListController(idle),
-    skillListController: new SkillListController(idle),
-    languageSkillListController: new LanguageSkillListController(idle),
-    organizationListController: new OrganizationListController(idle),
-    deleteEducationController: new DeleteEducationController(idle),
-    deleteWorkExperienceController: new DeleteWorkExperienceController(idle),
-    deleteSkillController: new DeleteSkillController(idle),
-    deleteLanguageSkillController: new DeleteLanguageSkillController(deleteLanguageSkill),
-    deleteOrganizationController: new DeleteOrganizationController(idle),
+    educationListController: Education.list.controllerOn(idle),
+    workExperienceListController: WorkExperience.list.controllerOn(idle),
+    skillListController: Skill.list.controllerOn(idle),
+    languageSkillListController: LanguageSkill.list.controllerOn(idle),
+    organizationListController: Organization.list.controllerOn(idle),
+    deleteEducationController: Education.remove.controllerOn(idle),
+    deleteWorkExperienceController: WorkExperience.remove.controllerOn(idle),
+    deleteSkillController: Skill.remove.controllerOn(idle),
+    deleteLanguageSkillController: LanguageSkill.remove.controllerOn(deleteLanguageSkill),
+    deleteOrganizationController: Organization.remove.controllerOn(idle),
   });
 }
 

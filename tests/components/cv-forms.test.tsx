@@ -13,19 +13,12 @@ import { AppPage } from '../../src/core/react/app-page';
 import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
 import { AppController } from '../../src/core/state/app-controller';
-import {
-  CreateEducationController,
-  CreateLanguageSkillController,
-  EducationFormControllerToken,
-  LanguageSkillFormControllerToken,
-  UpdateEducationController,
-  UpdateLanguageSkillController,
-} from '../../src/features/cv/cv-section-modules';
+import { Education, EducationFormControllerToken, LanguageSkill, LanguageSkillFormControllerToken } from '../../src/features/cv/cv-section-modules';
 import { EducationEntity } from '../../src/features/cv/domain/cv-entities';
 import { EducationFormController } from '../../src/features/cv/presentation/education-form-controller';
 import { EducationFormPage, LanguageSkillFormPage } from '../../src/features/cv/presentation/cv-form-pages';
 import { LanguageSkillFormController } from '../../src/features/cv/presentation/language-skill-form-controller';
-import { DegreeEntity, DegreeListController, DegreeListEntity, LanguageLevelEntity, LanguageLevelListController, LanguageLevelListEntity } from '../../src/features/reference';
+import { DegreeEntity, DegreeList, DegreeListEntity, LanguageLevelEntity, LanguageLevelList, LanguageLevelListEntity } from '../../src/features/reference';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
@@ -82,9 +75,9 @@ function show(path: string, name: string, Page: () => React.JSX.Element, extra?:
 function educationPage(entry?: EducationEntity) {
   const list = new Held<DegreeListEntity>();
   const controller = new EducationFormController({
-    createController: new CreateEducationController(never),
-    updateController: new UpdateEducationController(never),
-    degreeListController: new DegreeListController(list as never),
+    createController: Education.create.controllerOn(never),
+    updateController: Education.update.controllerOn(never),
+    degreeListController: DegreeList.controllerOn(list as never),
     uploadController: new FileUploadController(never),
     profileController: profile,
   });
@@ -142,9 +135,9 @@ describe('language skill form page', () => {
   it('its level sheet has no search field and marks no level', async () => {
     const levels = new Held<LanguageLevelListEntity>();
     const controller = new LanguageSkillFormController({
-      createController: new CreateLanguageSkillController(never),
-      updateController: new UpdateLanguageSkillController(never),
-      levelListController: new LanguageLevelListController(levels as never),
+      createController: LanguageSkill.create.controllerOn(never),
+      updateController: LanguageSkill.update.controllerOn(never),
+      levelListController: LanguageLevelList.controllerOn(levels as never),
       uploadController: new FileUploadController(never),
       profileController: profile,
     });

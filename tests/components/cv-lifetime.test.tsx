@@ -12,23 +12,8 @@ import { pageStack } from '../../src/core/router/page-stack';
 import { AppController } from '../../src/core/state/app-controller';
 import { CVType } from '../../src/features/cv';
 import { CvListControllerToken } from '../../src/features/cv/cv-module';
-import {
-  CreateOrganizationController,
-  DeleteEducationController,
-  DeleteLanguageSkillController,
-  DeleteOrganizationController,
-  DeleteSkillController,
-  DeleteWorkExperienceController,
-  EducationListController,
-  LanguageSkillListController,
-  OrganizationFormControllerToken,
-  OrganizationListController,
-  SkillListController,
-  UpdateOrganizationController,
-  WorkExperienceListController,
-} from '../../src/features/cv/cv-section-modules';
-import { EducationEntity } from '../../src/features/cv/domain/cv-entities';
-import type { CvSectionList } from '../../src/features/cv/domain/cv-section-use-cases';
+import { Education, LanguageSkill, Organization, OrganizationFormControllerToken, Skill, WorkExperience } from '../../src/features/cv/cv-section-modules';
+import { type CvSectionList, EducationEntity } from '../../src/features/cv/domain/cv-entities';
 import { OrganizationFormPage } from '../../src/features/cv/presentation/cv-form-pages';
 import { CvListController } from '../../src/features/cv/presentation/cv-list-controller';
 import { CvListPage } from '../../src/features/cv/presentation/cv-list-page';
@@ -57,16 +42,16 @@ const listed = (data: readonly unknown[]): Outcome<CvSectionList<unknown>> => ri
 function listController(profile: ProfileController, educations: Answering<unknown, CvSectionList<unknown>>, deletions: Answering<unknown, CodeMessage>): CvListController {
   return new CvListController({
     profileController: profile,
-    educationListController: new EducationListController(educations as never),
-    workExperienceListController: new WorkExperienceListController(idle),
-    skillListController: new SkillListController(idle),
-    languageSkillListController: new LanguageSkillListController(idle),
-    organizationListController: new OrganizationListController(idle),
-    deleteEducationController: new DeleteEducationController(deletions as never),
-    deleteWorkExperienceController: new DeleteWorkExperienceController(idle),
-    deleteSkillController: new DeleteSkillController(idle),
-    deleteLanguageSkillController: new DeleteLanguageSkillController(idle),
-    deleteOrganizationController: new DeleteOrganizationController(idle),
+    educationListController: Education.list.controllerOn(educations as never),
+    workExperienceListController: WorkExperience.list.controllerOn(idle),
+    skillListController: Skill.list.controllerOn(idle),
+    languageSkillListController: LanguageSkill.list.controllerOn(idle),
+    organizationListController: Organization.list.controllerOn(idle),
+    deleteEducationController: Education.remove.controllerOn(deletions as never),
+    deleteWorkExperienceController: WorkExperience.remove.controllerOn(idle),
+    deleteSkillController: Skill.remove.controllerOn(idle),
+    deleteLanguageSkillController: LanguageSkill.remove.controllerOn(idle),
+    deleteOrganizationController: Organization.remove.controllerOn(idle),
   });
 }
 
@@ -114,8 +99,8 @@ describe('the CV pages left by real navigation', () => {
 
     const creates = new Answering<unknown, CodeMessage>();
     const form = new OrganizationFormController({
-      createController: new CreateOrganizationController(creates as never),
-      updateController: new UpdateOrganizationController(idle),
+      createController: Organization.create.controllerOn(creates as never),
+      updateController: Organization.update.controllerOn(idle),
       profileController: refresh.profile,
     });
     locator.registerFactory(OrganizationFormControllerToken, () => form);

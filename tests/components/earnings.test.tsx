@@ -9,13 +9,13 @@ import { AttendanceItemEntity } from '../../src/features/attendance';
 import { AttendanceHistoryItem } from '../../src/features/attendance/presentation/attendance-history-page';
 import { PerformanceEntity } from '../../src/features/earnings/domain/performance-entities';
 import { IncomeEstimateHeader, PayslipListItem, PayslipSectionHeader } from '../../src/features/earnings/presentation/income-page';
-import { PerformanceController } from '../../src/features/earnings/presentation/performance-operations';
+import { Performance } from '../../src/features/earnings/data/performance-remote-data-source';
 import { AttendanceStatisticsCard, StatisticsBlock } from '../../src/features/earnings/presentation/performance-page';
 import { PerformancePageController } from '../../src/features/earnings/presentation/performance-page-controller';
-import { FindWorkLocationController, GetJobVacancyDetailController } from '../../src/features/jobs';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { cleanupOverlays } from './ui-kit2-fixtures';
 import { Answering } from '../support/answering-use-case';
+import { FindWorkLocation, GetJobVacancyDetail } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -112,9 +112,9 @@ describe('the attendance statistics', () => {
     ['the card after an answer', new Answering(right(PerformanceEntity.read({ code: 200, data: { performance: 75 } }))), 'attendance-statistics'],
   ])('shows %s', async (_, useCase, testId) => {
     const controller = new PerformancePageController(
-      new PerformanceController(useCase as UseCase<never, never>),
-      new GetJobVacancyDetailController(never),
-      new FindWorkLocationController(never),
+      Performance.controllerOn(useCase as UseCase<never, never>),
+      GetJobVacancyDetail.controllerOn(never),
+      FindWorkLocation.controllerOn(never),
     );
     for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '/performance', params: {}, extra: undefined }, s));
     await render(<StatisticsBlock controller={controller} />);

@@ -31,6 +31,8 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 import { framesPainted } from './settle';
+import { ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
+import { GetGuestJobVacancies, GetJobVacancies } from '../../src/features/jobs/data/job-vacancy-list-remote-data-source';
 
 installAppTheme();
 
@@ -55,9 +57,9 @@ beforeEach(() => {
   locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(kit.banners));
   locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(kit.testimonials));
   locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(kit.stats));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answering()));
-  locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(kit.vacancies));
-  locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(kit.vacancies));
+  locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(new Answering()));
+  locator.registerFactory(GetJobVacanciesController, () => GetJobVacancies.controllerOn(kit.vacancies));
+  locator.registerFactory(GetGuestJobVacanciesController, () => GetGuestJobVacancies.controllerOn(kit.vacancies));
   const profile = stubProfileController();
   locator.registerFactory(ProfileController, () => profile.controller);
   locator.deferLazySingleton(HomeControllerToken);

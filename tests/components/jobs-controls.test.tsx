@@ -8,19 +8,15 @@ import { MemoryPreferencesStore, PreferencesToken } from '../../src/core/platfor
 import { locator } from '../../src/core/registry/locator';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import {
-  CityListController,
-  DegreeListController,
-  EmploymentListController,
-  JobFunctionListController,
-  PartnerListController,
-  SalaryListController,
+  CityList,
+  DegreeList,
+  EmploymentList,
+  JobFunctionList,
+  PartnerList,
+  SalaryList,
 } from '../../src/features/reference';
 import {
-  GetBookmarkedJobVacanciesController,
-  GetGuestJobVacanciesController,
-  GetJobVacanciesController,
   GetJobVacanciesResponseEntity,
-  GetPopularJobVacanciesController,
 } from '../../src/features/jobs';
 import { JobSearchHistoryController, SEARCH_HISTORY_KEY } from '../../src/features/jobs/presentation/job-search-history-controller';
 import { JobVacancyListController } from '../../src/features/jobs/presentation/job-vacancy-list-controller';
@@ -28,6 +24,7 @@ import { JobVacancyFilterSheetContent } from '../../src/features/jobs/presentati
 import { JobSearchBody } from '../../src/features/jobs/presentation/job-search-page';
 import { cleanupOverlays } from './ui-kit2-fixtures';
 import { Answering } from '../support/answering-use-case';
+import { GetBookmarkedJobVacancies, GetGuestJobVacancies, GetJobVacancies, GetPopularJobVacancies } from '../../src/features/jobs/data/job-vacancy-list-remote-data-source';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -38,16 +35,16 @@ function listController(): JobVacancyListController {
   const answer = new Answering(right(GetJobVacanciesResponseEntity.create({ code: 200 })));
   const none = new Answering();
   return new JobVacancyListController({
-    latest: new GetJobVacanciesController(answer),
-    guest: new GetGuestJobVacanciesController(answer),
-    bookmarked: new GetBookmarkedJobVacanciesController(answer),
-    popular: new GetPopularJobVacanciesController(answer),
-    cities: new CityListController(none),
-    jobFunctions: new JobFunctionListController(none),
-    employments: new EmploymentListController(none),
-    salaries: new SalaryListController(none),
-    degrees: new DegreeListController(none),
-    partners: new PartnerListController(none),
+    latest: GetJobVacancies.controllerOn(answer),
+    guest: GetGuestJobVacancies.controllerOn(answer),
+    bookmarked: GetBookmarkedJobVacancies.controllerOn(answer),
+    popular: GetPopularJobVacancies.controllerOn(answer),
+    cities: CityList.controllerOn(none),
+    jobFunctions: JobFunctionList.controllerOn(none),
+    employments: EmploymentList.controllerOn(none),
+    salaries: SalaryList.controllerOn(none),
+    degrees: DegreeList.controllerOn(none),
+    partners: PartnerList.controllerOn(none),
   });
 }
 

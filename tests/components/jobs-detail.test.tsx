@@ -15,11 +15,6 @@ import { AppRouter, appRouter, createRouter } from '../../src/core/router/app-ro
 import { AccountProfile } from '../../src/core/session/account-records';
 import { AppController, appController, copyAppState } from '../../src/core/state/app-controller';
 import {
-  ApplyJobVacancyController,
-  CreateBookmarkController,
-  DeleteBookmarkController,
-  FindWorkLocationController,
-  GetJobVacancyDetailController,
   GetJobVacancyDetailResponseEntity,
   JobVacancyDetailEntity,
 } from '../../src/features/jobs';
@@ -36,6 +31,7 @@ import { expectNoAxeViolations } from './axe-check';
 import { cleanupOverlays } from './ui-kit2-fixtures';
 import { Answering } from '../support/answering-use-case';
 import { viewsSettled } from './settle';
+import { ApplyJobVacancy, CreateBookmark, DeleteBookmark, FindWorkLocation, GetJobVacancyDetail } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 installAppTheme();
 afterEach(() => cleanupOverlays(cleanup));
@@ -52,11 +48,11 @@ const never = new Answering();
 async function loadedController(detail: Record<string, unknown>): Promise<JobVacancyDetailController> {
   const answer = GetJobVacancyDetailResponseEntity.create({ code: 200, data: JobVacancyDetailEntity.read({ id: 'jv-1', ...detail }) });
   const controller = new JobVacancyDetailController({
-    detail: new GetJobVacancyDetailController(new Answering(right(answer))),
-    createBookmark: new CreateBookmarkController(never),
-    deleteBookmark: new DeleteBookmarkController(never),
-    apply: new ApplyJobVacancyController(never),
-    workLocation: new FindWorkLocationController(never),
+    detail: GetJobVacancyDetail.controllerOn(new Answering(right(answer))),
+    createBookmark: CreateBookmark.controllerOn(never),
+    deleteBookmark: DeleteBookmark.controllerOn(never),
+    apply: ApplyJobVacancy.controllerOn(never),
+    workLocation: FindWorkLocation.controllerOn(never),
   });
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '/job-vacancy-detail', params: {}, extra: undefined }, s));
   await controller.loadJobVacancyDetail('jv-1');
@@ -173,11 +169,11 @@ describe('a failed load of a detail page opened over the vacancy list', () => {
     locator.registerLazySingleton(AppRouter, createRouter);
     locator.registerFactory(JobVacancyDetailController, () => {
       const controller = new JobVacancyDetailController({
-        detail: new GetJobVacancyDetailController({ call: () => new Promise((resolve) => answers.push(resolve)) }),
-        createBookmark: new CreateBookmarkController(never),
-        deleteBookmark: new DeleteBookmarkController(never),
-        apply: new ApplyJobVacancyController(never),
-        workLocation: new FindWorkLocationController(never),
+        detail: GetJobVacancyDetail.controllerOn({ call: () => new Promise((resolve) => answers.push(resolve)) }),
+        createBookmark: CreateBookmark.controllerOn(never),
+        deleteBookmark: DeleteBookmark.controllerOn(never),
+        apply: ApplyJobVacancy.controllerOn(never),
+        workLocation: FindWorkLocation.controllerOn(never),
       });
       created.push(controller);
       return controller;

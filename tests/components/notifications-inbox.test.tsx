@@ -27,6 +27,7 @@ import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
 import { Answering } from '../support/answering-use-case';
+import { DeleteNotifications, GetListNotification, ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
 
 installAppTheme();
 
@@ -41,9 +42,9 @@ beforeEach(() => {
   deletes = new Answering();
   banners = new Answering();
   locator.deferFactory(NotificationListControllerToken);
-  locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(list));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(new Answering()));
-  locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController(deletes));
+  locator.registerFactory(GetListNotificationController, () => GetListNotification.controllerOn(list));
+  locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(new Answering()));
+  locator.registerFactory(DeleteNotificationsController, () => DeleteNotifications.controllerOn(deletes));
   locator.deferFactory(BannerDetailControllerToken);
   locator.registerFactory(GetBannerByIdController, () => new GetBannerByIdController(banners));
   appRouter.bind(driver);

@@ -12,13 +12,13 @@ import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
 import { pageStack } from '../../src/core/router/page-stack';
 import { AppController } from '../../src/core/state/app-controller';
-import { KnowledgeBaseBySlugController } from '../../src/features/content';
-import { AccountDeletionRequestController } from '../../src/features/profile/presentation/account-deletion-operations';
+import { RequestAccountDeletion } from '../../src/features/profile/data/account-deletion-source';
 import { DeleteAccountController } from '../../src/features/profile/presentation/delete-account-controller';
 import { DeleteAccountPage } from '../../src/features/profile/presentation/delete-account-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { pageStatus, RoutedPages } from '../support/routed-pages';
+import { KnowledgeBaseBySlug } from '../../src/features/content/data/knowledge-base-source';
 
 installAppTheme();
 
@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('"Hapus Akun" left by real navigation', () => {
   it('while the deletion runs: the accepted deletion still signs out on the device, and shows and navigates nothing', async () => {
     const deletions = new Answering<unknown, CodeMessage>();
-    const controller = new DeleteAccountController(new AccountDeletionRequestController(deletions as never), new KnowledgeBaseBySlugController(idle));
+    const controller = new DeleteAccountController(RequestAccountDeletion.controllerOn(deletions as never), KnowledgeBaseBySlug.controllerOn(idle));
     locator.registerFactory(DeleteAccountController, () => controller);
     await render(
       <RoutedPages

@@ -1,12 +1,9 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { dispatchHardwareBack } from '../support/hardware-back';
 import { expectOnScreen, pageNamed } from './support/on-screen';
-import { signInAsSari } from './support/sign-in';
+import { NEAR_WORK, openRecordPage, signInToRecord as signIn } from './support/attendance-record';
 import { appSettled } from './support/settled';
-
-/** The work location "wl-7" is at (-6.2615, 107.1520); this is about 56 m north of it. */
-const NEAR_WORK = { latitude: -6.261, longitude: 107.152, accuracy: 12.6 };
 
 interface FakeRequest {
   readonly method: string;
@@ -26,23 +23,6 @@ const notifications = (page: Page): Promise<Posted[]> =>
   page.evaluate(() =>
     (window as unknown as { velomarFake: { localNotifications: { scheduled: Posted[] } } }).velomarFake.localNotifications.scheduled.map((n) => ({ ...n })),
   );
-
-/** The position given (and, unless refused, the location permission), the face scan scripted; then the placed worker signs in at that moment. */
-async function signIn(page: Page, context: BrowserContext, at: Date, switches: Record<string, string> = {}, grantLocation = true): Promise<void> {
-  await context.setGeolocation(NEAR_WORK);
-  if (grantLocation) await context.grantPermissions(['camera', 'geolocation']);
-  await signInAsSari(page, { 'velomar.fake.faceDetector': 'scripted', 'velomar.fake.faceScript': 'pass', ...switches }, at);
-}
-
-async function openRecordPage(page: Page, buttonLabel: string): Promise<Locator> {
-  await pageNamed(page, 'HomeShell').locator('nav.shell-tabs').getByRole('button', { name: 'Absensi' }).click();
-  const tab = await expectOnScreen(page, 'AttendancePage');
-  const button = tab.getByTestId('attendance-record-button');
-  await expect(button).toHaveText(buttonLabel);
-  await button.click();
-  await expect(page).toHaveURL(/\/attendance-record$/);
-  return expectOnScreen(page, 'AttendanceRecordPage');
-}
 
 test.describe('recording attendance', () => {
   test('a check-in: the position near the work location, the face check, the summary and the saved sheet; the tab then shows it', async ({ page, context }) => {
@@ -174,7 +154,7 @@ test.describe('recording attendance', () => {
     page,
     context,
   }) => {
-    await signIn(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.androidBack': '1' }, false);
+    await signIn(page, context, new Date('2024-03-05T07:55:12+07:00'), { 'velomar.fake.androidBack': '1' }, []);
     const record = await openRecordPage(page, 'Absen Keluar');
     const next = record.getByTestId('attendance-location-next');
     await expect(record.getByText('Akurasi Lokasi: memuat...')).toBeVisible();

@@ -144,13 +144,13 @@ test.describe('push messages and their notifications', () => {
     await launch(page, { 'velomar.fake.launchMessage': JSON.stringify(opened) });
     await expect(page).toHaveURL(/\/banner-detail$/);
     await expectOnScreen(page, 'BannerDetailPage');
-    // The two read requests are sent side by side: either may reach the service first.
-    const readIds = async () =>
+    // Two reads of their own: they may reach the service in either order.
+    const reads = async () =>
       (await requests(page))
         .filter((r) => r.method === 'PUT' && r.path === '/v1/notification/read')
-        .map((r) => r.body)
-        .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
-    await expect.poll(readIds).toEqual([{ ids: [101] }, { ids: [103] }]);
+        .map((r) => JSON.stringify(r.body))
+        .sort();
+    await expect.poll(reads).toEqual([JSON.stringify({ ids: [101] }), JSON.stringify({ ids: [103] })]);
     expect((await storedEntries(page)).map((e) => [e.id, e.slug])).toEqual([['3', 'article'], ['bn-1', 'banner']]);
     await expect(pageNamed(page, 'NewsDetailPage')).toHaveCount(0);
 

@@ -32,6 +32,7 @@ import { ProfileController } from '../../src/features/profile';
 import { Answering, flush } from '../support/answering-use-case';
 import { placedWorkerAccount } from '../support/accounts';
 import { stubProfileController } from '../support/profile-controller';
+import { FindWorkLocation, GetJobVacancyDetail } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 afterAll(() => {
   delete process.env.TZ;
@@ -73,8 +74,8 @@ function register(android = false): Kit {
   locator.registerLazySingleton(RemoteConfigToken, () => remote as RemoteConfigService);
   locator.registerFactory(AttendanceByDateController, () => new AttendanceByDateController(kit.byDate));
   locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
-  locator.registerFactory(GetJobVacancyDetailController, () => new GetJobVacancyDetailController(kit.job));
-  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
+  locator.registerFactory(GetJobVacancyDetailController, () => GetJobVacancyDetail.controllerOn(kit.job));
+  locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(kit.workLocation));
   const profile = stubProfileController(() => {
     kit.profileRefreshes++;
     return Promise.resolve();

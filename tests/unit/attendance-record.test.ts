@@ -34,6 +34,7 @@ import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sh
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { Answering, flush } from '../support/answering-use-case';
 import { placedWorkerAccount } from '../support/accounts';
+import { FindWorkLocation } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 
 afterAll(() => {
   delete process.env.TZ;
@@ -181,7 +182,7 @@ function register(info: Partial<AttendanceInfo> = {}, attendanceText = '-6.2615,
   locator.registerLazySingleton(RemoteConfigToken, () => ({ fetchedString: () => undefined, defaultValue: (k: string) => remoteConfigDefaults[k] }) as Partial<RemoteConfigService> as RemoteConfigService);
   locator.registerFactory(CheckInController, () => new CheckInController(kit.checkIn));
   locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut));
-  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(kit.workLocation));
+  locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(kit.workLocation));
   locator.registerLazySingleton(FaceScanControllerToken, () => kit.face as unknown as FaceScanController);
   appRouter.bind({ go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => void kit.pops++, canPop: () => true });
   const camera: MapCamera = {

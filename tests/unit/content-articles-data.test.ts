@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../src/core/http/api-client';
 import { Endpoints } from '../../src/core/http/endpoints';
-import { ArticleDetailRemoteDataSourceImpl, ArticleDetailRepositoryImpl, ArticleRemoteDataSourceImpl, ArticleRepositoryImpl } from '../../src/features/content/data/article-remote-data-sources';
+import { registerDeclared, type RepositoryOf } from '../../src/core/module/remote-operations';
+import { locator } from '../../src/core/registry/locator';
+import { ArticleDetailRemote, ArticleRemote } from '../../src/features/content/data/article-remote-data-sources';
 import {
   GetArticleByIdRequest,
   GetListNewsRequest,
@@ -20,13 +23,15 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 let kit: HttpKit;
-let repository: ArticleRepositoryImpl;
-let detailRepository: ArticleDetailRepositoryImpl;
+let repository: RepositoryOf<typeof ArticleRemote.operations>;
+let detailRepository: RepositoryOf<typeof ArticleDetailRemote.operations>;
 beforeEach(() => {
   kit = setUpHttpKit();
   const client = kit.client();
-  repository = new ArticleRepositoryImpl(new ArticleRemoteDataSourceImpl(client));
-  detailRepository = new ArticleDetailRepositoryImpl(new ArticleDetailRemoteDataSourceImpl(client));
+  locator.registerLazySingleton(ApiClient, () => client);
+  registerDeclared(ArticleRemote.repository, ArticleRemote.dataSource, ArticleDetailRemote.repository, ArticleDetailRemote.dataSource);
+  repository = locator.get(ArticleRemote.repository);
+  detailRepository = locator.get(ArticleDetailRemote.repository);
 });
 
 const article = (changes: Record<string, unknown> = {}) => ({

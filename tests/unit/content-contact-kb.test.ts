@@ -2,10 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../src/core/http/service-urls';
 import { allowedLaunchUrl, FakeUrlLauncher, setUrlLauncher } from '../../src/core/platform/url-launcher';
-import { locator } from '../../src/core/registry/locator';
+import { locator, tokenName } from '../../src/core/registry/locator';
 import { resetFakeDb } from '../../src/fake/fake-db';
 import { createFakeServer } from '../../src/fake/node';
-import { registerContactModule } from '../../src/features/content';
+import { registerArticleModule, registerContactModule, registerFaqModule, registerKnowledgeBaseModule } from '../../src/features/content';
 import {
   type ContactLinkKind,
   contactLink,
@@ -46,6 +46,17 @@ function setUp(remoteConfig: Record<string, string> = {}) {
 
 const entry = (slug: string, content: string | undefined) =>
   ContactEntity.create({ id: slug, slug, title: slug, content, createdAt: new Date(2024, 4, 1) });
+
+describe('the content modules', () => {
+  it.each([
+    ['articles', registerArticleModule, ['NewsListController', 'GetListNewsController', 'GetListNewsUseCase', 'ArticleRepository', 'ArticleRemoteDataSource', 'GetHighlightNewsController', 'GetHighlightNewsUseCase', 'NewsDetailController', 'GetArticleByIdController', 'GetArticleByIdUseCase', 'ArticleDetailRepository', 'ArticleDetailRemoteDataSource', 'NewsSearchController']],
+    ['FAQ', registerFaqModule, ['FaqPageController', 'GetFaqController', 'GetFaqUseCase', 'FaqRepository', 'FaqRemoteDataSource', 'FaqSearchController']],
+    ['knowledge base', registerKnowledgeBaseModule, ['ContactPageController', 'GetContactsController', 'GetContactsUseCase', 'ContactRepository', 'ContactRemoteDataSource', 'AboutPageController', 'KnowledgeBasePageController', 'KnowledgeBaseBySlugController', 'GetKnowledgeBaseBySlugUseCase', 'KnowledgeBaseRepository', 'KnowledgeBaseRemoteDataSource']],
+  ])('%s: registered in their order under their names', (_name, register, names) => {
+    register();
+    expect(locator.registeredTokens().map(tokenName)).toEqual(names);
+  });
+});
 
 describe('contact links', () => {
   const allowed = (kind: ContactLinkKind, value: string) => {

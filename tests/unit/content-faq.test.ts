@@ -11,12 +11,12 @@ import { fakeContentState } from '../../src/fake/groups/content';
 import { createFakeServer } from '../../src/fake/node';
 import { registerFaqModule } from '../../src/features/content';
 import { FaqEntity, type GetFaqRequest, GetFaqResponseEntity } from '../../src/features/content/domain/faq-entities';
-import { GetFaqController } from '../../src/features/content/presentation/faq-operations';
 import { FaqPageController } from '../../src/features/content/presentation/faq-page-controller';
 import { FaqSearchController } from '../../src/features/content/presentation/faq-search-controller';
 import { copyPagedListState } from '../../src/ui_kit/lists/paged-list-controller';
 import { attachListeners, context, type ProfileKit, setUpProfileKit, toastTexts } from './profile-a-kit';
 import { Answering, flush } from '../support/answering-use-case';
+import { GetFaq } from '../../src/features/content/data/faq-source';
 
 const server = createFakeServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -142,7 +142,7 @@ describe('late FAQ answers', () => {
     ['the earlier answer arrives first', [1, 0]],
   ])('an answer to a request made before a reset is dropped: %s', async (_name, order) => {
     const script = scriptedUseCase();
-    const controller = new FaqPageController(new GetFaqController(script.useCase, { latestRequestWins: true }));
+    const controller = new FaqPageController(GetFaq.controllerOn(script.useCase));
     attachListeners(controller);
     listAsks(controller);
     controller.applyFaqSearchResult('gaji');
@@ -159,7 +159,7 @@ describe('late FAQ answers', () => {
 
   it('a pull to refresh drops the answer still on its way, even before the new request is sent', async () => {
     const script = scriptedUseCase();
-    const controller = new FaqPageController(new GetFaqController(script.useCase, { latestRequestWins: true }));
+    const controller = new FaqPageController(GetFaq.controllerOn(script.useCase));
     attachListeners(controller);
     listAsks(controller);
     // The list view resets the list itself, then runs the page's refresh step.

@@ -16,13 +16,13 @@ import {
   NewsPageEntity,
   newsToJson,
 } from '../../src/features/content/domain/article-entities';
-import { GetArticleByIdController, GetHighlightNewsController, GetListNewsController } from '../../src/features/content/presentation/article-operations';
 import { NewsDetailController } from '../../src/features/content/presentation/news-detail-controller';
 import { CAROUSEL_INTERVAL_MS, NewsListController } from '../../src/features/content/presentation/news-list-controller';
 import { NEWS_SEARCH_HISTORY_KEY } from '../../src/features/content/data/news-search-history';
 import { NewsSearchController } from '../../src/features/content/presentation/news-search-controller';
 import { PaginationMeta } from '../../src/core/records/envelope';
 import { Answering } from '../support/answering-use-case';
+import { GetArticleById, GetHighlightNews, GetListNews } from '../../src/features/content/data/article-remote-data-sources';
 
 const context = { path: '/news', params: {}, extra: undefined };
 
@@ -46,7 +46,7 @@ afterEach(() => vi.useRealTimers());
 function newsList() {
   const list = new Answering<GetListNewsRequest, GetListNewsResponseEntity>();
   const high = new Answering<unknown, GetHighlightNewsResponseEntity>();
-  const controller = new NewsListController(new GetListNewsController(list), new GetHighlightNewsController(high));
+  const controller = new NewsListController(GetListNews.controllerOn(list), GetHighlightNews.controllerOn(high));
   listen(controller);
   return { controller, list, high };
 }
@@ -125,7 +125,7 @@ describe('news detail', () => {
   function detail(loaded: readonly NewsEntity[]) {
     const list = new Answering<GetListNewsRequest, GetListNewsResponseEntity>();
     const byId = new Answering<GetArticleByIdRequest, GetNewsIdResponseEntity>();
-    const controller = new NewsDetailController(new GetListNewsController(list), new GetArticleByIdController(byId), () => loaded);
+    const controller = new NewsDetailController(GetListNews.controllerOn(list), GetArticleById.controllerOn(byId), () => loaded);
     listen(controller);
     return { controller, list, byId };
   }
@@ -178,7 +178,7 @@ describe('news search', () => {
     if (stored.length) prefs.values.set(NEWS_SEARCH_HISTORY_KEY, stored);
     locator.registerLazySingleton(PreferencesToken, () => prefs);
     const list = new Answering<GetListNewsRequest, GetListNewsResponseEntity>();
-    const controller = new NewsSearchController(new GetListNewsController(list));
+    const controller = new NewsSearchController(GetListNews.controllerOn(list));
     listen(controller);
     const submit = async (text: string) => {
       controller.textController.setText(text);

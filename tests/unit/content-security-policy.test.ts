@@ -24,6 +24,17 @@ describe('the content security policy of the built page', () => {
     expect(directive(policy, 'script-src')).toContain('https://www.googletagmanager.com');
   });
 
+  it.each([
+    ['a production build: OpenStreetMap\'s tile server', {}, ['https://tile.openstreetmap.org']],
+    ['tiles switched off: no tile server', { VITE_MAP_TILE_URL: 'none' }, []],
+    ['another tile server, over http too', { VITE_MAP_TILE_URL: 'http://peta.example.id:8080/{z}/{x}/{y}.png' }, ['http://peta.example.id:8080']],
+    ['a template with subdomains: any of them', { VITE_MAP_TILE_URL: 'https://{s}.tiles.example.id/{z}/{x}/{y}.png' }, ['https://*.tiles.example.id']],
+    ['a build with the fake service: no tiles of its own, a tile server on the machine itself', { VITE_FAKE_API: 'true' }, ['http://127.0.0.1:*', 'http://localhost:*']],
+  ])('lets the map load its tiles: %s', (_, env, sources) => {
+    const images = directive(contentSecurityPolicy(html, env), 'img-src');
+    expect(images).toBe(["img-src 'self' https: data: blob:", ...sources].join(' '));
+  });
+
   it('refuses a service setting that is not an absolute address, and writes the policy after the charset', () => {
     expect(() => contentSecurityPolicy(html, { VITE_API_BASE_URL: 'api.example.id' })).toThrow('not an absolute address');
     expect(withContentSecurityPolicy(html, {})).toMatch(/<meta charset="UTF-8" \/>\n\s*<meta http-equiv="Content-Security-Policy"/);

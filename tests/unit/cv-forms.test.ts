@@ -17,18 +17,7 @@ import { locator } from '../../src/core/registry/locator';
 import { appRouter } from '../../src/core/router/app-router';
 import { registerCvModule } from '../../src/features/cv';
 import { CvListControllerToken } from '../../src/features/cv/cv-module';
-import {
-  CreateEducationController,
-  CreateLanguageSkillController,
-  CreateOrganizationController,
-  CreateSkillController,
-  CreateWorkExperienceController,
-  UpdateEducationController,
-  UpdateLanguageSkillController,
-  UpdateOrganizationController,
-  UpdateSkillController,
-  UpdateWorkExperienceController,
-} from '../../src/features/cv/cv-section-modules';
+import { Education, LanguageSkill, Organization, Skill, WorkExperience } from '../../src/features/cv/cv-section-modules';
 import {
   EducationEntity,
   LanguageSkillEntity,
@@ -48,7 +37,7 @@ import { LanguageSkillFormController } from '../../src/features/cv/presentation/
 import { OrganizationFormController, organizationNameValidator } from '../../src/features/cv/presentation/organization-form-controller';
 import { SkillFormController, skillLevelValidator, skillNameValidator } from '../../src/features/cv/presentation/skill-form-controller';
 import { WorkExperienceFormController, workJobNameValidator } from '../../src/features/cv/presentation/work-experience-form-controller';
-import { DegreeEntity, DegreeListController, DegreeListEntity, LanguageLevelEntity, LanguageLevelListController, LanguageLevelListEntity } from '../../src/features/reference';
+import { DegreeEntity, DegreeList, DegreeListEntity, LanguageLevelEntity, LanguageLevelList, LanguageLevelListEntity } from '../../src/features/reference';
 import type { BottomSheetDialogProps } from '../../src/ui_kit/feedback/bottom-sheet-dialog';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import type { PdfDocument } from '../../src/ui_kit/documents/pdf-document';
@@ -128,9 +117,9 @@ function educationForm(entry?: EducationEntity, options: Options = {}) {
   const s = scripts(options);
   const degreeList = new Answering(() => Promise.resolve(right(DegreeListEntity.create({ code: 200, message: 'OK', data: degrees }))));
   const controller = new EducationFormController({
-    createController: new CreateEducationController(s.create as never),
-    updateController: new UpdateEducationController(s.update as never),
-    degreeListController: new DegreeListController(degreeList as never),
+    createController: Education.create.controllerOn(s.create as never),
+    updateController: Education.update.controllerOn(s.update as never),
+    degreeListController: DegreeList.controllerOn(degreeList as never),
     uploadController: new FileUploadController(s.upload),
     profileController: s.profile.controller,
   });
@@ -148,8 +137,8 @@ function educationForm(entry?: EducationEntity, options: Options = {}) {
 function workForm(entry?: WorkExperienceEntity, options: Options = {}) {
   const s = scripts(options);
   const controller = new WorkExperienceFormController({
-    createController: new CreateWorkExperienceController(s.create as never),
-    updateController: new UpdateWorkExperienceController(s.update as never),
+    createController: WorkExperience.create.controllerOn(s.create as never),
+    updateController: WorkExperience.update.controllerOn(s.update as never),
     profileController: s.profile.controller,
   });
   for (const key of [controller.placeField, controller.jobStatusField, controller.responsibilityField, controller.yearRangeField]) mount(key);
@@ -163,8 +152,8 @@ function workForm(entry?: WorkExperienceEntity, options: Options = {}) {
 function organizationForm(options: Options = {}) {
   const s = scripts(options);
   const controller = new OrganizationFormController({
-    createController: new CreateOrganizationController(s.create as never),
-    updateController: new UpdateOrganizationController(s.update as never),
+    createController: Organization.create.controllerOn(s.create as never),
+    updateController: Organization.update.controllerOn(s.update as never),
     profileController: s.profile.controller,
   });
   mount(controller.nameField, organizationNameValidator);
@@ -178,8 +167,8 @@ function organizationForm(options: Options = {}) {
 function skillForm(entry?: SkillEntity, options: Options = {}) {
   const s = scripts(options);
   const controller = new SkillFormController({
-    createController: new CreateSkillController(s.create as never),
-    updateController: new UpdateSkillController(s.update as never),
+    createController: Skill.create.controllerOn(s.create as never),
+    updateController: Skill.update.controllerOn(s.update as never),
     uploadController: new FileUploadController(s.upload),
     profileController: s.profile.controller,
   });
@@ -197,9 +186,9 @@ function languageForm(entry?: LanguageSkillEntity, options: Options = {}) {
   const s = scripts(options);
   const levelList = new Answering(() => Promise.resolve(right(LanguageLevelListEntity.create({ code: 200, message: 'OK', data: levels }))));
   const controller = new LanguageSkillFormController({
-    createController: new CreateLanguageSkillController(s.create as never),
-    updateController: new UpdateLanguageSkillController(s.update as never),
-    levelListController: new LanguageLevelListController(levelList as never),
+    createController: LanguageSkill.create.controllerOn(s.create as never),
+    updateController: LanguageSkill.update.controllerOn(s.update as never),
+    levelListController: LanguageLevelList.controllerOn(levelList as never),
     uploadController: new FileUploadController(s.upload),
     profileController: s.profile.controller,
   });

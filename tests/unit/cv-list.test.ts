@@ -11,22 +11,9 @@ import { resetFakeDb } from '../../src/fake/fake-db';
 import { seedFakeCv } from '../../src/fake/groups/cv';
 import { createFakeServer } from '../../src/fake/node';
 import { registerCvModule } from '../../src/features/cv';
+import { Education, LanguageSkill, Organization, Skill, WorkExperience } from '../../src/features/cv/cv-section-modules';
 import {
-  DeleteEducationController,
-  DeleteLanguageSkillController,
-  DeleteOrganizationController,
-  DeleteSkillController,
-  DeleteWorkExperienceController,
-  EducationListController,
-  EducationRepository,
-  LanguageSkillListController,
-  OrganizationListController,
-  SkillListController,
-  SkillRepository,
-  WorkExperienceListController,
-  WorkExperienceRepository,
-} from '../../src/features/cv/cv-section-modules';
-import {
+  type CvSectionList,
   DeleteCvEntryParams,
   EducationEntity,
   emptyCvListParams,
@@ -36,7 +23,6 @@ import {
   UpdateWorkExperienceRequest,
   WorkExperienceEntity,
 } from '../../src/features/cv/domain/cv-entities';
-import type { CvSectionList } from '../../src/features/cv/domain/cv-section-use-cases';
 import { CVType } from '../../src/features/cv/domain/cv-type';
 import { CvListController } from '../../src/features/cv/presentation/cv-list-controller';
 import { CvMenuController } from '../../src/features/cv/presentation/cv-menu-controller';
@@ -77,7 +63,7 @@ describe('the calls of a section', () => {
 
   it('reads the whole section with a GET on the bare path, in the order received', async () => {
     seedFakeCv('js-001', { skill: [{ id: 'sk-2', skill: 'Excel' }, { id: 'sk-1', skill: 'Word' }, { id: 'sk-3', skill: 'Las' }] });
-    const outcome = await locator.get(SkillRepository).getList(emptyCvListParams);
+    const outcome = await locator.get(Skill.remote.repository).getSkillList(emptyCvListParams);
     await flush();
     expect(outcome.isLeft ? outcome.failure : outcome.value.data?.map((s) => s.id)).toEqual(['sk-2', 'sk-1', 'sk-3']);
     expect(cvSent()).toEqual([{ method: 'GET', path: '/v1/jobseeker/auth/me/skill', search: '', body: '' }]);
@@ -85,9 +71,9 @@ describe('the calls of a section', () => {
 
   it('deletes on the path and the id without a body, and updates on the bare path with the id in the body', async () => {
     seedFakeCv('js-001', { experience: [{ id: '42', company_name: 'PT Sinar Abadi' }] });
-    const repository = locator.get(WorkExperienceRepository);
-    await repository.updateEntry(UpdateWorkExperienceRequest.create({ id: '42', companyName: 'PT Sinar Abadi Jaya' }));
-    const deleted = await repository.deleteEntry(DeleteCvEntryParams.create({ id: '42' }));
+    const repository = locator.get(WorkExperience.remote.repository);
+    await repository.updateWorkExperience(UpdateWorkExperienceRequest.create({ id: '42', companyName: 'PT Sinar Abadi Jaya' }));
+    const deleted = await repository.deleteWorkExperience(DeleteCvEntryParams.create({ id: '42' }));
     await flush();
     expect(deleted.isLeft ? deleted.failure : deleted.value).toEqual({ code: 200, message: 'Data berhasil dihapus' });
     expect(cvSent().map((r) => [r.method, r.path, r.search])).toEqual([
@@ -99,7 +85,7 @@ describe('the calls of a section', () => {
   });
 
   it.each(['', '   '])('refuses to delete an entry without id (%j) before anything is sent', async (id) => {
-    const outcome = await locator.get(EducationRepository).deleteEntry(DeleteCvEntryParams.create({ id }));
+    const outcome = await locator.get(Education.remote.repository).deleteEducation(DeleteCvEntryParams.create({ id }));
     await flush();
     expect(outcome.isLeft && outcome.failure).toEqual(new GeneralFailure('Data ini tidak dapat dihapus karena tidak memiliki id.'));
     expect(cvSent()).toEqual([]);
@@ -122,7 +108,7 @@ describe('the calls of a section', () => {
     ['"data" as an object', () => HttpResponse.json({ code: 200, data: {} }), GeneralFailure],
   ])('turns %s into its failure', async (_name, answer, kind) => {
     server.use(http.get(`${apiBaseUrl()}/v1/jobseeker/auth/me/education`, answer));
-    const outcome = await locator.get(EducationRepository).getList(emptyCvListParams);
+    const outcome = await locator.get(Education.remote.repository).getEducationList(emptyCvListParams);
     expect(outcome.isLeft && outcome.failure).toBeInstanceOf(kind);
   });
 });
@@ -154,16 +140,16 @@ function setUp(type: CVType, answers: (() => Promise<Outcome<CvSectionList<unkno
   const { controller: profileController, refreshProfileData } = stubProfileController(refresh);
   const controller = new CvListController({
     profileController,
-    educationListController: new EducationListController(lists.education as never),
-    workExperienceListController: new WorkExperienceListController(lists.workExperience as never),
-    skillListController: new SkillListController(lists.skills as never),
-    languageSkillListController: new LanguageSkillListController(lists.languageSkill as never),
-    organizationListController: new OrganizationListController(lists.organization as never),
-    deleteEducationController: new DeleteEducationController(remove as never),
-    deleteWorkExperienceController: new DeleteWorkExperienceController(remove as never),
-    deleteSkillController: new DeleteSkillController(remove as never),
-    deleteLanguageSkillController: new DeleteLanguageSkillController(remove as never),
-    deleteOrganizationController: new DeleteOrganizationController(remove as never),
+    educationListController: Education.list.controllerOn(lists.education as never),
+    workExperienceListController: WorkExperience.list.controllerOn(lists.workExperience as never),
+    skillListController: Skill.list.controllerOn(lists.skills as never),
+    languageSkillListController: LanguageSkill.list.controllerOn(lists.languageSkill as never),
+    organizationListController: Organization.list.controllerOn(lists.organization as never),
+    deleteEducationController: Education.remove.controllerOn(remove as never),
+    deleteWorkExperienceController: WorkExperience.remove.controllerOn(remove as never),
+    deleteSkillController: Skill.remove.controllerOn(remove as never),
+    deleteLanguageSkillController: LanguageSkill.remove.controllerOn(remove as never),
+    deleteOrganizationController: Organization.remove.controllerOn(remove as never),
   });
   attachListeners(controller);
   controller.setCvType(type);

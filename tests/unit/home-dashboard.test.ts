@@ -37,6 +37,8 @@ import { ProfileController } from '../../src/features/profile';
 import { server, setUpHttpKit } from './http/http-test-kit';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
+import { ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
+import { GetGuestJobVacancies, GetJobVacancies } from '../../src/features/jobs/data/job-vacancy-list-remote-data-source';
 
 
 const createdAt = '2024-03-01T09:30:00Z';
@@ -78,9 +80,9 @@ function registerHome(): Kit {
   locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(kit.banners));
   locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(kit.testimonials));
   locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(kit.stats));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(kit.reads));
-  locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(kit.vacancies));
-  locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(kit.guestVacancies));
+  locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(kit.reads));
+  locator.registerFactory(GetJobVacanciesController, () => GetJobVacancies.controllerOn(kit.vacancies));
+  locator.registerFactory(GetGuestJobVacanciesController, () => GetGuestJobVacancies.controllerOn(kit.guestVacancies));
   const profile = stubProfileController(() => {
     kit.profileRefreshes++;
     return Promise.resolve();

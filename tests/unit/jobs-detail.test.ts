@@ -3,13 +3,14 @@ import { GeneralFailure } from '../../src/core/errors/failures';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
 import { ApiClient } from '../../src/core/http/api-client';
 import { Endpoints } from '../../src/core/http/endpoints';
+import { registerDeclared } from '../../src/core/module/remote-operations';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
 import { locator, tokenName } from '../../src/core/registry/locator';
 import { AppRouter } from '../../src/core/router/app-router';
 import { PersonalData } from '../../src/core/session/account-records';
 import { AppController, appController, copyAppState } from '../../src/core/state/app-controller';
 import { copyPagedListState, isInitialPagedList } from '../../src/ui_kit/lists/paged-list-controller';
-import { JobVacancyDetailRemoteDataSourceImpl, JobVacancyDetailRepositoryImpl } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
+import { JobVacancyDetailRemote } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
 import {
   ApplyJobVacancyRequest,
   CreateBookmarkRequest,
@@ -66,7 +67,9 @@ describe('ids in paths', () => {
     ['../x', '..%2Fx'],
   ])('the id %j is one encoded segment of the detail, work-location and bookmark-removal paths', async (id, segment) => {
     const api = new PendingApi();
-    const source = new JobVacancyDetailRemoteDataSourceImpl(api.client);
+    locator.registerLazySingleton(ApiClient, () => api.client);
+    registerDeclared(JobVacancyDetailRemote.repository, JobVacancyDetailRemote.dataSource);
+    const source = locator.get(JobVacancyDetailRemote.dataSource);
     void source.fetchJobVacancyDetail({ id });
     void source.fetchWorkLocation({ id });
     void source.removeBookmark({ id });
@@ -98,7 +101,9 @@ describe('requests and answers', () => {
     expect(answer.data?.createdAt).toEqual(new Date(2024, 4, 1, 8, 0, 0));
 
     const api = new PendingApi();
-    const repository = new JobVacancyDetailRepositoryImpl(new JobVacancyDetailRemoteDataSourceImpl(api.client));
+    locator.registerLazySingleton(ApiClient, () => api.client);
+    registerDeclared(JobVacancyDetailRemote.repository, JobVacancyDetailRemote.dataSource);
+    const repository = locator.get(JobVacancyDetailRemote.repository);
     const outcome = repository.getJobVacancyDetail({ id: 'jv-1' });
     api.last().answer({ code: 200, data: { id: 'jv-1', deadline_date: 20240501 } });
     const result = await outcome;

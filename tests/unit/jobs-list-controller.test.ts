@@ -13,18 +13,24 @@ import { errorMessage } from '../../src/ui_kit/inputs/validation-message';
 import { copyPagedListState, isInitialPagedList } from '../../src/ui_kit/lists/paged-list-controller';
 import {
   CityEntity,
+  CityList,
   CityListController,
   CityListEntity,
+  DegreeList,
   DegreeListController,
   DegreeListEntity,
+  EmploymentList,
   EmploymentListController,
   EmploymentListEntity,
+  JobFunctionList,
   JobFunctionListController,
   JobFunctionListEntity,
   PartnerEntity,
+  PartnerList,
   PartnerListController,
   PartnerListEntity,
   ReferenceListRequest,
+  SalaryList,
   SalaryListController,
   SalaryListEntity,
 } from '../../src/features/reference';
@@ -67,12 +73,12 @@ function registerReferenceLists(): void {
     referenceLists.push(useCase);
     return useCase;
   };
-  locator.registerFactory(CityListController, () => new CityListController(answer(CityListEntity.create({ code: 200, data: cities }))));
-  locator.registerFactory(EmploymentListController, () => new EmploymentListController(answer(EmploymentListEntity.create({ code: 200 }))));
-  locator.registerFactory(JobFunctionListController, () => new JobFunctionListController(answer(JobFunctionListEntity.create({ code: 200 }))));
-  locator.registerFactory(SalaryListController, () => new SalaryListController(answer(SalaryListEntity.create({ code: 200 }))));
-  locator.registerFactory(DegreeListController, () => new DegreeListController(answer(DegreeListEntity.create({ code: 200 }))));
-  locator.registerFactory(PartnerListController, () => new PartnerListController(answer(PartnerListEntity.create({ code: 200, data: partners }))));
+  locator.registerFactory(CityListController, () => CityList.controllerOn(answer(CityListEntity.create({ code: 200, data: cities }))));
+  locator.registerFactory(EmploymentListController, () => EmploymentList.controllerOn(answer(EmploymentListEntity.create({ code: 200 }))));
+  locator.registerFactory(JobFunctionListController, () => JobFunctionList.controllerOn(answer(JobFunctionListEntity.create({ code: 200 }))));
+  locator.registerFactory(SalaryListController, () => SalaryList.controllerOn(answer(SalaryListEntity.create({ code: 200 }))));
+  locator.registerFactory(DegreeListController, () => DegreeList.controllerOn(answer(DegreeListEntity.create({ code: 200 }))));
+  locator.registerFactory(PartnerListController, () => PartnerList.controllerOn(answer(PartnerListEntity.create({ code: 200, data: partners }))));
 }
 
 /**

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Endpoints } from '../../src/core/http/endpoints';
-import type { ApiClient } from '../../src/core/http/api-client';
+import { ApiClient } from '../../src/core/http/api-client';
+import { registerDeclared } from '../../src/core/module/remote-operations';
+import { locator, tokenName } from '../../src/core/registry/locator';
 import { ServerException } from '../../src/core/errors/exceptions';
 import { GeneralFailure, ServerFailure } from '../../src/core/errors/failures';
 import { RecordReadError } from '../../src/core/records/record';
-import { JobVacancyListRemoteDataSourceImpl, JobVacancyListRepositoryImpl } from '../../src/features/jobs/data/job-vacancy-list-remote-data-source';
+import { JobVacancyListRemote } from '../../src/features/jobs/data/job-vacancy-list-remote-data-source';
+import { registerJobVacancyListModule } from '../../src/features/jobs';
 import {
   GetBookmarkedJobVacanciesRequest,
   GetGuestJobVacanciesRequest,
@@ -162,9 +165,28 @@ describe('list data source and repository', () => {
         return answer();
       },
     } as unknown as ApiClient;
-    return { posts, repository: new JobVacancyListRepositoryImpl(new JobVacancyListRemoteDataSourceImpl(api)) };
+    locator.registerLazySingleton(ApiClient, () => api);
+    registerDeclared(JobVacancyListRemote.repository, JobVacancyListRemote.dataSource);
+    return { posts, repository: locator.get(JobVacancyListRemote.repository) };
   }
   const request = GetJobVacanciesRequest.create({ limit: 10, page: 1, filterStartSalary: 0 });
+
+  it('registers its page controller, then the four operations with their layers in their order', () => {
+    registerJobVacancyListModule();
+    expect(locator.registeredTokens().map(tokenName)).toEqual([
+      'JobVacancyListController',
+      'GetJobVacanciesController',
+      'GetJobVacanciesUseCase',
+      'JobVacancyListRepository',
+      'JobVacancyListRemoteDataSource',
+      'GetPopularJobVacanciesController',
+      'GetPopularJobVacanciesUseCase',
+      'GetGuestJobVacanciesController',
+      'GetGuestJobVacanciesUseCase',
+      'GetBookmarkedJobVacanciesController',
+      'GetBookmarkedJobVacanciesUseCase',
+    ]);
+  });
 
   it('posts each list to its path with its own writer', async () => {
     const { posts, repository } = sourceWith(() => Promise.resolve({ body: '{"code":200,"data":{"results":[],"meta":{"current_page":1,"total_page":1}}}' }));

@@ -3,11 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { GeneralFailure, ServerFailure } from '../../src/core/errors/failures';
 import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
+import { ApiClient } from '../../src/core/http/api-client';
 import { Endpoints } from '../../src/core/http/endpoints';
+import { registerDeclared } from '../../src/core/module/remote-operations';
 import { CodeMessage } from '../../src/core/records/envelope';
-import { locator } from '../../src/core/registry/locator';
+import { locator, tokenName } from '../../src/core/registry/locator';
 import { appRouter, type NavigationDriver } from '../../src/core/router/app-router';
-import { NotificationRemoteDataSourceImpl, NotificationRepositoryImpl } from '../../src/features/notifications/data/notification-remote-data-source';
 import {
   AlphaDataGetListNotification,
   alphaDataText,
@@ -18,6 +19,7 @@ import {
   type ReadNotificationsRequest,
 } from '../../src/features/notifications/domain/notification-entities';
 import { setUnreadCountRefresh } from '../../src/features/notifications/domain/unread-count';
+import { registerNotificationModule } from '../../src/features/notifications/notification-module';
 import {
   NOTIFICATIONS_DELETED_MESSAGE,
   NOTIFICATIONS_NOT_DELETABLE_MESSAGE,
@@ -30,6 +32,7 @@ import {
 } from '../../src/features/notifications/presentation/notification-operations';
 import { server, setUpHttpKit } from './http/http-test-kit';
 import { Answering } from '../support/answering-use-case';
+import { DeleteNotifications, GetListNotification, NotificationRemote, ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
 
 
 const wireEntry = (id: string | null, extra: Record<string, unknown> = {}) => ({
@@ -63,9 +66,9 @@ beforeEach(() => {
   toasts = [];
   installToastPresenter((t) => toasts.push(t));
   kit = { list: new Answering(), reads: new Answering(), deletes: new Answering(), recounts: 0, navigations: [] };
-  locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(kit.list));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(kit.reads));
-  locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController(kit.deletes));
+  locator.registerFactory(GetListNotificationController, () => GetListNotification.controllerOn(kit.list));
+  locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(kit.reads));
+  locator.registerFactory(DeleteNotificationsController, () => DeleteNotifications.controllerOn(kit.deletes));
   setUnreadCountRefresh(() => kit.recounts++);
   const driver: NavigationDriver = {
     push: (path) => kit.navigations.push({ path, extra: appRouter.extraForEntry(`inbox-${++entry}`, path) }),
@@ -157,18 +160,43 @@ describe('the inbox calls through the HTTP client', () => {
         const bad = url.searchParams.get('page') === '2';
         return HttpResponse.json({ code: 200, data: { results: [wireEntry('8', bad ? { created_at: 'kemarin' } : {})] } });
       }),
+      http.put(Endpoints.readNotifications, async ({ request }) => {
+        seen.push(`PUT ${await request.text()}`);
+        return HttpResponse.json({ code: 200, message: 'OK' });
+      }),
       http.delete(Endpoints.deleteNotifications, async ({ request }) => {
         seen.push(`DELETE ${await request.text()}`);
         return HttpResponse.json({ code: 200, message: 'Notifikasi berhasil dihapus' });
       }),
     );
-    const repository = new NotificationRepositoryImpl(new NotificationRemoteDataSourceImpl(http_.client()));
+    locator.registerLazySingleton(ApiClient, () => http_.client());
+    registerDeclared(NotificationRemote.repository, NotificationRemote.dataSource);
+    const repository = locator.get(NotificationRemote.repository);
     const first = await repository.getListNotification({ page: 1, limit: 10 });
     expect(first.isLeft).toBe(false);
     const second = await repository.getListNotification({ page: 2, limit: 10 });
     expect(second.isLeft && second.failure).toBeInstanceOf(GeneralFailure);
     await repository.deleteNotifications({ ids: [5, 9] });
-    expect(seen).toEqual(['GET ?page=1&limit=10', 'GET ?page=2&limit=10', 'DELETE {"ids":[5,9]}']);
+    expect(await repository.readNotifications({ ids: [3] })).toMatchObject({ isLeft: false, value: { code: 200 } });
+    expect(seen).toEqual(['GET ?page=1&limit=10', 'GET ?page=2&limit=10', 'DELETE {"ids":[5,9]}', 'PUT {"ids":[3]}']);
+  });
+
+  it('registers the inbox chain in its order, after the inbox page and before the device list', () => {
+    // Without the hand-made operation controllers of the other tests.
+    locator.reset();
+    registerNotificationModule();
+    expect(locator.registeredTokens().map(tokenName)).toEqual([
+      'NotificationListController',
+      'GetListNotificationController',
+      'GetListNotificationUseCase',
+      'NotificationRepository',
+      'NotificationRemoteDataSource',
+      'DeleteNotificationsController',
+      'DeleteNotificationsUseCase',
+      'ReadNotificationsController',
+      'ReadNotificationsUseCase',
+      'LocalNotificationController',
+    ]);
   });
 });
 

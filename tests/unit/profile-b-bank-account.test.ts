@@ -8,7 +8,7 @@ import { locator } from '../../src/core/registry/locator';
 import { FormFieldKey, InputFieldState, setFieldText } from '../../src/ui_kit/inputs/form-field';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import { errorMessage, type FieldValidator } from '../../src/ui_kit/inputs/validation-message';
-import { BankEntity, BankListController, BankListEntity } from '../../src/features/reference';
+import { BankEntity, BankList, BankListEntity } from '../../src/features/reference';
 import { CodeMessage } from '../../src/core/records/envelope';
 import {
   BankAccountEntity,
@@ -18,11 +18,7 @@ import {
 } from '../../src/features/profile/domain/bank-account-entities';
 import { bankNameRule, personNameRule } from '../../src/features/profile/domain/validators';
 import { BankAccountController, UNREADABLE_BANK_ACCOUNT_MESSAGE } from '../../src/features/profile/presentation/bank-account-controller';
-import {
-  CreateBankAccountController,
-  GetBankAccountController,
-  UpdateBankAccountController,
-} from '../../src/features/profile/presentation/bank-account-operations';
+import { CreateBankAccount, GetBankAccount, UpdateBankAccount } from '../../src/features/profile/data/bank-account-source';
 import { Answering, flush } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 
@@ -44,11 +40,11 @@ function setup(opts: { account?: () => Outcome<GetBankAccountResponseEntity>; cr
   const list = new Answering(opts.banks ?? (() => right(BankListEntity.create({ code: 200, message: 'OK', data: banks }))));
   const profile = stubProfileController();
   const controller = new BankAccountController({
-    createController: new CreateBankAccountController(create),
-    getController: new GetBankAccountController(get),
-    updateController: new UpdateBankAccountController(update),
+    createController: CreateBankAccount.controllerOn(create),
+    getController: GetBankAccount.controllerOn(get),
+    updateController: UpdateBankAccount.controllerOn(update),
     uploadController: new FileUploadController(upload),
-    bankListController: new BankListController(list),
+    bankListController: BankList.controllerOn(list),
     profileController: profile.controller,
   });
   for (const l of controller.listeners()) l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s));

@@ -9,7 +9,7 @@ import { CodeMessage } from '../../src/core/records/envelope';
 import { DocumentRequest, DocumentSlug, defaultDocumentSlugs } from '../../src/features/profile/domain/documents-entities';
 import { DocumentsController, documentListFrom, isRegistering, isUnsaved, progressOf } from '../../src/features/profile/presentation/documents-controller';
 import { documentRowFlagsOf } from '../../src/features/profile/presentation/documents-upload';
-import { CreateDocumentController, UpdateDocumentController } from '../../src/features/profile/presentation/documents-operations';
+import { CreateDocument, UpdateDocument } from '../../src/features/profile/data/documents-source';
 import { Answering, flush } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 
@@ -27,8 +27,8 @@ function setup(opts: { create?: (r: DocumentRequest) => Outcome<CodeMessage>; up
   const controller = new DocumentsController(
     (slug) => ({
       uploadController: new FileUploadController(uploads),
-      createController: new CreateDocumentController(creates),
-      updateController: new UpdateDocumentController(updates),
+      createController: CreateDocument.controllerOn(creates),
+      updateController: UpdateDocument.controllerOn(updates),
       pickedFile: undefined,
       documentUrl: undefined,
       slug,

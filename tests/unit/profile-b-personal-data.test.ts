@@ -7,11 +7,11 @@ import { AppController, appController } from '../../src/core/state/app-controlle
 import { FormFieldKey, InputFieldState } from '../../src/ui_kit/inputs/form-field';
 import { TextEditingController } from '../../src/ui_kit/inputs/text-editing-controller';
 import type { FieldValidator } from '../../src/ui_kit/inputs/validation-message';
-import { ReligionListController, ReligionListEntity, ReligionEntity } from '../../src/features/reference';
+import { ReligionEntity, ReligionList, ReligionListEntity } from '../../src/features/reference';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { UpdatePersonalDataRequest } from '../../src/features/profile/domain/personal-data-entities';
 import { birthDateRule, EditPersonalDataController } from '../../src/features/profile/presentation/personal-data-controller';
-import { UpdateAccountController, UpdatePersonalDataController } from '../../src/features/profile/presentation/personal-data-operations';
+import { UpdateAccount, UpdatePersonalData } from '../../src/features/profile/data/personal-data-source';
 import { validateFullName, validateIdCardNumber, validatePhoneNumber } from '../../src/features/profile/presentation/validators';
 import { errorMessage } from '../../src/ui_kit/inputs/validation-message';
 import { MemorySecureStore, SecureStoreToken } from '../../src/core/platform/key-value-store';
@@ -32,13 +32,13 @@ function setup(opts: { personal?: () => Outcome<CodeMessage>; account?: () => Ou
   const personal = new Answering<UpdatePersonalDataRequest, CodeMessage>(opts.personal ?? ok);
   const account = new Answering<unknown, CodeMessage>(opts.account ?? ok);
   const { controller: profile, refreshProfileData } = stubProfileController();
-  const religions = new ReligionListController(
+  const religions = ReligionList.controllerOn(
     new Answering(right(ReligionListEntity.create({ code: 200, message: 'OK', data: [ReligionEntity.create({ id: 2, name: 'kristen' }), ReligionEntity.create({ id: 1, name: 'Islam' }), ReligionEntity.create({ id: 3 })] }))),
   );
   const controller = new EditPersonalDataController({
     religionListController: religions,
-    updatePersonalDataController: new UpdatePersonalDataController(personal),
-    updateAccountController: new UpdateAccountController(account),
+    updatePersonalDataController: UpdatePersonalData.controllerOn(personal),
+    updateAccountController: UpdateAccount.controllerOn(account),
     profileController: profile,
   });
   const unsubscribe = controller.listeners().map((l) => l.source.subscribe((s) => l.onState({ path: '', params: {}, extra: undefined }, s)));

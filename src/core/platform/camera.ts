@@ -62,11 +62,24 @@ type VideoWithFrames = HTMLVideoElement & {
   cancelVideoFrameCallback?: (handle: number) => void;
 };
 
+/** Opens the live picture a camera shows; it rejects when there is none to open. */
+export type CameraStreamOpener = () => Promise<MediaStream>;
+
+/** The front camera through getUserMedia. */
+async function openFrontCamera(): Promise<MediaStream> {
+  if (!navigator.mediaDevices?.getUserMedia) throw new CameraError('CameraNotAvailable', 'This device offers no camera to the app');
+  return navigator.mediaDevices.getUserMedia({
+    audio: false,
+    video: { facingMode: 'user', width: { ideal: 1280 }, height: { ideal: 720 } },
+  });
+}
+
 /**
  * The front camera through getUserMedia, in the browser and the Android web
- * view (whose camera permission the Capacitor bridge asks for). Frames are
- * the video's presented frames, as the sensor gives them; the preview
- * mirrors them, as a front camera's preview does.
+ * view (whose camera permission the Capacitor bridge asks for), or another
+ * live picture the opener gives. Frames are the video's presented frames,
+ * as the sensor gives them; the preview mirrors them, as a front camera's
+ * preview does.
  */
 export class WebFaceCamera implements FaceCamera {
   private stream: MediaStream | undefined;
@@ -74,6 +87,8 @@ export class WebFaceCamera implements FaceCamera {
   private frameHandle: number | undefined;
   private streaming = false;
   private disposed = false;
+
+  constructor(private readonly openStream: CameraStreamOpener = openFrontCamera) {}
 
   get previewElement(): HTMLVideoElement | undefined {
     return this.video;
@@ -84,15 +99,11 @@ export class WebFaceCamera implements FaceCamera {
   }
 
   async initialize(): Promise<void> {
-    if (!navigator.mediaDevices?.getUserMedia) throw new CameraError('CameraNotAvailable', 'This device offers no camera to the app');
     let stream: MediaStream;
     try {
-      stream = await navigator.mediaDevices.getUserMedia({
-        audio: false,
-        video: { facingMode: 'user', width: { ideal: 1280 }, height: { ideal: 720 } },
-      });
+      stream = await this.openStream();
     } catch (error) {
-      throw cameraErrorOf(error);
+      throw error instanceof CameraError ? error : cameraErrorOf(error);
     }
     if (this.disposed) {
       for (const track of stream.getTracks()) track.stop();

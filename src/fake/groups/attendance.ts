@@ -1,4 +1,5 @@
 import { delay, http, type HttpHandler, HttpResponse } from 'msw';
+import { OPEN_STREET_MAP_TILES, setMapTileLayer } from '../../core/config/map-tiles';
 import { locator } from '../../core/registry/locator';
 import { apiBaseUrl } from '../../core/http/service-urls';
 import { DeviceSettingsToken, ScriptedDeviceSettings } from '../../core/platform/device-settings';
@@ -26,8 +27,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   `velomarFake.deviceSettings.resume()` plays the app's return to the
  *   foreground and `.asked` lists the questions;
  * - "velomar.fake.attendanceSeed" = "without-today", set before the page
- *   loads: the employed account starts without the open attendance of
- *   5 March 2024;
+ *   loads: the employed account starts without today's open attendance;
  * - "velomar.fake.workLocation" = "fail": the work location answers 500 with
  *   a message; "velomar.fake.workLocationDelay": milliseconds its answer waits;
  * - "velomar.fake.attendanceSave" = "fail": check-in and check-out answer
@@ -37,7 +37,11 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   is "velomar.fake.locationMock" = "1", and the geocoder's places
  *   "velomar.fake.locationPlaces" (a JSON list of {"street",
  *   "subAdministrativeArea", "administrativeArea"}, or "fail"); without it
- *   no place is found.
+ *   no place is found;
+ * - "velomar.fake.mapTiles", set before the page loads: a tile address
+ *   template ("http://127.0.0.1:5339/{z}/{x}/{y}.png"); the record page's map
+ *   draws the production build's tiles (OpenStreetMap's, with their credit)
+ *   from that address. Without it the fake build draws no tiles.
  * `velomarFake.attendance` is the group's state (attendances per account).
  */
 export const FAKE_ATTENDANCE_FLAGS = {
@@ -52,6 +56,7 @@ export const FAKE_ATTENDANCE_FLAGS = {
   saveDelay: 'velomar.fake.attendanceSaveDelay',
   locationMock: 'velomar.fake.locationMock',
   locationPlaces: 'velomar.fake.locationPlaces',
+  mapTiles: 'velomar.fake.mapTiles',
 } as const;
 
 /** One attendance as the service keeps it; times are UTC, some written without the "Z" as the service may send them. */
@@ -130,30 +135,64 @@ function attendance(id: string, day: string, checkIn: string | null, checkOut: s
   };
 }
 
-/** 200 closed attendances, a day each, back from 4 March 2024 (the history bench). */
-function manyAttendances(): FakeAttendance[] {
-  return Array.from({ length: 200 }, (_, i) => {
-    const day = new Date(Date.UTC(2024, 2, 4 - i)).toISOString().slice(0, 10);
-    return attendance(`att-m${i + 1}`, day, `${day}T01:00:00Z`, `${day}T10:00:00Z`, face(`in-${i}`), face(`out-${i}`));
-  });
+/**
+ * The seeds follow the device's clock: "today" is the local date of the
+ * moment the group is first asked (a journey's pinned clock included), and
+ * every seeded time is a local clock time on a day counted back from it. On
+ * the journeys' 5 March 2024 in Jakarta they are the days and times the
+ * journeys check.
+ */
+interface SeedClock {
+  /** The local date `daysBack` days before today, as "yyyy-MM-dd". */
+  day(daysBack: number): string;
+  /** The moment of that local date at the local clock time, in UTC ("…Z"). */
+  at(daysBack: number, hours: number, minutes: number): string;
 }
 
-/** The employed account's attendances, newest first: an open one on 5 March (unless the seed switch leaves it out), then closed ones. */
+function seedClock(now: Date = new Date()): SeedClock {
+  const local = (daysBack: number, hours = 0, minutes = 0): Date =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hours, minutes);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return {
+    day(daysBack) {
+      const d = local(daysBack);
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    },
+    at(daysBack, hours, minutes) {
+      return local(daysBack, hours, minutes).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    },
+  };
+}
+
+/** 200 closed attendances, a day each, back from yesterday, 08:00 to 17:00 (the history bench). */
+function manyAttendances(): FakeAttendance[] {
+  const clock = seedClock();
+  return Array.from({ length: 200 }, (_, i) =>
+    attendance(`att-m${i + 1}`, clock.day(i + 1), clock.at(i + 1, 8, 0), clock.at(i + 1, 17, 0), face(`in-${i}`), face(`out-${i}`)),
+  );
+}
+
+/**
+ * The employed account's attendances, newest first: one open since 08:00
+ * today (unless the seed switch leaves it out), then closed ones yesterday,
+ * four days back and nine days from six to fourteen days back.
+ */
 function seededAttendances(): Map<string, FakeAttendance[]> {
   const withoutToday = fakeFlag(FAKE_ATTENDANCE_FLAGS.seed) === 'without-today';
+  const clock = seedClock();
   const older = Array.from({ length: 9 }, (_, i) => {
-    const day = `2024-02-${String(28 - i).padStart(2, '0')}`;
-    return attendance(`att-${490 - i}`, day, `${day}T01:00:00Z`, `${day}T10:00:00Z`, face(`in-${490 - i}`), face(`out-${490 - i}`));
+    const back = 6 + i;
+    return attendance(`att-${490 - i}`, clock.day(back), clock.at(back, 8, 0), clock.at(back, 17, 0), face(`in-${490 - i}`), face(`out-${490 - i}`));
   });
   return new Map([
     [
       'js-002',
       [
-        // Written without a zone: the time is UTC all the same (08:00 in Jakarta).
-        ...(withoutToday ? [] : [attendance('att-501', '2024-03-05', '2024-03-05T01:00:00', null, face('in-501'), '')]),
-        attendance('att-500', '2024-03-04', '2024-03-04T01:02:00Z', '2024-03-04T10:05:00Z', face('in-500'), face('out-500')),
+        // Written without a zone: the time is UTC all the same (08:00 on the device's clock).
+        ...(withoutToday ? [] : [attendance('att-501', clock.day(0), clock.at(0, 8, 0).replace(/Z$/, ''), null, face('in-501'), '')]),
+        attendance('att-500', clock.day(1), clock.at(1, 8, 2), clock.at(1, 17, 5), face('in-500'), face('out-500')),
         // Checked out without a face capture: the card shows no check-out time.
-        attendance('att-499', '2024-03-01', '2024-03-01T00:58:00Z', '2024-03-01T09:00:00Z', face('in-499'), ''),
+        attendance('att-499', clock.day(4), clock.at(4, 7, 58), clock.at(4, 16, 0), face('in-499'), ''),
         ...older,
       ],
     ],
@@ -165,14 +204,19 @@ interface AttendanceState {
   nextId: number;
 }
 
-let state: AttendanceState = { attendances: seededAttendances(), nextId: 600 };
+// Seeded when first asked, so that the seeds' today is that of the clock then.
+let seeded: AttendanceState | undefined;
 onFakeReset(() => {
-  state = { attendances: seededAttendances(), nextId: 600 };
+  seeded = undefined;
 });
+
+function current(): AttendanceState {
+  return (seeded ??= { attendances: seededAttendances(), nextId: 600 });
+}
 
 /** The group's state; for tests and the journeys. */
 export function fakeAttendanceState(): Readonly<AttendanceState> {
-  return state;
+  return current();
 }
 
 /** The completion's face flag of an account as a journey set it; nothing to change without one. */
@@ -266,7 +310,7 @@ export function attendanceHandlers(): HttpHandler[] {
       const mode = fakeFlag(FAKE_ATTENDANCE_FLAGS.byDate);
       if (mode === 'fail') return errorEnvelope(500, 'Data absensi belum dapat dimuat, coba beberapa saat lagi.');
       const day = String(params.day).slice(0, 10);
-      const found = mode === 'empty' ? undefined : (state.attendances.get(account.id) ?? []).find((a) => a.attendance_date.startsWith(day));
+      const found = mode === 'empty' ? undefined : (current().attendances.get(account.id) ?? []).find((a) => a.attendance_date.startsWith(day));
       return found ? envelope(fakeAttendanceDayJson(found, account.id)) : errorEnvelope(404, 'Data absensi tidak ditemukan');
     }),
 
@@ -277,7 +321,7 @@ export function attendanceHandlers(): HttpHandler[] {
       if (mode === 'fail') return errorEnvelope(500, 'Riwayat absensi belum dapat dimuat, coba beberapa saat lagi.');
       const query = new URL(request.url).searchParams;
       const filter = query.get('filter_check_in') ?? '';
-      const kept = mode === 'empty' ? [] : mode === 'many' ? manyAttendances() : (state.attendances.get(account.id) ?? []);
+      const kept = mode === 'empty' ? [] : mode === 'many' ? manyAttendances() : (current().attendances.get(account.id) ?? []);
       const all = kept.filter((a) => inFilter(a, filter));
       return pagedEnvelope(all.map(listItemJson), positiveInt(query.get('page'), 1), positiveInt(query.get('limit'), 10));
     }),
@@ -290,6 +334,7 @@ export function attendanceHandlers(): HttpHandler[] {
       const body = await jsonBody(request);
       const checkIn = textOrNull(body.check_in);
       if (checkIn === null || typeof body.attendance_date !== 'string') return errorEnvelope(400, 'Waktu absen wajib diisi');
+      const state = current();
       const id = `att-${state.nextId++}`;
       const entry = attendance(id, body.attendance_date.slice(0, 10), checkIn, null, textOrNull(body.face_in) ?? '', '');
       entry.long = textOrNull(body.long);
@@ -304,7 +349,7 @@ export function attendanceHandlers(): HttpHandler[] {
       const refused = await saveRefusal();
       if (refused) return refused;
       const body = await jsonBody(request);
-      const entry = (state.attendances.get(account.id) ?? []).find((a) => a.id === body.id);
+      const entry = (current().attendances.get(account.id) ?? []).find((a) => a.id === body.id);
       if (!entry) return errorEnvelope(404, 'Data absensi tidak ditemukan');
       // A second check-out of the same attendance replaces the first (a worker correcting it).
       entry.check_out = textOrNull(body.check_out);
@@ -360,7 +405,7 @@ class JourneyDeviceSettings extends ScriptedDeviceSettings {
   }
 }
 
-/** With the device-time switch set: an Android device with those settings, for the journeys to drive. */
+/** The journeys' position and map tiles; with the device-time switch set, an Android device with those settings, for the journeys to drive. */
 export function installFakeAttendancePlatform(): void {
   exposeToJourneys({
     get attendance() {
@@ -368,6 +413,8 @@ export function installFakeAttendancePlatform(): void {
     },
   });
   locator.registerLazySingleton(DeviceLocationToken, () => new JourneyDeviceLocation());
+  const tiles = fakeFlag(FAKE_ATTENDANCE_FLAGS.mapTiles)?.trim();
+  if (tiles) setMapTileLayer({ ...OPEN_STREET_MAP_TILES, url: tiles });
   if (fakeFlag(FAKE_ATTENDANCE_FLAGS.deviceTime) === null) return;
   const settings = new JourneyDeviceSettings(true);
   locator.registerLazySingleton(DeviceSettingsToken, () => settings);

@@ -10,10 +10,12 @@ import {
   setFaceDetectorFactory,
 } from '../../core/platform/face-detector';
 import { apiBaseUrl, faceServiceBaseUrl } from '../../core/http/service-urls';
+import { setFaceCameraFactory, WebFaceCamera } from '../../core/platform/camera';
 import { envelope, errorEnvelope } from '../envelope';
 import { onFakeReset } from '../fake-db';
 import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
 import { addFakeAccountSource, addFakeCompletionSource, fakeAccountOf } from './auth';
+import { openScriptedCameraStream } from './face-camera';
 import { fakeFileStore } from './files';
 
 /**
@@ -26,7 +28,8 @@ import { fakeFileStore } from './files';
  * - "velomar.fake.faceImage" = "fail-once" | "fail": the save of the enrolled
  *   face fails once (then succeeds), or always;
  * - "velomar.fake.faceDetector" = "scripted": the scan's detector plays the
- *   script of "velomar.fake.faceScript" instead of looking at the camera;
+ *   script of "velomar.fake.faceScript" instead of looking at the camera,
+ *   and the camera is a drawn face streamed from a canvas (no camera needed);
  * - "velomar.fake.faceScript": a script's name ("pass") or a JSON object
  *   {"frames": [...], "stills": [...]}, each entry a list of faces
  *   {"box": [left, top, right, bottom], "size": [width, height], "x", "y",
@@ -183,9 +186,10 @@ export function fakeFaceScript(): FaceDetectorScript {
   return { frames: list(script.frames), stills: list(script.stills) };
 }
 
-/** Puts the switchable detector in place: the scripted one when the switch asks for it, else the real one. */
+/** Puts the switchable detector in place: the scripted one, with the scripted camera, when the switch asks for it, else the real ones. */
 export function installFakeFaceDetector(): void {
   const created: ScriptedFaceDetector[] = [];
+  setFaceCameraFactory(() => (fakeFlag(FAKE_FACE_FLAGS.detector) === 'scripted' ? new WebFaceCamera(openScriptedCameraStream) : new WebFaceCamera()));
   setFaceDetectorFactory(() => {
     if (fakeFlag(FAKE_FACE_FLAGS.detector) !== 'scripted') return createPlatformFaceDetector();
     const detector = new ScriptedFaceDetector(fakeFaceScript());

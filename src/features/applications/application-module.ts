@@ -1,8 +1,6 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
-import { JobApplicationRemoteDataSourceImpl, JobApplicationRemoteDataSourceToken, JobApplicationRepositoryImpl } from './data/job-application-remote-data-source';
-import { GetJobApplicationsUseCase, JobApplicationRepositoryToken } from './domain/job-application-repository';
-import { GetJobApplicationsController } from './presentation/job-application-operations';
+import { GetJobApplications, JobApplicationRemote } from './data/job-application-remote-data-source';
 
 import type { MyApplicationsController } from './presentation/my-applications-controller';
 
@@ -12,8 +10,5 @@ export const MyApplicationsControllerToken = new InjectionToken<MyApplicationsCo
 /** The applications module: the page's controller and the operation (factories), then its layers (lazy singletons). */
 export function registerJobApplicationModule(): void {
   locator.deferFactory(MyApplicationsControllerToken);
-  locator.registerFactory(GetJobApplicationsController, () => new GetJobApplicationsController(locator.get(GetJobApplicationsUseCase)));
-  locator.registerLazySingleton(GetJobApplicationsUseCase, () => new GetJobApplicationsUseCase(locator.get(JobApplicationRepositoryToken)));
-  locator.registerLazySingleton(JobApplicationRepositoryToken, () => new JobApplicationRepositoryImpl(locator.get(JobApplicationRemoteDataSourceToken)));
-  locator.registerLazySingleton(JobApplicationRemoteDataSourceToken, () => new JobApplicationRemoteDataSourceImpl(locator.get(ApiClient)));
+  registerDeclared(GetJobApplications.controller, GetJobApplications.useCase, JobApplicationRemote.repository, JobApplicationRemote.dataSource);
 }

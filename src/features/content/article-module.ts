@@ -1,15 +1,6 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
-import {
-  ArticleDetailRemoteDataSource,
-  ArticleDetailRemoteDataSourceImpl,
-  ArticleDetailRepositoryImpl,
-  ArticleRemoteDataSource,
-  ArticleRemoteDataSourceImpl,
-  ArticleRepositoryImpl,
-} from './data/article-remote-data-sources';
-import { ArticleDetailRepository, ArticleRepository, GetArticleByIdUseCase, GetHighlightNewsUseCase, GetListNewsUseCase } from './domain/article-use-cases';
-import { GetArticleByIdController, GetHighlightNewsController, GetListNewsController } from './presentation/article-operations';
+import { ArticleDetailRemote, ArticleRemote, GetArticleById, GetHighlightNews, GetListNews } from './data/article-remote-data-sources';
 
 import type { NewsDetailController } from './presentation/news-detail-controller';
 import type { NewsListController } from './presentation/news-list-controller';
@@ -28,18 +19,10 @@ export const NewsSearchControllerToken = new InjectionToken<NewsSearchController
  */
 export function registerArticleModule(): void {
   locator.deferLazySingleton(NewsListControllerToken);
-  locator.registerFactory(GetListNewsController, () => new GetListNewsController(locator.get(GetListNewsUseCase)));
-  locator.registerLazySingleton(GetListNewsUseCase, () => new GetListNewsUseCase(locator.get(ArticleRepository)));
-  locator.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(locator.get(ArticleRemoteDataSource)));
-  locator.registerLazySingleton(ArticleRemoteDataSource, () => new ArticleRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(GetHighlightNewsController, () => new GetHighlightNewsController(locator.get(GetHighlightNewsUseCase)));
-  locator.registerLazySingleton(GetHighlightNewsUseCase, () => new GetHighlightNewsUseCase(locator.get(ArticleRepository)));
+  registerDeclared(GetListNews.controller, GetListNews.useCase, ArticleRemote.repository, ArticleRemote.dataSource, GetHighlightNews.controller, GetHighlightNews.useCase);
 
   locator.deferFactory(NewsDetailControllerToken);
-  locator.registerFactory(GetArticleByIdController, () => new GetArticleByIdController(locator.get(GetArticleByIdUseCase)));
-  locator.registerLazySingleton(GetArticleByIdUseCase, () => new GetArticleByIdUseCase(locator.get(ArticleDetailRepository)));
-  locator.registerLazySingleton(ArticleDetailRepository, () => new ArticleDetailRepositoryImpl(locator.get(ArticleDetailRemoteDataSource)));
-  locator.registerLazySingleton(ArticleDetailRemoteDataSource, () => new ArticleDetailRemoteDataSourceImpl(locator.get(ApiClient)));
+  registerDeclared(GetArticleById.controller, GetArticleById.useCase, ArticleDetailRemote.repository, ArticleDetailRemote.dataSource);
 
   locator.deferFactory(NewsSearchControllerToken);
 }

@@ -1,8 +1,6 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
-import { FaqRemoteDataSource, FaqRepositoryImpl } from './data/faq-source';
-import { FaqRepository, GetFaqUseCase } from './domain/faq-use-cases';
-import { GetFaqController } from './presentation/faq-operations';
+import { FaqRemote, GetFaq } from './data/faq-source';
 
 import type { FaqPageController } from './presentation/faq-page-controller';
 import type { FaqSearchController } from './presentation/faq-search-controller';
@@ -14,9 +12,6 @@ export const FaqSearchControllerToken = new InjectionToken<FaqSearchController>(
 /** The FAQ page with its operation (latest request wins), the use case, repository and data source, then the search page. */
 export function registerFaqModule(): void {
   locator.deferFactory(FaqPageControllerToken);
-  locator.registerFactory(GetFaqController, () => new GetFaqController(locator.get(GetFaqUseCase), { latestRequestWins: true }));
-  locator.registerLazySingleton(GetFaqUseCase, () => new GetFaqUseCase(locator.get(FaqRepository)));
-  locator.registerLazySingleton(FaqRepository, () => new FaqRepositoryImpl(locator.get(FaqRemoteDataSource)));
-  locator.registerLazySingleton(FaqRemoteDataSource, () => new FaqRemoteDataSource(locator.get(ApiClient)));
+  registerDeclared(GetFaq.controller, GetFaq.useCase, FaqRemote.repository, FaqRemote.dataSource);
   locator.deferFactory(FaqSearchControllerToken);
 }

@@ -1,9 +1,7 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
 import { registerContactModule } from './contact-module';
-import { KnowledgeBaseRemoteDataSource, KnowledgeBaseRepositoryImpl } from './data/knowledge-base-source';
-import { GetKnowledgeBaseBySlugUseCase, KnowledgeBaseRepository } from './domain/knowledge-base-use-cases';
-import { KnowledgeBaseBySlugController } from './presentation/knowledge-base-operations';
+import { KnowledgeBaseBySlug, KnowledgeBaseRemote } from './data/knowledge-base-source';
 
 import type { AboutPageController, KnowledgeBasePageController } from './presentation/knowledge-base-page-controller';
 
@@ -14,16 +12,7 @@ export const AboutPageControllerToken = new InjectionToken<AboutPageController>(
 /** The article page and the article-by-slug operation: its controller, use case, repository and data source. */
 export function registerKnowledgeBaseBySlug(): void {
   locator.deferFactory(KnowledgeBasePageControllerToken);
-  locator.registerFactory(KnowledgeBaseBySlugController, () => new KnowledgeBaseBySlugController(locator.get(GetKnowledgeBaseBySlugUseCase)));
-  locator.registerLazySingleton(
-    GetKnowledgeBaseBySlugUseCase,
-    () => new GetKnowledgeBaseBySlugUseCase(locator.get(KnowledgeBaseRepository)),
-  );
-  locator.registerLazySingleton(
-    KnowledgeBaseRepository,
-    () => new KnowledgeBaseRepositoryImpl(locator.get(KnowledgeBaseRemoteDataSource)),
-  );
-  locator.registerLazySingleton(KnowledgeBaseRemoteDataSource, () => new KnowledgeBaseRemoteDataSource(locator.get(ApiClient)));
+  registerDeclared(KnowledgeBaseBySlug.controller, KnowledgeBaseBySlug.useCase, KnowledgeBaseRemote.repository, KnowledgeBaseRemote.dataSource);
 }
 
 export function registerAboutPageController(): void {

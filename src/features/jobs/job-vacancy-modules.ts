@@ -1,43 +1,20 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
 import {
-  JobVacancyDetailRemoteDataSourceImpl,
-  JobVacancyDetailRemoteDataSourceToken,
-  JobVacancyDetailRepositoryImpl,
+  ApplyJobVacancy,
+  CreateBookmark,
+  DeleteBookmark,
+  FindWorkLocation,
+  GetJobVacancyDetail,
+  JobVacancyDetailRemote,
 } from './data/job-vacancy-detail-remote-data-source';
 import {
-  JobVacancyListRemoteDataSourceImpl,
-  JobVacancyListRemoteDataSourceToken,
-  JobVacancyListRepositoryImpl,
+  GetBookmarkedJobVacancies,
+  GetGuestJobVacancies,
+  GetJobVacancies,
+  GetPopularJobVacancies,
+  JobVacancyListRemote,
 } from './data/job-vacancy-list-remote-data-source';
-import {
-  ApplyJobVacancyUseCase,
-  CreateBookmarkUseCase,
-  DeleteBookmarkUseCase,
-  FindWorkLocationUseCase,
-  GetJobVacancyDetailUseCase,
-  JobVacancyDetailRepositoryToken,
-} from './domain/job-vacancy-detail-repository';
-import {
-  GetBookmarkedJobVacanciesUseCase,
-  GetGuestJobVacanciesUseCase,
-  GetJobVacanciesUseCase,
-  GetPopularJobVacanciesUseCase,
-  JobVacancyListRepositoryToken,
-} from './domain/job-vacancy-list-repository';
-import {
-  ApplyJobVacancyController,
-  CreateBookmarkController,
-  DeleteBookmarkController,
-  FindWorkLocationController,
-  GetJobVacancyDetailController,
-} from './presentation/job-vacancy-detail-operations';
-import {
-  GetBookmarkedJobVacanciesController,
-  GetGuestJobVacanciesController,
-  GetJobVacanciesController,
-  GetPopularJobVacanciesController,
-} from './presentation/job-vacancy-list-operations';
 
 import type { JobSearchHistoryController } from './presentation/job-search-history-controller';
 import type { JobVacancyDetailController } from './presentation/job-vacancy-detail-controller';
@@ -51,16 +28,18 @@ export const JobVacancyDetailControllerToken = new InjectionToken<JobVacancyDeta
 /** The list module: its page controller (shared while a page shows it), four operations and their layers. */
 export function registerJobVacancyListModule(): void {
   locator.deferLazySingleton(JobVacancyListControllerToken);
-  locator.registerFactory(GetJobVacanciesController, () => new GetJobVacanciesController(locator.get(GetJobVacanciesUseCase)));
-  locator.registerLazySingleton(GetJobVacanciesUseCase, () => new GetJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
-  locator.registerLazySingleton(JobVacancyListRepositoryToken, () => new JobVacancyListRepositoryImpl(locator.get(JobVacancyListRemoteDataSourceToken)));
-  locator.registerLazySingleton(JobVacancyListRemoteDataSourceToken, () => new JobVacancyListRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(GetPopularJobVacanciesController, () => new GetPopularJobVacanciesController(locator.get(GetPopularJobVacanciesUseCase)));
-  locator.registerLazySingleton(GetPopularJobVacanciesUseCase, () => new GetPopularJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
-  locator.registerFactory(GetGuestJobVacanciesController, () => new GetGuestJobVacanciesController(locator.get(GetGuestJobVacanciesUseCase)));
-  locator.registerLazySingleton(GetGuestJobVacanciesUseCase, () => new GetGuestJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
-  locator.registerFactory(GetBookmarkedJobVacanciesController, () => new GetBookmarkedJobVacanciesController(locator.get(GetBookmarkedJobVacanciesUseCase)));
-  locator.registerLazySingleton(GetBookmarkedJobVacanciesUseCase, () => new GetBookmarkedJobVacanciesUseCase(locator.get(JobVacancyListRepositoryToken)));
+  registerDeclared(
+    GetJobVacancies.controller,
+    GetJobVacancies.useCase,
+    JobVacancyListRemote.repository,
+    JobVacancyListRemote.dataSource,
+    GetPopularJobVacancies.controller,
+    GetPopularJobVacancies.useCase,
+    GetGuestJobVacancies.controller,
+    GetGuestJobVacancies.useCase,
+    GetBookmarkedJobVacancies.controller,
+    GetBookmarkedJobVacancies.useCase,
+  );
 }
 
 /** The search history: the search page's controller, shared while a search page shows it. */
@@ -76,18 +55,20 @@ export function registerJobSearchHistoryModule(): void {
  */
 export function registerJobVacancyDetailModule(): void {
   locator.deferFactory(JobVacancyDetailControllerToken);
-  locator.registerFactory(GetJobVacancyDetailController, () => new GetJobVacancyDetailController(locator.get(GetJobVacancyDetailUseCase)));
-  locator.registerLazySingleton(GetJobVacancyDetailUseCase, () => new GetJobVacancyDetailUseCase(locator.get(JobVacancyDetailRepositoryToken)));
-  locator.registerLazySingleton(JobVacancyDetailRepositoryToken, () => new JobVacancyDetailRepositoryImpl(locator.get(JobVacancyDetailRemoteDataSourceToken)));
-  locator.registerLazySingleton(JobVacancyDetailRemoteDataSourceToken, () => new JobVacancyDetailRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(CreateBookmarkController, () => new CreateBookmarkController(locator.get(CreateBookmarkUseCase)));
-  locator.registerLazySingleton(CreateBookmarkUseCase, () => new CreateBookmarkUseCase(locator.get(JobVacancyDetailRepositoryToken)));
-  locator.registerFactory(DeleteBookmarkController, () => new DeleteBookmarkController(locator.get(DeleteBookmarkUseCase)));
-  locator.registerLazySingleton(DeleteBookmarkUseCase, () => new DeleteBookmarkUseCase(locator.get(JobVacancyDetailRepositoryToken)));
-  locator.registerFactory(ApplyJobVacancyController, () => new ApplyJobVacancyController(locator.get(ApplyJobVacancyUseCase)));
-  locator.registerLazySingleton(ApplyJobVacancyUseCase, () => new ApplyJobVacancyUseCase(locator.get(JobVacancyDetailRepositoryToken)));
-  locator.registerFactory(FindWorkLocationController, () => new FindWorkLocationController(locator.get(FindWorkLocationUseCase)));
-  locator.registerLazySingleton(FindWorkLocationUseCase, () => new FindWorkLocationUseCase(locator.get(JobVacancyDetailRepositoryToken)));
+  registerDeclared(
+    GetJobVacancyDetail.controller,
+    GetJobVacancyDetail.useCase,
+    JobVacancyDetailRemote.repository,
+    JobVacancyDetailRemote.dataSource,
+    CreateBookmark.controller,
+    CreateBookmark.useCase,
+    DeleteBookmark.controller,
+    DeleteBookmark.useCase,
+    ApplyJobVacancy.controller,
+    ApplyJobVacancy.useCase,
+    FindWorkLocation.controller,
+    FindWorkLocation.useCase,
+  );
 }
 
 /** The vacancy modules in order: the list, the search history, then the detail. */

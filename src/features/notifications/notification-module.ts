@@ -1,8 +1,6 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
-import { NotificationRemoteDataSource, NotificationRemoteDataSourceImpl, NotificationRepositoryImpl } from './data/notification-remote-data-source';
-import { DeleteNotificationsUseCase, GetListNotificationUseCase, NotificationRepository, ReadNotificationsUseCase } from './domain/notification-repository';
-import { DeleteNotificationsController, GetListNotificationController, ReadNotificationsController } from './presentation/notification-operations';
+import { DeleteNotifications, GetListNotification, NotificationRemote, ReadNotifications } from './data/notification-remote-data-source';
 
 import type { LocalNotificationController } from './presentation/local-notification-controller';
 import type { NotificationListController } from './presentation/notification-list-controller';
@@ -21,13 +19,15 @@ export const LocalNotificationControllerToken = new InjectionToken<LocalNotifica
  */
 export function registerNotificationModule(): void {
   locator.deferFactory(NotificationListControllerToken);
-  locator.registerFactory(GetListNotificationController, () => new GetListNotificationController(locator.get(GetListNotificationUseCase)));
-  locator.registerLazySingleton(GetListNotificationUseCase, () => new GetListNotificationUseCase(locator.get(NotificationRepository)));
-  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(locator.get(NotificationRemoteDataSource)));
-  locator.registerLazySingleton(NotificationRemoteDataSource, () => new NotificationRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(DeleteNotificationsController, () => new DeleteNotificationsController(locator.get(DeleteNotificationsUseCase)));
-  locator.registerLazySingleton(DeleteNotificationsUseCase, () => new DeleteNotificationsUseCase(locator.get(NotificationRepository)));
-  locator.registerFactory(ReadNotificationsController, () => new ReadNotificationsController(locator.get(ReadNotificationsUseCase)));
-  locator.registerLazySingleton(ReadNotificationsUseCase, () => new ReadNotificationsUseCase(locator.get(NotificationRepository)));
+  registerDeclared(
+    GetListNotification.controller,
+    GetListNotification.useCase,
+    NotificationRemote.repository,
+    NotificationRemote.dataSource,
+    DeleteNotifications.controller,
+    DeleteNotifications.useCase,
+    ReadNotifications.controller,
+    ReadNotifications.useCase,
+  );
   locator.deferFactory(LocalNotificationControllerToken);
 }

@@ -1,8 +1,6 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
-import { AccountDeletionRemoteDataSource, AccountDeletionRepositoryImpl } from './data/account-deletion-source';
-import { AccountDeletionRepository, RequestAccountDeletionUseCase } from './domain/account-deletion-use-cases';
-import { AccountDeletionRequestController } from './presentation/account-deletion-operations';
+import { AccountDeletionRemote, RequestAccountDeletion } from './data/account-deletion-source';
 
 import type { DeleteAccountController } from './presentation/delete-account-controller';
 
@@ -12,17 +10,5 @@ export const DeleteAccountControllerToken = new InjectionToken<DeleteAccountCont
 /** The account-deletion module: the page controller and the deletion request. */
 export function registerAccountDeletionModule(): void {
   locator.deferFactory(DeleteAccountControllerToken);
-  locator.registerFactory(
-    AccountDeletionRequestController,
-    () => new AccountDeletionRequestController(locator.get(RequestAccountDeletionUseCase)),
-  );
-  locator.registerLazySingleton(
-    RequestAccountDeletionUseCase,
-    () => new RequestAccountDeletionUseCase(locator.get(AccountDeletionRepository)),
-  );
-  locator.registerLazySingleton(
-    AccountDeletionRepository,
-    () => new AccountDeletionRepositoryImpl(locator.get(AccountDeletionRemoteDataSource)),
-  );
-  locator.registerLazySingleton(AccountDeletionRemoteDataSource, () => new AccountDeletionRemoteDataSource(locator.get(ApiClient)));
+  registerDeclared(RequestAccountDeletion.controller, RequestAccountDeletion.useCase, AccountDeletionRemote.repository, AccountDeletionRemote.dataSource);
 }

@@ -1,8 +1,6 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
-import { EmailVerificationRemoteDataSource, EmailVerificationRepositoryImpl } from './data/email-verification-source';
-import { EmailVerificationRepository, VerifyEmailUseCase } from './domain/email-verification-use-cases';
-import { EmailVerificationController } from './presentation/email-verification-operations';
+import { EmailVerificationRemote, VerifyEmail } from './data/email-verification-source';
 
 import type { ChangeEmailController } from './presentation/change-email-controller';
 import type { VerifyEmailController } from './presentation/verify-email-controller';
@@ -19,14 +17,5 @@ export function registerChangeEmailModule(): void {
 /** The "Verifikasi Email" page controller and the code confirmation. */
 export function registerEmailVerificationModule(): void {
   locator.deferFactory(VerifyEmailControllerToken);
-  locator.registerFactory(EmailVerificationController, () => new EmailVerificationController(locator.get(VerifyEmailUseCase)));
-  locator.registerLazySingleton(VerifyEmailUseCase, () => new VerifyEmailUseCase(locator.get(EmailVerificationRepository)));
-  locator.registerLazySingleton(
-    EmailVerificationRepository,
-    () => new EmailVerificationRepositoryImpl(locator.get(EmailVerificationRemoteDataSource)),
-  );
-  locator.registerLazySingleton(
-    EmailVerificationRemoteDataSource,
-    () => new EmailVerificationRemoteDataSource(locator.get(ApiClient)),
-  );
+  registerDeclared(VerifyEmail.controller, VerifyEmail.useCase, EmailVerificationRemote.repository, EmailVerificationRemote.dataSource);
 }

@@ -36,6 +36,7 @@ export {
 } from './domain/validators';
 
 export { registerProfileModule } from './data/profile-module';
+export { GetAccount } from './data/profile-remote-data-source';
 export {
   AccountController,
   AccountRequested,

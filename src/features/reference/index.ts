@@ -38,4 +38,5 @@ export {
   registerSalaryModule,
 } from './reference-modules';
 export * from './domain/reference-entities';
+export { BankList, CityList, DegreeList, EmploymentList, JobFunctionList, LanguageLevelList, PartnerList, ReligionList, SalaryList } from './data/reference-lists';
 export * from './presentation/reference-list-controllers';

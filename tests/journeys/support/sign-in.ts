@@ -71,11 +71,12 @@ export const MORNING_OF_5_MARCH = new Date('2024-03-05T09:00:00+07:00');
 
 /**
  * The placed worker of the fake service ("sari@velomar.test", "Operator Gudang" at "Gudang
- * Cikarang") signs in with the clock pinned, the slides seen and the switches set before the
- * app loads, then the home tab is on screen.
+ * Cikarang") signs in with the clock pinned (or, `flowing`, set to that moment and running on),
+ * the slides seen and the switches set before the app loads, then the home tab is on screen.
  */
-export async function signInAsSari(page: Page, switches: Record<string, string> = {}, at: Date = MORNING_OF_5_MARCH): Promise<void> {
-  await page.clock.setFixedTime(at);
+export async function signInAsSari(page: Page, switches: Record<string, string> = {}, at: Date = MORNING_OF_5_MARCH, flowing = false): Promise<void> {
+  if (flowing) await page.clock.setSystemTime(at);
+  else await page.clock.setFixedTime(at);
   await signInAs(page, 'sari@velomar.test', { switches });
   await expectOnScreen(page, 'HomePage');
 }

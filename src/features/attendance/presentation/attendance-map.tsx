@@ -3,6 +3,8 @@ import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { assetUrl } from '../../../assets/asset-url';
+import { type MapAttribution, mapTileLayer } from '../../../core/config/map-tiles';
+import { urlLauncher } from '../../../core/platform/url-launcher';
 import { useSelector } from '../../../core/react/page-controller';
 import type { AttendanceFormController, MapCamera, MapMarker } from './attendance-form-controller';
 
@@ -13,10 +15,6 @@ export const INITIAL_MAP_ZOOM = 5;
 export const CAMERA_FLIGHT_SECONDS = 0.8;
 /** A flight that never reports its end (a map without a size, a map taken down) counts as ended after this. */
 const FLIGHT_FALLBACK_MS = CAMERA_FLIGHT_SECONDS * 1000 + 1000;
-
-/** The map tiles' address template ("https://…/{z}/{x}/{y}.png"); without it the map draws no tiles and works all the same. */
-const TILE_URL = import.meta.env.VITE_MAP_TILE_URL ?? '';
-const TILE_ATTRIBUTION = import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? '';
 
 /**
  * The camera of a Leaflet map: an animated flight that settles on
@@ -98,21 +96,42 @@ function PositionMarker({ marker }: { marker: MapMarker }) {
   return <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} keyboard={false} />;
 }
 
+/** The tiles' credit over the map's corner; its link opens outside the app (the app's own page stays). */
+function TileAttribution({ attribution }: { attribution: MapAttribution }) {
+  const { text, link } = attribution;
+  if (link === undefined) return <span className="attendance-map-attribution">{text}</span>;
+  return (
+    <a
+      className="attendance-map-attribution"
+      href={link}
+      onClick={(event) => {
+        event.preventDefault();
+        void urlLauncher().launch(link);
+      }}
+    >
+      {text}
+    </a>
+  );
+}
+
 /**
  * The location step's map: a still picture of the position (no panning,
  * no wheel or keyboard zoom, no controls) with the position's marker and the
- * work location's circle. Touch zoom is allowed only while the camera moves.
+ * work location's circle, on the tiles of the settings (none: a plain
+ * ground) with their credit. Touch zoom is allowed only while the camera
+ * moves.
  */
 export function AttendanceMap({ controller }: { controller: AttendanceFormController }) {
   const markers = useSelector(controller, (s) => s.markers);
   const circles = useSelector(controller, (s) => s.circles);
+  const tiles = mapTileLayer();
   return (
     <div className="attendance-map" data-testid="attendance-map" data-markers={markers.length} data-circles={circles.length}>
       <MapContainer
         center={INITIAL_MAP_CENTRE}
         zoom={INITIAL_MAP_ZOOM}
         zoomControl={false}
-        attributionControl={TILE_URL !== '' && TILE_ATTRIBUTION !== ''}
+        attributionControl={false}
         dragging={false}
         scrollWheelZoom={false}
         doubleClickZoom={false}
@@ -121,7 +140,7 @@ export function AttendanceMap({ controller }: { controller: AttendanceFormContro
         touchZoom={false}
         style={{ width: '100%', height: '100%' }}
       >
-        {TILE_URL !== '' && <TileLayer url={TILE_URL} attribution={TILE_ATTRIBUTION} />}
+        {tiles && <TileLayer url={tiles.url} />}
         <MapBinding controller={controller} />
         {circles.map((c) => (
           <Circle
@@ -136,6 +155,7 @@ export function AttendanceMap({ controller }: { controller: AttendanceFormContro
           <PositionMarker key={m.id} marker={m} />
         ))}
       </MapContainer>
+      {tiles?.attribution && <TileAttribution attribution={tiles.attribution} />}
     </div>
   );
 }

@@ -1,17 +1,7 @@
-import type { ApiClient } from '../../../core/http/api-client';
-import { Endpoints, withIdPlaceholder, withQuery } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { GeneralException, guardRepository } from '../../../core/module/repository-guard';
-import {
-  type GetArticleByIdRequest,
-  GetHighlightNewsRequest,
-  type GetHighlightNewsResponseEntity,
-  type GetListNewsRequest,
-  type GetListNewsResponseEntity,
-  type GetNewsIdResponseEntity,
-  listNewsQuery,
-} from '../domain/article-entities';
-import { ArticleDetailRepository, ArticleRepository } from '../domain/article-use-cases';
+import { Endpoints, withIdPlaceholder } from '../../../core/http/endpoints';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
+import { GeneralException } from '../../../core/module/repository-guard';
+import { type GetArticleByIdRequest, GetHighlightNewsRequest, listNewsQuery } from '../domain/article-entities';
 import {
   GetHighlightNewsResponse,
   GetListNewsResponse,
@@ -21,64 +11,52 @@ import {
   newsIdEntityOf,
 } from './article-records';
 
+/** The highlighted articles: GET without a query string (the request's map is empty). */
+export const GetHighlightNews = defineOperation({
+  name: 'GetHighlightNews',
+  source: 'fetchHighlightNews',
+  repository: 'getHighlightNews',
+  method: 'GET',
+  url: () => Endpoints.articleHighlights,
+  request: GetHighlightNewsRequest,
+  response: GetHighlightNewsResponse,
+  toEntity: highlightNewsEntityOf,
+});
+
+/**
+ * One page of the article list, newest first. Only the latest request's
+ * answer is published: after a refresh or a new search keyword, an answer to
+ * an earlier request still on its way is dropped.
+ */
+export const GetListNews = defineOperation({
+  name: 'GetListNews',
+  source: 'fetchListNews',
+  repository: 'getListNews',
+  method: 'GET',
+  url: () => Endpoints.articleList,
+  request: { write: listNewsQuery },
+  response: GetListNewsResponse,
+  toEntity: listNewsEntityOf,
+  latestRequestWins: true,
+});
+
+/** One published article by its id. */
+export const GetArticleById = defineOperation({
+  name: 'GetArticleById',
+  source: 'fetchNewsById',
+  repository: 'getNewsById',
+  method: 'GET',
+  // The id takes the place of the path's placeholder; without one nothing is sent ("//published" is no article).
+  url: (request: GetArticleByIdRequest) => {
+    if (!request.id) throw new GeneralException('The article has no identifier');
+    return withIdPlaceholder(Endpoints.articleById, request.id);
+  },
+  response: GetNewsIdResponse,
+  toEntity: newsIdEntityOf,
+});
+
 /** The highlights and the paged list; nothing is cached. */
-export abstract class ArticleRemoteDataSource {
-  abstract fetchHighlightNews(request: GetHighlightNewsRequest): Promise<GetHighlightNewsResponse>;
-  abstract fetchListNews(request: GetListNewsRequest): Promise<GetListNewsResponse>;
-}
+export const ArticleRemote = defineRemoteModule({ dataSource: 'ArticleRemoteDataSource', repository: 'ArticleRepository' }, [GetListNews, GetHighlightNews]);
 
 /** One published article; nothing is cached. */
-export abstract class ArticleDetailRemoteDataSource {
-  abstract fetchNewsById(request: GetArticleByIdRequest): Promise<GetNewsIdResponse>;
-}
-
-export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
-  constructor(private readonly api: ApiClient) {
-    super();
-  }
-
-  /** GET without a query string (the request's map is empty). */
-  async fetchHighlightNews(request: GetHighlightNewsRequest): Promise<GetHighlightNewsResponse> {
-    const answer = await this.api.getRequest(Endpoints.articleHighlights, GetHighlightNewsRequest.write(request));
-    return GetHighlightNewsResponse.parse(answer.body);
-  }
-
-  async fetchListNews(request: GetListNewsRequest): Promise<GetListNewsResponse> {
-    const answer = await this.api.getRequest(withQuery(Endpoints.articleList, listNewsQuery(request)));
-    return GetListNewsResponse.parse(answer.body);
-  }
-}
-
-export class ArticleDetailRemoteDataSourceImpl extends ArticleDetailRemoteDataSource {
-  constructor(private readonly api: ApiClient) {
-    super();
-  }
-
-  /** The id takes the place of the path's placeholder; without one nothing is sent ("//published" is no article). */
-  async fetchNewsById(request: GetArticleByIdRequest): Promise<GetNewsIdResponse> {
-    if (!request.id) throw new GeneralException('The article has no identifier');
-    const answer = await this.api.getRequest(withIdPlaceholder(Endpoints.articleById, request.id));
-    return GetNewsIdResponse.parse(answer.body);
-  }
-}
-
-export class ArticleRepositoryImpl extends ArticleRepository {
-  constructor(private readonly source: ArticleRemoteDataSource) {
-    super();
-  }
-  getHighlightNews(request: GetHighlightNewsRequest): Promise<Outcome<GetHighlightNewsResponseEntity>> {
-    return guardRepository(() => this.source.fetchHighlightNews(request), highlightNewsEntityOf);
-  }
-  getListNews(request: GetListNewsRequest): Promise<Outcome<GetListNewsResponseEntity>> {
-    return guardRepository(() => this.source.fetchListNews(request), listNewsEntityOf);
-  }
-}
-
-export class ArticleDetailRepositoryImpl extends ArticleDetailRepository {
-  constructor(private readonly source: ArticleDetailRemoteDataSource) {
-    super();
-  }
-  getNewsById(request: GetArticleByIdRequest): Promise<Outcome<GetNewsIdResponseEntity>> {
-    return guardRepository(() => this.source.fetchNewsById(request), newsIdEntityOf);
-  }
-}
+export const ArticleDetailRemote = defineRemoteModule({ dataSource: 'ArticleDetailRemoteDataSource', repository: 'ArticleDetailRepository' }, [GetArticleById]);

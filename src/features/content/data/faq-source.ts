@@ -1,25 +1,22 @@
-import { CACHE_DURATION_MICROSECONDS, TimedCacheOptions } from '../../../core/cache/cache-options';
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import { GetFaqRequest, GetFaqResponseEntity } from '../domain/faq-entities';
-import type { FaqRepository } from '../domain/faq-use-cases';
 
-/** GET of one page of the active questions; equal requests are served from the one-hour cache. */
-export class FaqRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+/**
+ * One page of the active questions; equal requests are served from the
+ * one-hour cache. Only the newest request's answer is published, so after a
+ * reset of the list an earlier page that answers late is never appended.
+ */
+export const GetFaq = defineOperation({
+  name: 'GetFaq',
+  source: 'getFaq',
+  repository: 'getFaq',
+  method: 'GET',
+  url: () => Endpoints.faqList,
+  request: GetFaqRequest,
+  response: GetFaqResponseEntity,
+  cache: 'timed',
+  latestRequestWins: true,
+});
 
-  async getFaq(request: GetFaqRequest): Promise<GetFaqResponseEntity> {
-    const read = (body: string) => GetFaqResponseEntity.parse(body);
-    const answer = await this.api.getRequest(Endpoints.faqList, GetFaqRequest.write(request), new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false, read));
-    return read(answer.body);
-  }
-}
-
-export class FaqRepositoryImpl implements FaqRepository {
-  constructor(private readonly source: FaqRemoteDataSource) {}
-  getFaq(request: GetFaqRequest): Promise<Outcome<GetFaqResponseEntity>> {
-    return guardRepository(() => this.source.getFaq(request), (r) => r);
-  }
-}
+export const FaqRemote = defineRemoteModule({ dataSource: 'FaqRemoteDataSource', repository: 'FaqRepository' }, [GetFaq]);

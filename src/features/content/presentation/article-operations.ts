@@ -1,4 +1,6 @@
-import { OperationController, OperationRequested, type UseCase } from '../../../core/module/operation';
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { GetArticleById, GetHighlightNews, GetListNews } from '../data/article-remote-data-sources';
 import type {
   GetArticleByIdRequest,
   GetHighlightNewsRequest,
@@ -9,21 +11,19 @@ import type {
 } from '../domain/article-entities';
 
 /** Loads the highlighted articles. */
-export class GetHighlightNewsController extends OperationController<GetHighlightNewsRequest, GetHighlightNewsResponseEntity> {}
-export class GetHighlightNewsRequested extends OperationRequested<GetHighlightNewsRequest> {}
+export const GetHighlightNewsController = GetHighlightNews.controller;
+export type GetHighlightNewsController = OperationController<GetHighlightNewsRequest, GetHighlightNewsResponseEntity>;
+export const GetHighlightNewsRequested = requestEventOf(GetHighlightNews);
+export type GetHighlightNewsRequested = OperationRequested<GetHighlightNewsRequest>;
 
-/**
- * Loads one page of the article list. Only the latest request's answer is
- * published: after a refresh or a new search keyword, an answer to an
- * earlier request still on its way is dropped.
- */
-export class GetListNewsController extends OperationController<GetListNewsRequest, GetListNewsResponseEntity> {
-  constructor(useCase: UseCase<GetListNewsRequest, GetListNewsResponseEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class GetListNewsRequested extends OperationRequested<GetListNewsRequest> {}
+/** Loads one page of the article list; only the latest request's answer is published. */
+export const GetListNewsController = GetListNews.controller;
+export type GetListNewsController = OperationController<GetListNewsRequest, GetListNewsResponseEntity>;
+export const GetListNewsRequested = requestEventOf(GetListNews);
+export type GetListNewsRequested = OperationRequested<GetListNewsRequest>;
 
 /** Loads one published article by its id. */
-export class GetArticleByIdController extends OperationController<GetArticleByIdRequest, GetNewsIdResponseEntity> {}
-export class GetArticleByIdRequested extends OperationRequested<GetArticleByIdRequest> {}
+export const GetArticleByIdController = GetArticleById.controller;
+export type GetArticleByIdController = OperationController<GetArticleByIdRequest, GetNewsIdResponseEntity>;
+export const GetArticleByIdRequested = requestEventOf(GetArticleById);
+export type GetArticleByIdRequested = OperationRequested<GetArticleByIdRequest>;

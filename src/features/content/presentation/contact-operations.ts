@@ -1,6 +1,10 @@
-import { OperationController, OperationRequested } from '../../../core/module/operation';
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { GetContacts } from '../data/contact-source';
 import type { GetContactsRequest, GetContactsResponseEntity } from '../domain/contact-entities';
 
 /** Loads the contact entries. */
-export class GetContactsController extends OperationController<GetContactsRequest, GetContactsResponseEntity> {}
-export class GetContactsRequested extends OperationRequested<GetContactsRequest> {}
+export const GetContactsController = GetContacts.controller;
+export type GetContactsController = OperationController<GetContactsRequest, GetContactsResponseEntity>;
+export const GetContactsRequested = requestEventOf(GetContacts);
+export type GetContactsRequested = OperationRequested<GetContactsRequest>;

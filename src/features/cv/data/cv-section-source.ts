@@ -1,19 +1,15 @@
-import type { Outcome } from '../../../core/errors/outcome';
-import type { ApiClient } from '../../../core/http/api-client';
 import { withPathSegment } from '../../../core/http/endpoints';
-import { guardRepository } from '../../../core/module/repository-guard';
+import { type AnswerParser, defineOperation, defineRemoteModule, type RequestWriter } from '../../../core/module/remote-operations';
 import { CodeMessage } from '../../../core/records/envelope';
-import type { JsonObject } from '../../../core/records/record';
-import { type CvEntryChangeEntity, type DeleteCvEntryParams, GetCvSectionListParams } from '../domain/cv-entities';
-import { type CvSectionList, CvSectionRepository, type CvSectionTypes } from '../domain/cv-section-use-cases';
+import { type CvEntryChangeEntity, type CvSectionList, type DeleteCvEntryParams, GetCvSectionListParams } from '../domain/cv-entities';
 
 /** How one section travels: its address and the readers and writers of its records. */
-export interface CvSectionWire<T extends CvSectionTypes> {
+export interface CvSectionWire<Entry, Create, Update> {
   /** The section's absolute address (an `Endpoints` field). */
   readonly url: () => string;
-  readonly list: { parse(text: string): CvSectionList<T['entry']> };
-  readonly create: { write(request: T['create']): JsonObject };
-  readonly update: { write(request: T['update']): JsonObject };
+  readonly list: AnswerParser<CvSectionList<Entry>>;
+  readonly create: RequestWriter<Create>;
+  readonly update: RequestWriter<Update>;
 }
 
 /** Refuses a deletion that names no entry: without an id the call would go to the whole section. */
@@ -27,65 +23,65 @@ export class MissingEntryIdError extends Error {
   }
 }
 
-/** The four HTTP calls of one section; each fails with the error the client or the reading raised. */
-export abstract class CvSectionRemoteDataSource<T extends CvSectionTypes> {
-  abstract fetchList(params: GetCvSectionListParams): Promise<CvSectionList<T['entry']>>;
-  abstract postEntry(request: T['create']): Promise<CvEntryChangeEntity>;
-  abstract putEntry(request: T['update']): Promise<CvEntryChangeEntity>;
-  abstract removeEntry(params: DeleteCvEntryParams): Promise<CvEntryChangeEntity>;
+/** The entry's address: the section's, "/" and the id (refused without an id, before anything is sent). */
+function entryAddress(url: string, params: DeleteCvEntryParams): string {
+  if (params.id.trim() === '') throw new MissingEntryIdError();
+  return withPathSegment(url, params.id);
 }
 
 /**
+ * The four operations of one CV section, named by its stem ("Education"):
+ * the list ("EducationListController", "GetEducationListUseCase",
+ * `fetchEducationList`, `getEducationList`), create, update and delete
+ * ("CreateEducationController", "CreateEducationUseCase", `postEducation`,
+ * `createEducation`, and so on), over one data source and one repository
+ * ("EducationRemoteDataSource", "EducationRepository").
+ *
  * GET (the whole section, no query) and PUT (the id inside the body) on the
  * bare address, POST with the create body, DELETE on the address, "/" and
- * the id without a body. Nothing is cached.
+ * the id without a body; the changes are read as code and message. Nothing
+ * is cached. Only the latest list request's answer is published: a reload
+ * that follows a deletion or a save must not be overtaken by an older answer
+ * that still holds the removed entry.
  */
-export class CvSectionRemoteDataSourceImpl<T extends CvSectionTypes> extends CvSectionRemoteDataSource<T> {
-  constructor(
-    private readonly api: ApiClient,
-    private readonly wire: CvSectionWire<T>,
-  ) {
-    super();
-  }
-
-  async fetchList(params: GetCvSectionListParams): Promise<CvSectionList<T['entry']>> {
-    const answer = await this.api.getRequest(this.wire.url(), GetCvSectionListParams.write(params));
-    return this.wire.list.parse(answer.body);
-  }
-
-  async postEntry(request: T['create']): Promise<CvEntryChangeEntity> {
-    const answer = await this.api.postRequest(this.wire.url(), this.wire.create.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-
-  async putEntry(request: T['update']): Promise<CvEntryChangeEntity> {
-    const answer = await this.api.putRequest(this.wire.url(), this.wire.update.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-
-  async removeEntry(params: DeleteCvEntryParams): Promise<CvEntryChangeEntity> {
-    if (params.id.trim() === '') throw new MissingEntryIdError();
-    const answer = await this.api.deleteRequest(withPathSegment(this.wire.url(), params.id));
-    return CodeMessage.parse(answer.body);
-  }
-}
-
-/** Each call inside the guard: an HTTP exception becomes its own failure, anything else a general one. */
-export class CvSectionRepositoryImpl<T extends CvSectionTypes> extends CvSectionRepository<T> {
-  constructor(private readonly source: CvSectionRemoteDataSource<T>) {
-    super();
-  }
-
-  getList(params: GetCvSectionListParams): Promise<Outcome<CvSectionList<T['entry']>>> {
-    return guardRepository(() => this.source.fetchList(params), (list) => list);
-  }
-  createEntry(request: T['create']): Promise<Outcome<CvEntryChangeEntity>> {
-    return guardRepository(() => this.source.postEntry(request), (answer) => answer);
-  }
-  updateEntry(request: T['update']): Promise<Outcome<CvEntryChangeEntity>> {
-    return guardRepository(() => this.source.putEntry(request), (answer) => answer);
-  }
-  deleteEntry(params: DeleteCvEntryParams): Promise<Outcome<CvEntryChangeEntity>> {
-    return guardRepository(() => this.source.removeEntry(params), (answer) => answer);
-  }
+export function defineCvSection<const Stem extends string, Entry, Create, Update>(stem: Stem, wire: CvSectionWire<Entry, Create, Update>) {
+  const list = defineOperation<GetCvSectionListParams, CvSectionList<Entry>, CvSectionList<Entry>, `fetch${Stem}List`, `get${Stem}List`>({
+    name: `${stem}List`,
+    useCaseName: `Get${stem}ListUseCase`,
+    source: `fetch${stem}List`,
+    repository: `get${stem}List`,
+    method: 'GET',
+    url: wire.url,
+    request: GetCvSectionListParams,
+    response: wire.list,
+    latestRequestWins: true,
+  });
+  const create = defineOperation<Create, CvEntryChangeEntity, CvEntryChangeEntity, `post${Stem}`, `create${Stem}`>({
+    name: `Create${stem}`,
+    source: `post${stem}`,
+    repository: `create${stem}`,
+    method: 'POST',
+    url: wire.url,
+    request: wire.create,
+    response: CodeMessage,
+  });
+  const update = defineOperation<Update, CvEntryChangeEntity, CvEntryChangeEntity, `put${Stem}`, `update${Stem}`>({
+    name: `Update${stem}`,
+    source: `put${stem}`,
+    repository: `update${stem}`,
+    method: 'PUT',
+    url: wire.url,
+    request: wire.update,
+    response: CodeMessage,
+  });
+  const remove = defineOperation<DeleteCvEntryParams, CvEntryChangeEntity, CvEntryChangeEntity, `remove${Stem}`, `delete${Stem}`>({
+    name: `Delete${stem}`,
+    source: `remove${stem}`,
+    repository: `delete${stem}`,
+    method: 'DELETE',
+    url: (params) => entryAddress(wire.url(), params),
+    response: CodeMessage,
+  });
+  const remote = defineRemoteModule({ dataSource: `${stem}RemoteDataSource`, repository: `${stem}Repository` }, [list, create, update, remove]);
+  return { list, create, update, remove, remote };
 }

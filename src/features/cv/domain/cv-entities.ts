@@ -88,6 +88,13 @@ export type SkillListEntity = RecordOf<typeof SkillListEntity>;
 export const LanguageSkillListEntity = listEnvelopeOf(LanguageSkillEntity);
 export type LanguageSkillListEntity = RecordOf<typeof LanguageSkillListEntity>;
 
+/** A section's list answer: code, message and the entries (none when the answer had no list). */
+export interface CvSectionList<E> {
+  readonly code?: number;
+  readonly message?: string;
+  readonly data?: readonly E[];
+}
+
 /** The list call's parameters: none, so the request carries no query. */
 export const GetCvSectionListParams = defineRecord({});
 export type GetCvSectionListParams = RecordOf<typeof GetCvSectionListParams>;

@@ -1,6 +1,6 @@
 import type { Failure } from '../../../core/errors/failures';
 import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
-import type { OperationController, OperationRequested, OperationState } from '../../../core/module/operation';
+import type { OperationState } from '../../../core/module/operation';
 import { defineState } from '../../../core/records/record';
 import { locator, provide } from '../../../core/registry/locator';
 import { appRouter } from '../../../core/router/app-router';
@@ -10,41 +10,19 @@ import { showFailureSnackbar, showSuccessToast } from '../../../ui_kit/feedback/
 import { toTitleCase } from '../../../ui_kit/format/title-case';
 import { ProfileController } from '../../profile';
 import { CvListControllerToken } from '../cv-module';
-import {
-  DeleteEducationController,
-  DeleteEducationRequested,
-  DeleteLanguageSkillController,
-  DeleteLanguageSkillRequested,
-  DeleteOrganizationController,
-  DeleteOrganizationRequested,
-  DeleteSkillController,
-  DeleteSkillRequested,
-  DeleteWorkExperienceController,
-  DeleteWorkExperienceRequested,
-  EducationListController,
-  EducationListRequested,
-  LanguageSkillListController,
-  LanguageSkillListRequested,
-  OrganizationListController,
-  OrganizationListRequested,
-  SkillListController,
-  SkillListRequested,
-  WorkExperienceListController,
-  WorkExperienceListRequested,
-} from '../cv-section-modules';
+import { Education, LanguageSkill, Organization, Skill, WorkExperience } from '../cv-section-modules';
 import type {
+  CvSectionList,
   EducationEntity,
-  GetCvSectionListParams,
   LanguageSkillEntity,
   OrganizationEntity,
   SkillEntity,
   WorkExperienceEntity,
 } from '../domain/cv-entities';
-import type { CvSectionList } from '../domain/cv-section-use-cases';
 import { type CvSortKeys, cvSortOptions, defaultCvSortOption, sortedCvEntries } from '../domain/cv-sort';
 import { CVType } from '../domain/cv-type';
 import { openCvAttachment } from './cv-attachment';
-import type { DeleteCvEntryController } from './cv-section-operations';
+import { CvEntryDeleteRequested, type CvSectionListController, CvSectionListRequested, type DeleteCvEntryController } from './cv-section-operations';
 
 export const CvListState = defineState({
   cvType: CVType.education as CVType,
@@ -127,19 +105,17 @@ export function cvDeletedMessage(type: CVType): string {
   return `Data ${cvSectionLabel(type)} berhasil dihapus`;
 }
 
-type ListOperation = OperationController<GetCvSectionListParams, CvSectionList<unknown>>;
+type ListOperation = CvSectionListController<unknown>;
 
 /** The list controller of a section, seen with entries of any type (the section table gives their type). */
 function anyEntries(controller: object): ListOperation {
   return controller as unknown as ListOperation;
 }
 
-/** One section's operation controllers and request events. */
+/** One section's operation controllers. */
 interface CvSectionSlot {
   readonly list: ListOperation;
   readonly remove: DeleteCvEntryController;
-  readonly listRequested: () => OperationRequested<GetCvSectionListParams>;
-  readonly deleteRequested: (id: string) => OperationRequested<{ readonly id: string }>;
 }
 
 /** An operation whose loading state a view follows. */
@@ -150,31 +126,31 @@ export interface WatchedOperation {
 
 export interface CvListDependencies {
   readonly profileController: ProfileController;
-  readonly educationListController: EducationListController;
-  readonly workExperienceListController: WorkExperienceListController;
-  readonly skillListController: SkillListController;
-  readonly languageSkillListController: LanguageSkillListController;
-  readonly organizationListController: OrganizationListController;
-  readonly deleteEducationController: DeleteEducationController;
-  readonly deleteWorkExperienceController: DeleteWorkExperienceController;
-  readonly deleteSkillController: DeleteSkillController;
-  readonly deleteLanguageSkillController: DeleteLanguageSkillController;
-  readonly deleteOrganizationController: DeleteOrganizationController;
+  readonly educationListController: CvSectionListController<EducationEntity>;
+  readonly workExperienceListController: CvSectionListController<WorkExperienceEntity>;
+  readonly skillListController: CvSectionListController<SkillEntity>;
+  readonly languageSkillListController: CvSectionListController<LanguageSkillEntity>;
+  readonly organizationListController: CvSectionListController<OrganizationEntity>;
+  readonly deleteEducationController: DeleteCvEntryController;
+  readonly deleteWorkExperienceController: DeleteCvEntryController;
+  readonly deleteSkillController: DeleteCvEntryController;
+  readonly deleteLanguageSkillController: DeleteCvEntryController;
+  readonly deleteOrganizationController: DeleteCvEntryController;
 }
 
 function dependenciesFromRegistry(): CvListDependencies {
   return {
     profileController: locator.get(ProfileController),
-    educationListController: locator.get(EducationListController),
-    workExperienceListController: locator.get(WorkExperienceListController),
-    skillListController: locator.get(SkillListController),
-    languageSkillListController: locator.get(LanguageSkillListController),
-    organizationListController: locator.get(OrganizationListController),
-    deleteEducationController: locator.get(DeleteEducationController),
-    deleteWorkExperienceController: locator.get(DeleteWorkExperienceController),
-    deleteSkillController: locator.get(DeleteSkillController),
-    deleteLanguageSkillController: locator.get(DeleteLanguageSkillController),
-    deleteOrganizationController: locator.get(DeleteOrganizationController),
+    educationListController: locator.get(Education.list.controller),
+    workExperienceListController: locator.get(WorkExperience.list.controller),
+    skillListController: locator.get(Skill.list.controller),
+    languageSkillListController: locator.get(LanguageSkill.list.controller),
+    organizationListController: locator.get(Organization.list.controller),
+    deleteEducationController: locator.get(Education.remove.controller),
+    deleteWorkExperienceController: locator.get(WorkExperience.remove.controller),
+    deleteSkillController: locator.get(Skill.remove.controller),
+    deleteLanguageSkillController: locator.get(LanguageSkill.remove.controller),
+    deleteOrganizationController: locator.get(Organization.remove.controller),
   };
 }
 
@@ -196,36 +172,11 @@ export class CvListController extends BasePageController<CvListState> {
   constructor(deps: CvListDependencies = dependenciesFromRegistry()) {
     super(CvListState.initial);
     this.slots = {
-      education: {
-        list: anyEntries(deps.educationListController),
-        remove: deps.deleteEducationController,
-        listRequested: () => new EducationListRequested(),
-        deleteRequested: (id) => new DeleteEducationRequested(id),
-      },
-      workExperience: {
-        list: anyEntries(deps.workExperienceListController),
-        remove: deps.deleteWorkExperienceController,
-        listRequested: () => new WorkExperienceListRequested(),
-        deleteRequested: (id) => new DeleteWorkExperienceRequested(id),
-      },
-      skills: {
-        list: anyEntries(deps.skillListController),
-        remove: deps.deleteSkillController,
-        listRequested: () => new SkillListRequested(),
-        deleteRequested: (id) => new DeleteSkillRequested(id),
-      },
-      languageSkill: {
-        list: anyEntries(deps.languageSkillListController),
-        remove: deps.deleteLanguageSkillController,
-        listRequested: () => new LanguageSkillListRequested(),
-        deleteRequested: (id) => new DeleteLanguageSkillRequested(id),
-      },
-      organization: {
-        list: anyEntries(deps.organizationListController),
-        remove: deps.deleteOrganizationController,
-        listRequested: () => new OrganizationListRequested(),
-        deleteRequested: (id) => new DeleteOrganizationRequested(id),
-      },
+      education: { list: anyEntries(deps.educationListController), remove: deps.deleteEducationController },
+      workExperience: { list: anyEntries(deps.workExperienceListController), remove: deps.deleteWorkExperienceController },
+      skills: { list: anyEntries(deps.skillListController), remove: deps.deleteSkillController },
+      languageSkill: { list: anyEntries(deps.languageSkillListController), remove: deps.deleteLanguageSkillController },
+      organization: { list: anyEntries(deps.organizationListController), remove: deps.deleteOrganizationController },
     };
     // Held in this order: the five list controllers, the five delete controllers, then the profile controller.
     const types = Object.keys(this.slots) as CVType[];
@@ -246,7 +197,7 @@ export class CvListController extends BasePageController<CvListState> {
   /** Loads the shown section; returns without waiting for the answer. */
   refreshCvSections(): void {
     const slot = this.slots[this.state.cvType];
-    slot.list.add(slot.listRequested());
+    slot.list.add(new CvSectionListRequested());
   }
 
   override onFirstFrame(): void {
@@ -275,7 +226,7 @@ export class CvListController extends BasePageController<CvListState> {
   deleteCvEntry(type: CVType, id: string): Promise<unknown> {
     const remove = this.slots[type].remove;
     if (remove.state.kind === 'loading') return Promise.resolve(undefined);
-    return remove.request(this.slots[type].deleteRequested(id).request);
+    return remove.request(new CvEntryDeleteRequested(id).request);
   }
 
   deleteEducationEntry(id: string): void {

@@ -1,30 +1,21 @@
-import { OperationController, OperationRequested, type UseCase } from '../../../core/module/operation';
-import { type CvEntryChangeEntity, DeleteCvEntryParams, emptyCvListParams, type GetCvSectionListParams } from '../domain/cv-entities';
-import type { CvSectionList, CvSectionTypes } from '../domain/cv-section-use-cases';
+import { type OperationController, OperationRequested } from '../../../core/module/operation';
+import { type CvEntryChangeEntity, type CvSectionList, DeleteCvEntryParams, emptyCvListParams, type GetCvSectionListParams } from '../domain/cv-entities';
 
-/**
- * The list operation of one section. Only the latest request's answer is
- * published: a reload that follows a deletion or a save must not be
- * overtaken by an older answer that still holds the removed entry.
- */
-export class CvSectionListController<T extends CvSectionTypes> extends OperationController<GetCvSectionListParams, CvSectionList<T['entry']>> {
-  constructor(useCase: UseCase<GetCvSectionListParams, CvSectionList<T['entry']>>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
+/** The list operation of one section ("EducationListController"); only the latest request's answer is published. */
+export type CvSectionListController<E> = OperationController<GetCvSectionListParams, CvSectionList<E>>;
+/** The create or update operation of one section ("CreateEducationController", "UpdateEducationController"). */
+export type SaveCvEntryController<Req> = OperationController<Req, CvEntryChangeEntity>;
+/** The delete operation of one section ("DeleteEducationController"). */
+export type DeleteCvEntryController = OperationController<DeleteCvEntryParams, CvEntryChangeEntity>;
 
-export class CreateCvEntryController<T extends CvSectionTypes> extends OperationController<T['create'], CvEntryChangeEntity> {}
-export class UpdateCvEntryController<T extends CvSectionTypes> extends OperationController<T['update'], CvEntryChangeEntity> {}
-export class DeleteCvEntryController extends OperationController<DeleteCvEntryParams, CvEntryChangeEntity> {}
-
-/** Loads a whole section (the parameter record has no fields). */
+/** Loads a whole section (the parameter record has no fields): "EducationListRequested" and its twins. */
 export class CvSectionListRequested extends OperationRequested<GetCvSectionListParams> {
   constructor() {
     super(emptyCvListParams);
   }
 }
 
-/** Deletes the entry with the id. */
+/** Deletes the entry with the id: "DeleteEducationRequested" and its twins. */
 export class CvEntryDeleteRequested extends OperationRequested<DeleteCvEntryParams> {
   constructor(id: string) {
     super(DeleteCvEntryParams.create({ id }));

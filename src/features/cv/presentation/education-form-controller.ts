@@ -6,9 +6,10 @@ import { FormFieldKey, fieldText, setFieldText } from '../../../ui_kit/inputs/fo
 import type { FieldValidator } from '../../../ui_kit/inputs/validation-message';
 import { ProfileController } from '../../profile';
 import { type DegreeEntity, DegreeListController, type DegreeListState, FetchDegreeList } from '../../reference';
-import { CreateEducationController, EducationFormControllerToken, UpdateEducationController } from '../cv-section-modules';
+import { Education, EducationFormControllerToken } from '../cv-section-modules';
 import { CreateEducationRequest, type EducationEntity, UpdateEducationRequest } from '../domain/cv-entities';
 import { CvFormController, cvFormTexts, type CvFormParts } from './cv-form-controller';
+import type { SaveCvEntryController } from './cv-section-operations';
 import { CvYearRange, finalMarkText, readFinalMark, validatePersonName } from './cv-form-rules';
 
 export const EducationFormState = defineState({
@@ -28,8 +29,8 @@ export interface EducationFormParts extends CvFormParts<CreateEducationRequest, 
 
 function partsFromRegistry(): EducationFormParts {
   return {
-    createController: locator.get(CreateEducationController),
-    updateController: locator.get(UpdateEducationController),
+    createController: locator.get(Education.create.controller),
+    updateController: locator.get(Education.update.controller),
     degreeListController: locator.get(DegreeListController),
     uploadController: locator.get(FileUploadController),
     profileController: locator.get(ProfileController),
@@ -132,11 +133,11 @@ export class EducationFormController extends CvFormController<EducationFormState
     });
   }
 
-  submitEducationCreate(): ReturnType<CreateEducationController['request']> {
+  submitEducationCreate(): ReturnType<SaveCvEntryController<CreateEducationRequest>['request']> {
     return this.createController.request(this.requestFields());
   }
 
-  submitEducationUpdate(entry: EducationEntity): ReturnType<UpdateEducationController['request']> {
+  submitEducationUpdate(entry: EducationEntity): ReturnType<SaveCvEntryController<UpdateEducationRequest>['request']> {
     return this.updateController.request(UpdateEducationRequest.create({ id: entry.id, ...this.requestFields() }));
   }
 

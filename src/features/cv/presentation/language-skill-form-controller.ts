@@ -5,9 +5,10 @@ import { showFailureSnackbar } from '../../../ui_kit/feedback/toasts';
 import { FormFieldKey, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
 import { ProfileController } from '../../profile';
 import { FetchLanguageLevelList, type LanguageLevelEntity, LanguageLevelListController, type LanguageLevelListState } from '../../reference';
-import { CreateLanguageSkillController, LanguageSkillFormControllerToken, UpdateLanguageSkillController } from '../cv-section-modules';
+import { LanguageSkill, LanguageSkillFormControllerToken } from '../cv-section-modules';
 import { CreateLanguageSkillRequest, type LanguageSkillEntity, UpdateLanguageSkillRequest } from '../domain/cv-entities';
 import { CvFormController, cvFormTexts, type CvFormParts } from './cv-form-controller';
+import type { SaveCvEntryController } from './cv-section-operations';
 import { CvDateRange } from './cv-form-rules';
 
 export const LanguageSkillFormState = defineState({
@@ -33,8 +34,8 @@ export interface LanguageSkillFormParts extends CvFormParts<CreateLanguageSkillR
 
 function partsFromRegistry(): LanguageSkillFormParts {
   return {
-    createController: locator.get(CreateLanguageSkillController),
-    updateController: locator.get(UpdateLanguageSkillController),
+    createController: locator.get(LanguageSkill.create.controller),
+    updateController: locator.get(LanguageSkill.update.controller),
     levelListController: locator.get(LanguageLevelListController),
     uploadController: locator.get(FileUploadController),
     profileController: locator.get(ProfileController),
@@ -137,11 +138,11 @@ export class LanguageSkillFormController extends CvFormController<
     });
   }
 
-  submitLanguageSkillCreate(): ReturnType<CreateLanguageSkillController['request']> {
+  submitLanguageSkillCreate(): ReturnType<SaveCvEntryController<CreateLanguageSkillRequest>['request']> {
     return this.createController.request(this.requestFields());
   }
 
-  submitLanguageSkillUpdate(entry: LanguageSkillEntity): ReturnType<UpdateLanguageSkillController['request']> {
+  submitLanguageSkillUpdate(entry: LanguageSkillEntity): ReturnType<SaveCvEntryController<UpdateLanguageSkillRequest>['request']> {
     return this.updateController.request(UpdateLanguageSkillRequest.create({ id: entry.id, ...this.requestFields() }));
   }
 

@@ -3,9 +3,10 @@ import { locator, provide } from '../../../core/registry/locator';
 import { FormFieldKey, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
 import type { FieldValidator } from '../../../ui_kit/inputs/validation-message';
 import { ProfileController } from '../../profile';
-import { CreateOrganizationController, OrganizationFormControllerToken, UpdateOrganizationController } from '../cv-section-modules';
+import { Organization, OrganizationFormControllerToken } from '../cv-section-modules';
 import { CreateOrganizationRequest, type OrganizationEntity, UpdateOrganizationRequest } from '../domain/cv-entities';
 import { CvFormController, cvFormTexts, type CvFormParts } from './cv-form-controller';
+import type { SaveCvEntryController } from './cv-section-operations';
 import { CvYearRange, validatePersonName } from './cv-form-rules';
 
 export const OrganizationFormState = defineState({
@@ -18,8 +19,8 @@ export type OrganizationFormParts = CvFormParts<CreateOrganizationRequest, Updat
 
 function partsFromRegistry(): OrganizationFormParts {
   return {
-    createController: locator.get(CreateOrganizationController),
-    updateController: locator.get(UpdateOrganizationController),
+    createController: locator.get(Organization.create.controller),
+    updateController: locator.get(Organization.update.controller),
     profileController: locator.get(ProfileController),
   };
 }
@@ -79,11 +80,11 @@ export class OrganizationFormController extends CvFormController<OrganizationFor
     });
   }
 
-  submitOrganizationCreate(): ReturnType<CreateOrganizationController['request']> {
+  submitOrganizationCreate(): ReturnType<SaveCvEntryController<CreateOrganizationRequest>['request']> {
     return this.createController.request(this.requestFields());
   }
 
-  submitOrganizationUpdate(entry: OrganizationEntity): ReturnType<UpdateOrganizationController['request']> {
+  submitOrganizationUpdate(entry: OrganizationEntity): ReturnType<SaveCvEntryController<UpdateOrganizationRequest>['request']> {
     return this.updateController.request(UpdateOrganizationRequest.create({ id: entry.id ?? '', ...this.requestFields() }));
   }
 

@@ -6,9 +6,10 @@ import { formatDisplayDate } from '../../../ui_kit/format/date-format';
 import { FormFieldKey, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
 import type { FieldValidator } from '../../../ui_kit/inputs/validation-message';
 import { ProfileController } from '../../profile';
-import { CreateSkillController, SkillFormControllerToken, UpdateSkillController } from '../cv-section-modules';
+import { Skill, SkillFormControllerToken } from '../cv-section-modules';
 import { CreateSkillRequest, type SkillEntity, UpdateSkillRequest } from '../domain/cv-entities';
 import { CvFormController, cvFormTexts, type CvFormParts } from './cv-form-controller';
+import type { SaveCvEntryController } from './cv-section-operations';
 import { CvDateRange, validatePersonName } from './cv-form-rules';
 
 export const SkillFormState = defineState({
@@ -26,8 +27,8 @@ export interface SkillFormParts extends CvFormParts<CreateSkillRequest, UpdateSk
 
 function partsFromRegistry(): SkillFormParts {
   return {
-    createController: locator.get(CreateSkillController),
-    updateController: locator.get(UpdateSkillController),
+    createController: locator.get(Skill.create.controller),
+    updateController: locator.get(Skill.update.controller),
     uploadController: locator.get(FileUploadController),
     profileController: locator.get(ProfileController),
   };
@@ -120,11 +121,11 @@ export class SkillFormController extends CvFormController<SkillFormState, SkillE
     });
   }
 
-  submitSkillCreate(): ReturnType<CreateSkillController['request']> {
+  submitSkillCreate(): ReturnType<SaveCvEntryController<CreateSkillRequest>['request']> {
     return this.createController.request(this.requestFields());
   }
 
-  submitSkillUpdate(entry: SkillEntity): ReturnType<UpdateSkillController['request']> {
+  submitSkillUpdate(entry: SkillEntity): ReturnType<SaveCvEntryController<UpdateSkillRequest>['request']> {
     return this.updateController.request(UpdateSkillRequest.create({ id: entry.id ?? '', ...this.requestFields() }));
   }
 

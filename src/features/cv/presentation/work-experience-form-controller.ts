@@ -3,9 +3,10 @@ import { locator, provide } from '../../../core/registry/locator';
 import { FormFieldKey, fieldText, setFieldText } from '../../../ui_kit/inputs/form-field';
 import type { FieldValidator } from '../../../ui_kit/inputs/validation-message';
 import { ProfileController } from '../../profile';
-import { CreateWorkExperienceController, UpdateWorkExperienceController, WorkExperienceFormControllerToken } from '../cv-section-modules';
+import { WorkExperience, WorkExperienceFormControllerToken } from '../cv-section-modules';
 import { CreateWorkExperienceRequest, UpdateWorkExperienceRequest, type WorkExperienceEntity } from '../domain/cv-entities';
 import { CvFormController, cvFormTexts, type CvFormParts } from './cv-form-controller';
+import type { SaveCvEntryController } from './cv-section-operations';
 import { CvYearRange, validatePersonName } from './cv-form-rules';
 
 export const WorkExperienceFormState = defineState({
@@ -18,8 +19,8 @@ export type WorkExperienceFormParts = CvFormParts<CreateWorkExperienceRequest, U
 
 function partsFromRegistry(): WorkExperienceFormParts {
   return {
-    createController: locator.get(CreateWorkExperienceController),
-    updateController: locator.get(UpdateWorkExperienceController),
+    createController: locator.get(WorkExperience.create.controller),
+    updateController: locator.get(WorkExperience.update.controller),
     profileController: locator.get(ProfileController),
   };
 }
@@ -101,11 +102,11 @@ export class WorkExperienceFormController extends CvFormController<
     });
   }
 
-  submitWorkExperienceCreate(): ReturnType<CreateWorkExperienceController['request']> {
+  submitWorkExperienceCreate(): ReturnType<SaveCvEntryController<CreateWorkExperienceRequest>['request']> {
     return this.createController.request(this.requestFields());
   }
 
-  submitWorkExperienceUpdate(entry: WorkExperienceEntity): ReturnType<UpdateWorkExperienceController['request']> {
+  submitWorkExperienceUpdate(entry: WorkExperienceEntity): ReturnType<SaveCvEntryController<UpdateWorkExperienceRequest>['request']> {
     return this.updateController.request(UpdateWorkExperienceRequest.create({ id: entry.id ?? '', ...this.requestFields() }));
   }
 

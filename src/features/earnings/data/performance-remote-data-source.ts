@@ -1,31 +1,16 @@
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
-import { InjectionToken } from '../../../core/registry/locator';
-import { PerformanceEntity } from '../domain/performance-entities';
-import type { PerformanceRepository } from '../domain/performance-repository';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
+import { PerformanceEntity, type PerformanceRequest } from '../domain/performance-entities';
 
-/** The worker's performance on the service, never cached. */
-export interface PerformanceRemoteDataSource {
-  fetchPerformance(): Promise<PerformanceEntity>;
-}
+/** The worker's performance, asked without a query and never cached; a reload that overtakes an earlier one wins. */
+export const Performance = defineOperation<PerformanceRequest, PerformanceEntity>({
+  name: 'Performance',
+  source: 'fetchPerformance',
+  repository: 'getPerformance',
+  method: 'GET',
+  url: () => Endpoints.performance,
+  response: PerformanceEntity,
+  latestRequestWins: true,
+});
 
-export const PerformanceRemoteDataSourceToken = new InjectionToken<PerformanceRemoteDataSource>('PerformanceRemoteDataSource');
-
-export class PerformanceRemoteDataSourceImpl implements PerformanceRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
-
-  async fetchPerformance(): Promise<PerformanceEntity> {
-    const answer = await this.api.getRequest(Endpoints.performance);
-    return PerformanceEntity.parse(answer.body);
-  }
-}
-
-export class PerformanceRepositoryImpl implements PerformanceRepository {
-  constructor(private readonly source: PerformanceRemoteDataSource) {}
-
-  getPerformance(): Promise<Outcome<PerformanceEntity>> {
-    return guardRepository(() => this.source.fetchPerformance(), (answer) => answer);
-  }
-}
+export const PerformanceRemote = defineRemoteModule({ dataSource: 'PerformanceRemoteDataSource', repository: 'PerformanceRepository' }, [Performance]);

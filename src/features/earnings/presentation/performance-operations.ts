@@ -1,11 +1,11 @@
-import { OperationController, OperationRequested, type OperationState, type UseCase } from '../../../core/module/operation';
+import type { OperationController, OperationRequested, OperationState } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { Performance } from '../data/performance-remote-data-source';
 import type { PerformanceEntity, PerformanceRequest } from '../domain/performance-entities';
 
-/** The performance: initial, loading, loaded or failed; a reload that overtakes an earlier one wins. */
+/** The performance: initial, loading, loaded or failed. */
 export type PerformanceState = OperationState<PerformanceEntity>;
-export class PerformanceController extends OperationController<PerformanceRequest, PerformanceEntity> {
-  constructor(useCase: UseCase<PerformanceRequest, PerformanceEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class PerformanceRequested extends OperationRequested<PerformanceRequest> {}
+export const PerformanceController = Performance.controller;
+export type PerformanceController = OperationController<PerformanceRequest, PerformanceEntity>;
+export const PerformanceRequested = requestEventOf(Performance);
+export type PerformanceRequested = OperationRequested<PerformanceRequest>;

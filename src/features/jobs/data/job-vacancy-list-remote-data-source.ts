@@ -1,9 +1,5 @@
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
-import type { Fields, RecordKind, RecordValues } from '../../../core/records/record';
-import { InjectionToken } from '../../../core/registry/locator';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import {
   GetBookmarkedJobVacanciesRequest,
   GetBookmarkedJobVacanciesResponseEntity,
@@ -14,61 +10,60 @@ import {
   GetPopularJobVacanciesRequest,
   GetPopularJobVacanciesResponseEntity,
 } from '../domain/job-vacancy-entities';
-import type { JobVacancyListRepository } from '../domain/job-vacancy-list-repository';
 
-/** The four list operations on the service: a POST with the request as body each, never cached. */
-export interface JobVacancyListRemoteDataSource {
-  fetchJobVacancies(request: GetJobVacanciesRequest): Promise<GetJobVacanciesResponseEntity>;
-  fetchPopularJobVacancies(request: GetPopularJobVacanciesRequest): Promise<GetPopularJobVacanciesResponseEntity>;
-  fetchGuestJobVacancies(request: GetGuestJobVacanciesRequest): Promise<GetGuestJobVacanciesResponseEntity>;
-  fetchBookmarkedJobVacancies(request: GetBookmarkedJobVacanciesRequest): Promise<GetBookmarkedJobVacanciesResponseEntity>;
-}
+// The four list operations on the service: a POST with the request's JSON
+// form as body each, never cached. Each publishes only the answer of its
+// latest request, and its owner drops the ones in flight when the list
+// starts over (`supersede`), so a page asked for before a refresh or a new
+// filter never lands.
 
-export const JobVacancyListRemoteDataSourceToken = new InjectionToken<JobVacancyListRemoteDataSource>('JobVacancyListRemoteDataSource');
+export const GetJobVacancies = defineOperation({
+  name: 'GetJobVacancies',
+  source: 'fetchJobVacancies',
+  repository: 'getJobVacancies',
+  method: 'POST',
+  url: () => Endpoints.jobVacancies,
+  request: GetJobVacanciesRequest,
+  response: GetJobVacanciesResponseEntity,
+  latestRequestWins: true,
+});
 
-export class JobVacancyListRemoteDataSourceImpl implements JobVacancyListRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+export const GetPopularJobVacancies = defineOperation({
+  name: 'GetPopularJobVacancies',
+  source: 'fetchPopularJobVacancies',
+  repository: 'getPopularJobVacancies',
+  method: 'POST',
+  url: () => Endpoints.popularJobVacancies,
+  request: GetPopularJobVacanciesRequest,
+  response: GetPopularJobVacanciesResponseEntity,
+  latestRequestWins: true,
+});
 
-  /** Posts the request's JSON form and reads the body, which must hold one JSON object, into the answer. */
-  private async post<Q extends Fields, A extends Fields>(url: string, requestKind: RecordKind<Q>, request: RecordValues<Q>, answerKind: RecordKind<A>): Promise<RecordValues<A>> {
-    const answer = await this.api.postRequest(url, requestKind.write(request));
-    return answerKind.parse(answer.body);
-  }
+export const GetGuestJobVacancies = defineOperation({
+  name: 'GetGuestJobVacancies',
+  source: 'fetchGuestJobVacancies',
+  repository: 'getGuestJobVacancies',
+  method: 'POST',
+  url: () => Endpoints.guestJobVacancies,
+  request: GetGuestJobVacanciesRequest,
+  response: GetGuestJobVacanciesResponseEntity,
+  latestRequestWins: true,
+});
 
-  fetchJobVacancies(request: GetJobVacanciesRequest): Promise<GetJobVacanciesResponseEntity> {
-    return this.post(Endpoints.jobVacancies, GetJobVacanciesRequest, request, GetJobVacanciesResponseEntity);
-  }
+export const GetBookmarkedJobVacancies = defineOperation({
+  name: 'GetBookmarkedJobVacancies',
+  source: 'fetchBookmarkedJobVacancies',
+  repository: 'getBookmarkedJobVacancies',
+  method: 'POST',
+  url: () => Endpoints.bookmarkedJobVacancies,
+  request: GetBookmarkedJobVacanciesRequest,
+  response: GetBookmarkedJobVacanciesResponseEntity,
+  latestRequestWins: true,
+});
 
-  fetchPopularJobVacancies(request: GetPopularJobVacanciesRequest): Promise<GetPopularJobVacanciesResponseEntity> {
-    return this.post(Endpoints.popularJobVacancies, GetPopularJobVacanciesRequest, request, GetPopularJobVacanciesResponseEntity);
-  }
-
-  fetchGuestJobVacancies(request: GetGuestJobVacanciesRequest): Promise<GetGuestJobVacanciesResponseEntity> {
-    return this.post(Endpoints.guestJobVacancies, GetGuestJobVacanciesRequest, request, GetGuestJobVacanciesResponseEntity);
-  }
-
-  fetchBookmarkedJobVacancies(request: GetBookmarkedJobVacanciesRequest): Promise<GetBookmarkedJobVacanciesResponseEntity> {
-    return this.post(Endpoints.bookmarkedJobVacancies, GetBookmarkedJobVacanciesRequest, request, GetBookmarkedJobVacanciesResponseEntity);
-  }
-}
-
-/** Each list answer inside the guard: HTTP exceptions become their failure, a body of the wrong shape a `GeneralFailure`. */
-export class JobVacancyListRepositoryImpl implements JobVacancyListRepository {
-  constructor(private readonly source: JobVacancyListRemoteDataSource) {}
-
-  getJobVacancies(request: GetJobVacanciesRequest): Promise<Outcome<GetJobVacanciesResponseEntity>> {
-    return guardRepository(() => this.source.fetchJobVacancies(request), (answer) => answer);
-  }
-
-  getPopularJobVacancies(request: GetPopularJobVacanciesRequest): Promise<Outcome<GetPopularJobVacanciesResponseEntity>> {
-    return guardRepository(() => this.source.fetchPopularJobVacancies(request), (answer) => answer);
-  }
-
-  getGuestJobVacancies(request: GetGuestJobVacanciesRequest): Promise<Outcome<GetGuestJobVacanciesResponseEntity>> {
-    return guardRepository(() => this.source.fetchGuestJobVacancies(request), (answer) => answer);
-  }
-
-  getBookmarkedJobVacancies(request: GetBookmarkedJobVacanciesRequest): Promise<Outcome<GetBookmarkedJobVacanciesResponseEntity>> {
-    return guardRepository(() => this.source.fetchBookmarkedJobVacancies(request), (answer) => answer);
-  }
-}
+export const JobVacancyListRemote = defineRemoteModule({ dataSource: 'JobVacancyListRemoteDataSource', repository: 'JobVacancyListRepository' }, [
+  GetJobVacancies,
+  GetPopularJobVacancies,
+  GetGuestJobVacancies,
+  GetBookmarkedJobVacancies,
+]);

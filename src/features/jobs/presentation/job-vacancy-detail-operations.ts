@@ -1,4 +1,6 @@
-import { OperationController, OperationRequested, type OperationState, type UseCase } from '../../../core/module/operation';
+import type { OperationController, OperationRequested, OperationState } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { ApplyJobVacancy, CreateBookmark, DeleteBookmark, FindWorkLocation, GetJobVacancyDetail } from '../data/job-vacancy-detail-remote-data-source';
 import type {
   ApplyJobVacancyRequest,
   ApplyJobVacancyResponseEntity,
@@ -14,32 +16,30 @@ import type {
 
 // One event-driven controller per operation on a vacancy: initial, loading,
 // success (the answer) or failure. The two reads publish only the answer of
-// their latest request, so a reload that overtakes an earlier one wins.
+// their latest request.
 
-export type GetJobVacancyDetailState = OperationState<GetJobVacancyDetailResponseEntity>;
-export class GetJobVacancyDetailController extends OperationController<GetJobVacancyDetailRequest, GetJobVacancyDetailResponseEntity> {
-  constructor(useCase: UseCase<GetJobVacancyDetailRequest, GetJobVacancyDetailResponseEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class GetJobVacancyDetailRequested extends OperationRequested<GetJobVacancyDetailRequest> {}
+export const GetJobVacancyDetailController = GetJobVacancyDetail.controller;
+export type GetJobVacancyDetailController = OperationController<GetJobVacancyDetailRequest, GetJobVacancyDetailResponseEntity>;
+export const GetJobVacancyDetailRequested = requestEventOf(GetJobVacancyDetail);
+export type GetJobVacancyDetailRequested = OperationRequested<GetJobVacancyDetailRequest>;
 
-export type FindWorkLocationState = OperationState<FindWorkLocationResponseEntity>;
-export class FindWorkLocationController extends OperationController<FindWorkLocationRequest, FindWorkLocationResponseEntity> {
-  constructor(useCase: UseCase<FindWorkLocationRequest, FindWorkLocationResponseEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class FindWorkLocationRequested extends OperationRequested<FindWorkLocationRequest> {}
+export const FindWorkLocationController = FindWorkLocation.controller;
+export type FindWorkLocationController = OperationController<FindWorkLocationRequest, FindWorkLocationResponseEntity>;
+export const FindWorkLocationRequested = requestEventOf(FindWorkLocation);
+export type FindWorkLocationRequested = OperationRequested<FindWorkLocationRequest>;
 
-export type CreateBookmarkState = OperationState<CreateBookmarkResponseEntity>;
-export class CreateBookmarkController extends OperationController<CreateBookmarkRequest, CreateBookmarkResponseEntity> {}
-export class CreateBookmarkRequested extends OperationRequested<CreateBookmarkRequest> {}
+export const CreateBookmarkController = CreateBookmark.controller;
+export type CreateBookmarkController = OperationController<CreateBookmarkRequest, CreateBookmarkResponseEntity>;
+export const CreateBookmarkRequested = requestEventOf(CreateBookmark);
+export type CreateBookmarkRequested = OperationRequested<CreateBookmarkRequest>;
 
-export type DeleteBookmarkState = OperationState<DeleteBookmarkResponseEntity>;
-export class DeleteBookmarkController extends OperationController<DeleteBookmarkRequest, DeleteBookmarkResponseEntity> {}
-export class DeleteBookmarkRequested extends OperationRequested<DeleteBookmarkRequest> {}
+export const DeleteBookmarkController = DeleteBookmark.controller;
+export type DeleteBookmarkController = OperationController<DeleteBookmarkRequest, DeleteBookmarkResponseEntity>;
+export const DeleteBookmarkRequested = requestEventOf(DeleteBookmark);
+export type DeleteBookmarkRequested = OperationRequested<DeleteBookmarkRequest>;
 
 export type ApplyJobVacancyState = OperationState<ApplyJobVacancyResponseEntity>;
-export class ApplyJobVacancyController extends OperationController<ApplyJobVacancyRequest, ApplyJobVacancyResponseEntity> {}
-export class ApplyJobVacancyRequested extends OperationRequested<ApplyJobVacancyRequest> {}
+export const ApplyJobVacancyController = ApplyJobVacancy.controller;
+export type ApplyJobVacancyController = OperationController<ApplyJobVacancyRequest, ApplyJobVacancyResponseEntity>;
+export const ApplyJobVacancyRequested = requestEventOf(ApplyJobVacancy);
+export type ApplyJobVacancyRequested = OperationRequested<ApplyJobVacancyRequest>;

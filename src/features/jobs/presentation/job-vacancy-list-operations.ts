@@ -1,4 +1,6 @@
-import { OperationController, OperationRequested, type OperationState, type UseCase } from '../../../core/module/operation';
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { GetBookmarkedJobVacancies, GetGuestJobVacancies, GetJobVacancies, GetPopularJobVacancies } from '../data/job-vacancy-list-remote-data-source';
 import type {
   GetBookmarkedJobVacanciesRequest,
   GetBookmarkedJobVacanciesResponseEntity,
@@ -11,40 +13,24 @@ import type {
 } from '../domain/job-vacancy-entities';
 
 // One event-driven controller per list operation: initial, loading, success
-// (the answer) or failure. Each publishes only the answer of its latest
-// request, and its owner drops the ones in flight when the list starts over
-// (`supersede`), so a page asked for before a refresh or a new filter never lands.
+// (the answer) or failure; each in the "latest request wins" mode.
 
-const LATEST_REQUEST_WINS = { latestRequestWins: true } as const;
+export const GetJobVacanciesController = GetJobVacancies.controller;
+export type GetJobVacanciesController = OperationController<GetJobVacanciesRequest, GetJobVacanciesResponseEntity>;
+export const GetJobVacanciesRequested = requestEventOf(GetJobVacancies);
+export type GetJobVacanciesRequested = OperationRequested<GetJobVacanciesRequest>;
 
-export type GetJobVacanciesState = OperationState<GetJobVacanciesResponseEntity>;
-export class GetJobVacanciesController extends OperationController<GetJobVacanciesRequest, GetJobVacanciesResponseEntity> {
-  constructor(useCase: UseCase<GetJobVacanciesRequest, GetJobVacanciesResponseEntity>) {
-    super(useCase, LATEST_REQUEST_WINS);
-  }
-}
-export class GetJobVacanciesRequested extends OperationRequested<GetJobVacanciesRequest> {}
+export const GetPopularJobVacanciesController = GetPopularJobVacancies.controller;
+export type GetPopularJobVacanciesController = OperationController<GetPopularJobVacanciesRequest, GetPopularJobVacanciesResponseEntity>;
+export const GetPopularJobVacanciesRequested = requestEventOf(GetPopularJobVacancies);
+export type GetPopularJobVacanciesRequested = OperationRequested<GetPopularJobVacanciesRequest>;
 
-export type GetPopularJobVacanciesState = OperationState<GetPopularJobVacanciesResponseEntity>;
-export class GetPopularJobVacanciesController extends OperationController<GetPopularJobVacanciesRequest, GetPopularJobVacanciesResponseEntity> {
-  constructor(useCase: UseCase<GetPopularJobVacanciesRequest, GetPopularJobVacanciesResponseEntity>) {
-    super(useCase, LATEST_REQUEST_WINS);
-  }
-}
-export class GetPopularJobVacanciesRequested extends OperationRequested<GetPopularJobVacanciesRequest> {}
+export const GetGuestJobVacanciesController = GetGuestJobVacancies.controller;
+export type GetGuestJobVacanciesController = OperationController<GetGuestJobVacanciesRequest, GetGuestJobVacanciesResponseEntity>;
+export const GetGuestJobVacanciesRequested = requestEventOf(GetGuestJobVacancies);
+export type GetGuestJobVacanciesRequested = OperationRequested<GetGuestJobVacanciesRequest>;
 
-export type GetGuestJobVacanciesState = OperationState<GetGuestJobVacanciesResponseEntity>;
-export class GetGuestJobVacanciesController extends OperationController<GetGuestJobVacanciesRequest, GetGuestJobVacanciesResponseEntity> {
-  constructor(useCase: UseCase<GetGuestJobVacanciesRequest, GetGuestJobVacanciesResponseEntity>) {
-    super(useCase, LATEST_REQUEST_WINS);
-  }
-}
-export class GetGuestJobVacanciesRequested extends OperationRequested<GetGuestJobVacanciesRequest> {}
-
-export type GetBookmarkedJobVacanciesState = OperationState<GetBookmarkedJobVacanciesResponseEntity>;
-export class GetBookmarkedJobVacanciesController extends OperationController<GetBookmarkedJobVacanciesRequest, GetBookmarkedJobVacanciesResponseEntity> {
-  constructor(useCase: UseCase<GetBookmarkedJobVacanciesRequest, GetBookmarkedJobVacanciesResponseEntity>) {
-    super(useCase, LATEST_REQUEST_WINS);
-  }
-}
-export class GetBookmarkedJobVacanciesRequested extends OperationRequested<GetBookmarkedJobVacanciesRequest> {}
+export const GetBookmarkedJobVacanciesController = GetBookmarkedJobVacancies.controller;
+export type GetBookmarkedJobVacanciesController = OperationController<GetBookmarkedJobVacanciesRequest, GetBookmarkedJobVacanciesResponseEntity>;
+export const GetBookmarkedJobVacanciesRequested = requestEventOf(GetBookmarkedJobVacancies);
+export type GetBookmarkedJobVacanciesRequested = OperationRequested<GetBookmarkedJobVacanciesRequest>;

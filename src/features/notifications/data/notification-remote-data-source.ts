@@ -1,62 +1,45 @@
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
-import type {
-  DeleteNotificationsRequest,
-  DeleteNotificationsResponseEntity,
-  GetListNotificationRequest,
-  GetListNotificationResponseEntity,
-  ReadNotificationsRequest,
-  ReadNotificationsResponseEntity,
-} from '../domain/notification-entities';
-import { NotificationRepository } from '../domain/notification-repository';
-
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 /** The records come with the first call, not with the start-up bundle. */
 const records = () => import('../domain/notification-entities');
 
+/** One page of the inbox ("page" and "limit" as the query); only the latest request's answer is published. */
+export const GetListNotification = defineOperation({
+  name: 'GetListNotification',
+  source: 'getListNotification',
+  repository: 'getListNotification',
+  method: 'GET',
+  url: () => Endpoints.notificationList,
+  request: () => records().then((m) => m.GetListNotificationRequest),
+  response: () => records().then((m) => m.GetListNotificationResponseEntity),
+  latestRequestWins: true,
+});
+
+/** Marks inbox entries read: PUT with the body {"ids": [...]}. */
+export const ReadNotifications = defineOperation({
+  name: 'ReadNotifications',
+  source: 'readNotifications',
+  repository: 'readNotifications',
+  method: 'PUT',
+  url: () => Endpoints.readNotifications,
+  request: () => records().then((m) => m.ReadNotificationsRequest),
+  response: () => records().then((m) => m.ReadNotificationsResponseEntity),
+});
+
+/** Deletes inbox entries: DELETE with the body {"ids": [...]}. */
+export const DeleteNotifications = defineOperation({
+  name: 'DeleteNotifications',
+  source: 'deleteNotifications',
+  repository: 'deleteNotifications',
+  method: 'DELETE',
+  url: () => Endpoints.deleteNotifications,
+  request: () => records().then((m) => m.DeleteNotificationsRequest),
+  response: () => records().then((m) => m.DeleteNotificationsResponseEntity),
+});
+
 /** The inbox calls of the API service; nothing is cached. */
-export abstract class NotificationRemoteDataSource {
-  abstract getListNotification(request: GetListNotificationRequest): Promise<GetListNotificationResponseEntity>;
-  abstract readNotifications(request: ReadNotificationsRequest): Promise<ReadNotificationsResponseEntity>;
-  abstract deleteNotifications(request: DeleteNotificationsRequest): Promise<DeleteNotificationsResponseEntity>;
-}
-
-export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSource {
-  constructor(private readonly api: ApiClient) {
-    super();
-  }
-
-  async getListNotification(request: GetListNotificationRequest): Promise<GetListNotificationResponseEntity> {
-    const { GetListNotificationRequest, GetListNotificationResponseEntity } = await records();
-    const answer = await this.api.getRequest(Endpoints.notificationList, GetListNotificationRequest.write(request));
-    return GetListNotificationResponseEntity.parse(answer.body);
-  }
-
-  async readNotifications(request: ReadNotificationsRequest): Promise<ReadNotificationsResponseEntity> {
-    const { ReadNotificationsRequest, ReadNotificationsResponseEntity } = await records();
-    const answer = await this.api.putRequest(Endpoints.readNotifications, ReadNotificationsRequest.write(request));
-    return ReadNotificationsResponseEntity.parse(answer.body);
-  }
-
-  async deleteNotifications(request: DeleteNotificationsRequest): Promise<DeleteNotificationsResponseEntity> {
-    const { DeleteNotificationsRequest, DeleteNotificationsResponseEntity } = await records();
-    const answer = await this.api.deleteRequest(Endpoints.deleteNotifications, DeleteNotificationsRequest.write(request));
-    return DeleteNotificationsResponseEntity.parse(answer.body);
-  }
-}
-
-export class NotificationRepositoryImpl extends NotificationRepository {
-  constructor(private readonly source: NotificationRemoteDataSource) {
-    super();
-  }
-  getListNotification(request: GetListNotificationRequest): Promise<Outcome<GetListNotificationResponseEntity>> {
-    return guardRepository(() => this.source.getListNotification(request), (r) => r);
-  }
-  readNotifications(request: ReadNotificationsRequest): Promise<Outcome<ReadNotificationsResponseEntity>> {
-    return guardRepository(() => this.source.readNotifications(request), (r) => r);
-  }
-  deleteNotifications(request: DeleteNotificationsRequest): Promise<Outcome<DeleteNotificationsResponseEntity>> {
-    return guardRepository(() => this.source.deleteNotifications(request), (r) => r);
-  }
-}
+export const NotificationRemote = defineRemoteModule({ dataSource: 'NotificationRemoteDataSource', repository: 'NotificationRepository' }, [
+  GetListNotification,
+  ReadNotifications,
+  DeleteNotifications,
+]);

@@ -1,4 +1,6 @@
-import { OperationController, OperationRequested, type UseCase } from '../../../core/module/operation';
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { DeleteNotifications, GetListNotification, ReadNotifications } from '../data/notification-remote-data-source';
 import type {
   DeleteNotificationsRequest,
   DeleteNotificationsResponseEntity,
@@ -9,21 +11,23 @@ import type {
 } from '../domain/notification-entities';
 
 /** Marks inbox entries read. */
-export class ReadNotificationsController extends OperationController<ReadNotificationsRequest, ReadNotificationsResponseEntity> {}
-export class ReadNotificationsRequested extends OperationRequested<ReadNotificationsRequest> {}
+export const ReadNotificationsController = ReadNotifications.controller;
+export type ReadNotificationsController = OperationController<ReadNotificationsRequest, ReadNotificationsResponseEntity>;
+export const ReadNotificationsRequested = requestEventOf(ReadNotifications);
+export type ReadNotificationsRequested = OperationRequested<ReadNotificationsRequest>;
 
 /**
  * Loads one page of the inbox. Only the latest request's answer is
  * published: after a pull to refresh or the reload that follows a delete,
  * an answer to a request made before is dropped.
  */
-export class GetListNotificationController extends OperationController<GetListNotificationRequest, GetListNotificationResponseEntity> {
-  constructor(useCase: UseCase<GetListNotificationRequest, GetListNotificationResponseEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class GetListNotificationRequested extends OperationRequested<GetListNotificationRequest> {}
+export const GetListNotificationController = GetListNotification.controller;
+export type GetListNotificationController = OperationController<GetListNotificationRequest, GetListNotificationResponseEntity>;
+export const GetListNotificationRequested = requestEventOf(GetListNotification);
+export type GetListNotificationRequested = OperationRequested<GetListNotificationRequest>;
 
 /** Deletes inbox entries. */
-export class DeleteNotificationsController extends OperationController<DeleteNotificationsRequest, DeleteNotificationsResponseEntity> {}
-export class DeleteNotificationsRequested extends OperationRequested<DeleteNotificationsRequest> {}
+export const DeleteNotificationsController = DeleteNotifications.controller;
+export type DeleteNotificationsController = OperationController<DeleteNotificationsRequest, DeleteNotificationsResponseEntity>;
+export const DeleteNotificationsRequested = requestEventOf(DeleteNotifications);
+export type DeleteNotificationsRequested = OperationRequested<DeleteNotificationsRequest>;

@@ -1,31 +1,33 @@
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import { CodeMessage } from '../../../core/records/envelope';
 import { ChangePasswordRequest, RequestPasswordChangeRequest } from '../domain/change-password-entities';
-import type { ChangePasswordRepository } from '../domain/change-password-use-cases';
 
-export class ChangePasswordRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+/** Step 1, POST of the old password; on success the service mails a one-time code. */
+export const RequestPasswordChange = defineOperation<RequestPasswordChangeRequest, CodeMessage>({
+  name: 'RequestPasswordChange',
+  controllerName: 'PasswordChangeRequestController',
+  source: 'requestPasswordChange',
+  repository: 'requestPasswordChange',
+  method: 'POST',
+  url: () => Endpoints.changePasswordRequest,
+  request: RequestPasswordChangeRequest,
+  response: CodeMessage,
+});
 
-  async requestPasswordChange(request: RequestPasswordChangeRequest): Promise<CodeMessage> {
-    const answer = await this.api.postRequest(Endpoints.changePasswordRequest, RequestPasswordChangeRequest.write(request));
-    return CodeMessage.parse(answer.body);
-  }
+/** Step 2, PUT of the new password with the mailed code. */
+export const ChangePassword = defineOperation<ChangePasswordRequest, CodeMessage>({
+  name: 'ChangePassword',
+  controllerName: 'PasswordChangeController',
+  source: 'changePassword',
+  repository: 'changePassword',
+  method: 'PUT',
+  url: () => Endpoints.changePassword,
+  request: ChangePasswordRequest,
+  response: CodeMessage,
+});
 
-  async changePassword(request: ChangePasswordRequest): Promise<CodeMessage> {
-    const answer = await this.api.putRequest(Endpoints.changePassword, ChangePasswordRequest.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-}
-
-export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
-  constructor(private readonly source: ChangePasswordRemoteDataSource) {}
-  requestPasswordChange(request: RequestPasswordChangeRequest): Promise<Outcome<CodeMessage>> {
-    return guardRepository(() => this.source.requestPasswordChange(request), (r) => r);
-  }
-  changePassword(request: ChangePasswordRequest): Promise<Outcome<CodeMessage>> {
-    return guardRepository(() => this.source.changePassword(request), (r) => r);
-  }
-}
+export const ChangePasswordRemote = defineRemoteModule({ dataSource: 'ChangePasswordRemoteDataSource', repository: 'ChangePasswordRepository' }, [
+  RequestPasswordChange,
+  ChangePassword,
+]);

@@ -1,39 +1,45 @@
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import { CodeMessage } from '../../../core/records/envelope';
 import { DocumentRequest, GetDocumentsResponseEntity } from '../domain/documents-entities';
-import type { DocumentRepository } from '../domain/documents-use-cases';
 import type { EmptyRecord } from '../domain/profile-entities';
 
-/** The supporting-document calls of the API: GET, POST and PUT of one path, without caching. */
-export class DocumentRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+// The supporting-document calls of the API: GET, POST and PUT of one path, without caching.
 
-  async getDocuments(_request: EmptyRecord): Promise<GetDocumentsResponseEntity> {
-    const answer = await this.api.getRequest(Endpoints.document, {});
-    return GetDocumentsResponseEntity.parse(answer.body);
-  }
-  async createDocument(request: DocumentRequest): Promise<CodeMessage> {
-    const answer = await this.api.postRequest(Endpoints.document, DocumentRequest.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-  async updateDocument(request: DocumentRequest): Promise<CodeMessage> {
-    const answer = await this.api.putRequest(Endpoints.document, DocumentRequest.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-}
+/** Registers a document's address the first time. */
+export const CreateDocument = defineOperation<DocumentRequest, CodeMessage>({
+  name: 'CreateDocument',
+  source: 'createDocument',
+  repository: 'createDocument',
+  method: 'POST',
+  url: () => Endpoints.document,
+  request: DocumentRequest,
+  response: CodeMessage,
+});
 
-export class DocumentRepositoryImpl implements DocumentRepository {
-  constructor(private readonly source: DocumentRemoteDataSource) {}
-  getDocuments(request: EmptyRecord): Promise<Outcome<GetDocumentsResponseEntity>> {
-    return guardRepository(() => this.source.getDocuments(request), (r) => r);
-  }
-  createDocument(request: DocumentRequest): Promise<Outcome<CodeMessage>> {
-    return guardRepository(() => this.source.createDocument(request), (r) => r);
-  }
-  updateDocument(request: DocumentRequest): Promise<Outcome<CodeMessage>> {
-    return guardRepository(() => this.source.updateDocument(request), (r) => r);
-  }
-}
+/** Reads the stored documents. */
+export const GetDocuments = defineOperation<EmptyRecord, GetDocumentsResponseEntity>({
+  name: 'GetDocuments',
+  source: 'getDocuments',
+  repository: 'getDocuments',
+  method: 'GET',
+  url: () => Endpoints.document,
+  response: GetDocumentsResponseEntity,
+});
+
+/** Replaces a document's address. */
+export const UpdateDocument = defineOperation<DocumentRequest, CodeMessage>({
+  name: 'UpdateDocument',
+  source: 'updateDocument',
+  repository: 'updateDocument',
+  method: 'PUT',
+  url: () => Endpoints.document,
+  request: DocumentRequest,
+  response: CodeMessage,
+});
+
+export const DocumentRemote = defineRemoteModule({ dataSource: 'DocumentRemoteDataSource', repository: 'DocumentRepository' }, [
+  CreateDocument,
+  GetDocuments,
+  UpdateDocument,
+]);

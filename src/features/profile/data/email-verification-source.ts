@@ -1,23 +1,21 @@
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import { CodeMessage } from '../../../core/records/envelope';
 import { VerifyEmailRequest } from '../domain/email-verification-entities';
-import type { EmailVerificationRepository } from '../domain/email-verification-use-cases';
 
-export class EmailVerificationRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+/** PUT of the mailed code: confirms the account's e-mail address. */
+export const VerifyEmail = defineOperation<VerifyEmailRequest, CodeMessage>({
+  name: 'VerifyEmail',
+  controllerName: 'EmailVerificationController',
+  source: 'verifyEmail',
+  repository: 'verifyEmail',
+  method: 'PUT',
+  url: () => Endpoints.verifyEmail,
+  request: VerifyEmailRequest,
+  response: CodeMessage,
+});
 
-  async verifyEmail(request: VerifyEmailRequest): Promise<CodeMessage> {
-    const answer = await this.api.putRequest(Endpoints.verifyEmail, VerifyEmailRequest.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-}
-
-export class EmailVerificationRepositoryImpl implements EmailVerificationRepository {
-  constructor(private readonly source: EmailVerificationRemoteDataSource) {}
-  verifyEmail(request: VerifyEmailRequest): Promise<Outcome<CodeMessage>> {
-    return guardRepository(() => this.source.verifyEmail(request), (r) => r);
-  }
-}
+export const EmailVerificationRemote = defineRemoteModule(
+  { dataSource: 'EmailVerificationRemoteDataSource', repository: 'EmailVerificationRepository' },
+  [VerifyEmail],
+);

@@ -1,31 +1,31 @@
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import { CodeMessage } from '../../../core/records/envelope';
 import { UpdateAccountRequest, UpdatePersonalDataRequest } from '../domain/personal-data-entities';
-import type { AccountDataRepository } from '../domain/personal-data-use-cases';
 
-/** PUT of the account (name or e-mail) and of the personal data. */
-export class AccountDataRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+/** PUT of the personal data. */
+export const UpdatePersonalData = defineOperation<UpdatePersonalDataRequest, CodeMessage>({
+  name: 'UpdatePersonalData',
+  source: 'updatePersonalData',
+  repository: 'updatePersonalData',
+  method: 'PUT',
+  url: () => Endpoints.profile,
+  request: UpdatePersonalDataRequest,
+  response: CodeMessage,
+});
 
-  async updateAccount(request: UpdateAccountRequest): Promise<CodeMessage> {
-    const answer = await this.api.putRequest(Endpoints.account, UpdateAccountRequest.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-  async updatePersonalData(request: UpdatePersonalDataRequest): Promise<CodeMessage> {
-    const answer = await this.api.putRequest(Endpoints.profile, UpdatePersonalDataRequest.write(request));
-    return CodeMessage.parse(answer.body);
-  }
-}
+/** PUT of the account (name or e-mail). */
+export const UpdateAccount = defineOperation<UpdateAccountRequest, CodeMessage>({
+  name: 'UpdateAccount',
+  source: 'updateAccount',
+  repository: 'updateAccount',
+  method: 'PUT',
+  url: () => Endpoints.account,
+  request: UpdateAccountRequest,
+  response: CodeMessage,
+});
 
-export class AccountDataRepositoryImpl implements AccountDataRepository {
-  constructor(private readonly source: AccountDataRemoteDataSource) {}
-  updateAccount(request: UpdateAccountRequest): Promise<Outcome<CodeMessage>> {
-    return guardRepository(() => this.source.updateAccount(request), (r) => r);
-  }
-  updatePersonalData(request: UpdatePersonalDataRequest): Promise<Outcome<CodeMessage>> {
-    return guardRepository(() => this.source.updatePersonalData(request), (r) => r);
-  }
-}
+export const AccountDataRemote = defineRemoteModule({ dataSource: 'AccountDataRemoteDataSource', repository: 'AccountDataRepository' }, [
+  UpdatePersonalData,
+  UpdateAccount,
+]);

@@ -1,13 +1,5 @@
-import { ApiClient } from '../../../core/http/api-client';
+import { registerDeclared } from '../../../core/module/remote-operations';
 import { locator } from '../../../core/registry/locator';
-import { ProfileRepositoryToken } from '../domain/profile-repository';
-import {
-  GetAccountUseCase,
-  GetPersonalDataUseCase,
-  GetProfileCompletionUseCase,
-  LogoutUseCase,
-  RemovePushTokenUseCase,
-} from '../domain/profile-use-cases';
 import {
   AccountController,
   LogoutController,
@@ -16,9 +8,7 @@ import {
   ProfileController,
   RemovePushTokenController,
 } from '../presentation/profile-controller';
-import { profileHttpOf } from './profile-http';
-import { ProfileRemoteDataSourceImpl, ProfileRemoteDataSourceToken } from './profile-remote-data-source';
-import { ProfileRepositoryImpl } from './profile-repository-impl';
+import { GetAccount, GetPersonalData, GetProfileCompletion, Logout, ProfileRemote, RemovePushToken } from './profile-remote-data-source';
 
 /**
  * Registers `ProfileController` and its five operation controllers as
@@ -27,22 +17,9 @@ import { ProfileRepositoryImpl } from './profile-repository-impl';
  */
 export function registerProfileModule(): void {
   locator.registerFactory(ProfileController, () => new ProfileController());
-  locator.registerFactory(AccountController, () => new AccountController(locator.get(GetAccountUseCase)));
-  locator.registerLazySingleton(GetAccountUseCase, () => new GetAccountUseCase(locator.get(ProfileRepositoryToken)));
-  locator.registerLazySingleton(ProfileRepositoryToken, () => new ProfileRepositoryImpl(locator.get(ProfileRemoteDataSourceToken)));
-  locator.registerLazySingleton(
-    ProfileRemoteDataSourceToken,
-    () => new ProfileRemoteDataSourceImpl(profileHttpOf(locator.get(ApiClient))),
-  );
-  locator.registerFactory(PersonalDataController, () => new PersonalDataController(locator.get(GetPersonalDataUseCase)));
-  locator.registerLazySingleton(GetPersonalDataUseCase, () => new GetPersonalDataUseCase(locator.get(ProfileRepositoryToken)));
-  locator.registerFactory(ProfileCompletionController, () => new ProfileCompletionController(locator.get(GetProfileCompletionUseCase)));
-  locator.registerLazySingleton(
-    GetProfileCompletionUseCase,
-    () => new GetProfileCompletionUseCase(locator.get(ProfileRepositoryToken)),
-  );
-  locator.registerFactory(LogoutController, () => new LogoutController(locator.get(LogoutUseCase)));
-  locator.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(locator.get(ProfileRepositoryToken)));
-  locator.registerFactory(RemovePushTokenController, () => new RemovePushTokenController(locator.get(RemovePushTokenUseCase)));
-  locator.registerLazySingleton(RemovePushTokenUseCase, () => new RemovePushTokenUseCase(locator.get(ProfileRepositoryToken)));
+  registerDeclared(AccountController, GetAccount.useCase, ProfileRemote.repository, ProfileRemote.dataSource);
+  registerDeclared(PersonalDataController, GetPersonalData.useCase, ProfileCompletionController, GetProfileCompletion.useCase);
+  // The sign-out request's controller is a class of its own (it starts the request before it shows the loading state).
+  locator.registerFactory(LogoutController, () => new LogoutController(locator.get(Logout.useCase)));
+  registerDeclared(Logout.useCase, RemovePushTokenController, RemovePushToken.useCase);
 }

@@ -13,10 +13,10 @@ export function matchesEmailPattern(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
-export const EMAIL_INVALID_MESSAGE = 'Email tidak valid.';
-export const FULL_NAME_INVALID_MESSAGE = 'Nama minimal 2 karakter dan hanya berisikan huruf.';
-export const PHONE_INVALID_MESSAGE = 'Nomor telepon minimal 9 angka.';
-export const ID_CARD_INVALID_MESSAGE = 'Nomor KTP harus 16 digit.';
+const EMAIL_INVALID_MESSAGE = 'Email tidak valid.';
+const FULL_NAME_INVALID_MESSAGE = 'Nama minimal 2 karakter dan hanya berisikan huruf.';
+const PHONE_INVALID_MESSAGE = 'Nomor telepon minimal 9 angka.';
+const ID_CARD_INVALID_MESSAGE = 'Nomor KTP harus 16 digit.';
 
 export function emailRule(text: string): string | undefined {
   return matchesEmailPattern(text) ? undefined : EMAIL_INVALID_MESSAGE;
@@ -79,7 +79,7 @@ export function personNameRule(text: string, label: string, lettersOnly = false)
   return `${label} minimal 2 karakter${lettersOnly ? ' dan hanya berisikan huruf' : ''}.`;
 }
 
-export const BANK_NAME_REQUIRED_MESSAGE = 'Nama Bank harus dipilih.';
+const BANK_NAME_REQUIRED_MESSAGE = 'Nama Bank harus dipilih.';
 
 export function bankNameRule(text: string): string | undefined {
   return text === '' ? BANK_NAME_REQUIRED_MESSAGE : undefined;

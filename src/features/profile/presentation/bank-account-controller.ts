@@ -52,7 +52,7 @@ export const BankAccountState = defineState({
 export type BankAccountState = typeof BankAccountState.initial;
 
 /** An answer that says the user has no bank account yet. */
-export function isNoAccountFailure(failure: Failure): boolean {
+function isNoAccountFailure(failure: Failure): boolean {
   return failure instanceof ClientFailure && failure.code === 404;
 }
 
@@ -60,7 +60,7 @@ export function isNoAccountFailure(failure: Failure): boolean {
 export const UNREADABLE_BANK_ACCOUNT_MESSAGE = 'Data rekening dari server tidak dapat dibaca.';
 
 /** What a successful account read says: the stored account, that there is none, or nothing readable. */
-export type BankAccountAnswer =
+type BankAccountAnswer =
   | { readonly kind: 'account'; readonly account: BankAccountEntity }
   | { readonly kind: 'none' }
   | { readonly kind: 'unreadable' };
@@ -70,7 +70,7 @@ export type BankAccountAnswer =
  * without an id (`"data": {}`) or an answer without a code (`{}`) is
  * unreadable, never a reason to offer a create.
  */
-export function bankAccountAnswerOf(answer: GetBankAccountResponseEntity): BankAccountAnswer {
+function bankAccountAnswerOf(answer: GetBankAccountResponseEntity): BankAccountAnswer {
   const account = answer.account;
   if (account) return account.id ? { kind: 'account', account } : { kind: 'unreadable' };
   const code = answer.code;
@@ -93,7 +93,7 @@ function hasReadableAnswer(body: string | undefined): boolean {
  * that cannot be read, a server error page). A refusal the service explains
  * (400, 422, 401, a 5xx with its message) stored nothing.
  */
-export function createMayHaveStored(failure: Failure): boolean {
+function createMayHaveStored(failure: Failure): boolean {
   if (failure instanceof ClientFailure) return failure.code === 409;
   if (failure instanceof UnauthorizedFailure) return false;
   return failure.code === undefined || !hasReadableAnswer(failure.body);

@@ -40,7 +40,7 @@ export function isRegistering(slot: DocumentSlot): boolean {
   return slot.createController.state.kind === 'loading' || slot.updateController.state.kind === 'loading';
 }
 
-export type DocumentProgress = Readonly<Record<(typeof documentProgressSlugs)[number], number>>;
+type DocumentProgress = Readonly<Record<(typeof documentProgressSlugs)[number], number>>;
 
 const noProgress: DocumentProgress = Object.fromEntries(documentProgressSlugs.map((s) => [s, 0])) as DocumentProgress;
 

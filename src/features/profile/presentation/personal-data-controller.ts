@@ -30,7 +30,7 @@ export const genderOptions: readonly GenderOption[] = [
   { id: 'F', name: 'Perempuan' },
 ];
 
-export const BIRTH_DATE_INVALID_MESSAGE = 'Tanggal lahir tidak valid, pilih ulang tanggalnya.';
+const BIRTH_DATE_INVALID_MESSAGE = 'Tanggal lahir tidak valid, pilih ulang tanggalnya.';
 
 /** The birth-date rule: an empty field is left to the required check; a text that is no date blocks the save. */
 export function birthDateRule(text: string): string | undefined {

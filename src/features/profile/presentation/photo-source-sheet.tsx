@@ -16,7 +16,7 @@ export interface ImagePickerActions {
   readonly pickCamera: () => Promise<File | undefined>;
 }
 
-export const defaultImagePickerActions: ImagePickerActions = {
+const defaultImagePickerActions: ImagePickerActions = {
   pickGallery: () => pickGalleryImage({ crop: true }),
   pickCamera: () => pickCameraImage({ crop: true }),
 };
@@ -35,7 +35,7 @@ function Divider() {
   return <div style={{ height: 1, margin: '0 16px', background: paletteVar.colorBorder }} />;
 }
 
-export interface PhotoSourceSheetProps {
+interface PhotoSourceSheetProps {
   readonly onUpload: (file: File) => void;
   /** Absent when there is no photo to delete. */
   readonly onDelete?: () => void;

@@ -25,12 +25,17 @@ import {
   type GetPersonalDataResponseEntity,
   type GetProfileCompletionResponseEntity,
 } from '../domain/profile-entities';
+import { GetAccount, GetPersonalData, GetProfileCompletion, RemovePushToken } from '../data/profile-remote-data-source';
 import { storeAccount, storePersonalData, storeProfileCompletion } from '../data/profile-store';
 
-export class AccountController extends OperationController<EmptyRecord, GetAccountResponseEntity> {}
-export class PersonalDataController extends OperationController<EmptyRecord, GetPersonalDataResponseEntity> {}
-export class ProfileCompletionController extends OperationController<EmptyRecord, GetProfileCompletionResponseEntity> {}
-export class RemovePushTokenController extends OperationController<EmptyRecord, EmptyRecord> {}
+export const AccountController = GetAccount.controller;
+export type AccountController = OperationController<EmptyRecord, GetAccountResponseEntity>;
+export const PersonalDataController = GetPersonalData.controller;
+export type PersonalDataController = OperationController<EmptyRecord, GetPersonalDataResponseEntity>;
+export const ProfileCompletionController = GetProfileCompletion.controller;
+export type ProfileCompletionController = OperationController<EmptyRecord, GetProfileCompletionResponseEntity>;
+export const RemovePushTokenController = RemovePushToken.controller;
+export type RemovePushTokenController = OperationController<EmptyRecord, EmptyRecord>;
 
 /**
  * Sends the sign-out request. The request is started (and has read the
@@ -62,17 +67,22 @@ export class EmptyRequested extends OperationRequested<EmptyRecord> {
     super(emptyRecord);
   }
 }
-export class AccountRequested extends EmptyRequested {}
-export class PersonalDataRequested extends EmptyRequested {}
-export class ProfileCompletionRequested extends EmptyRequested {}
-export class LogoutRequested extends EmptyRequested {}
-export class RemovePushTokenRequested extends EmptyRequested {}
+export const AccountRequested = EmptyRequested;
+export type AccountRequested = EmptyRequested;
+export const PersonalDataRequested = EmptyRequested;
+export type PersonalDataRequested = EmptyRequested;
+export const ProfileCompletionRequested = EmptyRequested;
+export type ProfileCompletionRequested = EmptyRequested;
+export const LogoutRequested = EmptyRequested;
+export type LogoutRequested = EmptyRequested;
+export const RemovePushTokenRequested = EmptyRequested;
+export type RemovePushTokenRequested = EmptyRequested;
 
 export const ProfileState = defineState({ versionText: '' });
 export type ProfileState = typeof ProfileState.initial;
 
 /** Thrown into the completers of a controller that was closed while they were awaited. */
-export class ProfileControllerClosed extends Error {
+class ProfileControllerClosed extends Error {
   override name = 'ProfileControllerClosed';
 }
 

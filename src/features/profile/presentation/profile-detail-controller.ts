@@ -44,8 +44,8 @@ import { ProfileController } from './profile-controller';
 
 /** A document shown full screen: a PDF or an image, with the name a download saves it under. */
 /** A document shown full screen: a PDF or an image, with the name a download saves it under. */
-export const DocumentPreview = defineState({ kind: 'image' as 'pdf' | 'image', documentUrl: '', title: '', downloadName: '' });
-export type DocumentPreview = typeof DocumentPreview.initial;
+const DocumentPreview = defineState({ kind: 'image' as 'pdf' | 'image', documentUrl: '', title: '', downloadName: '' });
+type DocumentPreview = typeof DocumentPreview.initial;
 
 export const ProfileDetailState = defineState({
   /** 0 "Data Diri", 1 "Akun", 2 "Dokumen Pendukung". */

@@ -3,8 +3,8 @@ import { provide } from '../../../core/registry/locator';
 import { BasePageController, resetRegistryEntryOf } from '../../../core/module/base-page-controller';
 import { defineState } from '../../../core/records/record';
 
-export const ProfileFaceRecognitionState = defineState({});
-export type ProfileFaceRecognitionState = typeof ProfileFaceRecognitionState.initial;
+const ProfileFaceRecognitionState = defineState({});
+type ProfileFaceRecognitionState = typeof ProfileFaceRecognitionState.initial;
 
 /**
  * The controller of the profile's face-activation page: the page shows the

@@ -9,7 +9,7 @@ export interface ProfileTabAccount {
 }
 
 /** What the profile tab reads of the completion record. */
-export interface ProfileTabCompletion {
+interface ProfileTabCompletion {
   readonly emailVerification?: boolean | null;
   readonly profile?: boolean | null;
   readonly documents?: boolean | null;
@@ -96,7 +96,7 @@ export function completionChipOf(
   return `Kelengkapan ${flags.filter((f) => f === true).length}/${flags.length}`;
 }
 
-export type ProfileMenuAction =
+type ProfileMenuAction =
   | 'detail'
   | 'cv'
   | 'bank'

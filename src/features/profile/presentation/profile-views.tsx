@@ -4,7 +4,7 @@ import { VelomarBadge } from '../../../ui_kit/components/velomar-badge';
 import { paletteVar } from '../../../ui_kit/theme/palette';
 import { recolor, textLabelMedium12SemiBold } from '../../../ui_kit/theme/text-styles';
 
-export const INFO_ICON = 'packages/assets/assets/icons/info-circle.svg';
+const INFO_ICON = 'packages/assets/assets/icons/info-circle.svg';
 
 /** The small grey chip of the profile pages ("Belum Diisi", "Kelengkapan 2/3", the "nik"). */
 export function GreyChip({ label, onTap, testId }: { label: string; onTap?: () => void; testId?: string }) {

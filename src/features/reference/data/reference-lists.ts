@@ -1,77 +1,49 @@
 import { Endpoints } from '../../../core/http/endpoints';
-import type { ApiClient } from '../../../core/http/api-client';
+import { type AnswerParser, defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import {
-  PartnerListEntity,
+  BankListEntity,
   CityListEntity,
+  DegreeListEntity,
   EmploymentListEntity,
   JobFunctionListEntity,
-  SalaryListEntity,
-  BankListEntity,
   LanguageLevelListEntity,
-  DegreeListEntity,
+  PartnerListEntity,
+  ReferenceListRequest,
   ReligionListEntity,
+  SalaryListEntity,
 } from '../domain/reference-entities';
-import { ReferenceListRemoteDataSource, ReferenceListRepository } from './reference-list-sources';
 
-export class PartnerRemoteDataSource extends ReferenceListRemoteDataSource<PartnerListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.partnerList, PartnerListEntity);
-  }
+/**
+ * One reference list, the nine alike: a GET of the list's path with the
+ * empty request as its query and the one-hour cache option, read by the
+ * list's envelope, whose record is the list entity. Each list is a module of
+ * its own, named by its word: "<Word>RemoteDataSource" and "<Word>Repository"
+ * with the method "get<Word>List", "Get<Word>ListUseCase" and
+ * "<Word>ListController".
+ */
+function referenceList<const W extends string, E>(word: W, url: () => string, reader: AnswerParser<E>) {
+  const method = `get${word}List` as const;
+  const operation = defineOperation<ReferenceListRequest, E, E, typeof method, typeof method>({
+    name: `${word}List`,
+    useCaseName: `Get${word}ListUseCase`,
+    source: method,
+    repository: method,
+    method: 'GET',
+    url,
+    request: ReferenceListRequest,
+    response: reader,
+    cache: 'timed',
+  });
+  const remote = defineRemoteModule({ dataSource: `${word}RemoteDataSource`, repository: `${word}Repository` }, [operation]);
+  return { ...operation, remote };
 }
-export class PartnerRepository extends ReferenceListRepository<PartnerListEntity> {}
 
-export class CityRemoteDataSource extends ReferenceListRemoteDataSource<CityListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.cityList, CityListEntity);
-  }
-}
-export class CityRepository extends ReferenceListRepository<CityListEntity> {}
-
-export class EmploymentRemoteDataSource extends ReferenceListRemoteDataSource<EmploymentListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.employmentList, EmploymentListEntity);
-  }
-}
-export class EmploymentRepository extends ReferenceListRepository<EmploymentListEntity> {}
-
-export class JobFunctionRemoteDataSource extends ReferenceListRemoteDataSource<JobFunctionListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.jobFunctionList, JobFunctionListEntity);
-  }
-}
-export class JobFunctionRepository extends ReferenceListRepository<JobFunctionListEntity> {}
-
-export class SalaryRemoteDataSource extends ReferenceListRemoteDataSource<SalaryListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.salaryList, SalaryListEntity);
-  }
-}
-export class SalaryRepository extends ReferenceListRepository<SalaryListEntity> {}
-
-export class BankRemoteDataSource extends ReferenceListRemoteDataSource<BankListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.bankList, BankListEntity);
-  }
-}
-export class BankRepository extends ReferenceListRepository<BankListEntity> {}
-
-export class LanguageLevelRemoteDataSource extends ReferenceListRemoteDataSource<LanguageLevelListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.languageLevelList, LanguageLevelListEntity);
-  }
-}
-export class LanguageLevelRepository extends ReferenceListRepository<LanguageLevelListEntity> {}
-
-export class DegreeRemoteDataSource extends ReferenceListRemoteDataSource<DegreeListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.degreeList, DegreeListEntity);
-  }
-}
-export class DegreeRepository extends ReferenceListRepository<DegreeListEntity> {}
-
-export class ReligionRemoteDataSource extends ReferenceListRemoteDataSource<ReligionListEntity> {
-  constructor(api: ApiClient) {
-    super(api, () => Endpoints.religionList, ReligionListEntity);
-  }
-}
-export class ReligionRepository extends ReferenceListRepository<ReligionListEntity> {}
+export const PartnerList = referenceList('Partner', () => Endpoints.partnerList, PartnerListEntity);
+export const CityList = referenceList('City', () => Endpoints.cityList, CityListEntity);
+export const EmploymentList = referenceList('Employment', () => Endpoints.employmentList, EmploymentListEntity);
+export const JobFunctionList = referenceList('JobFunction', () => Endpoints.jobFunctionList, JobFunctionListEntity);
+export const SalaryList = referenceList('Salary', () => Endpoints.salaryList, SalaryListEntity);
+export const BankList = referenceList('Bank', () => Endpoints.bankList, BankListEntity);
+export const LanguageLevelList = referenceList('LanguageLevel', () => Endpoints.languageLevelList, LanguageLevelListEntity);
+export const DegreeList = referenceList('Degree', () => Endpoints.degreeList, DegreeListEntity);
+export const ReligionList = referenceList('Religion', () => Endpoints.religionList, ReligionListEntity);

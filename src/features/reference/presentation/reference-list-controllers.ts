@@ -1,60 +1,91 @@
 import { OperationController, OperationRequested, type OperationState } from '../../../core/module/operation';
 import {
-  type PartnerListEntity,
+  BankList,
+  CityList,
+  DegreeList,
+  EmploymentList,
+  JobFunctionList,
+  LanguageLevelList,
+  PartnerList,
+  ReligionList,
+  SalaryList,
+} from '../data/reference-lists';
+import {
+  type BankListEntity,
   type CityListEntity,
+  type DegreeListEntity,
   type EmploymentListEntity,
   type JobFunctionListEntity,
-  type SalaryListEntity,
-  type BankListEntity,
   type LanguageLevelListEntity,
-  type DegreeListEntity,
-  type ReligionListEntity,
+  type PartnerListEntity,
   ReferenceListRequest,
+  type ReligionListEntity,
+  type SalaryListEntity,
 } from '../domain/reference-entities';
 
 // Every list has one event-driven controller of its one fetch: initial, loading,
 // loaded (the success state, holding the list entity) and failed. Each consumer
 // looks up its own controller (they are factories) and closes it with its page.
 
-/** The one event of every list: fetch it (the request inside is not read). */
-abstract class FetchReferenceList extends OperationRequested<ReferenceListRequest> {
-  constructor(request: ReferenceListRequest = ReferenceListRequest.create({})) {
+const EMPTY_REQUEST = ReferenceListRequest.create({});
+
+/** The one event of every list: fetch it, with the constant empty request unless one is given. */
+class FetchReferenceList extends OperationRequested<ReferenceListRequest> {
+  constructor(request: ReferenceListRequest = EMPTY_REQUEST) {
     super(request);
   }
 }
 
 export type PartnerListState = OperationState<PartnerListEntity>;
-export class PartnerListController extends OperationController<ReferenceListRequest, PartnerListEntity> {}
-export class FetchPartnerList extends FetchReferenceList {}
+export const PartnerListController = PartnerList.controller;
+export type PartnerListController = OperationController<ReferenceListRequest, PartnerListEntity>;
+export const FetchPartnerList = FetchReferenceList;
+export type FetchPartnerList = FetchReferenceList;
 
 export type CityListState = OperationState<CityListEntity>;
-export class CityListController extends OperationController<ReferenceListRequest, CityListEntity> {}
-export class FetchCityList extends FetchReferenceList {}
+export const CityListController = CityList.controller;
+export type CityListController = OperationController<ReferenceListRequest, CityListEntity>;
+export const FetchCityList = FetchReferenceList;
+export type FetchCityList = FetchReferenceList;
 
 export type EmploymentListState = OperationState<EmploymentListEntity>;
-export class EmploymentListController extends OperationController<ReferenceListRequest, EmploymentListEntity> {}
-export class FetchEmploymentList extends FetchReferenceList {}
+export const EmploymentListController = EmploymentList.controller;
+export type EmploymentListController = OperationController<ReferenceListRequest, EmploymentListEntity>;
+export const FetchEmploymentList = FetchReferenceList;
+export type FetchEmploymentList = FetchReferenceList;
 
 export type JobFunctionListState = OperationState<JobFunctionListEntity>;
-export class JobFunctionListController extends OperationController<ReferenceListRequest, JobFunctionListEntity> {}
-export class FetchJobFunctionList extends FetchReferenceList {}
+export const JobFunctionListController = JobFunctionList.controller;
+export type JobFunctionListController = OperationController<ReferenceListRequest, JobFunctionListEntity>;
+export const FetchJobFunctionList = FetchReferenceList;
+export type FetchJobFunctionList = FetchReferenceList;
 
 export type SalaryListState = OperationState<SalaryListEntity>;
-export class SalaryListController extends OperationController<ReferenceListRequest, SalaryListEntity> {}
-export class FetchSalaryList extends FetchReferenceList {}
+export const SalaryListController = SalaryList.controller;
+export type SalaryListController = OperationController<ReferenceListRequest, SalaryListEntity>;
+export const FetchSalaryList = FetchReferenceList;
+export type FetchSalaryList = FetchReferenceList;
 
 export type BankListState = OperationState<BankListEntity>;
-export class BankListController extends OperationController<ReferenceListRequest, BankListEntity> {}
-export class FetchBankList extends FetchReferenceList {}
+export const BankListController = BankList.controller;
+export type BankListController = OperationController<ReferenceListRequest, BankListEntity>;
+export const FetchBankList = FetchReferenceList;
+export type FetchBankList = FetchReferenceList;
 
 export type LanguageLevelListState = OperationState<LanguageLevelListEntity>;
-export class LanguageLevelListController extends OperationController<ReferenceListRequest, LanguageLevelListEntity> {}
-export class FetchLanguageLevelList extends FetchReferenceList {}
+export const LanguageLevelListController = LanguageLevelList.controller;
+export type LanguageLevelListController = OperationController<ReferenceListRequest, LanguageLevelListEntity>;
+export const FetchLanguageLevelList = FetchReferenceList;
+export type FetchLanguageLevelList = FetchReferenceList;
 
 export type DegreeListState = OperationState<DegreeListEntity>;
-export class DegreeListController extends OperationController<ReferenceListRequest, DegreeListEntity> {}
-export class FetchDegreeList extends FetchReferenceList {}
+export const DegreeListController = DegreeList.controller;
+export type DegreeListController = OperationController<ReferenceListRequest, DegreeListEntity>;
+export const FetchDegreeList = FetchReferenceList;
+export type FetchDegreeList = FetchReferenceList;
 
 export type ReligionListState = OperationState<ReligionListEntity>;
-export class ReligionListController extends OperationController<ReferenceListRequest, ReligionListEntity> {}
-export class FetchReligionList extends FetchReferenceList {}
+export const ReligionListController = ReligionList.controller;
+export type ReligionListController = OperationController<ReferenceListRequest, ReligionListEntity>;
+export const FetchReligionList = FetchReferenceList;
+export type FetchReligionList = FetchReferenceList;
