@@ -21,6 +21,7 @@ import {
 import { HomeControllerToken } from '../../src/features/home/home-module';
 import { HomeController } from '../../src/features/home/presentation/home-controller';
 import { GetActiveBannersController, GetNotificationStatsController, GetTestimonialsController } from '../../src/features/home/presentation/home-operations';
+import { GetActiveBanners, GetNotificationStats, GetTestimonials } from '../../src/features/home/data/home-remote-data-source';
 import { HomePage } from '../../src/features/home/presentation/home-page';
 import { GetGuestJobVacanciesController, GetJobVacanciesController, type GetJobVacanciesResponseEntity } from '../../src/features/jobs';
 import { ReadNotificationsController } from '../../src/features/notifications';
@@ -54,9 +55,9 @@ beforeEach(() => {
   locator.registerLazySingleton(SecureStoreToken, () => kit.store);
   locator.registerLazySingleton(PreferencesToken, () => new MemoryPreferencesStore());
   locator.registerLazySingleton(AppRouter, () => appRouter);
-  locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(kit.banners));
-  locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(kit.testimonials));
-  locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(kit.stats));
+  locator.registerFactory(GetActiveBannersController, () => GetActiveBanners.controllerOn(kit.banners));
+  locator.registerFactory(GetTestimonialsController, () => GetTestimonials.controllerOn(kit.testimonials));
+  locator.registerFactory(GetNotificationStatsController, () => GetNotificationStats.controllerOn(kit.stats));
   locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(new Answering()));
   locator.registerFactory(GetJobVacanciesController, () => GetJobVacancies.controllerOn(kit.vacancies));
   locator.registerFactory(GetGuestJobVacanciesController, () => GetGuestJobVacancies.controllerOn(kit.vacancies));

@@ -13,6 +13,7 @@ import { GetBannerByIdResponseEntity } from '../../src/features/home/domain/bann
 import '../../src/features/home/presentation/banner-detail-controller';
 import { BannerDetailPage } from '../../src/features/home/presentation/banner-detail-page';
 import { GetBannerByIdController } from '../../src/features/home/presentation/banner-operations';
+import { GetBannerById } from '../../src/features/home/data/banner-remote-data-source';
 import { GetListNotificationResponseEntity } from '../../src/features/notifications/domain/notification-entities';
 import { NotificationListControllerToken } from '../../src/features/notifications/notification-module';
 import '../../src/features/notifications/presentation/notification-list-controller';
@@ -46,7 +47,7 @@ beforeEach(() => {
   locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(new Answering()));
   locator.registerFactory(DeleteNotificationsController, () => DeleteNotifications.controllerOn(deletes));
   locator.deferFactory(BannerDetailControllerToken);
-  locator.registerFactory(GetBannerByIdController, () => new GetBannerByIdController(banners));
+  locator.registerFactory(GetBannerByIdController, () => GetBannerById.controllerOn(banners));
   appRouter.bind(driver);
 });
 afterEach(() => {

@@ -9,10 +9,11 @@ import { MemoryPreferencesStore, MemorySecureStore, PreferencesToken, SecureStor
 import { ScriptedPushMessaging, setPushMessagingOverride } from '../../src/core/platform/push-messaging';
 import { ScriptedLocalNotifications, setLocalNotificationsOverride } from '../../src/core/platform/local-notifications';
 import type { RemoteConfigService } from '../../src/core/platform/remote-config-service';
-import { locator } from '../../src/core/registry/locator';
+import { locator, tokenName } from '../../src/core/registry/locator';
 import { AppRouter, appRouter, type NavigationDriver } from '../../src/core/router/app-router';
 import { hasValidSession } from '../../src/core/session/session-check';
 import { AppController } from '../../src/core/state/app-controller';
+import { registerForgotPasswordModule, registerLoginModule, registerOnboardingModule, registerRegisterModule } from '../../src/features/auth';
 import { GetOnboardingResponseEntity, OnboardingEntity, RegisterRequest } from '../../src/features/auth/domain/auth-entities';
 import { GeneralFailure } from '../../src/core/errors/failures';
 import { OperationFailure, OperationSuccess } from '../../src/core/module/operation';
@@ -25,6 +26,7 @@ import {
   RegisterController,
   RegisterPushTokenController,
 } from '../../src/features/auth/presentation/auth-operation-controllers';
+import { GetOnboarding, Register, RegisterPushToken } from '../../src/features/auth/data/auth-remote-data-sources';
 import { RegisterPageController } from '../../src/features/auth/presentation/register-page-controller';
 import { resetNotificationServiceForTests } from '../../src/features/notifications/domain/notification-service';
 import { ProfileController } from '../../src/features/profile/presentation/profile-controller';
@@ -176,7 +178,7 @@ describe('the start of app services', () => {
     locator.registerLazySingleton(RemoteConfigToken, () => rc);
     locator.registerLazySingleton(NetworkInspectorToken, createHttpInspector);
     locator.registerSingletonAsync(PreferencesToken, () => Promise.resolve(new MemoryPreferencesStore()));
-    locator.registerFactory(GetOnboardingController, () => new GetOnboardingController(new Answering()));
+    locator.registerFactory(GetOnboardingController, () => GetOnboarding.controllerOn(new Answering()));
     const profile = stubProfileController();
     locator.registerFactory(ProfileController, () => profile.controller);
     const app = locator.get(AppController);
@@ -287,8 +289,8 @@ describe('the registration analytics event', () => {
   it('carries no name, e-mail, phone number or password', async () => {
     const register = new Answering();
     const sent = register.requests;
-    locator.registerFactory(RegisterController, () => new RegisterController(register));
-    locator.registerFactory(RegisterPushTokenController, () => new RegisterPushTokenController(new Answering()));
+    locator.registerFactory(RegisterController, () => Register.controllerOn(register));
+    locator.registerFactory(RegisterPushTokenController, () => RegisterPushToken.controllerOn(new Answering()));
     locator.registerFactory(ProfileController, () => stubProfileController().controller);
     const analytics = new RecordingAnalyticsService();
     setAnalyticsService(analytics);
@@ -308,5 +310,18 @@ describe('the registration analytics event', () => {
       password: 'Rahasia123',
     });
     setAnalyticsService(undefined);
+  });
+});
+
+describe('the sign-in modules', () => {
+  it.each([
+    ['registration', registerRegisterModule, ['RegisterPageController', 'RegisterController', 'RegisterUseCase', 'RegisterRepository', 'RegisterRemoteDataSource']],
+    ['password recovery', registerForgotPasswordModule, ['ForgotPasswordPageController', 'ForgotPasswordController', 'ForgotPasswordUseCase', 'ForgotPasswordRepository', 'ForgotPasswordRemoteDataSource', 'VerifyOtpController', 'VerifyOtpUseCase', 'ResetPasswordController', 'ResetPasswordUseCase']],
+    ['login', registerLoginModule, ['LoginPageController', 'LoginController', 'LoginUseCase', 'LoginRepository', 'LoginRemoteDataSource', 'RegisterPushTokenController', 'RegisterPushTokenUseCase']],
+    ['onboarding', registerOnboardingModule, ['OnboardingController', 'GetOnboardingController', 'GetOnboardingUseCase', 'OnboardingRepository', 'OnboardingRemoteDataSource']],
+  ])('%s: registered in its order under its names', (_name, register, names) => {
+    locator.reset();
+    register();
+    expect(locator.registeredTokens().map(tokenName)).toEqual(names);
   });
 });

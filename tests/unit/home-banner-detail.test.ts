@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
+import { ApiClient } from '../../src/core/http/api-client';
+import { registerDeclared } from '../../src/core/module/remote-operations';
 import { locator } from '../../src/core/registry/locator';
-import { BannerRemoteDataSourceImpl, BannerRepositoryImpl, type BannerHttp } from '../../src/features/home/data/banner-remote-data-source';
+import { BannerRemote, GetBannerById } from '../../src/features/home/data/banner-remote-data-source';
 import { BannerJson, readBannerJson } from '../../src/features/home/domain/banner-entities';
-import { GetBannerByIdUseCase } from '../../src/features/home/domain/banner-repository';
 import { activeBannerToJson, ActiveBannerEntity } from '../../src/features/home/domain/home-entities';
 import { BANNER_UNREADABLE_MESSAGE, BannerDetailController } from '../../src/features/home/presentation/banner-detail-controller';
-import { GetBannerByIdController } from '../../src/features/home/presentation/banner-operations';
 import { flush } from '../support/answering-use-case';
 
-/** The banner source's HTTP side: records each address and answers with the given body. */
-class ScriptedBannerHttp implements BannerHttp {
+/** The HTTP client as the banner source sees it: records each address and answers with the given body. */
+class ScriptedBannerHttp {
   readonly urls: string[] = [];
   body = '{"code":200,"data":null}';
-  getText(url: string): Promise<string> {
+  getRequest(url: string): Promise<{ body: string }> {
     this.urls.push(url);
-    return Promise.resolve(this.body);
+    return Promise.resolve({ body: this.body });
   }
 }
 
@@ -26,8 +26,8 @@ beforeEach(() => {
   toasts = [];
   installToastPresenter((t) => toasts.push(t));
   bannerHttp = new ScriptedBannerHttp();
-  const useCase = new GetBannerByIdUseCase(new BannerRepositoryImpl(new BannerRemoteDataSourceImpl(bannerHttp)));
-  locator.registerFactory(GetBannerByIdController, () => new GetBannerByIdController(useCase));
+  locator.registerLazySingleton(ApiClient, () => bannerHttp as unknown as ApiClient);
+  registerDeclared(GetBannerById.controller, GetBannerById.useCase, BannerRemote.repository, BannerRemote.dataSource);
 });
 afterEach(() => installToastPresenter(undefined));
 

@@ -3,12 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ServerFailure } from '../../src/core/errors/failures';
 import { left, right } from '../../src/core/errors/outcome';
 import { installToastPresenter, type ToastRequest } from '../../src/core/feedback/toast-port';
+import { ApiClient } from '../../src/core/http/api-client';
 import { Endpoints } from '../../src/core/http/endpoints';
 import { MemoryPreferencesStore, MemorySecureStore, PreferencesToken, SecureStoreToken } from '../../src/core/platform/key-value-store';
-import { locator } from '../../src/core/registry/locator';
+import { registerDeclared } from '../../src/core/module/remote-operations';
+import { locator, tokenName } from '../../src/core/registry/locator';
 import { AppController } from '../../src/core/state/app-controller';
 import { ProfileCompletion } from '../../src/core/session/account-records';
-import { HomeRemoteDataSourceImpl } from '../../src/features/home/data/home-remote-data-source';
 import {
   ActiveBannerEntity,
   activeBannerToJson,
@@ -17,11 +18,12 @@ import {
   GetNotificationStatsResponseEntity,
   GetTestimonialsResponseEntity,
 } from '../../src/features/home/domain/home-entities';
-import { HomeControllerToken, registerDashboardModule, withHomeController } from '../../src/features/home/home-module';
+import { HomeControllerToken, registerBannerDetailModule, registerDashboardModule, withHomeController } from '../../src/features/home/home-module';
 import { runSignInHooks } from '../../src/core/session/sign-in-hooks';
 import { HomeController } from '../../src/features/home/presentation/home-controller';
 import { completionProgress, completionSectionFor, greetingForHour } from '../../src/features/home/presentation/home-dashboard';
 import { GetActiveBannersController, GetNotificationStatsController, GetTestimonialsController } from '../../src/features/home/presentation/home-operations';
+import { GetActiveBanners, GetNotificationStats, GetTestimonials, HomeRemote } from '../../src/features/home/data/home-remote-data-source';
 import { ShellNavigations } from '../../src/features/home/presentation/shell-tabs';
 import {
   GetGuestJobVacanciesController,
@@ -77,9 +79,9 @@ function registerHome(): Kit {
   locator.registerLazySingleton(AppController, () => kit.app);
   locator.registerLazySingleton(SecureStoreToken, () => new MemorySecureStore());
   locator.registerLazySingleton(PreferencesToken, () => kit.preferences);
-  locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(kit.banners));
-  locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(kit.testimonials));
-  locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(kit.stats));
+  locator.registerFactory(GetActiveBannersController, () => GetActiveBanners.controllerOn(kit.banners));
+  locator.registerFactory(GetTestimonialsController, () => GetTestimonials.controllerOn(kit.testimonials));
+  locator.registerFactory(GetNotificationStatsController, () => GetNotificationStats.controllerOn(kit.stats));
   locator.registerFactory(ReadNotificationsController, () => ReadNotifications.controllerOn(kit.reads));
   locator.registerFactory(GetJobVacanciesController, () => GetJobVacancies.controllerOn(kit.vacancies));
   locator.registerFactory(GetGuestJobVacanciesController, () => GetGuestJobVacancies.controllerOn(kit.guestVacancies));
@@ -397,6 +399,16 @@ describe('home controller', () => {
   });
 });
 
+describe('the home modules', () => {
+  it.each([
+    ['dashboard', registerDashboardModule, ['HomeController', 'GetActiveBannersController', 'GetActiveBannersUseCase', 'HomeRepository', 'HomeRemoteDataSource', 'GetTestimonialsController', 'GetTestimonialsUseCase', 'GetNotificationStatsController', 'GetNotificationStatsUseCase']],
+    ['banner detail', registerBannerDetailModule, ['BannerDetailController', 'GetBannerByIdController', 'GetBannerByIdUseCase', 'BannerRepository', 'BannerRemoteDataSource']],
+  ])('%s: registered in its order under its names', (_name, register, names) => {
+    register();
+    expect(locator.registeredTokens().map(tokenName)).toEqual(names);
+  });
+});
+
 describe('the home reads through the HTTP client', () => {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
@@ -413,9 +425,12 @@ describe('the home reads through the HTTP client', () => {
         return HttpResponse.json({ code: 200, message: 'OK', data: [] });
       }),
     );
-    const source = new HomeRemoteDataSourceImpl(kit.client());
-    expect((await source.getNotificationStats({})).data?.unreadCount).toBe(1);
-    expect((await source.getNotificationStats({})).data?.unreadCount).toBe(2);
+    locator.registerLazySingleton(ApiClient, () => kit.client());
+    registerDeclared(HomeRemote.dataSource);
+    const source = locator.get(HomeRemote.dataSource);
+    const unreadCount = async () => ((await source.getNotificationStats({})) as GetNotificationStatsResponseEntity).data?.unreadCount;
+    expect(await unreadCount()).toBe(1);
+    expect(await unreadCount()).toBe(2);
     await source.getActiveBanners({});
     await source.getActiveBanners({});
     expect([statsCalls, bannerCalls]).toEqual([2, 1]);

@@ -1,14 +1,10 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { reportPlatformError } from '../../core/platform/platform-errors';
 import { InjectionToken, locator } from '../../core/registry/locator';
 import { registerSignInHook } from '../../core/session/sign-in-hooks';
 import { setUnreadCountRefresh } from '../notifications';
-import { BannerRemoteDataSourceImpl, BannerRemoteDataSourceToken, BannerRepositoryImpl, bannerHttpOf } from './data/banner-remote-data-source';
-import { HomeRemoteDataSource, HomeRemoteDataSourceImpl, HomeRepositoryImpl } from './data/home-remote-data-source';
-import { BannerRepositoryToken, GetBannerByIdUseCase } from './domain/banner-repository';
-import { GetActiveBannersUseCase, GetNotificationStatsUseCase, GetTestimonialsUseCase, HomeRepository } from './domain/home-repository';
-import { GetBannerByIdController } from './presentation/banner-operations';
-import { GetActiveBannersController, GetNotificationStatsController, GetTestimonialsController } from './presentation/home-operations';
+import { BannerRemote, GetBannerById } from './data/banner-remote-data-source';
+import { GetActiveBanners, GetNotificationStats, GetTestimonials, HomeRemote } from './data/home-remote-data-source';
 
 import type { BannerDetailController } from './presentation/banner-detail-controller';
 import type { HomeController } from './presentation/home-controller';
@@ -50,14 +46,16 @@ export function takeRecordsLoadedBySignIn(): boolean {
  */
 export function registerDashboardModule(): void {
   locator.deferLazySingleton(HomeControllerToken);
-  locator.registerFactory(GetActiveBannersController, () => new GetActiveBannersController(locator.get(GetActiveBannersUseCase)));
-  locator.registerLazySingleton(GetActiveBannersUseCase, () => new GetActiveBannersUseCase(locator.get(HomeRepository)));
-  locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(locator.get(HomeRemoteDataSource)));
-  locator.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(GetTestimonialsController, () => new GetTestimonialsController(locator.get(GetTestimonialsUseCase)));
-  locator.registerLazySingleton(GetTestimonialsUseCase, () => new GetTestimonialsUseCase(locator.get(HomeRepository)));
-  locator.registerFactory(GetNotificationStatsController, () => new GetNotificationStatsController(locator.get(GetNotificationStatsUseCase)));
-  locator.registerLazySingleton(GetNotificationStatsUseCase, () => new GetNotificationStatsUseCase(locator.get(HomeRepository)));
+  registerDeclared(
+    GetActiveBanners.controller,
+    GetActiveBanners.useCase,
+    HomeRemote.repository,
+    HomeRemote.dataSource,
+    GetTestimonials.controller,
+    GetTestimonials.useCase,
+    GetNotificationStats.controller,
+    GetNotificationStats.useCase,
+  );
   // A sign-in goes on to the home tab, whose opening loads the dashboard once; the notification parts recount its badge.
   registerSignInHook('home', () => {
     recordsLoadedBySignIn = true;
@@ -68,10 +66,7 @@ export function registerDashboardModule(): void {
 /** The banner-detail module: page and operation controllers as factories, the rest as lazy singletons. */
 export function registerBannerDetailModule(): void {
   locator.deferFactory(BannerDetailControllerToken);
-  locator.registerFactory(GetBannerByIdController, () => new GetBannerByIdController(locator.get(GetBannerByIdUseCase)));
-  locator.registerLazySingleton(GetBannerByIdUseCase, () => new GetBannerByIdUseCase(locator.get(BannerRepositoryToken)));
-  locator.registerLazySingleton(BannerRepositoryToken, () => new BannerRepositoryImpl(locator.get(BannerRemoteDataSourceToken)));
-  locator.registerLazySingleton(BannerRemoteDataSourceToken, () => new BannerRemoteDataSourceImpl(bannerHttpOf(locator.get(ApiClient))));
+  registerDeclared(GetBannerById.controller, GetBannerById.useCase, BannerRemote.repository, BannerRemote.dataSource);
 }
 
 /** The home module: the dashboard, then the banner detail. */

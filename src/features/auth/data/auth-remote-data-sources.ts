@@ -1,5 +1,5 @@
 import { Endpoints } from '../../../core/http/endpoints';
-import { InjectionToken } from '../../../core/registry/locator';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import {
   ForgotPasswordRequest,
   ForgotPasswordResponseEntity,
@@ -16,67 +16,95 @@ import {
   VerifyOtpRequest,
   VerifyOtpResponseEntity,
 } from '../domain/auth-entities';
-import type { AuthHttp } from './auth-http';
 
-export interface LoginRemoteDataSource {
-  login(request: LoginRequest): Promise<LoginResponseEntity>;
-  registerPushToken(request: RegisterPushTokenRequest): Promise<RegisterPushTokenResponseEntity>;
-}
+/**
+ * The sign-in family's calls. None of them is cached: the sign-in and
+ * registration answers carry a session token, so they are never kept in the
+ * cache box either.
+ */
 
-export interface RegisterRemoteDataSource {
-  register(request: RegisterRequest): Promise<RegisterResponseEntity>;
-}
+/** POST of the e-mail address and password; the answer carries the session token. */
+export const Login = defineOperation<LoginRequest, LoginResponseEntity>({
+  name: 'Login',
+  source: 'login',
+  repository: 'login',
+  method: 'POST',
+  url: () => Endpoints.login,
+  request: LoginRequest,
+  response: LoginResponseEntity,
+});
 
-export interface ForgotPasswordRemoteDataSource {
-  requestForgotPassword(request: ForgotPasswordRequest): Promise<ForgotPasswordResponseEntity>;
-  verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponseEntity>;
-  resetPassword(request: ResetPasswordRequest): Promise<ResetPasswordResponseEntity>;
-}
+/** PUT of the device's push token ({"token": ...}, or an empty object without one). */
+export const RegisterPushToken = defineOperation<RegisterPushTokenRequest, RegisterPushTokenResponseEntity>({
+  name: 'RegisterPushToken',
+  source: 'registerPushToken',
+  repository: 'registerPushToken',
+  method: 'PUT',
+  url: () => Endpoints.pushToken,
+  request: RegisterPushTokenRequest,
+  response: RegisterPushTokenResponseEntity,
+});
 
-export interface OnboardingRemoteDataSource {
-  getOnboarding(request: GetOnboardingRequest): Promise<GetOnboardingResponseEntity>;
-}
+/** POST of the new account; the answer carries the session token. */
+export const Register = defineOperation<RegisterRequest, RegisterResponseEntity>({
+  name: 'Register',
+  source: 'register',
+  repository: 'register',
+  method: 'POST',
+  url: () => Endpoints.register,
+  request: RegisterRequest,
+  response: RegisterResponseEntity,
+});
 
-export const LoginRemoteDataSourceToken = new InjectionToken<LoginRemoteDataSource>('LoginRemoteDataSource');
-export const RegisterRemoteDataSourceToken = new InjectionToken<RegisterRemoteDataSource>('RegisterRemoteDataSource');
-export const ForgotPasswordRemoteDataSourceToken = new InjectionToken<ForgotPasswordRemoteDataSource>(
-  'ForgotPasswordRemoteDataSource',
-);
-export const OnboardingRemoteDataSourceToken = new InjectionToken<OnboardingRemoteDataSource>('OnboardingRemoteDataSource');
+/** POST of the e-mail address; the service mails a one-time code. */
+export const ForgotPassword = defineOperation<ForgotPasswordRequest, ForgotPasswordResponseEntity>({
+  name: 'ForgotPassword',
+  source: 'requestForgotPassword',
+  repository: 'requestForgotPassword',
+  method: 'POST',
+  url: () => Endpoints.forgotPassword,
+  request: ForgotPasswordRequest,
+  response: ForgotPasswordResponseEntity,
+});
 
-export class LoginRemoteDataSourceImpl implements LoginRemoteDataSource {
-  constructor(private readonly http: AuthHttp) {}
-  async login(request: LoginRequest): Promise<LoginResponseEntity> {
-    return LoginResponseEntity.parse(await this.http.postText(Endpoints.login, LoginRequest.write(request)));
-  }
-  async registerPushToken(request: RegisterPushTokenRequest): Promise<RegisterPushTokenResponseEntity> {
-    return RegisterPushTokenResponseEntity.parse(await this.http.putText(Endpoints.pushToken, RegisterPushTokenRequest.write(request)));
-  }
-}
+/** POST of the mailed code; the answer carries the token of the password reset. */
+export const VerifyOtp = defineOperation<VerifyOtpRequest, VerifyOtpResponseEntity>({
+  name: 'VerifyOtp',
+  source: 'verifyOtp',
+  repository: 'verifyOtp',
+  method: 'POST',
+  url: () => Endpoints.forgotPasswordVerify,
+  request: VerifyOtpRequest,
+  response: VerifyOtpResponseEntity,
+});
 
-export class RegisterRemoteDataSourceImpl implements RegisterRemoteDataSource {
-  constructor(private readonly http: AuthHttp) {}
-  async register(request: RegisterRequest): Promise<RegisterResponseEntity> {
-    return RegisterResponseEntity.parse(await this.http.postText(Endpoints.register, RegisterRequest.write(request)));
-  }
-}
+/** PUT of the new password with the reset token. */
+export const ResetPassword = defineOperation<ResetPasswordRequest, ResetPasswordResponseEntity>({
+  name: 'ResetPassword',
+  source: 'resetPassword',
+  repository: 'resetPassword',
+  method: 'PUT',
+  url: () => Endpoints.forgotPasswordChangePassword,
+  request: ResetPasswordRequest,
+  response: ResetPasswordResponseEntity,
+});
 
-export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteDataSource {
-  constructor(private readonly http: AuthHttp) {}
-  async requestForgotPassword(request: ForgotPasswordRequest): Promise<ForgotPasswordResponseEntity> {
-    return ForgotPasswordResponseEntity.parse(await this.http.postText(Endpoints.forgotPassword, ForgotPasswordRequest.write(request)));
-  }
-  async verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponseEntity> {
-    return VerifyOtpResponseEntity.parse(await this.http.postText(Endpoints.forgotPasswordVerify, VerifyOtpRequest.write(request)));
-  }
-  async resetPassword(request: ResetPasswordRequest): Promise<ResetPasswordResponseEntity> {
-    return ResetPasswordResponseEntity.parse(await this.http.putText(Endpoints.forgotPasswordChangePassword, ResetPasswordRequest.write(request)));
-  }
-}
+/** GET of the onboarding slides, with the empty request as its (empty) query. */
+export const GetOnboarding = defineOperation<GetOnboardingRequest, GetOnboardingResponseEntity>({
+  name: 'GetOnboarding',
+  source: 'getOnboarding',
+  repository: 'getOnboarding',
+  method: 'GET',
+  url: () => Endpoints.onboarding,
+  request: GetOnboardingRequest,
+  response: GetOnboardingResponseEntity,
+});
 
-export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSource {
-  constructor(private readonly http: AuthHttp) {}
-  async getOnboarding(request: GetOnboardingRequest): Promise<GetOnboardingResponseEntity> {
-    return GetOnboardingResponseEntity.parse(await this.http.getText(Endpoints.onboarding, GetOnboardingRequest.write(request)));
-  }
-}
+export const LoginRemote = defineRemoteModule({ dataSource: 'LoginRemoteDataSource', repository: 'LoginRepository' }, [Login, RegisterPushToken]);
+export const RegisterRemote = defineRemoteModule({ dataSource: 'RegisterRemoteDataSource', repository: 'RegisterRepository' }, [Register]);
+export const ForgotPasswordRemote = defineRemoteModule({ dataSource: 'ForgotPasswordRemoteDataSource', repository: 'ForgotPasswordRepository' }, [
+  ForgotPassword,
+  VerifyOtp,
+  ResetPassword,
+]);
+export const OnboardingRemote = defineRemoteModule({ dataSource: 'OnboardingRemoteDataSource', repository: 'OnboardingRepository' }, [GetOnboarding]);

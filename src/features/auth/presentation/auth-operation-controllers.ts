@@ -1,38 +1,55 @@
-import { OperationController, OperationRequested } from '../../../core/module/operation';
-import {
-  EMPTY_ONBOARDING_REQUEST,
-  type ForgotPasswordRequest,
-  type ForgotPasswordResponseEntity,
-  type GetOnboardingRequest,
-  type GetOnboardingResponseEntity,
-  type LoginRequest,
-  type LoginResponseEntity,
-  type RegisterPushTokenRequest,
-  type RegisterPushTokenResponseEntity,
-  type RegisterRequest,
-  type RegisterResponseEntity,
-  type ResetPasswordRequest,
-  type ResetPasswordResponseEntity,
-  type VerifyOtpRequest,
-  type VerifyOtpResponseEntity,
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { ForgotPassword, GetOnboarding, Login, Register, RegisterPushToken, ResetPassword, VerifyOtp } from '../data/auth-remote-data-sources';
+import type {
+  ForgotPasswordRequest,
+  ForgotPasswordResponseEntity,
+  GetOnboardingRequest,
+  GetOnboardingResponseEntity,
+  LoginRequest,
+  LoginResponseEntity,
+  RegisterPushTokenRequest,
+  RegisterPushTokenResponseEntity,
+  RegisterRequest,
+  RegisterResponseEntity,
+  ResetPasswordRequest,
+  ResetPasswordResponseEntity,
+  VerifyOtpRequest,
+  VerifyOtpResponseEntity,
 } from '../domain/auth-entities';
 
-export class LoginController extends OperationController<LoginRequest, LoginResponseEntity> {}
-export class RegisterPushTokenController extends OperationController<RegisterPushTokenRequest, RegisterPushTokenResponseEntity> {}
-export class RegisterController extends OperationController<RegisterRequest, RegisterResponseEntity> {}
-export class ForgotPasswordController extends OperationController<ForgotPasswordRequest, ForgotPasswordResponseEntity> {}
-export class VerifyOtpController extends OperationController<VerifyOtpRequest, VerifyOtpResponseEntity> {}
-export class ResetPasswordController extends OperationController<ResetPasswordRequest, ResetPasswordResponseEntity> {}
-export class GetOnboardingController extends OperationController<GetOnboardingRequest, GetOnboardingResponseEntity> {}
+export const LoginController = Login.controller;
+export type LoginController = OperationController<LoginRequest, LoginResponseEntity>;
+export const LoginRequested = requestEventOf(Login);
+export type LoginRequested = OperationRequested<LoginRequest>;
 
-export class LoginRequested extends OperationRequested<LoginRequest> {}
-export class RegisterPushTokenRequested extends OperationRequested<RegisterPushTokenRequest> {}
-export class RegisterRequested extends OperationRequested<RegisterRequest> {}
-export class ForgotPasswordRequested extends OperationRequested<ForgotPasswordRequest> {}
-export class VerifyOtpRequested extends OperationRequested<VerifyOtpRequest> {}
-export class ResetPasswordRequested extends OperationRequested<ResetPasswordRequest> {}
-export class GetOnboardingRequested extends OperationRequested<GetOnboardingRequest> {
-  constructor() {
-    super(EMPTY_ONBOARDING_REQUEST);
-  }
-}
+export const RegisterPushTokenController = RegisterPushToken.controller;
+export type RegisterPushTokenController = OperationController<RegisterPushTokenRequest, RegisterPushTokenResponseEntity>;
+export const RegisterPushTokenRequested = requestEventOf(RegisterPushToken);
+export type RegisterPushTokenRequested = OperationRequested<RegisterPushTokenRequest>;
+
+export const RegisterController = Register.controller;
+export type RegisterController = OperationController<RegisterRequest, RegisterResponseEntity>;
+export const RegisterRequested = requestEventOf(Register);
+export type RegisterRequested = OperationRequested<RegisterRequest>;
+
+export const ForgotPasswordController = ForgotPassword.controller;
+export type ForgotPasswordController = OperationController<ForgotPasswordRequest, ForgotPasswordResponseEntity>;
+export const ForgotPasswordRequested = requestEventOf(ForgotPassword);
+export type ForgotPasswordRequested = OperationRequested<ForgotPasswordRequest>;
+
+export const VerifyOtpController = VerifyOtp.controller;
+export type VerifyOtpController = OperationController<VerifyOtpRequest, VerifyOtpResponseEntity>;
+export const VerifyOtpRequested = requestEventOf(VerifyOtp);
+export type VerifyOtpRequested = OperationRequested<VerifyOtpRequest>;
+
+export const ResetPasswordController = ResetPassword.controller;
+export type ResetPasswordController = OperationController<ResetPasswordRequest, ResetPasswordResponseEntity>;
+export const ResetPasswordRequested = requestEventOf(ResetPassword);
+export type ResetPasswordRequested = OperationRequested<ResetPasswordRequest>;
+
+/** The splash sends it with the constant empty request. */
+export const GetOnboardingController = GetOnboarding.controller;
+export type GetOnboardingController = OperationController<GetOnboardingRequest, GetOnboardingResponseEntity>;
+export const GetOnboardingRequested = requestEventOf(GetOnboarding);
+export type GetOnboardingRequested = OperationRequested<GetOnboardingRequest>;

@@ -11,7 +11,7 @@ import { RouteNames } from '../../../core/router/route-names';
 import { goToMain } from '../../../core/router/route-results';
 import { appController } from '../../../core/state/app-controller';
 import { ProfileController } from '../../profile';
-import type { GetOnboardingResponseEntity } from '../domain/auth-entities';
+import { EMPTY_ONBOARDING_REQUEST, type GetOnboardingResponseEntity } from '../domain/auth-entities';
 import { GetOnboardingController, GetOnboardingRequested } from './auth-operation-controllers';
 import { ONBOARDING_SEEN_KEY } from './onboarding-preference';
 import { startAppServicesOnce } from './app-services';
@@ -95,7 +95,7 @@ export class SplashController extends BasePageController<SplashState> {
 
   requestOnboarding(): void {
     void logAnalyticsEvent('get-onboarding').catch(reportStartUpError);
-    this.getOnboardingController.add(new GetOnboardingRequested());
+    this.getOnboardingController.add(new GetOnboardingRequested(EMPTY_ONBOARDING_REQUEST));
   }
 
   /** The stored "onboarding" flag; absent when never written or when the store cannot be read. */

@@ -1,8 +1,5 @@
-import { CACHE_DURATION_MICROSECONDS, NoCacheOptions, type RequestCacheOptions, TimedCacheOptions } from '../../../core/cache/cache-options';
-import type { ApiClient } from '../../../core/http/api-client';
 import { Endpoints } from '../../../core/http/endpoints';
-import type { Outcome } from '../../../core/errors/outcome';
-import { guardRepository } from '../../../core/module/repository-guard';
+import { defineOperation, defineRemoteModule } from '../../../core/module/remote-operations';
 import type {
   GetActiveBannersRequest,
   GetActiveBannersResponseEntity,
@@ -11,58 +8,52 @@ import type {
   GetTestimonialsRequest,
   GetTestimonialsResponseEntity,
 } from '../domain/home-entities';
-import { HomeRepository } from '../domain/home-repository';
-
-/** The hour of the response cache, for answers its reader takes. */
-const oneHour = (read: (body: string) => Promise<unknown>): RequestCacheOptions => new TimedCacheOptions(CACHE_DURATION_MICROSECONDS, false, read);
 
 /** The answers' readers come with the home tab's code, not with the start-up bundle. */
 const records = () => import('../domain/home-entities');
 
+/** The active banners: GET without query parameters, kept for the hour of the response cache. */
+export const GetActiveBanners = defineOperation<GetActiveBannersRequest, GetActiveBannersResponseEntity>({
+  name: 'GetActiveBanners',
+  source: 'getActiveBanners',
+  repository: 'getActiveBanners',
+  method: 'GET',
+  url: () => Endpoints.activeBanners,
+  response: () => records().then((m) => m.GetActiveBannersResponseEntity),
+  cache: 'timed',
+});
+
+/** The active testimonials: GET without query parameters, kept for the hour of the response cache. */
+export const GetTestimonials = defineOperation<GetTestimonialsRequest, GetTestimonialsResponseEntity>({
+  name: 'GetTestimonials',
+  source: 'getTestimonials',
+  repository: 'getTestimonials',
+  method: 'GET',
+  url: () => Endpoints.testimonials,
+  response: () => records().then((m) => m.GetTestimonialsResponseEntity),
+  cache: 'timed',
+});
+
 /**
- * The home dashboard's three GETs, without query parameters. Banners and
- * testimonials keep the hour of the response cache; the unread count always
- * goes to the network (a cached answer would keep the badge as it was for
- * an hour after a message was read or arrived).
+ * The unread count: GET without query parameters that always goes to the
+ * network (a cached answer would keep the badge as it was for an hour after
+ * a message was read or arrived). Recounts overlap (a read request asks for
+ * one when it starts and again when it ends): only the latest request's
+ * answer counts.
  */
-export abstract class HomeRemoteDataSource {
-  abstract getActiveBanners(request: GetActiveBannersRequest): Promise<GetActiveBannersResponseEntity>;
-  abstract getTestimonials(request: GetTestimonialsRequest): Promise<GetTestimonialsResponseEntity>;
-  abstract getNotificationStats(request: GetNotificationStatsRequest): Promise<GetNotificationStatsResponseEntity>;
-}
+export const GetNotificationStats = defineOperation<GetNotificationStatsRequest, GetNotificationStatsResponseEntity>({
+  name: 'GetNotificationStats',
+  source: 'getNotificationStats',
+  repository: 'getNotificationStats',
+  method: 'GET',
+  url: () => Endpoints.notificationStats,
+  response: () => records().then((m) => m.GetNotificationStatsResponseEntity),
+  latestRequestWins: true,
+});
 
-export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
-  constructor(private readonly api: ApiClient) {
-    super();
-  }
-
-  async getActiveBanners(_request: GetActiveBannersRequest): Promise<GetActiveBannersResponseEntity> {
-    const read = async (body: string) => (await records()).GetActiveBannersResponseEntity.parse(body);
-    return read((await this.api.getRequest(Endpoints.activeBanners, undefined, oneHour(read))).body);
-  }
-
-  async getTestimonials(_request: GetTestimonialsRequest): Promise<GetTestimonialsResponseEntity> {
-    const read = async (body: string) => (await records()).GetTestimonialsResponseEntity.parse(body);
-    return read((await this.api.getRequest(Endpoints.testimonials, undefined, oneHour(read))).body);
-  }
-
-  async getNotificationStats(_request: GetNotificationStatsRequest): Promise<GetNotificationStatsResponseEntity> {
-    const answer = await this.api.getRequest(Endpoints.notificationStats, undefined, new NoCacheOptions());
-    return (await records()).GetNotificationStatsResponseEntity.parse(answer.body);
-  }
-}
-
-export class HomeRepositoryImpl extends HomeRepository {
-  constructor(private readonly source: HomeRemoteDataSource) {
-    super();
-  }
-  getActiveBanners(request: GetActiveBannersRequest): Promise<Outcome<GetActiveBannersResponseEntity>> {
-    return guardRepository(() => this.source.getActiveBanners(request), (r) => r);
-  }
-  getTestimonials(request: GetTestimonialsRequest): Promise<Outcome<GetTestimonialsResponseEntity>> {
-    return guardRepository(() => this.source.getTestimonials(request), (r) => r);
-  }
-  getNotificationStats(request: GetNotificationStatsRequest): Promise<Outcome<GetNotificationStatsResponseEntity>> {
-    return guardRepository(() => this.source.getNotificationStats(request), (r) => r);
-  }
-}
+/** The home dashboard's three reads, on one data source and one repository. */
+export const HomeRemote = defineRemoteModule({ dataSource: 'HomeRemoteDataSource', repository: 'HomeRepository' }, [
+  GetActiveBanners,
+  GetTestimonials,
+  GetNotificationStats,
+]);

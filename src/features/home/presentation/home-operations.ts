@@ -1,4 +1,6 @@
-import { OperationController, OperationRequested, type UseCase } from '../../../core/module/operation';
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { GetActiveBanners, GetNotificationStats, GetTestimonials } from '../data/home-remote-data-source';
 import type {
   GetActiveBannersRequest,
   GetActiveBannersResponseEntity,
@@ -9,20 +11,19 @@ import type {
 } from '../domain/home-entities';
 
 /** Loads the active banners. */
-export class GetActiveBannersController extends OperationController<GetActiveBannersRequest, GetActiveBannersResponseEntity> {}
-export class GetActiveBannersRequested extends OperationRequested<GetActiveBannersRequest> {}
+export const GetActiveBannersController = GetActiveBanners.controller;
+export type GetActiveBannersController = OperationController<GetActiveBannersRequest, GetActiveBannersResponseEntity>;
+export const GetActiveBannersRequested = requestEventOf(GetActiveBanners);
+export type GetActiveBannersRequested = OperationRequested<GetActiveBannersRequest>;
 
 /** Loads the active testimonials. */
-export class GetTestimonialsController extends OperationController<GetTestimonialsRequest, GetTestimonialsResponseEntity> {}
-export class GetTestimonialsRequested extends OperationRequested<GetTestimonialsRequest> {}
+export const GetTestimonialsController = GetTestimonials.controller;
+export type GetTestimonialsController = OperationController<GetTestimonialsRequest, GetTestimonialsResponseEntity>;
+export const GetTestimonialsRequested = requestEventOf(GetTestimonials);
+export type GetTestimonialsRequested = OperationRequested<GetTestimonialsRequest>;
 
-/**
- * Loads the unread count. Recounts overlap (a read request asks for one when
- * it starts and again when it ends): only the latest request's answer counts.
- */
-export class GetNotificationStatsController extends OperationController<GetNotificationStatsRequest, GetNotificationStatsResponseEntity> {
-  constructor(useCase: UseCase<GetNotificationStatsRequest, GetNotificationStatsResponseEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class GetNotificationStatsRequested extends OperationRequested<GetNotificationStatsRequest> {}
+/** Loads the unread count; only the latest request's answer counts. */
+export const GetNotificationStatsController = GetNotificationStats.controller;
+export type GetNotificationStatsController = OperationController<GetNotificationStatsRequest, GetNotificationStatsResponseEntity>;
+export const GetNotificationStatsRequested = requestEventOf(GetNotificationStats);
+export type GetNotificationStatsRequested = OperationRequested<GetNotificationStatsRequest>;
