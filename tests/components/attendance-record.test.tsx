@@ -21,6 +21,7 @@ import { appRouter } from '../../src/core/router/app-router';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { AppController, AttendanceInfo, copyAppState } from '../../src/core/state/app-controller';
 import { AttendanceFormControllerToken, CheckInController, CheckOutController, CheckOutEntity } from '../../src/features/attendance';
+import { CheckIn, CheckOut } from '../../src/features/attendance/data/attendance-remote-data-sources';
 import { AttendanceFormController } from '../../src/features/attendance/presentation/attendance-form-controller';
 import { AttendanceRecordPage } from '../../src/features/attendance/presentation/attendance-record-page';
 import { FaceScanControllerToken } from '../../src/features/face';
@@ -86,8 +87,8 @@ beforeEach(() => {
   locator.registerLazySingleton(AppController, () => app);
   locator.registerLazySingleton(RemoteConfigToken, () => ({ fetchedString: () => undefined, defaultValue: (k: string) => remoteConfigDefaults[k] }) as Partial<RemoteConfigService> as RemoteConfigService);
   locator.registerLazySingleton(BackButtonToken, () => kit.back);
-  locator.registerFactory(CheckInController, () => new CheckInController(never));
-  locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut as never));
+  locator.registerFactory(CheckInController, () => CheckIn.controllerOn(never));
+  locator.registerFactory(CheckOutController, () => CheckOut.controllerOn(kit.checkOut as never));
   locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(never));
   locator.registerLazySingleton(FaceScanControllerToken, () => scan);
   locator.registerFactory(AttendanceFormControllerToken, () => {
