@@ -27,7 +27,7 @@ import { AttendanceRecordPage } from '../../src/features/attendance/presentation
 import { FaceScanControllerToken } from '../../src/features/face';
 import { FindWorkLocationController } from '../../src/features/jobs';
 import { FaceMatchEntity } from '../../src/features/face/domain/face-entities';
-import { FaceImageController, FaceMatchController } from '../../src/features/face/presentation/face-operations';
+import { FaceImage, FaceMatch } from '../../src/features/face/data/face-remote-data-source';
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
@@ -71,8 +71,8 @@ beforeEach(() => {
   let time = 0;
   const scan = new FaceScanController({
     uploadController: new FileUploadController(new Answering(right(FileUploadEntity.create({ code: 200 })))),
-    faceImageController: new FaceImageController(new Answering(right(CodeMessage.create({ code: 200 })))),
-    faceMatchController: new FaceMatchController(never),
+    faceImageController: FaceImage.controllerOn(new Answering(right(CodeMessage.create({ code: 200 })))),
+    faceMatchController: FaceMatch.controllerOn(never),
     profileController: stubProfileController().controller,
     detector: new ScriptedFaceDetector({ frames: [[]], stills: [[]] }),
     camera: new ScriptedFaceCamera(),
