@@ -14,7 +14,7 @@ import { CodeMessage } from '../src/core/records/envelope';
 import { locator } from '../src/core/registry/locator';
 import { AppController } from '../src/core/state/app-controller';
 import { FaceMatchEntity } from '../src/features/face/domain/face-entities';
-import { FaceImageController, FaceMatchController } from '../src/features/face/presentation/face-operations';
+import { FaceImage, FaceMatch } from '../src/features/face/data/face-remote-data-source';
 import { FaceScanController } from '../src/features/face/presentation/face-scan-controller';
 
 /** A portrait camera frame (480 x 640) with the region of the picture drawn to cover it, optionally mirrored. */
@@ -46,8 +46,8 @@ function scanController(detector: HumanFaceDetector): FaceScanController {
   locator.registerLazySingleton(AppController, () => new AppController());
   return new FaceScanController({
     uploadController: new FileUploadController({ call: () => Promise.resolve(right(FileUploadEntity.create({ code: 200 }))) }),
-    faceImageController: new FaceImageController({ call: () => Promise.resolve(right(CodeMessage.create({ code: 200 }))) }),
-    faceMatchController: new FaceMatchController({ call: () => Promise.resolve(right(FaceMatchEntity.create({ match: true, distance: 80 }))) }),
+    faceImageController: FaceImage.controllerOn({ call: () => Promise.resolve(right(CodeMessage.create({ code: 200 }))) }),
+    faceMatchController: FaceMatch.controllerOn({ call: () => Promise.resolve(right(FaceMatchEntity.create({ match: true, distance: 80 }))) }),
     profileController: { refreshProfileData: () => Promise.resolve(), providers: () => [], close: () => undefined },
     detector,
     camera: new ScriptedFaceCamera(),

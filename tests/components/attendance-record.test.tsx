@@ -21,12 +21,13 @@ import { appRouter } from '../../src/core/router/app-router';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { AppController, AttendanceInfo, copyAppState } from '../../src/core/state/app-controller';
 import { AttendanceFormControllerToken, CheckInController, CheckOutController, CheckOutEntity } from '../../src/features/attendance';
+import { CheckIn, CheckOut } from '../../src/features/attendance/data/attendance-remote-data-sources';
 import { AttendanceFormController } from '../../src/features/attendance/presentation/attendance-form-controller';
 import { AttendanceRecordPage } from '../../src/features/attendance/presentation/attendance-record-page';
 import { FaceScanControllerToken } from '../../src/features/face';
 import { FindWorkLocationController } from '../../src/features/jobs';
 import { FaceMatchEntity } from '../../src/features/face/domain/face-entities';
-import { FaceImageController, FaceMatchController } from '../../src/features/face/presentation/face-operations';
+import { FaceImage, FaceMatch } from '../../src/features/face/data/face-remote-data-source';
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
@@ -70,8 +71,8 @@ beforeEach(() => {
   let time = 0;
   const scan = new FaceScanController({
     uploadController: new FileUploadController(new Answering(right(FileUploadEntity.create({ code: 200 })))),
-    faceImageController: new FaceImageController(new Answering(right(CodeMessage.create({ code: 200 })))),
-    faceMatchController: new FaceMatchController(never),
+    faceImageController: FaceImage.controllerOn(new Answering(right(CodeMessage.create({ code: 200 })))),
+    faceMatchController: FaceMatch.controllerOn(never),
     profileController: stubProfileController().controller,
     detector: new ScriptedFaceDetector({ frames: [[]], stills: [[]] }),
     camera: new ScriptedFaceCamera(),
@@ -86,8 +87,8 @@ beforeEach(() => {
   locator.registerLazySingleton(AppController, () => app);
   locator.registerLazySingleton(RemoteConfigToken, () => ({ fetchedString: () => undefined, defaultValue: (k: string) => remoteConfigDefaults[k] }) as Partial<RemoteConfigService> as RemoteConfigService);
   locator.registerLazySingleton(BackButtonToken, () => kit.back);
-  locator.registerFactory(CheckInController, () => new CheckInController(never));
-  locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut as never));
+  locator.registerFactory(CheckInController, () => CheckIn.controllerOn(never));
+  locator.registerFactory(CheckOutController, () => CheckOut.controllerOn(kit.checkOut as never));
   locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(never));
   locator.registerLazySingleton(FaceScanControllerToken, () => scan);
   locator.registerFactory(AttendanceFormControllerToken, () => {

@@ -21,6 +21,7 @@ import {
   AttendanceListController,
   AttendanceListEntity,
 } from '../../src/features/attendance';
+import { AttendanceByDate, AttendanceList } from '../../src/features/attendance/data/attendance-remote-data-sources';
 import { AttendancePage } from '../../src/features/attendance/pages';
 import { FindWorkLocationController, FindWorkLocationResponseEntity, GetJobVacancyDetailController, GetJobVacancyDetailResponseEntity } from '../../src/features/jobs';
 import { GetAccount, ProfileController } from '../../src/features/profile';
@@ -72,8 +73,8 @@ beforeEach(() => {
   locator.registerLazySingleton(AppRouter, () => appRouter);
   const remote: Partial<RemoteConfigService> = { fetchedString: (key) => kit.fetched[key], defaultValue: (key) => remoteConfigDefaults[key] };
   locator.registerLazySingleton(RemoteConfigToken, () => remote as RemoteConfigService);
-  locator.registerFactory(AttendanceByDateController, () => new AttendanceByDateController(kit.byDate));
-  locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
+  locator.registerFactory(AttendanceByDateController, () => AttendanceByDate.controllerOn(kit.byDate));
+  locator.registerFactory(AttendanceListController, () => AttendanceList.controllerOn(kit.list));
   locator.registerFactory(GetJobVacancyDetailController, () => GetJobVacancyDetail.controllerOn(kit.job));
   locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(kit.workLocation));
   const profile = stubProfileController(undefined, { accountController: GetAccount.controllerOn(new Answering()) });

@@ -16,7 +16,7 @@ import { appRouter } from '../../src/core/router/app-router';
 import { CodeMessage } from '../../src/core/records/envelope';
 import { AppController } from '../../src/core/state/app-controller';
 import { FaceMatchEntity } from '../../src/features/face/domain/face-entities';
-import { FaceImageController, FaceMatchController } from '../../src/features/face/presentation/face-operations';
+import { FaceImage, FaceMatch } from '../../src/features/face/data/face-remote-data-source';
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import { FaceScanPage } from '../../src/features/face/presentation/face-scan-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
@@ -44,8 +44,8 @@ function scanController() {
   let time = 0;
   const controller = new FaceScanController({
     uploadController: new FileUploadController(new Answering(right(FileUploadEntity.create({ code: 200 })))),
-    faceImageController: new FaceImageController(new Answering(right(CodeMessage.create({ code: 200 })))),
-    faceMatchController: new FaceMatchController(new Answering(right(FaceMatchEntity.create({ match: true, distance: 80 })))),
+    faceImageController: FaceImage.controllerOn(new Answering(right(CodeMessage.create({ code: 200 })))),
+    faceMatchController: FaceMatch.controllerOn(new Answering(right(FaceMatchEntity.create({ match: true, distance: 80 })))),
     profileController: stubProfileController().controller,
     detector: new ScriptedFaceDetector({ frames: PASS, stills: [[frontal]] }),
     camera,

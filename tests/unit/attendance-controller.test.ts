@@ -19,6 +19,7 @@ import {
   AttendanceListEntity,
   type AttendanceListRequest,
 } from '../../src/features/attendance';
+import { AttendanceByDate, AttendanceList } from '../../src/features/attendance/data/attendance-remote-data-sources';
 import { AttendanceController, isRecordButtonHidden, isRecordButtonLeftOut } from '../../src/features/attendance/presentation/attendance-controller';
 import {
   FindWorkLocationController,
@@ -72,8 +73,8 @@ function register(android = false): Kit {
   locator.registerLazySingleton(AppController, () => kit.app);
   const remote: Partial<RemoteConfigService> = { fetchedString: (key) => fetched[key], defaultValue: (key) => remoteConfigDefaults[key] };
   locator.registerLazySingleton(RemoteConfigToken, () => remote as RemoteConfigService);
-  locator.registerFactory(AttendanceByDateController, () => new AttendanceByDateController(kit.byDate));
-  locator.registerFactory(AttendanceListController, () => new AttendanceListController(kit.list));
+  locator.registerFactory(AttendanceByDateController, () => AttendanceByDate.controllerOn(kit.byDate));
+  locator.registerFactory(AttendanceListController, () => AttendanceList.controllerOn(kit.list));
   locator.registerFactory(GetJobVacancyDetailController, () => GetJobVacancyDetail.controllerOn(kit.job));
   locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(kit.workLocation));
   const profile = stubProfileController(() => {

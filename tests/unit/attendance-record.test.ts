@@ -15,6 +15,7 @@ import { appRouter } from '../../src/core/router/app-router';
 import { AccountProfile } from '../../src/core/session/account-records';
 import { AppController, AttendanceInfo, copyAppState } from '../../src/core/state/app-controller';
 import { CheckInController, CheckInEntity, type CheckInRequest, CheckOutController, CheckOutEntity, type CheckOutRequest } from '../../src/features/attendance';
+import { CheckIn, CheckOut } from '../../src/features/attendance/data/attendance-remote-data-sources';
 import {
   attendanceDistance,
   CurrentLocation,
@@ -180,8 +181,8 @@ function register(info: Partial<AttendanceInfo> = {}, attendanceText = '-6.2615,
   };
   locator.registerLazySingleton(AppController, () => app);
   locator.registerLazySingleton(RemoteConfigToken, () => ({ fetchedString: () => undefined, defaultValue: (k: string) => remoteConfigDefaults[k] }) as Partial<RemoteConfigService> as RemoteConfigService);
-  locator.registerFactory(CheckInController, () => new CheckInController(kit.checkIn));
-  locator.registerFactory(CheckOutController, () => new CheckOutController(kit.checkOut));
+  locator.registerFactory(CheckInController, () => CheckIn.controllerOn(kit.checkIn));
+  locator.registerFactory(CheckOutController, () => CheckOut.controllerOn(kit.checkOut));
   locator.registerFactory(FindWorkLocationController, () => FindWorkLocation.controllerOn(kit.workLocation));
   locator.registerLazySingleton(FaceScanControllerToken, () => kit.face as unknown as FaceScanController);
   appRouter.bind({ go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => void kit.pops++, canPop: () => true });

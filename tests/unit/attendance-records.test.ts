@@ -14,11 +14,14 @@ import {
   CheckInRequest,
   CheckOutRequest,
   formatAttendanceTimestamp,
+  registerAttendanceModule,
 } from '../../src/features/attendance';
-import { AttendanceRecordsRemoteDataSourceImpl, AttendanceRecordsRepositoryImpl } from '../../src/features/attendance/data/attendance-remote-data-sources';
+import { AttendanceRecordsRemote } from '../../src/features/attendance/data/attendance-remote-data-sources';
 import { attendanceDayText, attendanceHours } from '../../src/features/attendance/domain/attendance-time';
 import { attendanceRecordCardOf } from '../../src/features/attendance/presentation/attendance-record-card';
 import { ApiClient } from '../../src/core/http/api-client';
+import { registerDeclared } from '../../src/core/module/remote-operations';
+import { locator, tokenName } from '../../src/core/registry/locator';
 
 afterAll(() => {
   delete process.env.TZ;
@@ -166,7 +169,9 @@ describe('the records data source', () => {
         return Promise.resolve({ body: typeof answer === 'string' ? answer : JSON.stringify(answer) });
       },
     };
-    return { urls, repository: new AttendanceRecordsRepositoryImpl(new AttendanceRecordsRemoteDataSourceImpl(api as unknown as ApiClient)) };
+    locator.registerLazySingleton(ApiClient, () => api as unknown as ApiClient);
+    registerDeclared(AttendanceRecordsRemote.repository, AttendanceRecordsRemote.dataSource);
+    return { urls, repository: locator.get(AttendanceRecordsRemote.repository) };
   }
 
   it('find-by-date appends the day text as it is', async () => {
@@ -185,5 +190,28 @@ describe('the records data source', () => {
   it('a body that is not a JSON object is a failure, not a crash', async () => {
     const outcome = await client('[1]').repository.getAttendanceList(AttendanceListRequest.create({ page: 1, limit: 3 }));
     expect(outcome.isLeft).toBe(true);
+  });
+});
+
+describe('the attendance modules', () => {
+  it('register in their order: the records with the tab, the history, then the recording with its page', () => {
+    registerAttendanceModule();
+    expect(locator.registeredTokens().map(tokenName)).toEqual([
+      'AttendanceController',
+      'AttendanceByDateController',
+      'AttendanceByDateUseCase',
+      'AttendanceRecordsRepository',
+      'AttendanceRecordsRemoteDataSource',
+      'AttendanceListController',
+      'AttendanceListUseCase',
+      'AttendanceHistoryController',
+      'AttendanceFormController',
+      'CheckInController',
+      'CheckInUseCase',
+      'AttendanceRepository',
+      'AttendanceRemoteDataSource',
+      'CheckOutController',
+      'CheckOutUseCase',
+    ]);
   });
 });

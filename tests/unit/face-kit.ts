@@ -13,7 +13,7 @@ import { appRouter } from '../../src/core/router/app-router';
 import { AppController } from '../../src/core/state/app-controller';
 import { fakeAccountJson, fakeAuthState } from '../../src/fake/groups/auth';
 import { type FaceImageRequest, FaceMatchEntity, type FaceMatchRequest } from '../../src/features/face/domain/face-entities';
-import { FaceImageController, FaceMatchController } from '../../src/features/face/presentation/face-operations';
+import { FaceImage, FaceMatch } from '../../src/features/face/data/face-remote-data-source';
 import { FaceScanController } from '../../src/features/face/presentation/face-scan-controller';
 import type { FaceScanSheets } from '../../src/features/face/presentation/face-scan-sheets';
 import { ERROR_PROGRESS_COLOURS } from '../../src/features/face/presentation/face-scan-state';
@@ -121,8 +121,8 @@ export function setUpFaceScan(options: FaceKitOptions = {}) {
   let time = 0;
   const controller = new FaceScanController({
     uploadController: new FileUploadController(uploads),
-    faceImageController: new FaceImageController(saves),
-    faceMatchController: new FaceMatchController(matches),
+    faceImageController: FaceImage.controllerOn(saves),
+    faceMatchController: FaceMatch.controllerOn(matches),
     profileController: profile,
     detector,
     camera,

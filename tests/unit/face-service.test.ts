@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../src/core/http/api-client';
 import { ClientFailure, GeneralFailure, ServerFailure, UnauthorizedFailure } from '../../src/core/errors/failures';
 import type { Outcome } from '../../src/core/errors/outcome';
 import { resetFakeDb } from '../../src/fake/fake-db';
 import { fakeAccountJson, fakeAuthState, fakeCompletionJson } from '../../src/fake/groups/auth';
 import { FAKE_FACE_FLAGS, fakeFaceState } from '../../src/fake/groups/face';
 import { createFakeServer } from '../../src/fake/node';
+import { registerDeclared } from '../../src/core/module/remote-operations';
 import { locator, tokenName } from '../../src/core/registry/locator';
 import { registerFaceModules } from '../../src/features/face';
-import { FaceRemoteDataSourceImpl, FaceRepositoryImpl } from '../../src/features/face/data/face-remote-data-source';
+import { FaceRemote } from '../../src/features/face/data/face-remote-data-source';
 import { FaceImageRequest, FaceMatchRequest } from '../../src/features/face/domain/face-entities';
 import { setUpProfileKit } from './profile-a-kit';
 
@@ -27,10 +27,11 @@ afterAll(() => {
   vi.unstubAllGlobals();
 });
 
-function repository(signedIn = true): FaceRepositoryImpl {
+function repository(signedIn = true) {
   const kit = setUpProfileKit();
   if (signedIn) kit.signIn();
-  return new FaceRepositoryImpl(new FaceRemoteDataSourceImpl(locator.get(ApiClient)));
+  registerDeclared(FaceRemote.repository, FaceRemote.dataSource);
+  return locator.get(FaceRemote.repository);
 }
 
 const value = <T>(o: Outcome<T>): T | undefined => (o.isLeft ? undefined : o.value);

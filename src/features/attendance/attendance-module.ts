@@ -1,23 +1,7 @@
-import { ApiClient } from '../../core/http/api-client';
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
 import { registerAttendanceHistoryModule } from './attendance-history-module';
-import {
-  AttendanceRecordsRemoteDataSourceImpl,
-  AttendanceRecordsRemoteDataSourceToken,
-  AttendanceRecordsRepositoryImpl,
-  AttendanceRemoteDataSourceImpl,
-  AttendanceRemoteDataSourceToken,
-  AttendanceRepositoryImpl,
-} from './data/attendance-remote-data-sources';
-import {
-  AttendanceByDateUseCase,
-  AttendanceListUseCase,
-  AttendanceRecordsRepositoryToken,
-  AttendanceRepositoryToken,
-  CheckInUseCase,
-  CheckOutUseCase,
-} from './domain/attendance-repository';
-import { AttendanceByDateController, AttendanceListController, CheckInController, CheckOutController } from './presentation/attendance-operations';
+import { AttendanceByDate, AttendanceList, AttendanceRecordsRemote, AttendanceRemote, CheckIn, CheckOut } from './data/attendance-remote-data-sources';
 
 import type { AttendanceController } from './presentation/attendance-controller';
 import type { AttendanceFormController } from './presentation/attendance-form-controller';
@@ -34,23 +18,20 @@ export const AttendanceFormControllerToken = new InjectionToken<AttendanceFormCo
  */
 export function registerAttendanceRecordsModule(): void {
   locator.deferFactory(AttendanceControllerToken);
-  locator.registerFactory(AttendanceByDateController, () => new AttendanceByDateController(locator.get(AttendanceByDateUseCase)));
-  locator.registerLazySingleton(AttendanceByDateUseCase, () => new AttendanceByDateUseCase(locator.get(AttendanceRecordsRepositoryToken)));
-  locator.registerLazySingleton(AttendanceRecordsRepositoryToken, () => new AttendanceRecordsRepositoryImpl(locator.get(AttendanceRecordsRemoteDataSourceToken)));
-  locator.registerLazySingleton(AttendanceRecordsRemoteDataSourceToken, () => new AttendanceRecordsRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(AttendanceListController, () => new AttendanceListController(locator.get(AttendanceListUseCase)));
-  locator.registerLazySingleton(AttendanceListUseCase, () => new AttendanceListUseCase(locator.get(AttendanceRecordsRepositoryToken)));
+  registerDeclared(
+    AttendanceByDate.controller,
+    AttendanceByDate.useCase,
+    AttendanceRecordsRemote.repository,
+    AttendanceRecordsRemote.dataSource,
+    AttendanceList.controller,
+    AttendanceList.useCase,
+  );
 }
 
 /** The recording side: the record page's controller, the check-in and check-out operations (factories) and their layers (lazy singletons). */
 export function registerAttendanceCheckModule(): void {
   locator.deferFactory(AttendanceFormControllerToken);
-  locator.registerFactory(CheckInController, () => new CheckInController(locator.get(CheckInUseCase)));
-  locator.registerLazySingleton(CheckInUseCase, () => new CheckInUseCase(locator.get(AttendanceRepositoryToken)));
-  locator.registerLazySingleton(AttendanceRepositoryToken, () => new AttendanceRepositoryImpl(locator.get(AttendanceRemoteDataSourceToken)));
-  locator.registerLazySingleton(AttendanceRemoteDataSourceToken, () => new AttendanceRemoteDataSourceImpl(locator.get(ApiClient)));
-  locator.registerFactory(CheckOutController, () => new CheckOutController(locator.get(CheckOutUseCase)));
-  locator.registerLazySingleton(CheckOutUseCase, () => new CheckOutUseCase(locator.get(AttendanceRepositoryToken)));
+  registerDeclared(CheckIn.controller, CheckIn.useCase, AttendanceRemote.repository, AttendanceRemote.dataSource, CheckOut.controller, CheckOut.useCase);
 }
 
 /** The attendance modules in order: the records, the history, then the check-in and check-out. */

@@ -1,23 +1,16 @@
+import { registerDeclared } from '../../core/module/remote-operations';
 import { InjectionToken, locator } from '../../core/registry/locator';
+import { FaceImage, FaceMatch, FaceRemote } from './data/face-remote-data-source';
 
-import type { FaceRemoteDataSource } from './data/face-remote-data-source';
-import type { FaceImageUseCase, FaceMatchUseCase, FaceRepository } from './domain/face-use-cases';
-import type { FaceImageController, FaceMatchController } from './presentation/face-operations';
 import type { FaceRecognitionPlaceholderController } from './presentation/face-recognition-placeholder-controller';
 import type { FaceScanController } from './presentation/face-scan-controller';
 
 /**
- * Every registration of the face module is deferred: only the scan uses the
- * comparison and the save, so their code comes with the face pages and the
- * start-up bundle carries none of it.
+ * The scan's controller is deferred: its code comes with the face pages. The
+ * comparison and the save are declared operations whose records load with
+ * their first call, so the start-up bundle carries their declarations only.
  */
 export const FaceScanControllerToken = new InjectionToken<FaceScanController>('FaceScanController');
-export const FaceImageControllerToken = new InjectionToken<FaceImageController>('FaceImageController');
-export const FaceImageUseCaseToken = new InjectionToken<FaceImageUseCase>('FaceImageUseCase');
-export const FaceRepositoryToken = new InjectionToken<FaceRepository>('FaceRepository');
-export const FaceRemoteDataSourceToken = new InjectionToken<FaceRemoteDataSource>('FaceRemoteDataSource');
-export const FaceMatchControllerToken = new InjectionToken<FaceMatchController>('FaceMatchController');
-export const FaceMatchUseCaseToken = new InjectionToken<FaceMatchUseCase>('FaceMatchUseCase');
 export const FaceRecognitionPlaceholderControllerToken = new InjectionToken<FaceRecognitionPlaceholderController>('FaceRecognitionPlaceholderController');
 
 /**
@@ -27,12 +20,7 @@ export const FaceRecognitionPlaceholderControllerToken = new InjectionToken<Face
  */
 export function registerFaceModule(): void {
   locator.deferLazySingleton(FaceScanControllerToken);
-  locator.deferFactory(FaceImageControllerToken);
-  locator.deferLazySingleton(FaceImageUseCaseToken);
-  locator.deferLazySingleton(FaceRepositoryToken);
-  locator.deferLazySingleton(FaceRemoteDataSourceToken);
-  locator.deferFactory(FaceMatchControllerToken);
-  locator.deferLazySingleton(FaceMatchUseCaseToken);
+  registerDeclared(FaceImage.controller, FaceImage.useCase, FaceRemote.repository, FaceRemote.dataSource, FaceMatch.controller, FaceMatch.useCase);
 }
 
 /** The controller of the placeholder page "FaceRecognition". */

@@ -1,4 +1,6 @@
-import { OperationController, OperationRequested, type OperationState, type UseCase } from '../../../core/module/operation';
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
+import { requestEventOf } from '../../../core/module/remote-operations';
+import { AttendanceByDate, AttendanceList, CheckIn, CheckOut } from '../data/attendance-remote-data-sources';
 import type {
   AttendanceByDateEntity,
   AttendanceByDateRequest,
@@ -14,26 +16,22 @@ import type {
 // success (the answer) or failure. The two reads publish only the answer of
 // their latest request, so a reload that overtakes an earlier one wins.
 
-export type CheckInState = OperationState<CheckInEntity>;
-export class CheckInController extends OperationController<CheckInRequest, CheckInEntity> {}
-export class CheckInRequested extends OperationRequested<CheckInRequest> {}
+export const CheckInController = CheckIn.controller;
+export type CheckInController = OperationController<CheckInRequest, CheckInEntity>;
+export const CheckInRequested = requestEventOf(CheckIn);
+export type CheckInRequested = OperationRequested<CheckInRequest>;
 
-export type CheckOutState = OperationState<CheckOutEntity>;
-export class CheckOutController extends OperationController<CheckOutRequest, CheckOutEntity> {}
-export class CheckOutRequested extends OperationRequested<CheckOutRequest> {}
+export const CheckOutController = CheckOut.controller;
+export type CheckOutController = OperationController<CheckOutRequest, CheckOutEntity>;
+export const CheckOutRequested = requestEventOf(CheckOut);
+export type CheckOutRequested = OperationRequested<CheckOutRequest>;
 
-export type AttendanceListState = OperationState<AttendanceListEntity>;
-export class AttendanceListController extends OperationController<AttendanceListRequest, AttendanceListEntity> {
-  constructor(useCase: UseCase<AttendanceListRequest, AttendanceListEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class AttendanceListRequested extends OperationRequested<AttendanceListRequest> {}
+export const AttendanceListController = AttendanceList.controller;
+export type AttendanceListController = OperationController<AttendanceListRequest, AttendanceListEntity>;
+export const AttendanceListRequested = requestEventOf(AttendanceList);
+export type AttendanceListRequested = OperationRequested<AttendanceListRequest>;
 
-export type AttendanceByDateState = OperationState<AttendanceByDateEntity>;
-export class AttendanceByDateController extends OperationController<AttendanceByDateRequest, AttendanceByDateEntity> {
-  constructor(useCase: UseCase<AttendanceByDateRequest, AttendanceByDateEntity>) {
-    super(useCase, { latestRequestWins: true });
-  }
-}
-export class AttendanceByDateRequested extends OperationRequested<AttendanceByDateRequest> {}
+export const AttendanceByDateController = AttendanceByDate.controller;
+export type AttendanceByDateController = OperationController<AttendanceByDateRequest, AttendanceByDateEntity>;
+export const AttendanceByDateRequested = requestEventOf(AttendanceByDate);
+export type AttendanceByDateRequested = OperationRequested<AttendanceByDateRequest>;

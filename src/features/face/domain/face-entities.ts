@@ -15,10 +15,18 @@ export type FaceImageRequest = RecordOf<typeof FaceImageRequest>;
  * "distance" (the higher, the closer; it may arrive as text, and anything
  * that is not a number reads as absent).
  */
-export const FACE_MATCH_FIELDS = { match: boolOrNone('match'), distance: numberFromText('distance') } as const;
+const FACE_MATCH_FIELDS = { match: boolOrNone('match'), distance: numberFromText('distance') } as const;
 export const FaceMatchEntity = defineRecord(FACE_MATCH_FIELDS);
 export type FaceMatchEntity = RecordOf<typeof FaceMatchEntity>;
+
+/** The face-recognition service's answer, field for field the entity: the bare object, without the main API's envelope. */
+export const FaceMatchResponse = defineRecord(FACE_MATCH_FIELDS);
+export type FaceMatchResponse = RecordOf<typeof FaceMatchResponse>;
 
 /** The save's answer: the envelope's code and message (an answer without a whole-number code still counts as saved). */
 export const FaceImageEntity = CodeMessage;
 export type FaceImageEntity = CodeMessage;
+
+/** The save's answer: the envelope's "code" and "message". */
+export const FaceImageResponse = CodeMessage;
+export type FaceImageResponse = CodeMessage;

@@ -11,8 +11,6 @@ import { RouteNames } from '../../../core/router/route-names';
 import { ProfileControllerToken, type ProfileControllerPort } from '../../../core/session/profile-controller-port';
 import { readStoredProfileAuth } from '../../../core/session/session-store';
 import { appController, AttendanceInfo, markSubmitting, updateAttendanceInfo } from '../../../core/state/app-controller';
-// The data layer of the comparison and the save is provided with the scan, its only user.
-import '../data/face-remote-data-source';
 import { type FaceImageEntity, FaceImageRequest, type FaceMatchEntity, FaceMatchRequest } from '../domain/face-entities';
 import { FAILED_COMPARE_RESULT, FaceCompareResult, FaceCropRequest, faceMatchVerdict, NO_COMPARE_RESULT } from '../domain/face-match-rules';
 import { FaceScanControllerToken } from '../face-module';
