@@ -70,7 +70,7 @@ function featureImportsOnDisk(src) {
 }
 
 /** The shortest chain of feature imports from `start` back to `goal`, or undefined. */
-export function featureChain(edges, start, goal) {
+function featureChain(edges, start, goal) {
   const previous = new Map([[start, undefined]]);
   const queue = [start];
   while (queue.length > 0) {

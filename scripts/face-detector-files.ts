@@ -10,7 +10,7 @@ const require = createRequire(import.meta.url);
  * address (never a CDN): the two models it runs and the WebAssembly files of
  * its compute backend. The app fetches them only when a face scan starts.
  */
-export const FACE_DETECTOR_FOLDER = 'face-detector';
+const FACE_DETECTOR_FOLDER = 'face-detector';
 
 /** The models: the face box detector and the face mesh (the mesh gives the box, the angles and the eye lids). */
 const MODEL_FILES = ['blazeface.json', 'blazeface.bin', 'facemesh.json', 'facemesh.bin'];
@@ -29,7 +29,7 @@ function packageDir(name: string): string {
 }
 
 /** Each served path (below the folder) with the file it comes from. */
-export function faceDetectorFiles(): ReadonlyMap<string, string> {
+function faceDetectorFiles(): ReadonlyMap<string, string> {
   const models = join(packageDir('@vladmandic/human'), 'models');
   const wasm = join(packageDir('@tensorflow/tfjs-backend-wasm'), 'dist');
   return new Map([

@@ -257,7 +257,7 @@ function openedInApp(path: string, load: PagesSource, name: string, fallback: Fa
 const cvListOf = (type: CVType): Fallback => ({ path: RouteNames.cvList, extra: type });
 
 /** Every route of the app, in router order (the shell and "/main" are added around them). */
-export const routeTable: readonly RouteEntry[] = [
+const routeTable: readonly RouteEntry[] = [
   { path: '/', page: framed('SplashPage', SplashPage) },
   required(RouteNames.onboarding, auth, 'OnboardingPage', isList, '/'),
   entry(RouteNames.login, auth, 'LoginPage'),

@@ -66,9 +66,3 @@ export function prefetchPageFile(file: string, doc: Document = document, base: s
   link.href = href;
   doc.head.appendChild(link);
 }
-
-/** Forgets the data block read and the files requested; for tests. */
-export function resetPageFilesForTests(): void {
-  pageFiles = undefined;
-  requested.clear();
-}

@@ -45,7 +45,7 @@ export const routeAccess: Readonly<Record<string, RouteAccess>> = {
 };
 
 /** Where a user who may not open a page of that access goes instead; none when the user may. */
-export function deniedRedirect(access: RouteAccess | undefined): string | undefined {
+function deniedRedirect(access: RouteAccess | undefined): string | undefined {
   if (access === undefined) return undefined;
   const state = appController().state;
   if (!state.isLoggedIn) return RouteNames.login;

@@ -30,7 +30,7 @@ import { registerReferenceDataModules } from '../features/reference';
 export const createPreferences = (): Promise<CapacitorPreferencesStore> => CapacitorPreferencesStore.open();
 export const createSecureStorage = (): CapacitorSecureStore => new CapacitorSecureStore();
 export const createRemoteConfig = (): RemoteConfigService => createRemoteConfigService();
-export const createCrashReporter = (): PlatformCrashReporter => new PlatformCrashReporter();
+const createCrashReporter = (): PlatformCrashReporter => new PlatformCrashReporter();
 
 /** The seven core services, in registration order. */
 export function registerCoreServices(): void {

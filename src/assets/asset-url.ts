@@ -18,7 +18,7 @@ for (const [path, url] of Object.entries(files)) {
 const LONG_PREFIX = 'packages/assets/assets/';
 
 /** The folder and stem of a picture name: "packages/assets/assets/images/logo.png" gives "images/logo". */
-export function assetKey(name: string): string {
+function assetKey(name: string): string {
   let key = name.startsWith(LONG_PREFIX) ? name.slice(LONG_PREFIX.length) : name;
   key = key.replace(/^\/+/, '').replace(/\.(svg|png|gif|jpe?g|webp)$/i, '');
   return key;
@@ -27,9 +27,4 @@ export function assetKey(name: string): string {
 /** The URL of a picture of the app, or undefined when there is no such picture. */
 export function assetUrl(name: string): string | undefined {
   return byName.get(assetKey(name));
-}
-
-/** Every picture name the app carries ("icons/close", "images/logo", ...). */
-export function assetNames(): string[] {
-  return [...byName.keys()].sort();
 }

@@ -1,2 +1,2 @@
 export { registerDeveloperTools } from './devtools-module';
-export { createHttpInspector, INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, INSPECTOR_NOTIFICATION_PAYLOAD, isInspectorOpening, NetworkInspector } from './network-inspector';
+export { createHttpInspector, INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, isInspectorOpening, NetworkInspector } from './network-inspector';

@@ -160,7 +160,7 @@ export function formatInspectorJson(value: unknown, fallback = ''): string {
 }
 
 /** The address as the overview and the share text show it. */
-export function inspectorDisplayUrl(entry: InspectorEntry): string {
+function inspectorDisplayUrl(entry: InspectorEntry): string {
   return decodeFullUrl(entry.request.url);
 }
 

@@ -9,22 +9,22 @@ import { isJsonObject } from '../core/records/record';
  * name speaks of a token or a password shows "***".
  */
 
-export const MASK = '***';
+const MASK = '***';
 
 const SECRET_NAME = /token|password/i;
 
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
 /** "Bearer abc" gives "Bearer ***"; a value without a scheme gives "***". */
-export function maskAuthorization(value: string): string {
+function maskAuthorization(value: string): string {
   const trimmed = value.trim();
   const space = trimmed.search(/\s/);
   return space > 0 ? `${trimmed.slice(0, space)} ${MASK}` : MASK;
 }
 
-export function maskHeaders(headers: Readonly<Record<string, string>> | undefined): Readonly<Record<string, string>> | undefined {
+function maskHeaders(headers: Readonly<Record<string, string>> | undefined): Readonly<Record<string, string>> | undefined {
   if (!headers) return headers;
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
@@ -46,7 +46,7 @@ function maskValue(value: unknown): unknown {
 }
 
 /** A body with its secret fields masked; a text that holds JSON is masked inside and written again only when something was masked. */
-export function maskBody(body: unknown): unknown {
+function maskBody(body: unknown): unknown {
   if (typeof body !== 'string') return maskValue(body);
   const trimmed = body.trimStart();
   if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return body;
@@ -69,7 +69,7 @@ function decodedName(raw: string): string {
 }
 
 /** The address with the values of secret query parameters masked; the rest is kept as written. */
-export function maskUrl(url: string): string {
+function maskUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
   const hash = url.indexOf('#', q);

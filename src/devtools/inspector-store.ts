@@ -13,8 +13,8 @@ export { InspectorEntry, InspectorRequest, InspectorResponse };
  */
 
 export const INSPECTOR_DATABASE_FILE = 'zuvo_inspector.db';
-export const INSPECTOR_DATABASE_VERSION = 1;
-export const INSPECTOR_TABLE = 'inspector';
+const INSPECTOR_DATABASE_VERSION = 1;
+const INSPECTOR_TABLE = 'inspector';
 export const INSPECTOR_CREATE_STATEMENT =
   'CREATE TABLE inspector (id TEXT PRIMARY KEY, request TEXT, response TEXT, created_at INTEGER, updated_at INTEGER)';
 const NEWEST_FIRST = 'created_at DESC';

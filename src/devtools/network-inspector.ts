@@ -3,7 +3,7 @@ import { Completer } from '../core/module/completer';
 import type { AppRouter } from '../core/router/app-router';
 
 /** The payload of a tapped local notification that opens the inspector. */
-export const INSPECTOR_NOTIFICATION_PAYLOAD = 'zuvo_inspector';
+const INSPECTOR_NOTIFICATION_PAYLOAD = 'zuvo_inspector';
 
 /** The inspector's pages; no route name leads here, only `openInspectorPage`. */
 export const INSPECTOR_LIST_PATH = '/zuvo-inspector';

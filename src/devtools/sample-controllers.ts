@@ -9,9 +9,9 @@ import { showErrorToast, showSuccessToast } from '../ui_kit/feedback/toasts';
 import type { FileTempUpload } from '../ui_kit/pickers/file-temp-upload';
 import { SAMPLE_PICTURE_URL } from './sample-picture';
 
-export const DOWNLOAD_SUCCESS_MESSAGE = 'Unduh file berhasil!';
-export const UPLOAD_SUCCESS_MESSAGE = 'Unggah file berhasil!';
-export const SAMPLE_UPLOAD_FOLDER = 'users/profile';
+const DOWNLOAD_SUCCESS_MESSAGE = 'Unduh file berhasil!';
+const UPLOAD_SUCCESS_MESSAGE = 'Unggah file berhasil!';
+const SAMPLE_UPLOAD_FOLDER = 'users/profile';
 
 /** A real number as the pages show it: a whole one keeps one decimal ("0.0", "1.0"). */
 export function progressText(progress: number): string {

@@ -13,9 +13,9 @@ import { FilePickerSheet } from '../ui_kit/pickers/file-picker-sheet';
 import { textBody14 } from '../ui_kit/theme/text-styles';
 import { progressText, SampleDownloadController, SampleUploadController } from './sample-controllers';
 
-export const SAMPLE_PICKER_LABEL = 'Percobaan';
-export const SAMPLE_PICKER_DOCUMENT_NAME = 'Percobaan upload';
-export const SAMPLE_PICKER_SIZE_LIMIT = 10_000_000;
+const SAMPLE_PICKER_LABEL = 'Percobaan';
+const SAMPLE_PICKER_DOCUMENT_NAME = 'Percobaan upload';
+const SAMPLE_PICKER_SIZE_LIMIT = 10_000_000;
 
 function SamplePageFrame({ title, children }: { title: string; children: ReactNode }) {
   return (

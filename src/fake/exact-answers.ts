@@ -10,9 +10,9 @@ import { fakeFlagJson } from './flags';
  * answer sends its status and headers and then nothing: its body never
  * ends. Read on every request.
  */
-export const FAKE_EXACT_ANSWERS_FLAG = 'velomar.fake.exactAnswers';
+const FAKE_EXACT_ANSWERS_FLAG = 'velomar.fake.exactAnswers';
 
-export interface FakeExactAnswer {
+interface FakeExactAnswer {
   readonly method: string;
   readonly path: string;
   readonly status: number;
@@ -27,7 +27,7 @@ function isExactAnswer(value: unknown): value is FakeExactAnswer {
 }
 
 /** The fixed answer for a request, if a journey set one. */
-export function exactAnswerFor(method: string, path: string): FakeExactAnswer | undefined {
+function exactAnswerFor(method: string, path: string): FakeExactAnswer | undefined {
   const answers = fakeFlagJson(FAKE_EXACT_ANSWERS_FLAG);
   if (!Array.isArray(answers)) return undefined;
   return answers.filter(isExactAnswer).find((a) => a.method.toUpperCase() === method && a.path === path);

@@ -11,7 +11,7 @@ import { chromiumPath } from '../../scripts/chromium-path.mjs';
  * shows the face for fifteen; Chromium plays it in a loop.
  */
 export const FAKE_CAMERA_FILE = resolve('node_modules/.cache/velomar-fake-camera/frontal-face.y4m');
-export const FAKE_CAMERA_SIZE = { width: 240, height: 320 } as const;
+const FAKE_CAMERA_SIZE = { width: 240, height: 320 } as const;
 const FRAMES_PER_SECOND = 3;
 const EMPTY_SECONDS = 8;
 const FACE_SECONDS = 15;

@@ -39,7 +39,7 @@ export function RoutedPages({ start, pages }: { start: string; pages: readonly R
 }
 
 /** The frame of a routed page, by its name. */
-export const pageFrame = (name: string): HTMLElement | null => document.querySelector(`[data-page="${name}"]`);
+const pageFrame = (name: string): HTMLElement | null => document.querySelector(`[data-page="${name}"]`);
 
 /** The status the page stack gives the page's frame: "shown", "covered" or "over". */
 export const pageStatus = (name: string): string | undefined => pageFrame(name)?.dataset.pageStatus;

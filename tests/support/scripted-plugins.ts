@@ -1,14 +1,14 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 
 /** One call that reached a plugin: its name, the method and the options it was given. */
-export interface PluginCallRecord {
+interface PluginCallRecord {
   readonly plugin: string;
   readonly method: string;
   readonly options?: unknown;
 }
 
 /** A method's answer: a value to resolve with, an error to fail with, or a function of the options giving either. */
-export type ScriptedAnswer = unknown;
+type ScriptedAnswer = unknown;
 
 type Listener = (data: unknown) => void;
 
@@ -26,7 +26,7 @@ type Listener = (data: unknown) => void;
  * Use with `vi.mock`: a package's module (or the app's plugin module) is
  * replaced by `pluginModule`, whose exports are these stand-ins.
  */
-export class ScriptedPlugins {
+class ScriptedPlugins {
   readonly calls: PluginCallRecord[] = [];
   private readonly answers = new Map<string, ScriptedAnswer>();
   private readonly removed = new Set<string>();

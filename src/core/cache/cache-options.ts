@@ -24,7 +24,7 @@ export class NoCacheOptions extends RequestCacheOptions {
  * cannot use. A cacheable request that names it stores only answers it has
  * read, and is never served a stored answer it refuses.
  */
-export type AnswerReader = (body: string) => unknown;
+type AnswerReader = (body: string) => unknown;
 
 abstract class CacheableOptions extends RequestCacheOptions {
   /** The duration and the flag are the option's value; freshness is always one hour. */

@@ -1,10 +1,10 @@
 import type { ApiResponse } from '../http/api-response';
 
 /** Name of the cache box. */
-export const HTTP_CACHE_BOX = 'zuvo_http_cache_storage';
+const HTTP_CACHE_BOX = 'zuvo_http_cache_storage';
 
 /** How long a stored answer is served: one hour. */
-export const CACHE_FRESH_MS = 3_600_000;
+const CACHE_FRESH_MS = 3_600_000;
 
 /** A persistent store of text values by text keys. */
 export interface CacheBox {
@@ -69,7 +69,7 @@ export class MemoryCacheBox implements CacheBox {
 let sharedBox: CacheBox | undefined;
 
 /** The app's one cache box (IndexedDB unless a test installed another). */
-export function sharedHttpCacheBox(): CacheBox {
+function sharedHttpCacheBox(): CacheBox {
   sharedBox ??= new IndexedDbCacheBox();
   return sharedBox;
 }

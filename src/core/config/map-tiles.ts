@@ -17,7 +17,7 @@ export const OPEN_STREET_MAP_TILES: MapTileLayer = {
 };
 
 /** The value of the tile setting that switches the tiles off. */
-export const NO_MAP_TILES = 'none';
+const NO_MAP_TILES = 'none';
 
 function hostOf(template: string): string | undefined {
   try {

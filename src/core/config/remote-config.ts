@@ -23,7 +23,7 @@ export const remoteConfigDefaults: Readonly<Record<string, RemoteValue>> = {
   marital_status: 'Lajang,Menikah,Duda,Janda',
 };
 
-export const remoteConfigSettings = { fetchTimeoutMillis: 0, minimumFetchIntervalMillis: 60_000 } as const;
+const remoteConfigSettings = { fetchTimeoutMillis: 0, minimumFetchIntervalMillis: 60_000 } as const;
 
 export function remoteConfig(): RemoteConfigService {
   return locator.get(RemoteConfigToken);

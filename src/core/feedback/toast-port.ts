@@ -3,7 +3,7 @@
  * presenter at start-up, so that core services (the 401 handler, for
  * example) can tell the user something without depending on views.
  */
-export type ToastKind = 'success' | 'error' | 'info' | 'warning';
+type ToastKind = 'success' | 'error' | 'info' | 'warning';
 
 export interface ToastRequest {
   readonly kind: ToastKind;

@@ -18,7 +18,7 @@ export interface DownloadFileSystem {
   open(folder: string, name: string): Promise<DownloadSink>;
 }
 
-export const DownloadFileSystemToken = new InjectionToken<DownloadFileSystem>('DownloadFileSystem');
+const DownloadFileSystemToken = new InjectionToken<DownloadFileSystem>('DownloadFileSystem');
 
 function joinPath(folder: string, name: string): string {
   return folder === '' ? name : `${folder.replace(/\/+$/, '')}/${name}`;
@@ -32,7 +32,7 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /** Files on the device through the Capacitor file system. */
-export class CapacitorDownloadFileSystem implements DownloadFileSystem {
+class CapacitorDownloadFileSystem implements DownloadFileSystem {
   async open(folder: string, name: string): Promise<DownloadSink> {
     const { Filesystem } = await import('@capacitor/filesystem');
     const path = joinPath(folder, name);
@@ -139,7 +139,7 @@ export class MemoryDownloadFileSystem implements DownloadFileSystem {
   }
 }
 
-export function createDownloadFileSystem(): DownloadFileSystem {
+function createDownloadFileSystem(): DownloadFileSystem {
   return isNativePlatform() ? new CapacitorDownloadFileSystem() : new BrowserDownloadFileSystem();
 }
 

@@ -46,9 +46,9 @@ export type FileDownloadRequest = typeof FileDownloadRequest.initial;
 export const DownloadedFileEntity = defineRecord({ filePath: text('file_path') });
 export type DownloadedFileEntity = RecordOf<typeof DownloadedFileEntity>;
 
-export const STORAGE_PERMISSION_DENIED = 'Storage Permission Denied';
-export const DOWNLOAD_STATUS_FAILURE = 'Gagal Unduh File, Status code: ';
-export const DOWNLOAD_CHANNEL_FAILURE = 'Gagal Unduh File: ';
+const STORAGE_PERMISSION_DENIED = 'Storage Permission Denied';
+const DOWNLOAD_STATUS_FAILURE = 'Gagal Unduh File, Status code: ';
+const DOWNLOAD_CHANNEL_FAILURE = 'Gagal Unduh File: ';
 
 function sameHost(a: string, b: string): boolean {
   try {

@@ -30,8 +30,6 @@ export const UploadFolders = {
   faceAuth: 'users/face_auth',
 } as const;
 
-export type UploadFolder = (typeof UploadFolders)[keyof typeof UploadFolders];
-
 /** Told the share (0 to 1) of the request body handed to the connection. */
 export type UploadProgress = (fraction: number) => void;
 
@@ -144,7 +142,7 @@ export class FetchUploadTransport implements UploadTransport {
   }
 }
 
-export function createUploadTransport(): UploadTransport {
+function createUploadTransport(): UploadTransport {
   return typeof XMLHttpRequest === 'function' ? new XhrUploadTransport() : new FetchUploadTransport();
 }
 
@@ -174,7 +172,7 @@ export function buildMultipartBody(file: Blob, fileName: string, fields: Readonl
 }
 
 /** Every failure of an upload, whatever its cause. */
-export class UploadFailedError extends Error {
+class UploadFailedError extends Error {
   override name = 'Exception';
   constructor() {
     super(UPLOAD_FAILURE_MESSAGE);

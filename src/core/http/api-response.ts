@@ -18,7 +18,7 @@ export interface ApiResponse {
 }
 
 /** The charset named by a content type, if any. */
-export function charsetOf(contentType: string | undefined): string | undefined {
+function charsetOf(contentType: string | undefined): string | undefined {
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return m ? m[1].toLowerCase() : undefined;
 }

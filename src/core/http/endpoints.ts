@@ -149,7 +149,7 @@ export function withQuery(url: string, query: Readonly<Record<string, unknown>> 
 }
 
 /** The text form of a query value: absent as "null", lists and maps as JSON. */
-export function queryValueText(v: unknown): string {
+function queryValueText(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v as string | number | boolean | bigint);

@@ -121,10 +121,3 @@ export abstract class BasePageController<S> extends StateHolder<S> {
 export function resetRegistryEntryOf(controller: object, token: Token<unknown>): void {
   if (locator.isRegistered(token) && locator.existingLazyInstance(token) === controller) locator.resetLazySingleton(token);
 }
-
-/** Closes each controller in order without waiting (the release shape every controller uses). */
-export function closeAll(items: readonly (Closable | undefined)[]): void {
-  for (const item of items) {
-    if (item) void item.close();
-  }
-}

@@ -2,13 +2,13 @@ import { version as packageVersion } from '../../../package.json';
 import { isNativePlatform } from './platform';
 
 /** The installed app's version and build number. */
-export interface AppInfo {
+interface AppInfo {
   readonly version: string;
   readonly build: string;
 }
 
 /** The web build's own numbers: the package version and the build number setting (1 when unset). */
-export function webAppInfo(): AppInfo {
+function webAppInfo(): AppInfo {
   const env = import.meta.env as Record<string, string | undefined>;
   const version = (env.VITE_APP_VERSION ?? '').trim() || packageVersion;
   const build = (env.VITE_APP_BUILD ?? '').trim() || '1';
@@ -22,7 +22,7 @@ let info: Promise<AppInfo> | undefined;
  * kept. On Android it is the installed package's; if the platform cannot
  * answer, the web build's numbers stand in.
  */
-export function readAppInfo(): Promise<AppInfo> {
+function readAppInfo(): Promise<AppInfo> {
   info ??= (async () => {
     if (!isNativePlatform()) return webAppInfo();
     try {
@@ -40,9 +40,4 @@ export function readAppInfo(): Promise<AppInfo> {
 export async function appVersionText(): Promise<string> {
   const { version, build } = await readAppInfo();
   return `${version}#${build}`;
-}
-
-/** Forgets the kept information; for tests. */
-export function resetAppInfoForTests(): void {
-  info = undefined;
 }

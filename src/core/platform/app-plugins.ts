@@ -26,7 +26,7 @@ export interface LocationExtrasPlugin {
 }
 
 /** The channel that hands a saved file to Android's download list. */
-export const NATIVE_DOWNLOAD_CHANNEL = 'com.velomar_korventis.app/downloader';
+const NATIVE_DOWNLOAD_CHANNEL = 'com.velomar_korventis.app/downloader';
 
 export interface DownloaderPlugin {
   /** Arguments "path", "mime" (absent when unknown) and "filename"; answers the path as the download list keeps it. */

@@ -43,7 +43,7 @@ export function onToolkitBackPress(priority: number, handler: (next: () => void)
 }
 
 /** Android: the app plugin's "backButton" listener, with the handlers joined to the toolkit's back-button priorities. */
-export class CapacitorBackButton implements BackButtonPlatform {
+class CapacitorBackButton implements BackButtonPlatform {
   readonly interceptsBackPresses = true;
   private plugin = import('@capacitor/app').then((m) => m.App);
   private listening: Promise<unknown> | undefined;
@@ -66,7 +66,7 @@ export class CapacitorBackButton implements BackButtonPlatform {
 }
 
 /** Browsers: no system back button to intercept. */
-export class WebBackButton implements BackButtonPlatform {
+class WebBackButton implements BackButtonPlatform {
   readonly interceptsBackPresses = false;
   onBackPress(): () => void {
     return () => undefined;

@@ -44,7 +44,7 @@ function cameraErrorOf(error: unknown): CameraError {
 }
 
 /** The source rectangle that fills a box of the given shape from a picture, as CSS "object-fit: cover" does. */
-export function coverSourceRect(picture: ImageSize, box: ImageSize): { x: number; y: number; width: number; height: number } {
+function coverSourceRect(picture: ImageSize, box: ImageSize): { x: number; y: number; width: number; height: number } {
   const scale = Math.max(box.width / picture.width, box.height / picture.height);
   const width = box.width / scale;
   const height = box.height / scale;

@@ -17,14 +17,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-export interface StackFrame {
+interface StackFrame {
   readonly functionName?: string;
   readonly fileName?: string;
   readonly lineNumber?: number;
 }
 
 /** The frames of a stack text ("at f (file:1:2)", "at file:1:2" or "f@file:1:2"); lines that are no frame are skipped. */
-export function parseStackFrames(stack: string | undefined): StackFrame[] {
+function parseStackFrames(stack: string | undefined): StackFrame[] {
   const frames: StackFrame[] = [];
   for (const raw of (stack ?? '').split('\n')) {
     const line = raw.trim();

@@ -57,7 +57,7 @@ export class AndroidDeviceSettings implements DeviceSettings {
 }
 
 /** Browsers and other platforms: nothing is asked, nothing to open. */
-export class WebDeviceSettings implements DeviceSettings {
+class WebDeviceSettings implements DeviceSettings {
   readonly checksAutomaticTime = false;
   isAutomaticDateTime(): Promise<boolean> {
     return Promise.resolve(true);

@@ -12,7 +12,7 @@ export interface AppDirectories {
 export const AppDirectoriesToken = new InjectionToken<AppDirectories>('AppDirectories');
 
 /** The directories of the Capacitor file system. */
-export class CapacitorDirectories implements AppDirectories {
+class CapacitorDirectories implements AppDirectories {
   private async uriOf(directory: 'DOCUMENTS' | 'CACHE' | 'EXTERNAL'): Promise<string | undefined> {
     try {
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
@@ -38,7 +38,7 @@ export class CapacitorDirectories implements AppDirectories {
  * The browser has no directories of its own; files live in memory and are
  * saved by the browser. These names only label where they belong.
  */
-export class WebDirectories implements AppDirectories {
+class WebDirectories implements AppDirectories {
   documentsDirectory(): Promise<string | undefined> {
     return Promise.resolve('web-documents');
   }
@@ -66,7 +66,7 @@ export class FakeDirectories implements AppDirectories {
   }
 }
 
-export function createAppDirectories(): AppDirectories {
+function createAppDirectories(): AppDirectories {
   return isNativePlatform() ? new CapacitorDirectories() : new WebDirectories();
 }
 

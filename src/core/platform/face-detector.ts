@@ -36,7 +36,7 @@ export interface CameraFrame {
 }
 
 /** A still picture, as PNG bytes: the captured snapshot, examined again before it is kept and cropped. */
-export interface StillImage {
+interface StillImage {
   readonly kind: 'still';
   readonly png: Uint8Array;
 }

@@ -9,13 +9,13 @@ export interface FileOpener {
   open(path: string): Promise<void>;
 }
 
-export class WebFileOpener implements FileOpener {
+class WebFileOpener implements FileOpener {
   open(_path: string): Promise<void> {
     return Promise.resolve();
   }
 }
 
-export class CapacitorFileOpener implements FileOpener {
+class CapacitorFileOpener implements FileOpener {
   async open(path: string): Promise<void> {
     const { Share } = await import('@capacitor/share');
     const url = path.startsWith('file:') || path.startsWith('content:') ? path : `file://${path}`;
@@ -34,7 +34,7 @@ export class FakeFileOpener implements FileOpener {
 
 let current: FileOpener | undefined;
 
-export function fileOpener(): FileOpener {
+function fileOpener(): FileOpener {
   return (current ??= isNativePlatform() ? new CapacitorFileOpener() : new WebFileOpener());
 }
 

@@ -26,7 +26,7 @@ export interface FilePickerPlatform {
 export const FilePickerToken = new InjectionToken<FilePickerPlatform>('FilePickerPlatform');
 
 /** The accept list of a file input for extensions, e.g. ".jpg,.pdf". */
-export function acceptListOf(extensions: readonly string[]): string {
+function acceptListOf(extensions: readonly string[]): string {
   return extensions.map((e) => `.${e.replace(/^\./, '').toLowerCase()}`).join(',');
 }
 
@@ -34,7 +34,7 @@ export function acceptListOf(extensions: readonly string[]): string {
  * Opens the browser's file chooser through a detached file input. A chooser
  * closed without a file resolves with undefined (the input's "cancel" event).
  */
-export function chooseWithFileInput(accept: string, capture?: 'user' | 'environment'): Promise<File | undefined> {
+function chooseWithFileInput(accept: string, capture?: 'user' | 'environment'): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -56,7 +56,7 @@ export function chooseWithFileInput(accept: string, capture?: 'user' | 'environm
 }
 
 /** The web pickers: file inputs (the camera one asks for the front camera where the browser can). */
-export class WebFilePicker implements FilePickerPlatform {
+class WebFilePicker implements FilePickerPlatform {
   pickImage(options: PickImageOptions): Promise<File | undefined> {
     return chooseWithFileInput('image/*', options.source === 'camera' ? (options.preferFrontCamera ? 'user' : 'environment') : undefined);
   }
@@ -75,7 +75,7 @@ function isCancel(error: unknown): boolean {
 }
 
 /** The camera and gallery of the device (Capacitor camera plugin); documents through the web view's file chooser. */
-export class CapacitorFilePicker implements FilePickerPlatform {
+class CapacitorFilePicker implements FilePickerPlatform {
   async pickImage(options: PickImageOptions): Promise<File | undefined> {
     const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera');
     let webPath: string | undefined;

@@ -4,7 +4,7 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
  * The Firebase web configuration from the build settings, or nothing when the
  * build has none (then every Firebase service falls back to in-app defaults).
  */
-export function firebaseWebConfig(): FirebaseOptions | undefined {
+function firebaseWebConfig(): FirebaseOptions | undefined {
   const env = import.meta.env;
   const apiKey = env.VITE_FIREBASE_API_KEY as string | undefined;
   const projectId = env.VITE_FIREBASE_PROJECT_ID as string | undefined;

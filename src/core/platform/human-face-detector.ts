@@ -5,7 +5,7 @@ import { DetectedFace, type FaceDetector, type FaceImage, FaceBox, ImageSize } f
 const FILES_FOLDER = 'face-detector';
 
 /** A face narrower than this share of the image is not counted (far-away faces behind the user). */
-export const MIN_FACE_WIDTH_SHARE = 0.1;
+const MIN_FACE_WIDTH_SHARE = 0.1;
 
 /**
  * The detector's configuration: the face box model and the face mesh on the
@@ -14,7 +14,7 @@ export const MIN_FACE_WIDTH_SHARE = 0.1;
  * see each head turn as it happens). More than one face is kept, so that a
  * second person in the picture is noticed.
  */
-export function humanFaceConfig(baseUrl: string): Partial<Config> {
+function humanFaceConfig(baseUrl: string): Partial<Config> {
   return {
     backend: 'wasm',
     modelBasePath: `${baseUrl}${FILES_FOLDER}/models/`,

@@ -27,7 +27,7 @@ export interface SqlCondition {
   readonly args: readonly SqlValue[];
 }
 
-export class SqlTextError extends Error {
+class SqlTextError extends Error {
   override name = 'SqlTextError';
 }
 
@@ -52,7 +52,7 @@ function tableName(table: string): string {
 }
 
 /** The SELECT statement of a query, with its bound values. */
-export function selectStatement(table: string, options: QueryOptions = {}): { sql: string; args: readonly SqlValue[] } {
+function selectStatement(table: string, options: QueryOptions = {}): { sql: string; args: readonly SqlValue[] } {
   let sql = `SELECT * FROM ${tableName(table)}`;
   if (options.where) sql += ` WHERE ${sqlCondition(options.where.clause, ...options.where.args).clause}`;
   if (options.orderBy !== undefined) {
@@ -62,7 +62,7 @@ export function selectStatement(table: string, options: QueryOptions = {}): { sq
   return { sql, args: options.where?.args ?? [] };
 }
 
-export interface QueryOptions {
+interface QueryOptions {
   readonly where?: SqlCondition;
   /** Columns with an optional ASC or DESC, e.g. "created_at DESC". */
   readonly orderBy?: string;
@@ -105,7 +105,7 @@ export interface DatabaseFileStore {
 }
 
 /** The files in IndexedDB ("velomar_databases"), by file name. */
-export class IndexedDbFileStore implements DatabaseFileStore {
+class IndexedDbFileStore implements DatabaseFileStore {
   private store: Promise<{ lib: typeof import('idb-keyval'); store: import('idb-keyval').UseStore }> | undefined;
 
   private open(): Promise<{ lib: typeof import('idb-keyval'); store: import('idb-keyval').UseStore }> {
@@ -268,7 +268,7 @@ class PluginDatabase implements InspectorDatabase {
  * in the databases directory as "zuvo_inspectorSQLite.db". The create
  * statement is the plugin's upgrade step to version 1.
  */
-export class AndroidInspectorDatabaseOpener implements InspectorDatabaseOpener {
+class AndroidInspectorDatabaseOpener implements InspectorDatabaseOpener {
   private plugin: Promise<SqliteModule> | undefined;
 
   async open(fileName: string, options: DatabaseOpenOptions): Promise<InspectorDatabase> {

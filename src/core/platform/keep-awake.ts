@@ -9,7 +9,7 @@ export interface ScreenAwake {
 }
 
 /** The community keep-awake plugin: the Android flag on the device, the Wake Lock API in the browser. */
-export class PluginScreenAwake implements ScreenAwake {
+class PluginScreenAwake implements ScreenAwake {
   // Held in an object: a Capacitor plugin proxy answers every property, "then" too, so it must not be a promise's value.
   private readonly loaded = import('@capacitor-community/keep-awake').then((m) => ({ plugin: m.KeepAwake }));
 
@@ -38,17 +38,10 @@ export class FakeScreenAwake implements ScreenAwake {
   }
 }
 
-let override: ScreenAwake | undefined;
 let platform: ScreenAwake | undefined;
-
-/** Lets tests put a recording one in place. */
-export function setScreenAwakeOverride(next: ScreenAwake | undefined): void {
-  override = next;
-}
 
 /** The screen-awake facility of this run. */
 export function screenAwake(): ScreenAwake {
-  if (override) return override;
   platform ??= new PluginScreenAwake();
   return platform;
 }

@@ -43,7 +43,7 @@ export interface LocalNotifications {
 }
 
 /** The Capacitor plugin (Android): the payload travels in the notification's `extra.payload`. */
-export class CapacitorLocalNotifications implements LocalNotifications {
+class CapacitorLocalNotifications implements LocalNotifications {
   // Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it.
   private readonly loaded = import('@capacitor/local-notifications').then((m) => ({ api: m.LocalNotifications }));
 
@@ -92,7 +92,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
  * (they want a service worker, which this app does not have), so there a
  * notification is silently not shown. A browser has no channels.
  */
-export class WebLocalNotifications implements LocalNotifications {
+class WebLocalNotifications implements LocalNotifications {
   private readonly listeners: LocalNotificationTapListener[] = [];
 
   private get api(): typeof Notification | undefined {

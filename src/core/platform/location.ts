@@ -32,7 +32,7 @@ export interface Placemark {
 }
 
 /** How a position is read: high accuracy, a fresh fix (no cached one) and at most 20 s. */
-export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 20_000, maximumAge: 0 } as const;
+const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 20_000, maximumAge: 0 } as const;
 
 /**
  * The device's location facility as attendance needs it: the location

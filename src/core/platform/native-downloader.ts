@@ -15,7 +15,7 @@ export interface NativeDownloader {
   download(args: NativeDownloadArguments): Promise<string | undefined>;
 }
 
-export const NativeDownloaderToken = new InjectionToken<NativeDownloader>('NativeDownloader');
+const NativeDownloaderToken = new InjectionToken<NativeDownloader>('NativeDownloader');
 
 /** An error raised by the platform side of the channel. */
 export class NativeChannelError extends Error {

@@ -5,11 +5,6 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** "android", "ios" or "web". */
-export function platformName(): string {
-  return Capacitor.getPlatform();
-}
-
 export function isAndroid(): boolean {
   return Capacitor.getPlatform() === 'android';
 }

@@ -112,7 +112,7 @@ export class CapacitorPushMessaging implements PushMessaging {
  * configuration and the browser supports push; without either, there is no
  * device token and nothing arrives. Topics cannot be managed from a browser.
  */
-export class WebPushMessaging implements PushMessaging {
+class WebPushMessaging implements PushMessaging {
   private messaging: Promise<import('firebase/messaging').Messaging | undefined> | undefined;
 
   private load(): Promise<import('firebase/messaging').Messaging | undefined> {

@@ -35,7 +35,7 @@ export interface NativeRemoteConfig {
 const REMOTE_SOURCE = 2;
 
 /** True for a value that came from the server (the plugin gives its source as a number). */
-export function isRemoteSource(source: unknown): boolean {
+function isRemoteSource(source: unknown): boolean {
   return source === REMOTE_SOURCE || source === 'remote';
 }
 

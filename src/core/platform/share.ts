@@ -9,7 +9,7 @@ export interface TextShare {
  * The browser's share sheet where it has one; elsewhere the text goes to the
  * clipboard, the nearest a desktop browser has. A dismissed sheet is no error.
  */
-export class WebTextShare implements TextShare {
+class WebTextShare implements TextShare {
   async shareText(text: string): Promise<void> {
     const nav = globalThis.navigator as Navigator | undefined;
     if (typeof nav?.share === 'function') {
@@ -26,7 +26,7 @@ export class WebTextShare implements TextShare {
 }
 
 /** The Capacitor share plugin (Android's share sheet). */
-export class CapacitorTextShare implements TextShare {
+class CapacitorTextShare implements TextShare {
   async shareText(text: string): Promise<void> {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text });
@@ -44,7 +44,7 @@ export class RecordingTextShare implements TextShare {
 
 let current: TextShare | undefined;
 
-export function textShare(): TextShare {
+function textShare(): TextShare {
   return (current ??= isNativePlatform() ? new CapacitorTextShare() : new WebTextShare());
 }
 

@@ -14,7 +14,7 @@ export interface StoragePermission {
   androidSdkVersion(): Promise<number | undefined>;
 }
 
-export const StoragePermissionToken = new InjectionToken<StoragePermission>('StoragePermission');
+const StoragePermissionToken = new InjectionToken<StoragePermission>('StoragePermission');
 
 function statusOf(state: string | undefined): PermissionStatus {
   switch (state) {
@@ -28,7 +28,7 @@ function statusOf(state: string | undefined): PermissionStatus {
 }
 
 /** The public-storage permission of the Capacitor file system. */
-export class CapacitorStoragePermission implements StoragePermission {
+class CapacitorStoragePermission implements StoragePermission {
   async requestStoragePermission(): Promise<PermissionStatus> {
     const { Filesystem } = await import('@capacitor/filesystem');
     return statusOf((await Filesystem.checkPermissions()).publicStorage);
@@ -52,7 +52,7 @@ export class CapacitorStoragePermission implements StoragePermission {
 }
 
 /** The browser saves files itself: nothing to ask. */
-export class WebStoragePermission implements StoragePermission {
+class WebStoragePermission implements StoragePermission {
   requestStoragePermission(): Promise<PermissionStatus> {
     return Promise.resolve('granted');
   }
@@ -89,7 +89,7 @@ export class FakeStoragePermission implements StoragePermission {
   }
 }
 
-export function createStoragePermission(): StoragePermission {
+function createStoragePermission(): StoragePermission {
   return isNativePlatform() ? new CapacitorStoragePermission() : new WebStoragePermission();
 }
 

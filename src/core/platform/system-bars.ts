@@ -13,7 +13,7 @@ export interface SystemBars {
 }
 
 /** Android: the status-bar plugin, loaded on first use. */
-export class CapacitorSystemBars implements SystemBars {
+class CapacitorSystemBars implements SystemBars {
   // Held inside an object: a plugin proxy answers "then" too, so no promise may resolve to it.
   private loaded: Promise<{ readonly api: typeof import('@capacitor/status-bar').StatusBar; readonly style: typeof import('@capacitor/status-bar').Style }> | undefined;
 
@@ -38,7 +38,7 @@ export class CapacitorSystemBars implements SystemBars {
 }
 
 /** Browsers have no system bars the page could change. */
-export class WebSystemBars implements SystemBars {
+class WebSystemBars implements SystemBars {
   show(): Promise<void> {
     return Promise.resolve();
   }

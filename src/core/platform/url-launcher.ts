@@ -1,4 +1,3 @@
-import { InjectionToken } from '../registry/locator';
 import { isNativePlatform } from './platform';
 
 /**
@@ -27,8 +26,6 @@ export interface UrlLauncher {
   /** Opens the address; false when it was refused (unsafe, unreadable or not allowed) or could not be opened. */
   launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
-
-export const UrlLauncherToken = new InjectionToken<UrlLauncher>('UrlLauncher');
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 const APP_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'whatsapp:']);

@@ -10,7 +10,7 @@ import { PageLifetimeContext, PageOpening } from './page-lifetime';
  * route is opened anew; a new entry at the page's own path is such a new
  * opening (coming back from a page above returns to the old entry).
  */
-export function usePageVisitKey(): string {
+function usePageVisitKey(): string {
   const location = useLocation();
   const [path] = useState(location.pathname);
   const [visit, setVisit] = useState(location.key);
@@ -19,7 +19,7 @@ export function usePageVisitKey(): string {
 }
 
 /** How long a page that was left keeps its view for the router's leaving animation. */
-export const LEAVING_VIEW_MS = 700;
+const LEAVING_VIEW_MS = 700;
 
 const subscribeToStack = (listener: () => void): (() => void) => pageStack.subscribe(listener);
 

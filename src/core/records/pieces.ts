@@ -77,7 +77,7 @@ export function integerFromText(value: unknown): number | undefined {
 }
 
 /** A number that may arrive as text ("-6.2"); anything else gives no value. */
-export function numberFromTextValue(value: unknown): number | undefined {
+function numberFromTextValue(value: unknown): number | undefined {
   const t = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
   const n = Number(t);
@@ -194,7 +194,7 @@ export const utcInstantOrNone = (key: string): Field<Date | undefined> =>
   });
 
 /** "yyyy-MM-ddTHH:mm:ss" at the start of a text; what follows the seconds (a fraction, a zone) is not read. */
-export const DATE_TIME_LAYOUT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
+const DATE_TIME_LAYOUT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
 
 /** The local date-time the layout's six groups name, or undefined when the text or a group does not fit. */
 function readByLayout(text: string, layout: RegExp): Date | undefined {
@@ -251,11 +251,6 @@ export const calendarDayOrNone = (key: string): Field<Date | undefined> =>
   );
 
 const objectSchema = v.custom<JsonObject>(isJsonObject, expected('an object'));
-
-/** A required nested record. */
-export function recordField<D extends Fields>(key: string, kind: RecordKind<D>): Field<RecordValues<D>> {
-  return field(key, { schema: v.pipe(objectSchema, v.transform(kind.read)), write: kind.write });
-}
 
 /** A nested record, or no value for null or a missing key. */
 export function recordOrNone<D extends Fields>(key: string, kind: RecordKind<D>): Field<RecordValues<D> | undefined> {

@@ -9,7 +9,7 @@
  */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AbstractType<T> = abstract new (...args: any[]) => T;
+type AbstractType<T> = abstract new (...args: any[]) => T;
 
 /** A registry key for types that have no class of their own (interfaces, platform services). */
 export class InjectionToken<T> {

@@ -61,18 +61,6 @@ export function tryParseAttendanceInstant(text: string): Date | undefined {
   return tryParseIsoDate(text, 'utc');
 }
 
-/** Strict: the date of an ISO 8601 text, or a `DateFormatError`. */
-export function parseIsoDate(text: string): Date {
-  const date = tryParseIsoDate(text);
-  if (!date) throw new DateFormatError(text);
-  return date;
-}
-
-/** Lenient: the date of the text, or the current time when it is not a date. */
-export function parseIsoDateOrNow(text: string | null | undefined, now: () => Date = () => new Date()): Date {
-  return (typeof text === 'string' ? tryParseIsoDate(text) : undefined) ?? now();
-}
-
 function pad(n: number, width: number): string {
   const sign = n < 0 ? '-' : '';
   return sign + String(Math.abs(n)).padStart(width, '0');

@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { clearSession, deleteStoredToken, readStoredToken } from './session-store';
 
 /** The expiry instant (ms since the epoch) of a token, or undefined when it has no readable "exp". */
-export function tokenExpiryMs(token: string): number | undefined {
+function tokenExpiryMs(token: string): number | undefined {
   let payload: unknown;
   try {
     payload = jwtDecode(token);

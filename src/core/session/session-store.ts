@@ -5,7 +5,7 @@ import { AppController } from '../state/app-controller';
 import { AccountProfile, PersonalData, ProfileCompletion } from './account-records';
 
 /** Secure-store keys of the session. */
-export const SessionKeys = {
+const SessionKeys = {
   token: 'token',
   profileAuth: 'profileAuth',
   profile: 'profile',
@@ -92,7 +92,7 @@ async function settleTokenReads(): Promise<void> {
 }
 
 /** Deletes the four session keys, in order, once the token reads under way have been answered. */
-export async function deleteSessionRecords(): Promise<void> {
+async function deleteSessionRecords(): Promise<void> {
   await settleTokenReads();
   await deleteStoredToken();
   await deleteStoredProfileAuth();

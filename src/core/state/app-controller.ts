@@ -39,11 +39,11 @@ export function copyAppState(state: AppState, changes: AppStateChanges): AppStat
 }
 
 /** The signed-out state: records gone, flags back, countdown and attendance text kept. */
-export function signedOut(state: AppState): AppState {
+function signedOut(state: AppState): AppState {
   return AppState.make({ resendCountdown: state.resendCountdown, attendanceText: state.attendanceText });
 }
 
-export const RESEND_COUNTDOWN_SECONDS = 60;
+const RESEND_COUNTDOWN_SECONDS = 60;
 
 /** The one process-wide state holder of the app. */
 export class AppController extends StateHolder<AppState> {
@@ -144,10 +144,6 @@ export function requestResendCountdown(): void {
 
 export function cancelResendCountdown(): void {
   appController().stopResendCountdown();
-}
-
-export function updateAttendanceText(text: string): void {
-  appController().setAttendanceText(text);
 }
 
 export function updateAttendanceInfo(info: AttendanceInfo): void {

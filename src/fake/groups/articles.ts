@@ -16,7 +16,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.articles" = "fail" | "empty": every article request fails,
  *   or the highlights and the list are empty.
  */
-export const FAKE_ARTICLE_FLAGS = {
+const FAKE_ARTICLE_FLAGS = {
   articleDelay: 'velomar.fake.articleDelay',
   articles: 'velomar.fake.articles',
 } as const;
@@ -64,14 +64,14 @@ function article(id: string, title: string, createdAt: string, i: number, extra:
 }
 
 /** The three highlighted articles, newest first. */
-export const FAKE_HIGHLIGHTS: readonly FakeArticle[] = [
+const FAKE_HIGHLIGHTS: readonly FakeArticle[] = [
   article('1', 'Velomar Buka 500 Lowongan Baru', '2024-05-03T10:00:00Z', 1, { highlight: true }),
   article('2', 'Bursa Kerja Velomar Hadir di Bandung', '2024-04-28T09:00:00Z', 2, { highlight: true }),
   article('4', 'Cara Melengkapi Profil agar Dilirik Perekrut', '2024-04-20T14:30:00Z', 3, { highlight: true }),
 ];
 
 /** The published articles: "Tips Wawancara Kerja" (whose content carries markup that must not run), then "Artikel 5" to "Artikel 15", newest first. */
-export const FAKE_ARTICLES: readonly FakeArticle[] = [
+const FAKE_ARTICLES: readonly FakeArticle[] = [
   article('3', 'Tips Wawancara Kerja', '2024-05-02T09:15:00Z', 0, {
     category_id: 'c-1',
     category_name: 'Karier',

@@ -44,7 +44,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   from that address. Without it the fake build draws no tiles.
  * `velomarFake.attendance` is the group's state (attendances per account).
  */
-export const FAKE_ATTENDANCE_FLAGS = {
+const FAKE_ATTENDANCE_FLAGS = {
   byDate: 'velomar.fake.attendanceByDate',
   list: 'velomar.fake.attendanceList',
   faceRegistration: 'velomar.fake.faceRegistration',
@@ -60,7 +60,7 @@ export const FAKE_ATTENDANCE_FLAGS = {
 } as const;
 
 /** One attendance as the service keeps it; times are UTC, some written without the "Z" as the service may send them. */
-export interface FakeAttendance {
+interface FakeAttendance {
   id: string;
   attendance_date: string;
   check_in: string | null;
@@ -74,7 +74,7 @@ export interface FakeAttendance {
 }
 
 /** The placed worker's vacancy: shown on the attendance tab, not in the vacancy lists. */
-export const FAKE_ASSIGNED_VACANCY: FakeVacancy = {
+const FAKE_ASSIGNED_VACANCY: FakeVacancy = {
   id: 'jv-101',
   title: 'Operator Gudang',
   partnerId: 'p-1',
@@ -91,7 +91,7 @@ export const FAKE_ASSIGNED_VACANCY: FakeVacancy = {
 };
 
 /** The placed worker's work location. */
-export const FAKE_ASSIGNED_WORK_LOCATION = {
+const FAKE_ASSIGNED_WORK_LOCATION = {
   id: 'wl-7',
   partner_id: 'p-1',
   partner: 'PT Sinar Abadi',
@@ -215,7 +215,7 @@ function current(): AttendanceState {
 }
 
 /** The group's state; for tests and the journeys. */
-export function fakeAttendanceState(): Readonly<AttendanceState> {
+function fakeAttendanceState(): Readonly<AttendanceState> {
   return current();
 }
 
@@ -228,7 +228,7 @@ function faceRegistrationOf(accountId: string): Readonly<Record<string, boolean>
 addFakeCompletionSource(faceRegistrationOf);
 
 /** The by-date answer's 22 members of an attendance. */
-export function fakeAttendanceDayJson(a: FakeAttendance, accountId: string): Record<string, unknown> {
+function fakeAttendanceDayJson(a: FakeAttendance, accountId: string): Record<string, unknown> {
   return {
     id: a.id,
     partner_id: FAKE_ASSIGNED_WORK_LOCATION.partner_id,

@@ -66,7 +66,7 @@ export interface FakeAuthState {
   requests: { method: string; path: string; body?: unknown; authorization?: string | null }[];
 }
 
-export const FAKE_RECOVERY_CODE = '123456';
+const FAKE_RECOVERY_CODE = '123456';
 
 function initialState(): FakeAuthState {
   return {
@@ -278,7 +278,7 @@ function slidePicture(i: number): string {
 }
 
 /** Banners the banner-detail page can load by identifier. */
-export const FAKE_BANNERS = [
+const FAKE_BANNERS = [
   {
     id: 'bn-1',
     title: 'Lowongan Terbaru Minggu Ini',

@@ -18,7 +18,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.faq" = "fail": the FAQ request fails; "html": it answers 200 with an HTML page (a proxy's error page);
  * - "velomar.fake.faqDelay": a JSON object from a search text ("" for none) to the milliseconds its answer waits.
  */
-export const FAKE_CONTENT_FLAGS = {
+const FAKE_CONTENT_FLAGS = {
   knowledgeBase: 'velomar.fake.knowledgeBase',
   contacts: 'velomar.fake.contacts',
   contactsFail: 'velomar.fake.contactsFail',

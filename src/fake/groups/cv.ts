@@ -22,7 +22,7 @@ import { fakeReferenceLists } from './reference';
  * The completion flags of the five sections follow the lists, unless
  * "velomar.fake.completion" replaces them.
  */
-export const FAKE_CV_FLAGS = {
+const FAKE_CV_FLAGS = {
   cv: 'velomar.fake.cv',
   cvFail: 'velomar.fake.cvFail',
   cvDelay: 'velomar.fake.cvDelay',
@@ -78,7 +78,7 @@ function seededSections(seed: unknown): Sections {
 }
 
 /** The account's sections; built from the seed switch on first use and again whenever the switch changes. */
-export function fakeCvSections(accountId: string): Sections {
+function fakeCvSections(accountId: string): Sections {
   const seed = fakeFlag(FAKE_CV_FLAGS.cv) ?? '';
   const held = state.accounts.get(accountId);
   if (held && held.seed === seed) return held.sections;

@@ -41,7 +41,7 @@ function sampleJpeg(): Uint8Array {
   return bytes;
 }
 
-export interface FakeDevtoolsState {
+interface FakeDevtoolsState {
   /** The "Authorization" header of every fetch of the sample picture (null without one). */
   sampleFetches: (string | null)[];
 }

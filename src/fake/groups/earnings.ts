@@ -18,7 +18,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   or "performance" to the milliseconds its answer waits.
  * The payslip files themselves are answered by the file group.
  */
-export const FAKE_EARNINGS_FLAGS = {
+const FAKE_EARNINGS_FLAGS = {
   income: 'velomar.fake.income',
   takeHomePay: 'velomar.fake.takeHomePay',
   performance: 'velomar.fake.performance',

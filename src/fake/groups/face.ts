@@ -178,7 +178,7 @@ const SCRIPTS: Record<string, { frames: unknown[]; stills: unknown[] }> = {
 };
 
 /** The script the switch names or holds; "pass" without one. */
-export function fakeFaceScript(): FaceDetectorScript {
+function fakeFaceScript(): FaceDetectorScript {
   const named = fakeFlag(FAKE_FACE_FLAGS.script);
   const raw = (named && SCRIPTS[named]) ?? fakeFlagJson(FAKE_FACE_FLAGS.script) ?? SCRIPTS.pass;
   const script = raw as { frames?: unknown; stills?: unknown };

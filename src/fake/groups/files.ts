@@ -10,7 +10,7 @@ import { fakeFlag } from '../flags';
  *   the body has arrived (the progress still moves while it is sent);
  * - "velomar.fake.uploadNoFile" = "1": the upload answers 200 without a file record.
  */
-export const FAKE_FILE_FLAGS = {
+const FAKE_FILE_FLAGS = {
   uploadDelayMs: 'velomar.fake.uploadDelayMs',
   uploadNoFile: 'velomar.fake.uploadNoFile',
 } as const;

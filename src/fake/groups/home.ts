@@ -19,7 +19,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   the app was closed.
  * `velomarFake.systemBars` lists what the pages asked of the system bars.
  */
-export const FAKE_HOME_FLAGS = {
+const FAKE_HOME_FLAGS = {
   banners: 'velomar.fake.banners',
   testimonials: 'velomar.fake.testimonials',
   androidBack: 'velomar.fake.androidBack',

@@ -19,7 +19,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * The entries an account has read or deleted are kept per account on top of
  * the inbox the switches give.
  */
-export const FAKE_INBOX_FLAGS = {
+const FAKE_INBOX_FLAGS = {
   notifications: 'velomar.fake.notifications',
   unread: 'velomar.fake.unread',
   readDelayMs: 'velomar.fake.readDelayMs',

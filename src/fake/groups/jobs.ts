@@ -20,7 +20,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * The account's "is_employed", "job_id" and "verification_status" come from
  * "velomar.fake.account" (the profile group).
  */
-export const FAKE_JOB_FLAGS = {
+const FAKE_JOB_FLAGS = {
   vacancies: 'velomar.fake.vacancies',
   vacancyDetail: 'velomar.fake.vacancyDetail',
   applications: 'velomar.fake.applications',
@@ -108,7 +108,7 @@ function manyVacancies(): FakeVacancy[] {
 }
 
 /** One application of an account: the vacancy and its status code (0 and 2 count as active, 3 to 6 as closed). */
-export interface FakeApplication {
+interface FakeApplication {
   vacancyId: string;
   status: number;
   /** Milliseconds since the epoch; the newest come first without an order. */
@@ -150,11 +150,6 @@ onFakeReset(() => {
   state = initialState();
 });
 
-/** The vacancy group's state; for tests and the groups that show vacancies. */
-export function fakeJobsState(): Readonly<JobsState> {
-  return state;
-}
-
 function currentVacancies(): FakeVacancy[] {
   const mode = fakeFlag(FAKE_JOB_FLAGS.vacancies);
   if (mode === 'empty') return [];
@@ -163,7 +158,7 @@ function currentVacancies(): FakeVacancy[] {
 }
 
 /** A list item in the service's wire format: exactly the seven members. */
-export function vacancyItemJson(v: FakeVacancy): Record<string, unknown> {
+function vacancyItemJson(v: FakeVacancy): Record<string, unknown> {
   const city = fakeReferenceLists.cities.find((c) => c.id === String(v.cityId));
   const partner = fakeReferenceLists.partners.find((p) => p.id === v.partnerId);
   return { id: v.id, partner: partner?.company_name ?? '', title: v.title, city: city?.name ?? '', salary: v.salary ?? 0, salary_type: v.salaryType, logo: v.logo };
@@ -183,7 +178,7 @@ const positive = (v: unknown): number => (typeof v === 'number' && Number.isFini
 const wholeOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback);
 
 /** The vacancies a list request asks for: searched by title, filtered by the six lists and two bounds, in its order. */
-export function selectVacancies(all: readonly FakeVacancy[], body: Record<string, unknown>): FakeVacancy[] {
+function selectVacancies(all: readonly FakeVacancy[], body: Record<string, unknown>): FakeVacancy[] {
   const search = typeof body.search === 'string' ? body.search.trim().toLowerCase() : '';
   const inList = (list: string[] | undefined, value: string): boolean => list === undefined || list.length === 0 || list.includes(value);
   const companies = texts(body.filter_company);
@@ -243,7 +238,7 @@ function workLocationIdOf(v: FakeVacancy): string | null {
 }
 
 /** The work locations, one per city of the reference list. */
-export function fakeWorkLocationJson(id: string): Record<string, unknown> | undefined {
+function fakeWorkLocationJson(id: string): Record<string, unknown> | undefined {
   const city = fakeReferenceLists.cities.find((c) => `wl-${c.id}` === id);
   if (!city) return undefined;
   return {
@@ -321,7 +316,7 @@ export function fakeVacancyDetailJson(v: FakeVacancy, accountId: string): Record
 }
 
 /** The applications a query asks for: the status group, the keyword in the title, the title order, else the newest first. */
-export function selectApplications(applications: readonly FakeApplication[], query: URLSearchParams): FakeVacancy[] {
+function selectApplications(applications: readonly FakeApplication[], query: URLSearchParams): FakeVacancy[] {
   const statuses = (query.get('filter_status') ?? '')
     .split(',')
     .map((s) => s.trim())
@@ -345,7 +340,6 @@ const positiveInt = (text: string | null, fallback: number): number => {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
-
 
 /** The fake service's answers for the vacancy lists and the bookmarks. */
 export function jobHandlers(): HttpHandler[] {

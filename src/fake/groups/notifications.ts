@@ -25,7 +25,7 @@ import { exposeToJourneys, fakeFlag, fakeFlagJson } from '../flags';
  * - "velomar.fake.localNotifications" = "fail": posting a notification fails
  *   (a device that refuses them).
  */
-export const FAKE_NOTIFICATION_FLAGS = {
+const FAKE_NOTIFICATION_FLAGS = {
   launchMessage: 'velomar.fake.launchMessage',
   failPosting: 'velomar.fake.localNotifications',
 } as const;

@@ -17,7 +17,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  *   answer is lost (the connection drops);
  * - "velomar.fake.documentCreate" = "fail": registering a new document (POST) fails with a server error.
  */
-export const PROFILE_FORMS_FLAGS = {
+const PROFILE_FORMS_FLAGS = {
   failAccountSave: 'velomar.fake.failAccountSave',
   bankAccountRead: 'velomar.fake.bankAccountRead',
   bankAccountCreate: 'velomar.fake.bankAccountCreate',
@@ -76,11 +76,6 @@ let state = initialState();
 onFakeReset(() => {
   state = initialState();
 });
-
-/** The fake's bank-account and document state; for tests. */
-export function fakeProfileForms(): Readonly<ProfileFormsState> {
-  return state;
-}
 
 function documentsOf(accountId: string): FakeDocument[] {
   let list = state.documents.get(accountId);

@@ -16,7 +16,7 @@ const api = (path: string): string => `${apiBaseUrl()}${path}`;
  * - "velomar.fake.personalData": the same for the personal-data answer;
  * - "velomar.fake.accountDeletion" = "fail" | "slow-fail": the deletion request is refused (after a second with "slow-fail").
  */
-export const FAKE_PROFILE_FLAGS = {
+const FAKE_PROFILE_FLAGS = {
   account: 'velomar.fake.account',
   completion: 'velomar.fake.completion',
   personalData: 'velomar.fake.personalData',

@@ -50,22 +50,14 @@ export const EducationListRequested = CvSectionListRequested;
 export const CreateEducationSubmitted = requestEventOf(Education.create);
 export const UpdateEducationSubmitted = requestEventOf(Education.update);
 export const DeleteEducationRequested = CvEntryDeleteRequested;
-export const WorkExperienceListRequested = CvSectionListRequested;
 export const CreateWorkExperienceSubmitted = requestEventOf(WorkExperience.create);
 export const UpdateWorkExperienceSubmitted = requestEventOf(WorkExperience.update);
-export const DeleteWorkExperienceRequested = CvEntryDeleteRequested;
-export const OrganizationListRequested = CvSectionListRequested;
 export const CreateOrganizationSubmitted = requestEventOf(Organization.create);
 export const UpdateOrganizationSubmitted = requestEventOf(Organization.update);
-export const DeleteOrganizationRequested = CvEntryDeleteRequested;
-export const SkillListRequested = CvSectionListRequested;
 export const CreateSkillSubmitted = requestEventOf(Skill.create);
 export const UpdateSkillSubmitted = requestEventOf(Skill.update);
-export const DeleteSkillRequested = CvEntryDeleteRequested;
-export const LanguageSkillListRequested = CvSectionListRequested;
 export const CreateLanguageSkillSubmitted = requestEventOf(LanguageSkill.create);
 export const UpdateLanguageSkillSubmitted = requestEventOf(LanguageSkill.update);
-export const DeleteLanguageSkillRequested = CvEntryDeleteRequested;
 
 type OperationTokens = { readonly controller: InjectionToken<unknown>; readonly useCase: InjectionToken<unknown> };
 interface CvSectionTokens {

@@ -1,2 +1,2 @@
-export { registerCvDocumentModule, registerCvListModule, registerCvMenuModule, registerCvModule } from './cv-module';
-export { CVType, cvTypeText, isCvType } from './domain/cv-type';
+export { registerCvModule } from './cv-module';
+export { CVType } from './domain/cv-type';

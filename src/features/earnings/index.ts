@@ -1,2 +1,2 @@
-export { IncomePageControllerToken, registerIncomeModule } from './income-module';
-export { PerformancePageControllerToken, registerPerformanceModule } from './performance-module';
+export { registerIncomeModule } from './income-module';
+export { registerPerformanceModule } from './performance-module';

@@ -2,29 +2,23 @@ import { countUnreadLocalNotifications as countUnreadStored } from './domain/loc
 
 export {
   initNotificationService,
-  NotificationService,
-  notificationChannel,
   notificationService,
-  notificationTopic,
   subscribeNotificationTopic,
 } from './domain/notification-service';
-export { routeNotificationPayload, routeTappedNotification } from './domain/notification-routing';
 export {
   CHECK_IN_NOTIFICATION_ID,
   CHECK_OUT_NOTIFICATION_ID,
   LOCAL_NOTIFICATIONS_KEY,
   notificationIdOf,
 } from './domain/notification-ids';
-export type { ReadNotificationsRequest, ReadNotificationsResponseEntity } from './domain/notification-entities';
-export type { LocalNotification } from './domain/local-notifications';
-export { LocalNotificationControllerToken, registerNotificationModule } from './notification-module';
-export type { LocalNotificationController } from './presentation/local-notification-controller';
+export type { ReadNotificationsRequest } from './domain/notification-entities';
+export { registerNotificationModule } from './notification-module';
 
 /** The number of unread messages kept on the device (the guest's badge). */
 export function countUnreadLocalNotifications(): Promise<number> {
   return Promise.resolve(countUnreadStored());
 }
-export { refreshUnreadCount, setUnreadCountRefresh, type UnreadCountRefresh } from './domain/unread-count';
+export { setUnreadCountRefresh } from './domain/unread-count';
 export { ReadNotificationsController, ReadNotificationsRequested } from './presentation/notification-operations';
 
 /**

@@ -23,46 +23,13 @@ export function registerProfileFeature(): void {
 export { registerBankAccountModule } from './bank-account-module';
 
 export {
-  emailRule,
-  fullNameRule,
-  idCardNumberRule,
-  matchesEmailPattern,
   NameInputFormatter,
   nameLengthLimit,
   normalizePhoneNumber,
   personNameRule,
-  bankNameRule,
-  phoneNumberRule,
 } from './domain/validators';
 
-export { registerProfileModule } from './data/profile-module';
 export { GetAccount } from './data/profile-remote-data-source';
-export {
-  AccountController,
-  AccountRequested,
-  LogoutController,
-  LogoutRequested,
-  PersonalDataController,
-  PersonalDataRequested,
-  ProfileCompletionController,
-  ProfileCompletionRequested,
-  ProfileController,
-  ProfileState,
-  RemovePushTokenController,
-  RemovePushTokenRequested,
-} from './presentation/profile-controller';
-export {
-  AccountEntity,
-  GetAccountResponseEntity,
-  GetPersonalDataResponseEntity,
-  GetProfileCompletionResponseEntity,
-  PersonalDataEntity,
-  ProfileCompletionEntity,
-} from './domain/profile-entities';
-export { validateEmail, validateFullName, validateIdCardNumber, validatePhoneNumber } from './presentation/validators';
-export { registerAccountDataModule } from './personal-data-module';
-export { UpdateAccountRequest } from './domain/personal-data-entities';
-export { UpdateAccountController, UpdateAccountRequested } from './presentation/personal-data-operations';
-export { DocumentEntity, DocumentSlug, defaultDocumentSlugs, GetDocumentsResponseEntity } from './domain/documents-entities';
-export { GetDocumentsController, GetDocumentsRequested } from './presentation/documents-operations';
-export { openContactPage, openFaceRegistration } from './presentation/face-registration';
+export { ProfileController } from './presentation/profile-controller';
+export { validateEmail, validateFullName, validatePhoneNumber } from './presentation/validators';
+export { openFaceRegistration } from './presentation/face-registration';

@@ -22,7 +22,7 @@ export const GetJobApplicationsRequest = defineRecord(
 export type GetJobApplicationsRequest = RecordOf<typeof GetJobApplicationsRequest>;
 
 /** Every page asks for ten applications. */
-export const APPLICATIONS_PAGE_SIZE = 10;
+const APPLICATIONS_PAGE_SIZE = 10;
 
 export const initialJobApplicationsRequest: GetJobApplicationsRequest = GetJobApplicationsRequest.create({ limit: APPLICATIONS_PAGE_SIZE });
 

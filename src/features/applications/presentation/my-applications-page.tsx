@@ -23,7 +23,7 @@ const SORT_LABELS = [...applicationSortOptions.keys()];
 const STATUS_CHIPS = [...applicationStatusFilters.entries()];
 
 /** "Sortir": the two title orders, the chosen one ticked; a choice reloads the list and closes the sheet. */
-export function ApplicationSortSheet({ controller, isOpen, onClose }: ControlsProps & { readonly isOpen: boolean; readonly onClose: () => void }) {
+function ApplicationSortSheet({ controller, isOpen, onClose }: ControlsProps & { readonly isOpen: boolean; readonly onClose: () => void }) {
   const sortLabel = useSelector(controller, (s) => s.sortLabel);
   return <SortOptionSheet isOpen={isOpen} labels={SORT_LABELS} chosenLabel={sortLabel} onChosen={(label) => controller.selectApplicationSort(label)} onClose={onClose} />;
 }

@@ -7,7 +7,7 @@ import {
 } from '../../../ui_kit/search/search-history';
 
 /** The preferences key of the FAQ keywords searched for. */
-export const FAQ_SEARCH_HISTORY_KEY = 'searchFAQHistory';
+const FAQ_SEARCH_HISTORY_KEY = 'searchFAQHistory';
 
 export const readFaqSearchHistory = (): Promise<string[]> => readSearchHistory(FAQ_SEARCH_HISTORY_KEY);
 export const addFaqSearchHistory = (keyword: string): Promise<void> => addSearchHistory(FAQ_SEARCH_HISTORY_KEY, keyword);

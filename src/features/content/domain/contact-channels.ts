@@ -14,7 +14,7 @@ export interface ContactChannel {
 }
 
 /** The channels in the order of the page. */
-export const CONTACT_CHANNELS: readonly ContactChannel[] = [
+const CONTACT_CHANNELS: readonly ContactChannel[] = [
   { title: 'Email', icon: 'packages/assets/assets/icons/contact_email.svg', configKey: 'slug_contact_email', link: 'email' },
   { title: 'Telepon', icon: 'packages/assets/assets/icons/contact_phone.svg', configKey: 'slug_contact_phone', link: 'phone' },
   { title: 'Whatsapp', icon: 'packages/assets/assets/icons/contact_whatsapp.svg', configKey: 'slug_contact_whatsapp', link: 'whatsapp' },
@@ -23,7 +23,7 @@ export const CONTACT_CHANNELS: readonly ContactChannel[] = [
 ];
 
 /** The public click-to-chat address of WhatsApp; the international number follows as its path. */
-export const WHATSAPP_CHAT_URL = 'https://wa.me/';
+const WHATSAPP_CHAT_URL = 'https://wa.me/';
 
 const hasContent = (entry: ContactEntity): boolean => (entry.content ?? '').trim() !== '';
 
@@ -56,7 +56,7 @@ function internationalNumber(value: string): string {
 }
 
 /** The host of Instagram's profile pages. */
-export const INSTAGRAM_URL = 'https://instagram.com/';
+const INSTAGRAM_URL = 'https://instagram.com/';
 const INSTAGRAM_ACCOUNT = /^[A-Za-z0-9._]{1,30}$/;
 const INSTAGRAM_ADDRESS = /^(?:https?:\/\/)?(?:www\.)?instagram\.com\/([A-Za-z0-9._]{1,30})\/?(?:[?#].*)?$/i;
 
@@ -66,7 +66,7 @@ const INSTAGRAM_ADDRESS = /^(?:https?:\/\/)?(?:www\.)?instagram\.com\/([A-Za-z0-
  * ("instagram.com/velomar", "https://www.instagram.com/velomar/?igsh=…");
  * none for anything else.
  */
-export function instagramAccountOf(value: string): string | undefined {
+function instagramAccountOf(value: string): string | undefined {
   const text = value.trim();
   const bare = text.replace(/^@/, '');
   if (INSTAGRAM_ACCOUNT.test(bare) && !/^(www\.)?instagram\.com$/i.test(bare)) return bare;
@@ -146,26 +146,26 @@ const withoutExtras = (target: URL): boolean => target.search === '' && target.h
 const DOMAIN_NAME = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+(?:[a-z]{2,}|xn--[a-z0-9-]+)$/i;
 
 /** The website: an https address whose host is a domain name (a value of another scheme gives none). */
-export function isWebsiteLink(target: URL): boolean {
+function isWebsiteLink(target: URL): boolean {
   return isAllowedContactLink(target) && target.protocol === 'https:' && DOMAIN_NAME.test(target.hostname);
 }
 
 /** An Instagram profile: the account's page on the Instagram host and nothing more. */
-export function isInstagramAccountLink(target: URL): boolean {
+function isInstagramAccountLink(target: URL): boolean {
   return isAllowedContactLink(target) && `${target.origin}/` === INSTAGRAM_URL && INSTAGRAM_ACCOUNT.test(target.pathname.slice(1)) && withoutExtras(target);
 }
 
 /** The chat link of an international number with at least one digit of its own after "+62". */
-export function isWhatsAppChatLink(target: URL): boolean {
+function isWhatsAppChatLink(target: URL): boolean {
   return isAllowedContactLink(target) && `${target.origin}/` === WHATSAPP_CHAT_URL && /^\/\+62\d+$/.test(target.pathname) && withoutExtras(target);
 }
 
 /** The dialler link of an international number with at least one digit of its own after "+62". */
-export function isPhoneLink(target: URL): boolean {
+function isPhoneLink(target: URL): boolean {
   return isAllowedContactLink(target) && /^\+62[\d\s().-]*\d[\d\s().-]*$/.test(decodedPath(target)) && withoutExtras(target);
 }
 
 /** The mail link of one address, without headers or a body. */
-export function isMailLink(target: URL): boolean {
+function isMailLink(target: URL): boolean {
   return isAllowedContactLink(target) && /^[^\s@/?#:;,<>"\\%]+@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/i.test(decodedPath(target)) && withoutExtras(target);
 }

@@ -6,7 +6,7 @@ import { defineRecord, type RecordOf } from '../../../core/records/record';
 export const GetFaqRequest = defineRecord({ page: whole('page'), limit: text('limit'), search: textOrNone('search') }, { dropNone: true });
 export type GetFaqRequest = RecordOf<typeof GetFaqRequest>;
 
-export const FAQ_PAGE_LIMIT = '10';
+const FAQ_PAGE_LIMIT = '10';
 
 /** The request of a page; the search text is trimmed and left out when empty. */
 export function faqPageRequest(page: number, search: string): GetFaqRequest {

@@ -16,9 +16,9 @@ import { GetArticleByIdController, GetArticleByIdRequested, GetListNewsControlle
 import { NewsListController } from './news-list-controller';
 
 /** The detail page's "Berita & Artikel Terbaru": five articles besides the one shown. */
-export const LATEST_NEWS_SHOWN = 5;
+const LATEST_NEWS_SHOWN = 5;
 /** Asked for when no news list is at hand: one more than shown, so that the current article can be left out. */
-export const LATEST_NEWS_LIMIT = 6;
+const LATEST_NEWS_LIMIT = 6;
 
 export const NewsDetailState = defineState({
   article: undefined as NewsEntity | undefined,
@@ -29,26 +29,26 @@ export const NewsDetailState = defineState({
 export type NewsDetailState = typeof NewsDetailState.initial;
 
 /** The articles the open news page has loaded; none when no news page is open (nothing is created for the lookup). */
-export function loadedNewsListArticles(): readonly NewsEntity[] {
+function loadedNewsListArticles(): readonly NewsEntity[] {
   const list = locator.isRegistered(NewsListController) ? locator.existingLazyInstance(NewsListController) : undefined;
   return list?.isActive ? list.state.articles : [];
 }
 
 /** The id a push payload names: a non-empty text (a number is taken as its text). */
-export function payloadArticleId(payload: JsonObject): string | undefined {
+function payloadArticleId(payload: JsonObject): string | undefined {
   const id = payload.id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
 /** The latest articles besides the one with `currentId`: every copy of it removed, at most five. */
-export function latestWithout(list: readonly NewsEntity[], currentId: string | undefined): readonly NewsEntity[] {
+function latestWithout(list: readonly NewsEntity[], currentId: string | undefined): readonly NewsEntity[] {
   const others = currentId === undefined ? list : list.filter((a) => a.id !== currentId);
   return others.slice(0, LATEST_NEWS_SHOWN);
 }
 
 /** The route extra of the detail page: a map is a push payload, a text the article JSON text. */
-export function newsDetailArgumentsOf(extra: unknown): { articleJson?: string; payload?: JsonObject } {
+function newsDetailArgumentsOf(extra: unknown): { articleJson?: string; payload?: JsonObject } {
   if (typeof extra === 'string') return { articleJson: extra };
   if (isJsonObject(extra)) return { payload: extra };
   return {};

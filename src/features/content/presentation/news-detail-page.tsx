@@ -16,7 +16,7 @@ import { NewsDetailController } from './news-detail-controller';
 import { reopenNewsDetail } from './news-navigation';
 import { ArticleCard, ArticleMetaRow, ArticlePicture, articleDate, NewsHeading } from './news-views';
 
-export const DETAIL_DATE_PATTERN = 'dd MMM yyyy, HH:mm';
+const DETAIL_DATE_PATTERN = 'dd MMM yyyy, HH:mm';
 
 /** The full-screen preview of the article's picture (no download). */
 function previewPicture(article: NewsEntity): void {

@@ -17,7 +17,7 @@ import { CAROUSEL_ANIMATION_MS, type NewsListController } from './news-list-cont
 import { openNewsDetail, openNewsSearch } from './news-navigation';
 
 /** Dates of cards and highlights. */
-export const CARD_DATE_PATTERN = 'EEEE, dd MMMM yyyy';
+const CARD_DATE_PATTERN = 'EEEE, dd MMMM yyyy';
 
 /** The creation time in a pattern, or the empty text without one. */
 export function articleDate(date: Date | undefined, pattern: string): string {

@@ -13,7 +13,7 @@ export interface CvSectionWire<Entry, Create, Update> {
 }
 
 /** Refuses a deletion that names no entry: without an id the call would go to the whole section. */
-export class MissingEntryIdError extends Error {
+class MissingEntryIdError extends Error {
   override name = 'MissingEntryIdError';
   constructor() {
     super('Data ini tidak dapat dihapus karena tidak memiliki id.');

@@ -9,13 +9,8 @@ export const CVType = {
 export type CVType = (typeof CVType)[keyof typeof CVType];
 
 /** The sections by index. */
-export const cvTypes: readonly CVType[] = Object.freeze(Object.values(CVType));
+const cvTypes: readonly CVType[] = Object.freeze(Object.values(CVType));
 
 export function isCvType(value: unknown): value is CVType {
   return typeof value === 'string' && (cvTypes as readonly string[]).includes(value);
-}
-
-/** The text form: "CVType." and the value's name. */
-export function cvTypeText(type: CVType): string {
-  return `CVType.${type}`;
 }

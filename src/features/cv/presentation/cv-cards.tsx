@@ -111,7 +111,7 @@ export function CvEntryDeleteButton({ onPressed }: { onPressed: () => void }) {
  * it is tapped, and stays busy until the deletion has answered, then the
  * sheet closes. "Batalkan" and the close icon send nothing.
  */
-export function confirmCvEntryDeletion(controller: CvListController, type: CVType, id: string | undefined): void {
+function confirmCvEntryDeletion(controller: CvListController, type: CVType, id: string | undefined): void {
   const label = cvSectionLabel(type);
   showBottomSheetDialog({
     type: BottomSheetDialogType.warning,

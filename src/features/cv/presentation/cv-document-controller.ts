@@ -18,7 +18,7 @@ export const CvDocumentState = defineState({
 });
 export type CvDocumentState = typeof CvDocumentState.initial;
 
-export const CV_FILE_NAME = 'cv.pdf';
+const CV_FILE_NAME = 'cv.pdf';
 
 /** The preview's request: the document at the current local time, with the bearer token. */
 export interface CvPreviewRequest {
@@ -32,7 +32,7 @@ export function cvPreviewRequest(token: string | undefined, now: Date = new Date
   return { url: cvDocumentUrl(now), headers: { Authorization: `Bearer ${token}` } };
 }
 
-export class CvPreviewUnavailableError extends Error {
+class CvPreviewUnavailableError extends Error {
   override name = 'CvPreviewUnavailableError';
   constructor() {
     super('No session token for the CV preview');

@@ -25,7 +25,7 @@ import { CvPageFrame } from './cv-page-frame';
 type CvFormOf<S extends CvFormStateShape<unknown>> = CvFormController<S, any, any, any>;
 
 /** The largest attachment accepted: 2 MB. */
-export const CV_ATTACHMENT_LIMIT = 2_097_152;
+const CV_ATTACHMENT_LIMIT = 2_097_152;
 
 /** An entry handed over as the route extra; anything else opens the form in add mode. */
 export function cvFormEntryOf<E>(extra: unknown): E | undefined {
@@ -53,7 +53,7 @@ function CvSaveButton<S extends CvFormStateShape<unknown>>({ controller, addLabe
 }
 
 /** Grey boxes in the places of the fields and of the button, without any control. */
-export function CvFormLoadingView({ fields }: { fields: number }) {
+function CvFormLoadingView({ fields }: { fields: number }) {
   return (
     <div className="cv-form-loading" data-testid="cv-form-loading" aria-busy="true">
       <SkeletonBox width={80} height={12} />

@@ -61,7 +61,7 @@ export function finalMarkText(mark: number): string {
  * send it. A missing year, and any text that is not a whole number, counts
  * as 0 (not chosen), so that such a range has to be picked again.
  */
-export function wholeYearOf(text: string | undefined): number {
+function wholeYearOf(text: string | undefined): number {
   if (text === undefined || !/^\s*\d{1,4}\s*$/.test(text)) return 0;
   return Number(text.trim());
 }

@@ -96,12 +96,7 @@ export function cvSectionLabel(type: CVType): string {
   return toTitleCase(sectionInfo[type].title);
 }
 
-/** The section's title in lower case ("pengalaman bekerja"). */
-export function cvSectionTitle(type: CVType): string {
-  return sectionInfo[type].title;
-}
-
-export function cvDeletedMessage(type: CVType): string {
+function cvDeletedMessage(type: CVType): string {
   return `Data ${cvSectionLabel(type)} berhasil dihapus`;
 }
 

@@ -38,7 +38,7 @@ export const skillNameValidator: FieldValidator = (text) => validatePersonName(t
 export const skillLevelValidator: FieldValidator = (text) => validatePersonName(text, 'Level Keterampilan');
 
 /** The join-date picker offers 1 January 1945 to today. */
-export const SKILL_JOIN_FIRST_DATE = new Date(1945, 0, 1);
+const SKILL_JOIN_FIRST_DATE = new Date(1945, 0, 1);
 
 /**
  * "Keterampilan": the skill's name and level, a certificate, the day the user

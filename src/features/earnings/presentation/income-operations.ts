@@ -11,7 +11,6 @@ export const IncomeRequested = requestEventOf(Income);
 export type IncomeRequested = OperationRequested<IncomeRequest>;
 
 /** One page of statements per request; the owner drops the ones in flight when the list starts over. */
-export type TakeHomePayState = OperationState<TakeHomePayEntity>;
 export const TakeHomePayController = TakeHomePay.controller;
 export type TakeHomePayController = OperationController<TakeHomePayRequest, TakeHomePayEntity>;
 export const TakeHomePayRequested = requestEventOf(TakeHomePay);

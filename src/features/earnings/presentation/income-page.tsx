@@ -18,17 +18,17 @@ import type { IncomeState } from './income-operations';
 import { IncomePageController } from './income-page-controller';
 
 /** "Rp" and the whole amount with "." between thousands: 1500000 gives "Rp1.500.000", none "Rp0". */
-export function formatIncomeAmount(income: number | undefined): string {
+function formatIncomeAmount(income: number | undefined): string {
   return `Rp${formatSalaryAmount(Math.trunc(income ?? 0))}`;
 }
 
 /** The day shown with the estimate: its own date, else today. */
-export function incomeDateText(estimate: IncomeDataEntity | undefined, today: Date = new Date()): string {
+function incomeDateText(estimate: IncomeDataEntity | undefined, today: Date = new Date()): string {
   return formatDisplayDate(estimate?.date ?? today);
 }
 
 /** The pay period of a statement: "dd MMM yyyy - dd MMM yyyy" (a missing day stays empty). */
-export function payslipDateRange(item: TakeHomePayItemEntity): string {
+function payslipDateRange(item: TakeHomePayItemEntity): string {
   const day = (d: Date | undefined): string => (d === undefined ? '' : formatDisplayDate(d));
   return `${day(item.startDate)} - ${day(item.endDate)}`;
 }

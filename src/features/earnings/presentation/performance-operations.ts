@@ -1,10 +1,9 @@
-import type { OperationController, OperationRequested, OperationState } from '../../../core/module/operation';
+import type { OperationController, OperationRequested } from '../../../core/module/operation';
 import { requestEventOf } from '../../../core/module/remote-operations';
 import { Performance } from '../data/performance-remote-data-source';
 import type { PerformanceEntity, PerformanceRequest } from '../domain/performance-entities';
 
 /** The performance: initial, loading, loaded or failed. */
-export type PerformanceState = OperationState<PerformanceEntity>;
 export const PerformanceController = Performance.controller;
 export type PerformanceController = OperationController<PerformanceRequest, PerformanceEntity>;
 export const PerformanceRequested = requestEventOf(Performance);

@@ -16,8 +16,8 @@ import type { JobVacancyDetailEntity } from '../../jobs';
 import { attendanceFiguresOf, type PerformanceDataEntity } from '../domain/performance-entities';
 import { PerformancePageController } from './performance-page-controller';
 
-export const PRESENT_COLOR = '#3EAA42';
-export const ABSENT_COLOR = '#D01822';
+const PRESENT_COLOR = '#3EAA42';
+const ABSENT_COLOR = '#D01822';
 const LOGO_LABEL = 'Lihat logo perusahaan';
 
 /** The app bar over the header: the back arrow and "Performa" on a transparent ground. */
@@ -104,7 +104,7 @@ const RING_STROKE = 16;
  * The ring of the performance: a red full circle and, over it, a green arc
  * of p / 100 of the circle, clockwise from the top (p within 0 to 100).
  */
-export function AttendanceRing({ percent }: { percent: number }) {
+function AttendanceRing({ percent }: { percent: number }) {
   const p = Math.min(100, Math.max(0, percent));
   const side = RING_SIZE - 50;
   const r = side / 2;
@@ -177,7 +177,7 @@ export function AttendanceStatisticsPlaceholder() {
   );
 }
 
-export function HeaderBlocks({ controller }: { controller: PerformancePageController }) {
+function HeaderBlocks({ controller }: { controller: PerformancePageController }) {
   const loaded = useSelector(controller.getJobVacancyDetailController, (s) => s.kind === 'success');
   const noAssignment = useSelector(controller, (s) => s.noAssignment);
   const vacancy = useSelector(controller, (s) => s.assignedVacancy);

@@ -10,7 +10,7 @@ import { JobSearchHistoryControllerToken } from '../job-vacancy-modules';
 /** The preferences key of the search history the vacancy and application searches share. */
 export const SEARCH_HISTORY_KEY = 'searchJobVacancy';
 /** The stored history keeps this many entries, newest first. */
-export const SEARCH_HISTORY_LIMIT = 10;
+const SEARCH_HISTORY_LIMIT = 10;
 
 export const JobSearchHistoryState = defineState({
   /** The entries shown: the whole history, or those that match the typed keyword. */

@@ -15,12 +15,12 @@ import { recolor, styleWith, textBody14, textTitle16SemiBold, textTitleSmall14Se
 import { JobSearchHistoryController } from './job-search-history-controller';
 
 /** True for the extra every opener of the search page gives: {"keyword": text}. */
-export function hasSearchKeyword(extra: unknown): extra is { readonly keyword: string } {
+function hasSearchKeyword(extra: unknown): extra is { readonly keyword: string } {
   return extra !== null && typeof extra === 'object' && typeof (extra as Record<string, unknown>).keyword === 'string';
 }
 
 /** The keyword of the search page's extra; "" without one. */
-export function keywordOfSearchExtra(extra: unknown): string {
+function keywordOfSearchExtra(extra: unknown): string {
   return hasSearchKeyword(extra) ? extra.keyword : '';
 }
 

@@ -28,8 +28,8 @@ import { jobVacancyDetailArgumentsOf } from './job-vacancy-navigation';
 
 type ViewProps = { readonly controller: JobVacancyDetailController };
 
-export const POSTED_AT_PATTERN = 'dd MMM yyyy, HH:mm';
-export const NO_DEADLINE_TEXT = 'Tidak ada Tenggat Waktu';
+const POSTED_AT_PATTERN = 'dd MMM yyyy, HH:mm';
+const NO_DEADLINE_TEXT = 'Tidak ada Tenggat Waktu';
 const LOGO_LABEL = 'Lihat logo perusahaan';
 
 /** When the vacancy was posted, in local time: "dd MMM yyyy, HH:mm"; "-" without a date. */
@@ -38,7 +38,7 @@ export function formatPostedAt(date: Date | undefined): string {
 }
 
 /** The deadline in local time, "dd MMM yyyy"; "Tidak ada Tenggat Waktu" without one. */
-export function formatDeadline(date: Date | undefined): string {
+function formatDeadline(date: Date | undefined): string {
   return date === undefined ? NO_DEADLINE_TEXT : formatDisplayDate(date) || NO_DEADLINE_TEXT;
 }
 

@@ -30,7 +30,7 @@ export const sortRequests: ReadonlyMap<string, OrderTemplate> = new Map([
 export type FilterMember = 'salaryTypes' | 'cities' | 'companies' | 'employmentTypes' | 'jobFunctions' | 'degrees';
 
 /** The list fields of the request, one per option filter. */
-export type FilterRequestField = 'filterSalaryType' | 'filterCity' | 'filterCompany' | 'filterEmploymentType' | 'filterJobFunction' | 'filterEducation';
+type FilterRequestField = 'filterSalaryType' | 'filterCity' | 'filterCompany' | 'filterEmploymentType' | 'filterJobFunction' | 'filterEducation';
 
 /** The state fields that hold the options of each filter. */
 export type FilterOptionsField = 'salaryOptions' | 'cityOptions' | 'partnerOptions' | 'employmentOptions' | 'jobFunctionOptions' | 'degreeOptions';

@@ -88,7 +88,7 @@ export const JobVacancyListState = defineState({
 export type JobVacancyListState = typeof JobVacancyListState.initial;
 
 /** The scroll position of the tab chip row, moved by the controller when a tab is chosen. */
-export class ChipRowScroller {
+class ChipRowScroller {
   private element: HTMLElement | undefined;
 
   attach(element: HTMLElement | null): void {

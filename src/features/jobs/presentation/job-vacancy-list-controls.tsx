@@ -67,7 +67,7 @@ export function JobVacancySearchBar({ controller }: ControlsProps) {
 const SORT_LABELS = [...sortRequests.keys()];
 
 /** "Sortir": the sort options with the chosen one ticked; a choice reloads the list and closes the sheet. */
-export function JobVacancySortSheet({ controller, isOpen, onClose }: ControlsProps & { readonly isOpen: boolean; readonly onClose: () => void }) {
+function JobVacancySortSheet({ controller, isOpen, onClose }: ControlsProps & { readonly isOpen: boolean; readonly onClose: () => void }) {
   const sortLabel = useSelector(controller, (s) => s.sortLabel);
   return <SortOptionSheet isOpen={isOpen} labels={SORT_LABELS} chosenLabel={sortLabel} onChosen={(label) => controller.selectJobVacancySort(label)} onClose={onClose} />;
 }

@@ -99,7 +99,7 @@ export function updateLocalNotifications(change: (texts: string[]) => string[], 
 }
 
 /** The entry a push message makes: its data's "id", "slug" and "img", its notification's title and body, unread, now. */
-export function localNotificationOf(message: PushMessage, now: Date = new Date()): LocalNotification {
+function localNotificationOf(message: PushMessage, now: Date = new Date()): LocalNotification {
   const data = message.data as Partial<Record<string, string>>;
   return LocalNotification.create({
     id: data.id ?? '',

@@ -5,13 +5,13 @@ import { RouteNames } from '../../../core/router/route-names';
 import { refreshUnreadCount } from './unread-count';
 
 /** How a notification type opens its page: stacked over the current one, or replacing the stack. */
-export interface NotificationTarget {
+interface NotificationTarget {
   readonly navigation: 'push' | 'go';
   readonly path: string;
 }
 
 /** The page of each notification type ("slug"); the decoded payload goes with it as the extra. */
-export const NOTIFICATION_TARGETS: ReadonlyMap<string, NotificationTarget> = new Map([
+const NOTIFICATION_TARGETS: ReadonlyMap<string, NotificationTarget> = new Map([
   ['article', { navigation: 'push', path: RouteNames.newsDetail }],
   ['job_seeker_rejected', { navigation: 'go', path: RouteNames.profile }],
   ['job_seeker_approved', { navigation: 'go', path: RouteNames.profile }],
@@ -24,7 +24,7 @@ export const NOTIFICATION_TARGETS: ReadonlyMap<string, NotificationTarget> = new
 ]);
 
 /** The payload's JSON object; none for a text that is not one (the empty text of a notification without payload among them). */
-export function decodeNotificationPayload(payload: string): JsonObject | undefined {
+function decodeNotificationPayload(payload: string): JsonObject | undefined {
   try {
     const json: unknown = JSON.parse(payload);
     return isJsonObject(json) ? json : undefined;

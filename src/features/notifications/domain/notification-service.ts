@@ -17,7 +17,7 @@ import { markNotificationPayloadRead, markTappedNotificationRead, routeNotificat
 import { refreshUnreadCount } from './unread-count';
 
 /** The app's notification channel (created on Android, used by every notification of the app). */
-export const notificationChannel: LocalNotificationChannel = Object.freeze({
+const notificationChannel: LocalNotificationChannel = Object.freeze({
   id: 'velomar_channel',
   name: 'Velomar',
   description: 'This channel is used for important notifications.',

@@ -24,7 +24,7 @@ import {
 } from './notification-operations';
 
 /** The inbox asks for ten entries a page. */
-export const NOTIFICATION_PAGE_LIMIT = 10;
+const NOTIFICATION_PAGE_LIMIT = 10;
 export const NOTIFICATIONS_DELETED_MESSAGE = 'Notifikasi berhasil dihapus!';
 /** A selection that holds no entry the service can name (ids that are not whole numbers). */
 export const NOTIFICATIONS_NOT_DELETABLE_MESSAGE = 'Notifikasi yang dipilih tidak dapat dihapus.';
@@ -40,7 +40,7 @@ export const NotificationListState = defineState({
 export type NotificationListState = typeof NotificationListState.initial;
 
 /** The whole-number ids among the given texts, in their order; the others cannot be sent. */
-export function sendableNotificationIds(ids: readonly string[]): number[] {
+function sendableNotificationIds(ids: readonly string[]): number[] {
   return ids.map(notificationIdOf).filter((id): id is number => id !== undefined);
 }
 

@@ -180,7 +180,7 @@ export function notificationRowKeys<T>(entries: readonly T[], keyOf: (entry: T) 
 }
 
 /** Asks before the selected notifications are deleted; the sheet's button runs the deletion and closes it. */
-export function showNotificationDeleteSheet(onConfirm: () => void): void {
+function showNotificationDeleteSheet(onConfirm: () => void): void {
   showBottomSheetDialog(
     {
       type: BottomSheetDialogType.warning,

@@ -42,25 +42,21 @@ export type PartnerListController = OperationController<ReferenceListRequest, Pa
 export const FetchPartnerList = FetchReferenceList;
 export type FetchPartnerList = FetchReferenceList;
 
-export type CityListState = OperationState<CityListEntity>;
 export const CityListController = CityList.controller;
 export type CityListController = OperationController<ReferenceListRequest, CityListEntity>;
 export const FetchCityList = FetchReferenceList;
 export type FetchCityList = FetchReferenceList;
 
-export type EmploymentListState = OperationState<EmploymentListEntity>;
 export const EmploymentListController = EmploymentList.controller;
 export type EmploymentListController = OperationController<ReferenceListRequest, EmploymentListEntity>;
 export const FetchEmploymentList = FetchReferenceList;
 export type FetchEmploymentList = FetchReferenceList;
 
-export type JobFunctionListState = OperationState<JobFunctionListEntity>;
 export const JobFunctionListController = JobFunctionList.controller;
 export type JobFunctionListController = OperationController<ReferenceListRequest, JobFunctionListEntity>;
 export const FetchJobFunctionList = FetchReferenceList;
 export type FetchJobFunctionList = FetchReferenceList;
 
-export type SalaryListState = OperationState<SalaryListEntity>;
 export const SalaryListController = SalaryList.controller;
 export type SalaryListController = OperationController<ReferenceListRequest, SalaryListEntity>;
 export const FetchSalaryList = FetchReferenceList;
