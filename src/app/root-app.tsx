@@ -16,7 +16,7 @@ import { ROUTER_FUTURE, RouterBridge } from './router-bridge';
 
 setupIonicReact({ mode: 'md' });
 
-export const APP_TITLE = 'Vel Apps';
+const APP_TITLE = 'Vel Apps';
 
 export const selectAppLocale = (s: AppState): string => s.locale;
 export const selectAppThemeMode = (s: AppState): string => s.themeMode;

@@ -4,7 +4,7 @@ export function framesPainted(): Promise<void> {
 }
 
 /** Resolves once every running animation on the page that ends has ended (spinners and shimmers run on; paused ones wait for a hand). */
-export async function animationsEnded(): Promise<void> {
+async function animationsEnded(): Promise<void> {
   await Promise.all(
     document
       .getAnimations()

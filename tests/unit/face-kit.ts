@@ -56,12 +56,12 @@ export const uploaded = (file: Partial<UploadedFile> = {}) =>
   right(FileUploadEntity.create({ code: 200, message: 'OK', data: UploadedFile.create({ imageHost: 'https://files.velomar.test', folder: 'users/face_auth', fileName: 'f1.png', ...file }) }));
 export const matched = (match: boolean | undefined, distance: number | undefined) => right(FaceMatchEntity.create({ match, distance }));
 export const failed = <T>() => left<T>(new GeneralFailure('Exception: gagal'));
-export const saved = () => right(CodeMessage.create({ code: 200, message: 'Foto wajah berhasil disimpan' }));
+const saved = () => right(CodeMessage.create({ code: 200, message: 'Foto wajah berhasil disimpan' }));
 
-export type SheetName = 'failedScan' | 'mismatch' | 'activationFailed' | 'activationSucceeded';
+type SheetName = 'failedScan' | 'mismatch' | 'activationFailed' | 'activationSucceeded';
 
 /** Records each sheet shown; `tap` runs the primary action of the last one. */
-export class RecordingSheets implements FaceScanSheets {
+class RecordingSheets implements FaceScanSheets {
   readonly shown: SheetName[] = [];
   private last: (() => void) | undefined;
   private record(name: SheetName, action: () => void): void {

@@ -22,7 +22,7 @@ export const context: PageContext = { path: '/test', params: {}, extra: undefine
 
 
 /** A remote configuration with fixed fetched values. */
-export function fixedRemoteConfig(values: Record<string, string> = {}): RemoteConfigService {
+function fixedRemoteConfig(values: Record<string, string> = {}): RemoteConfigService {
   return {
     setConfigSettings: () => Promise.resolve(),
     setDefaults: () => Promise.resolve(),
@@ -32,7 +32,7 @@ export function fixedRemoteConfig(values: Record<string, string> = {}): RemoteCo
   };
 }
 
-export interface Navigation {
+interface Navigation {
   readonly kind: 'go' | 'push' | 'replace' | 'pop';
   readonly path?: string;
 }

@@ -16,10 +16,10 @@ import { guardRepository } from './repository-guard';
  * under its name by a token.
  */
 
-export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** How the request record goes out: its non-null fields as query parameters or as a JSON body, or nothing. */
-export type RequestForm = 'query' | 'json' | 'none';
+type RequestForm = 'query' | 'json' | 'none';
 
 /** A request record's writer (the JSON form of its non-null fields). */
 export interface RequestWriter<Req> {
@@ -100,7 +100,7 @@ type RequestOf<O> = O extends RemoteOperation<infer Req, infer _E, infer _S, inf
 type EntityOf<O> = O extends RemoteOperation<infer _Req, infer E, infer _S, infer _R> ? E : never;
 
 /** The feature's data source: one method per operation, the request in, the read answer out. */
-export type RemoteDataSourceOf<Ops extends readonly AnyOperation[]> = {
+type RemoteDataSourceOf<Ops extends readonly AnyOperation[]> = {
   readonly [O in Ops[number] as O['declaration']['source']]: (request: RequestOf<O>) => Promise<unknown>;
 };
 
@@ -126,7 +126,7 @@ function cacheOption(kind: 'timed' | 'stored' | undefined, read: (body: string) 
 }
 
 /** Runs one declared operation on the client: the address, the query or body, the cache option, then the reader. */
-export async function sendDeclared<Req, Res>(api: ApiClient, d: OperationDeclaration<Req, Res, unknown, string, string>, request: Req): Promise<Res> {
+async function sendDeclared<Req, Res>(api: ApiClient, d: OperationDeclaration<Req, Res, unknown, string, string>, request: Req): Promise<Res> {
   // The request goes out at once; a reader that loads on demand is waited for with the answer.
   const read = async (body: string): Promise<Res> => (await parserOf(d.response)).parse(body);
   if (d.send) return d.send(api, request, read);

@@ -64,7 +64,7 @@ export function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  * guard is a ref, so that a second tap that arrives before the re-render is
  * refused as well.
  */
-export function useOneAtATime(action: (() => void | Promise<unknown>) | undefined): { readonly busy: boolean; readonly run: () => void } {
+function useOneAtATime(action: (() => void | Promise<unknown>) | undefined): { readonly busy: boolean; readonly run: () => void } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);

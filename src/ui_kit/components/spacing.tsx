@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { paletteVar } from '../theme/palette';
 
-export type Axis = 'horizontal' | 'vertical';
+type Axis = 'horizontal' | 'vertical';
 
 /** An empty box `size` wide (horizontal) or high (vertical). */
 export function SpaceBox({ size, axis = 'vertical' }: { size: number; axis?: Axis }) {

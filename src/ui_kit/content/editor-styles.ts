@@ -6,7 +6,7 @@
  */
 const indents = Array.from({ length: 8 }, (_, i) => `.ql-indent-${i + 1}{padding-left:${(i + 1) * 3}em}`).join('');
 
-export const EDITOR_CLASS_STYLES =
+const EDITOR_CLASS_STYLES =
   '.ql-align-center{text-align:center}' +
   '.ql-align-right{text-align:right}' +
   '.ql-align-justify{text-align:justify}' +

@@ -33,7 +33,7 @@ export function dominantColorOf(pixels: Uint8ClampedArray): string | undefined {
 }
 
 /** Loads the image and finds its dominant colour; undefined on failure, time-out or an unreadable image. */
-export function loadDominantColor(url: string, timeoutMs = LOAD_LIMIT_MS): Promise<string | undefined> {
+function loadDominantColor(url: string, timeoutMs = LOAD_LIMIT_MS): Promise<string | undefined> {
   return new Promise((resolve) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';

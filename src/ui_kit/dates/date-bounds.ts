@@ -1,11 +1,11 @@
 /** The days and years the date and year pickers offer. */
 
-export const FIRST_PICKABLE_DAY = new Date(1900, 0, 1);
+const FIRST_PICKABLE_DAY = new Date(1900, 0, 1);
 /** How far beyond the moment of picking an end day may lie: 25 x 365 days. */
-export const END_DAY_REACH_DAYS = 9125;
+const END_DAY_REACH_DAYS = 9125;
 
 /** The calendar day of a date-time (its time of day dropped), in local time. */
-export function dayOf(date: Date): Date {
+function dayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

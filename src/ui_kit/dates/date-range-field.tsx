@@ -29,7 +29,7 @@ function useText(controller: TextEditingController): string {
 }
 
 /** The body of the date-range sheet: two read-only day fields, a hint and "Batalkan"/"Simpan". */
-export function DateRangeFieldContent({ title, initialStart, initialEnd, startLabel, endLabel, onSave }: DateRangeFieldProps) {
+function DateRangeFieldContent({ title, initialStart, initialEnd, startLabel, endLabel, onSave }: DateRangeFieldProps) {
   const [initial] = useState(() => {
     const now = new Date();
     const start = initialStart ?? now;

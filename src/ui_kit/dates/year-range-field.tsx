@@ -20,7 +20,7 @@ export interface YearRangeFieldProps {
 type YearSheet = { readonly which: 'start' | 'end'; readonly first: Date; readonly selected: Date; readonly last: Date };
 
 /** The body of the year-range sheet: two read-only year fields, a hint and "Batalkan"/"Simpan". */
-export function YearRangeFieldContent({ title, initialStart, initialEnd, onSave }: YearRangeFieldProps) {
+function YearRangeFieldContent({ title, initialStart, initialEnd, onSave }: YearRangeFieldProps) {
   const [initial] = useState(() => ({
     start: initialStart ?? new Date(),
     end: initialStart ? initialEnd : undefined,

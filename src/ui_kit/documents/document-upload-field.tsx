@@ -13,7 +13,7 @@ import { baseNameOf, extensionOf } from '../../core/files/file-names';
 import { remoteFileSize } from './document-helpers';
 import { PdfPreviewPage } from './pdf-preview-pages';
 
-export const UNKNOWN_FILE_SIZE = 'Unknown File Size';
+const UNKNOWN_FILE_SIZE = 'Unknown File Size';
 
 export interface DocumentUploadFieldProps {
   /** The kind of document, e.g. "Buku Tabungan". */
@@ -74,7 +74,7 @@ function useStoredDetails(documentUrl: string | undefined): StoredDetails {
 }
 
 /** The second line of a stored document: its name, and " · " and its size once the size is known. */
-export function withSize(documentName: string, sizeText: string): string {
+function withSize(documentName: string, sizeText: string): string {
   return sizeText === '' ? documentName : `${documentName} · ${sizeText}`;
 }
 

@@ -6,7 +6,7 @@ type PdfJs = typeof import('pdfjs-dist');
 let loaded: Promise<PdfJs> | undefined;
 
 /** The PDF library, loaded on first use with its worker served by the app. */
-export function loadPdfJs(): Promise<PdfJs> {
+function loadPdfJs(): Promise<PdfJs> {
   loaded ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(([pdfjs, worker]) => {
     pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
     return pdfjs;

@@ -6,10 +6,10 @@ import { paletteVar } from '../theme/palette';
 import { openPdfFile, openPdfUrl, type PdfDocument } from './pdf-document';
 import { PdfPagesView } from './pdf-pages-view';
 
-export const PDF_LOADING_TITLE = 'Mohon tunggu sebentar';
-export const PDF_LOADING_TEXT = 'Data sedang diunggah terlebih dahulu';
-export const PDF_FAILED_TITLE = 'Dokumen tidak dapat dibuka';
-export const PDF_FAILED_TEXT = 'Silakan coba beberapa saat lagi.';
+const PDF_LOADING_TITLE = 'Mohon tunggu sebentar';
+const PDF_LOADING_TEXT = 'Data sedang diunggah terlebih dahulu';
+const PDF_FAILED_TITLE = 'Dokumen tidak dapat dibuka';
+const PDF_FAILED_TEXT = 'Silakan coba beberapa saat lagi.';
 
 type Loaded = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly doc: PdfDocument } | { readonly kind: 'failed' };
 

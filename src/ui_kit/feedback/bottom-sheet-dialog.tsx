@@ -11,7 +11,7 @@ import { type ModalSheetHandle, showModalSheet } from './modal-sheet-store';
 export const BottomSheetDialogType = { warning: 'warning', error: 'error', success: 'success', ask: 'ask' } as const;
 export type BottomSheetDialogType = (typeof BottomSheetDialogType)[keyof typeof BottomSheetDialogType];
 
-export const bottomSheetDialogIllustrations: Record<BottomSheetDialogType, string> = {
+const bottomSheetDialogIllustrations: Record<BottomSheetDialogType, string> = {
   success: 'packages/assets/assets/images/illustration-success.png',
   warning: 'packages/assets/assets/images/illustration-warning.png',
   ask: 'packages/assets/assets/images/Illustration-ask.png',

@@ -9,7 +9,7 @@ export const BarType = { info: 'info', success: 'success', warning: 'warning', e
 export type BarType = (typeof BarType)[keyof typeof BarType];
 
 /** Accent (stripe, icon, action text) and background of each kind. */
-export const barColors: Record<BarType, { readonly accent: string; readonly background: string }> = {
+const barColors: Record<BarType, { readonly accent: string; readonly background: string }> = {
   success: { accent: paletteVar.colorSuccess, background: paletteVar.colorSuccessTint },
   info: { accent: paletteVar.colorInfo, background: paletteVar.colorPrimaryTint },
   error: { accent: paletteVar.colorError, background: paletteVar.colorErrorTint },

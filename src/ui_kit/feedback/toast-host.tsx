@@ -5,7 +5,7 @@ import { BarType, barIcons, MessageBar } from './message-bar';
 import { type ToastStore, toastStore } from './toast-store';
 
 /** Shows a core toast request as a message bar toast. */
-export function presentToastRequest(request: ToastRequest, store: ToastStore = toastStore): void {
+function presentToastRequest(request: ToastRequest, store: ToastStore = toastStore): void {
   const type = BarType[request.kind];
   store.show({ type, message: request.message, iconAsset: request.icon ?? barIcons[type], truncate: request.truncate ?? true }, request.key);
 }

@@ -8,7 +8,7 @@ import type { PageContext } from '../../core/module/base-page-controller';
  * before the root view is up) the port writes them to the console.
  */
 
-export const SNACKBAR_ERROR_KEY = 'snackbarError';
+const SNACKBAR_ERROR_KEY = 'snackbarError';
 
 export function showErrorToast(message: string, key?: string): void {
   presentToast({ kind: 'error', message, truncate: true, key });
@@ -20,10 +20,6 @@ export function showSuccessToast(message: string): void {
 
 export function showInfoToast(message: string): void {
   presentToast({ kind: 'info', message, truncate: true });
-}
-
-export function showWarningToast(message: string): void {
-  presentToast({ kind: 'warning', message, truncate: true });
 }
 
 /**

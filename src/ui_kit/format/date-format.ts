@@ -8,8 +8,8 @@ import { indonesianLocale, shortMonthOf } from './indonesian-locale';
  * letters: "dd MMM yyyy", "EEEE, dd MMMM yyyy", "HH:mm", ...).
  */
 
-export const DISPLAY_DATE_PATTERN = 'dd MMM yyyy';
-export const API_DATE_PATTERN = 'yyyy-MM-dd';
+const DISPLAY_DATE_PATTERN = 'dd MMM yyyy';
+const API_DATE_PATTERN = 'yyyy-MM-dd';
 
 const options = {
   locale: indonesianLocale,

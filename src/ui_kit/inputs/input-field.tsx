@@ -17,7 +17,7 @@ import { TextEditingController } from './text-editing-controller';
 import { type FieldValidator, statusAlerts } from './validation-message';
 
 /** The base decoration of a field: the field adds label, borders and its own suffix icon to it. */
-export interface InputDecoration {
+interface InputDecoration {
   readonly hintText?: string;
   readonly prefixText?: string;
   readonly suffixText?: string;
@@ -25,9 +25,9 @@ export interface InputDecoration {
   readonly suffixIcon?: ReactNode;
 }
 
-export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
-export type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go';
-export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go';
+type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 export interface InputFieldProps {
   /** The key through which pages reach the field's state. */

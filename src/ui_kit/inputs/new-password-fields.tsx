@@ -3,7 +3,7 @@ import { InputField } from './input-field';
 import { PASSWORD_RULE_MESSAGE, RULE_HINT_COLOR, validatePassword, validatePasswordConfirmation } from './password-rules';
 import { StatusMessageRow } from './status-message-row';
 
-export const PASSWORD_RULE_HINT_ICON = 'packages/assets/assets/icons/information-fill.svg';
+const PASSWORD_RULE_HINT_ICON = 'packages/assets/assets/icons/information-fill.svg';
 
 /** The labels and hints of the two fields. */
 export interface NewPasswordLabels {
@@ -14,7 +14,7 @@ export interface NewPasswordLabels {
 }
 
 /** The fields of a new password (password recovery, the change of password). */
-export const newPasswordLabels: NewPasswordLabels = {
+const newPasswordLabels: NewPasswordLabels = {
   password: 'Kata Sandi Baru',
   passwordHint: 'Masukkan Kata Sandi Baru',
   confirmation: 'Konfirmasi Kata Sandi Baru',

@@ -10,7 +10,7 @@ import { OtpControllerToken } from './otp-controller-token';
  */
 export const ZERO_WIDTH_SPACE = '\u200B';
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 
 /** Creates the keys of the code cells, together. */
 export function buildOtpCellKeys(count: number): FormFieldKey[] {

@@ -12,18 +12,18 @@ import { CircularProgress } from './circular-progress';
 import { copyPagedListState, isInitialPagedList, type PagedListController, type PagedListState } from './paged-list-controller';
 
 /** Past this share of the scrollable extent the next page is requested. */
-export const LOAD_MORE_EXTENT = 0.8;
+const LOAD_MORE_EXTENT = 0.8;
 
-export const NO_ITEMS_TITLE = 'Data tidak ditemukan';
-export const NO_ITEMS_SUBTITLE = 'Koreksi kembali penulisan Anda atau cari kata kunci lain.';
-export const LOAD_FAILED_TITLE = 'Data gagal dimuat';
-export const LOAD_FAILED_SUBTITLE = 'Periksa koneksi Anda, lalu coba lagi.';
-export const RETRY_LABEL = 'Coba Lagi';
+const NO_ITEMS_TITLE = 'Data tidak ditemukan';
+const NO_ITEMS_SUBTITLE = 'Koreksi kembali penulisan Anda atau cari kata kunci lain.';
+const LOAD_FAILED_TITLE = 'Data gagal dimuat';
+const LOAD_FAILED_SUBTITLE = 'Periksa koneksi Anda, lalu coba lagi.';
+const RETRY_LABEL = 'Coba Lagi';
 
 /** Items drawn beyond each edge of the screen; a short list is drawn whole. */
-export const WINDOW_OVERSCAN = 10;
+const WINDOW_OVERSCAN = 10;
 /** The height an item is taken to have until it has been drawn and measured. */
-export const ESTIMATED_ITEM_EXTENT = 88;
+const ESTIMATED_ITEM_EXTENT = 88;
 
 export interface PagedListBuilders<T> {
   readonly itemBuilder: (item: T, index: number) => ReactNode;

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { appRouter } from '../../core/router/app-router';
 import { backButtonPlatform } from '../../core/platform/back-button';
 
-export const DOUBLE_BACK_MESSAGE = 'Tekan kembali sekali lagi untuk keluar';
+const DOUBLE_BACK_MESSAGE = 'Tekan kembali sekali lagi untuk keluar';
 
 /** The one message slot of the process: the back-press message that is showing, if any. */
 let shownMessage: { readonly el: HTMLElement; readonly timer: ReturnType<typeof setTimeout> } | undefined;
@@ -20,7 +20,7 @@ function removeShownMessage(): void {
 }
 
 /** Shows the message above the bottom of the screen for `seconds`, replacing one still showing. */
-export function showBackMessage(message: string, seconds: number, style: { color?: string; background?: string; radius?: number; fontSize?: number } = {}): void {
+function showBackMessage(message: string, seconds: number, style: { color?: string; background?: string; radius?: number; fontSize?: number } = {}): void {
   removeShownMessage();
   const el = document.createElement('div');
   el.className = 'vm-back-message';

@@ -28,7 +28,7 @@ export function PreviewBar({ title, onDownload }: { title: string; onDownload?: 
 }
 
 /** True for addresses an image may be loaded from (web addresses, local object and data pictures). */
-export function isLoadableImageAddress(url: string): boolean {
+function isLoadableImageAddress(url: string): boolean {
   return /^(https?:|blob:|data:image\/)/i.test(url.trim());
 }
 
@@ -44,7 +44,7 @@ export function useObjectUrl(blob: Blob): string {
  * a line that says so, light on the black page (never a black screen that
  * looks like a picture still on its way).
  */
-export function PreviewFailureView() {
+function PreviewFailureView() {
   return (
     <div className="vm-preview-failure" role="alert" data-testid="preview-error">
       <SvgIcon asset="packages/assets/assets/icons/document-error.svg" size={48} color={paletteVar.colorIconGrey} />

@@ -11,8 +11,8 @@ import { BottomSheetDialogType, showBottomSheetDialog } from '../feedback/bottom
  * and registration pages. Every feature that guards a page uses it.
  */
 
-export const LOGIN_REQUIRED_TITLE = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
-export const LOGIN_REQUIRED_MESSAGE = 'Silakan Masuk atau Daftar terlebih dahulu untuk lanjut mengakses fitur dari Velomar.';
+const LOGIN_REQUIRED_TITLE = 'Ayo masuk untuk  lanjut mengakses fitur lainnya!';
+const LOGIN_REQUIRED_MESSAGE = 'Silakan Masuk atau Daftar terlebih dahulu untuk lanjut mengakses fitur dari Velomar.';
 
 /** The sign-in-required sheet: "Masuk" opens the login page, "Daftar" the registration page. */
 export function showLoginRequiredSheet(): void {

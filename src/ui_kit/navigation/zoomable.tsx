@@ -13,7 +13,7 @@ export interface ZoomableProps {
 }
 
 /** Limits a pan so that the scaled content moves at most `margin` beyond each edge of its box. */
-export function clampPan(offset: number, boxSize: number, scale: number, margin: number): number {
+function clampPan(offset: number, boxSize: number, scale: number, margin: number): number {
   const limit = (boxSize * scale - boxSize) / 2 + margin;
   return Math.max(-limit, Math.min(limit, offset));
 }

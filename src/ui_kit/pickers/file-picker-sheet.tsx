@@ -18,11 +18,11 @@ import { FileTempUpload } from './file-temp-upload';
 import { pickCameraImage, pickDocumentFile, pickGalleryImage } from './image-pickers';
 import { PickedFilePreview } from './picked-file-preview';
 
-export const PDF_UNREADABLE_MESSAGE = 'File PDF tidak dapat dibuka';
-export const PICK_FAILED_MESSAGE = 'Gagal memilih file, silakan coba lagi';
+const PDF_UNREADABLE_MESSAGE = 'File PDF tidak dapat dibuka';
+const PICK_FAILED_MESSAGE = 'Gagal memilih file, silakan coba lagi';
 
 /** The message of a refused file: "File tidak boleh lebih besar dari " + the formatted limit. */
-export function sizeLimitMessage(sizeLimit: number): string {
+function sizeLimitMessage(sizeLimit: number): string {
   return `File tidak boleh lebih besar dari ${formatFileSize(sizeLimit)}`;
 }
 
@@ -63,7 +63,7 @@ function messageOf(error: unknown): string {
  * and only "Unggah" hands it on. A cancelled or refused pick leaves the file
  * held before in place.
  */
-export function FilePickerSheetContent({ onPicked, label, documentName, sizeLimit }: FilePickerSheetProps) {
+function FilePickerSheetContent({ onPicked, label, documentName, sizeLimit }: FilePickerSheetProps) {
   const [held, setHeld] = useState<HeldFile | undefined>(undefined);
   const picking = useRef(false);
   const alive = useRef(true);

@@ -1,9 +1,9 @@
 import { baseNameOf, withExtension } from '../../core/files/file-names';
 
 /** JPEG quality of every re-encoded picture. */
-export const COMPRESS_QUALITY = 90;
+const COMPRESS_QUALITY = 90;
 /** The compressor's default minimum height. */
-export const COMPRESS_MIN_HEIGHT = 1080;
+const COMPRESS_MIN_HEIGHT = 1080;
 
 /** The minimum width given to the compressor: the shorter side divided by 512 (whole number). */
 export function compressionMinWidth(width: number, height: number): number {
@@ -19,10 +19,10 @@ export function compressedSize(width: number, height: number, minWidth: number, 
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }
 
-export const IMAGE_UNREADABLE_MESSAGE = 'Gambar tidak dapat dibaca';
+const IMAGE_UNREADABLE_MESSAGE = 'Gambar tidak dapat dibaca';
 
 /** A picture the browser cannot decode; its message is the user's text, the browser's own reason is the cause. */
-export class ImageDecodeError extends Error {
+class ImageDecodeError extends Error {
   override name = 'ImageDecodeError';
 }
 

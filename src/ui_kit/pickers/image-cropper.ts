@@ -4,17 +4,17 @@ import { baseNameOf } from '../../core/files/file-names';
 import { decodeImage, encodeJpeg } from './image-compression';
 
 /** JPEG quality of a cropped picture. */
-export const CROP_QUALITY = 90;
+const CROP_QUALITY = 90;
 
 /** "photo.png" becomes "photo.jpg": the cropped copy is a JPEG. */
-export function croppedName(name: string): string {
+function croppedName(name: string): string {
   const base = baseNameOf(name);
   const dot = base.lastIndexOf('.');
   return `${dot > 0 ? base.slice(0, dot) : base || 'image'}.jpg`;
 }
 
 /** Cuts the area out of the picture and encodes it as JPEG at quality 90. */
-export async function cropImageFile(file: File, area: { x: number; y: number; width: number; height: number }): Promise<File | undefined> {
+async function cropImageFile(file: File, area: { x: number; y: number; width: number; height: number }): Promise<File | undefined> {
   const bitmap = await decodeImage(file);
   try {
     const width = Math.max(1, Math.round(area.width));

@@ -4,12 +4,12 @@ import { DOCUMENT_EXTENSIONS } from './file-names';
 import { compressPickedImage } from './image-compression';
 import { imageCropSettings } from './image-cropper';
 
-export class UnsupportedFileError extends Error {
+class UnsupportedFileError extends Error {
   override name = 'UnsupportedFileError';
 }
 
 /** The message of a picked file of another type than the accepted ones. */
-export const UNSUPPORTED_FILE_MESSAGE = 'File harus berformat PNG, JPG, JPEG atau PDF';
+const UNSUPPORTED_FILE_MESSAGE = 'File harus berformat PNG, JPG, JPEG atau PDF';
 
 async function pickImage(source: ImageSource, crop: boolean): Promise<File | undefined> {
   const photo = await filePicker().pickImage({ source, preferFrontCamera: source === 'camera', quality: 100 });

@@ -7,7 +7,7 @@ import { locator } from '../../core/registry/locator';
  * (exact comparison, so "A" and "a" are two entries).
  */
 
-export const SEARCH_HISTORY_LIMIT = 10;
+const SEARCH_HISTORY_LIMIT = 10;
 
 /** The stored list, or an empty list when the key is absent. */
 export async function readSearchHistory(key: string): Promise<string[]> {

@@ -16,7 +16,7 @@ export interface BottomSheetFrameProps {
 }
 
 /** The close icon of a sheet's header bar. */
-export function SheetCloseIcon({ fullScreen }: { fullScreen: boolean }) {
+function SheetCloseIcon({ fullScreen }: { fullScreen: boolean }) {
   const close = useCloseSheetAction();
   return (
     <button type="button" className="vm-sheet-close" aria-label="Tutup" data-testid="sheet-close" onClick={() => void close()}>

@@ -21,7 +21,7 @@ export interface MultiSelectSheetProps<T> {
 }
 
 /** The body of the multi-select sheet: search band, select-all link, checkbox rows, "Tutup" and "Terapkan". */
-export function MultiSelectSheetContent<T>({ title, items, selectedItems, onApply, searchTextOf, labelOf }: MultiSelectSheetProps<T>) {
+function MultiSelectSheetContent<T>({ title, items, selectedItems, onApply, searchTextOf, labelOf }: MultiSelectSheetProps<T>) {
   const [selection, setSelection] = useState<readonly T[]>(() => [...selectedItems]);
   const search = useOptionSearch(items, searchTextOf);
   const close = useCloseSheetAction();

@@ -23,7 +23,7 @@ export interface SearchableOptionSheetProps<T> {
 }
 
 /** The body of the single-choice sheet: optional search band, then one row per option with its mark. */
-export function SearchableOptionSheetContent<T>({ title, items, showSearch, selectedItem, searchAutofocus = false, onSelected, searchTextOf, labelOf }: SearchableOptionSheetProps<T>) {
+function SearchableOptionSheetContent<T>({ title, items, showSearch, selectedItem, searchAutofocus = false, onSelected, searchTextOf, labelOf }: SearchableOptionSheetProps<T>) {
   const [selection, setSelection] = useState<T | undefined>(selectedItem);
   const search = useOptionSearch(items, searchTextOf ?? ((item: T) => labelOf(item, items.indexOf(item), items)));
   return (

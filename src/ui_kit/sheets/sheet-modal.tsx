@@ -12,9 +12,9 @@ export interface SheetSizes {
 }
 
 /** A sheet whose body is taller than this share of the screen counts as full-screen (exactly 0.8 does not). */
-export const FULL_SCREEN_SHARE = 0.8;
+const FULL_SCREEN_SHARE = 0.8;
 
-export function isFullScreenShare(share: number): boolean {
+function isFullScreenShare(share: number): boolean {
   return share > FULL_SCREEN_SHARE;
 }
 

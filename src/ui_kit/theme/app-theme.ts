@@ -30,7 +30,7 @@ export interface ColorScheme {
   readonly secondaryVariant: string;
 }
 
-export interface ButtonThemeData {
+interface ButtonThemeData {
   readonly textStyle: TextStyle;
   readonly background?: string;
   readonly borderColor?: string;
@@ -41,7 +41,7 @@ export interface ButtonThemeData {
   readonly elevation: number;
 }
 
-export interface InputDecorationThemeData {
+interface InputDecorationThemeData {
   readonly labelStyle: TextStyle;
   readonly hintStyle: TextStyle;
   readonly prefixStyle: TextStyle;
@@ -220,7 +220,7 @@ function ionColor(name: string, hex: string, contrast: string): Record<string, s
 }
 
 /** Every CSS custom property the theme sets, by name. */
-export function themeCssVariables(theme: AppThemeData): Record<string, string> {
+function themeCssVariables(theme: AppThemeData): Record<string, string> {
   const p = theme.palette;
   const vars: Record<string, string> = {};
   for (const name of paletteColorNames) vars[paletteVariableName(name)] = p[name];
@@ -274,7 +274,7 @@ function block(selector: string, vars: Record<string, string>): string {
  * view sets it on the document root for the dark theme mode). The "html"
  * selector part outranks Ionic's own defaults on ":root".
  */
-export function themeStyleSheetText(): string {
+function themeStyleSheetText(): string {
   return [
     block('html:root', themeCssVariables(buildAppTheme(LightAppTheme))),
     block('html:root.ion-palette-dark, .ion-palette-dark', themeCssVariables(buildAppTheme(DarkAppTheme))),

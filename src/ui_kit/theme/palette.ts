@@ -95,9 +95,8 @@ export const DarkPalette: AppPalette = Object.freeze({
   colorText: '#FFFFFF',
 });
 
-/** Two colours that feature pages read once each; they have no palette name. */
+/** A colour that feature pages read once each; it has no palette name. */
 export const colorLightSlate = '#E6ECEF';
-export const colorLightGrey = '#E0E0E0';
 
 /** Anything that knows its brightness: a brightness itself, a built theme or a palette. */
 export type BrightnessSource = Brightness | { readonly brightness: Brightness } | undefined;

@@ -1,7 +1,7 @@
-import { type AppPalette, LightPalette, paletteVar } from './palette';
+import { type AppPalette, paletteVar } from './palette';
 
 /** The font family of every text of the app (bundled, see font.css). */
-export const APP_FONT_FAMILY = 'PlusJakartaSans';
+const APP_FONT_FAMILY = 'PlusJakartaSans';
 export const APP_FONT_STACK = `${APP_FONT_FAMILY}, system-ui, sans-serif`;
 
 /** A text style as React style properties: sizes in px, line height as a factor of the size. */
@@ -14,7 +14,7 @@ export interface TextStyle {
   readonly color: string;
 }
 
-export const textSlots = [
+const textSlots = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -32,7 +32,7 @@ export const textSlots = [
   'labelSmall',
 ] as const;
 
-export type TextSlot = (typeof textSlots)[number];
+type TextSlot = (typeof textSlots)[number];
 
 /** A text theme; a slot may be absent in a theme built by hand. */
 export type TextTheme = Partial<Record<TextSlot, TextStyle>>;
@@ -57,7 +57,7 @@ const typeScale2021: Record<TextSlot, readonly [number, number, number, number]>
 };
 
 /** The text theme in the app font with the given text colour on every slot. */
-export function textThemeWithColor(color: string): TextTheme {
+function textThemeWithColor(color: string): TextTheme {
   const theme: Partial<Record<TextSlot, TextStyle>> = {};
   for (const slot of textSlots) {
     const [fontSize, fontWeight, letterSpacing, lineHeight] = typeScale2021[slot];
@@ -75,7 +75,7 @@ export function textThemeForPalette(palette: AppPalette): TextTheme {
  * The text theme views use by default: its colour is the palette's text
  * colour as a CSS variable, so one style serves the light and the dark page.
  */
-export const liveTextTheme: TextTheme = textThemeWithColor(paletteVar.colorText);
+const liveTextTheme: TextTheme = textThemeWithColor(paletteVar.colorText);
 
 /** The text theme in effect for a view: the one given, else the live one. */
 export function textThemeOf(theme?: TextTheme): TextTheme {
@@ -114,6 +114,3 @@ export function recolor(style: TextStyle | undefined, color: string): TextStyle 
 export function styleWith(style: TextStyle | undefined, changes: Partial<TextStyle>): TextStyle | undefined {
   return style ? { ...style, ...changes } : undefined;
 }
-
-/** The light text theme, for code that needs literal colours. */
-export const lightTextTheme: TextTheme = textThemeForPalette(LightPalette);

@@ -3,7 +3,7 @@ import { expect } from './fixtures';
 import { expectOnScreen, pageNamed } from './on-screen';
 
 /** The password of every account of the fake service. */
-export const FAKE_PASSWORD = 'Rahasia123';
+const FAKE_PASSWORD = 'Rahasia123';
 
 export interface SignInOptions {
   /** Keys the fake service's account answers carry in place of their own (its "velomar.fake.account" switch). */

@@ -7,7 +7,7 @@ import { locator } from '../../../src/core/registry/locator';
 import { AppController } from '../../../src/core/state/app-controller';
 
 /** Inspector hooks that remember what they were handed. */
-export class RecordingInspector implements InspectorHooks {
+class RecordingInspector implements InspectorHooks {
   readonly requests: Parameters<InspectorHooks['saveInspectorRequest']>[0][] = [];
   readonly responses: { id: string; status: number | undefined }[] = [];
   readonly timeouts: string[] = [];

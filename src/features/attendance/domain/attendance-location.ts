@@ -80,7 +80,7 @@ export async function getCurrentLocation(platform: DeviceLocation = deviceLocati
 }
 
 /** The mean Earth radius in metres, to four decimals. */
-export const EARTH_RADIUS_METRES = 6371008.7714;
+const EARTH_RADIUS_METRES = 6371008.7714;
 const DEGREES_TO_RADIANS = 0.017453292519943295;
 
 /** The great-circle (haversine) distance in metres between two points given in degrees. */
@@ -98,7 +98,7 @@ export function isWithinAttendanceRadius(latitude: number, longitude: number, wo
   return Promise.resolve(attendanceDistance(latitude, longitude, workLatitude, workLongitude) <= radius);
 }
 
-export const ATTENDANCE_RADIUS_KEY = 'attendance_radius';
+const ATTENDANCE_RADIUS_KEY = 'attendance_radius';
 
 /** The radius in metres from remote configuration; a fetched value that is no number reads as the default 100. */
 export function readAttendanceRadius(): number {

@@ -25,7 +25,7 @@ export function attendanceDayText(now: Date, dayBefore = false): string {
 }
 
 /** What `attendanceHours` gives for a day without a check-in (or no day): always past the default limit. */
-export const HOURS_WITHOUT_CHECK_IN = -13;
+const HOURS_WITHOUT_CHECK_IN = -13;
 
 /**
  * Whole hours from now to the check-in, truncated toward zero: a check-in

@@ -57,10 +57,10 @@ export const AttendanceState = defineState({
 export type AttendanceState = typeof AttendanceState.initial;
 
 type Clearable = 'assignedJob' | 'today';
-export type AttendanceStateChanges = { readonly [K in keyof AttendanceState]?: K extends Clearable ? AttendanceState[K] | null : AttendanceState[K] };
+type AttendanceStateChanges = { readonly [K in keyof AttendanceState]?: K extends Clearable ? AttendanceState[K] | null : AttendanceState[K] };
 
 /** A copy in which a field given a value takes it, one left out (or undefined) keeps its value, and `null` clears a record. */
-export function copyAttendanceState(state: AttendanceState, changes: AttendanceStateChanges): AttendanceState {
+function copyAttendanceState(state: AttendanceState, changes: AttendanceStateChanges): AttendanceState {
   const given: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(changes)) {
     if (value !== undefined) given[name] = value === null ? undefined : value;
@@ -69,10 +69,10 @@ export function copyAttendanceState(state: AttendanceState, changes: AttendanceS
 }
 
 /** The remote setting of the limit in hours (default -12): an attendance checked in further back is closed. */
-export const ATTENDANCE_LIMIT_KEY = 'attendance_limit';
+const ATTENDANCE_LIMIT_KEY = 'attendance_limit';
 
 /** The tab's own limit for leaving the record button out (fixed, not the remote setting). */
-export const RECORD_BUTTON_HOURS_LIMIT = -12;
+const RECORD_BUTTON_HOURS_LIMIT = -12;
 
 /** No record button for a day that has been checked out (a non-empty "face_out") and began more than 12 hours ago. */
 export function isRecordButtonLeftOut(today: AttendanceDayEntity | undefined, now: Date): boolean {
@@ -81,7 +81,7 @@ export function isRecordButtonLeftOut(today: AttendanceDayEntity | undefined, no
 }
 
 /** The service's answer for a day without attendance (404 "Data absensi tidak ditemukan"); every other failure leaves the day unknown. */
-export function isNoAttendanceFailure(failure: Failure): boolean {
+function isNoAttendanceFailure(failure: Failure): boolean {
   return failure.code === 404;
 }
 

@@ -31,16 +31,13 @@ import { showAttendanceSavedDialog, showCancelAttendanceDialog, showOutOfAreaDia
 export const AttendanceSteps = { location: 'location', faceRecognition: 'faceRecognition', confirmation: 'confirmation' } as const;
 export type AttendanceSteps = (typeof AttendanceSteps)[keyof typeof AttendanceSteps];
 
-/** "AttendanceSteps." and the step's name. */
-export const attendanceStepText = (step: AttendanceSteps): string => `AttendanceSteps.${step}`;
-
 /** The step indicator's number of each step, from 1. */
 export const ATTENDANCE_STEP_NUMBERS: Readonly<Record<AttendanceSteps, number>> = { location: 1, faceRecognition: 2, confirmation: 3 };
 
-export const CURRENT_LOCATION_MARKER_ID = 'currentLocationMarkerId';
-export const CURRENT_LOCATION_CIRCLE_ID = 'currentLocationCircleId';
+const CURRENT_LOCATION_MARKER_ID = 'currentLocationMarkerId';
+const CURRENT_LOCATION_CIRCLE_ID = 'currentLocationCircleId';
 /** The work-location circle's blue, filled at half opacity. */
-export const WORK_LOCATION_CIRCLE_COLOUR = '#28A0F6';
+const WORK_LOCATION_CIRCLE_COLOUR = '#28A0F6';
 
 /** The current-position marker, anchored at the bottom centre of its icon. */
 export const MapMarker = defineState({ id: CURRENT_LOCATION_MARKER_ID, latitude: 0, longitude: 0, anchorX: 0.5, anchorY: 1.0 });
@@ -61,7 +58,7 @@ export const MapCircle = defineState({
 export type MapCircle = typeof MapCircle.initial;
 
 /** A latitude as the map takes it: within -90 to 90. */
-export function clampLatitude(latitude: number): number {
+function clampLatitude(latitude: number): number {
   return Math.min(90, Math.max(-90, latitude));
 }
 
@@ -96,7 +93,7 @@ export const AttendanceFormState = defineState({
 });
 export type AttendanceFormState = typeof AttendanceFormState.initial;
 
-export const MOCK_LOCATION_MESSAGE = 'Please turn off your mock location';
+const MOCK_LOCATION_MESSAGE = 'Please turn off your mock location';
 
 /** The local notifications and saved sheets of a check-in (id 0) and a check-out (id 1). */
 export const ATTENDANCE_SAVED = {
@@ -124,7 +121,7 @@ export interface AttendanceFormOptions {
 }
 
 /** The camera zoom of the position. */
-export const CAMERA_ZOOM = 18;
+const CAMERA_ZOOM = 18;
 
 /**
  * One recording of attendance on the record page (a factory: one per

@@ -12,7 +12,7 @@ import { type AttendanceItemEntity, type AttendanceListEntity, AttendanceListReq
 import { AttendanceListController, AttendanceListRequested } from './attendance-operations';
 import { hasAttendanceRecordCard } from './attendance-record-card';
 
-export const ATTENDANCE_HISTORY_LIMIT = 10;
+const ATTENDANCE_HISTORY_LIMIT = 10;
 
 /**
  * The date filter of every history request: the first day, "T00:00:00Z<>",

@@ -9,10 +9,10 @@ import { useSelector } from '../../../core/react/page-controller';
 import type { AttendanceFormController, MapCamera, MapMarker } from './attendance-form-controller';
 
 /** Where the map starts: the middle of Indonesia, zoom 5. */
-export const INITIAL_MAP_CENTRE: L.LatLngTuple = [0.7893, 113.9213];
-export const INITIAL_MAP_ZOOM = 5;
+const INITIAL_MAP_CENTRE: L.LatLngTuple = [0.7893, 113.9213];
+const INITIAL_MAP_ZOOM = 5;
 /** The camera's flight to the position, in seconds. */
-export const CAMERA_FLIGHT_SECONDS = 0.8;
+const CAMERA_FLIGHT_SECONDS = 0.8;
 /** A flight that never reports its end (a map without a size, a map taken down) counts as ended after this. */
 const FLIGHT_FALLBACK_MS = CAMERA_FLIGHT_SECONDS * 1000 + 1000;
 
@@ -22,7 +22,7 @@ const FLIGHT_FALLBACK_MS = CAMERA_FLIGHT_SECONDS * 1000 + 1000;
  * without a size, a clock that does not run) is stopped and the camera put
  * at the point at once, so a move never stays pending.
  */
-export class LeafletMapCamera implements MapCamera {
+class LeafletMapCamera implements MapCamera {
   constructor(private readonly map: L.Map) {}
 
   moveCamera(latitude: number, longitude: number, zoom: number): Promise<void> {

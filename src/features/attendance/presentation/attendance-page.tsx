@@ -87,7 +87,7 @@ function TimeTile({ label, time }: { label: string; time: string }) {
 }
 
 /** In place of the record button while the day's attendance could not be loaded and none is known to be open. */
-export const TODAY_UNKNOWN_MESSAGE = 'Data absensi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+const TODAY_UNKNOWN_MESSAGE = 'Data absensi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
 
 /**
  * "Absen Masuk" without an open attendance, else "Absen Keluar"; hidden until

@@ -15,7 +15,7 @@ import { AttendanceSummary, AttendanceTimeCard } from './attendance-record-views
 
 type ViewProps = { readonly controller: AttendanceFormController };
 
-export const ATTENDANCE_STEP_TITLES = ['Lokasi & Waktu', 'Identifikasi Wajah', 'konfirmasi'] as const;
+const ATTENDANCE_STEP_TITLES = ['Lokasi & Waktu', 'Identifikasi Wajah', 'konfirmasi'] as const;
 
 function Steps({ controller }: ViewProps) {
   const step = useSelector(controller, (s) => s.step);
@@ -23,7 +23,7 @@ function Steps({ controller }: ViewProps) {
 }
 
 /** "Akurasi Lokasi: 13 meter" once a position is held, "Akurasi Lokasi: memuat..." until then. */
-export function accuracyTitle(locationReady: boolean, accuracy: number | undefined): string {
+function accuracyTitle(locationReady: boolean, accuracy: number | undefined): string {
   return locationReady ? `Akurasi Lokasi: ${Math.round(accuracy ?? 0)} meter` : 'Akurasi Lokasi: memuat...';
 }
 
@@ -42,8 +42,8 @@ function AccuracyBar({ controller }: ViewProps) {
   );
 }
 
-export const WORK_LOCATION_MISSING_TITLE = 'Lokasi kerja gagal dimuat';
-export const WORK_LOCATION_MISSING_MESSAGE = 'Wilayah absen belum dapat diperiksa, silakan coba lagi.';
+const WORK_LOCATION_MISSING_TITLE = 'Lokasi kerja gagal dimuat';
+const WORK_LOCATION_MISSING_MESSAGE = 'Wilayah absen belum dapat diperiksa, silakan coba lagi.';
 
 /** Where the radius applies and no work location can be read: the step cannot decide; "Coba Lagi" loads the work location again. */
 function WorkLocationMissingBar({ controller }: ViewProps) {

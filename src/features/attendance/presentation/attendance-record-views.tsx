@@ -10,8 +10,8 @@ import type { AttendanceFormController } from './attendance-form-controller';
 import { NO_TIME_TEXT } from './attendance-record-card';
 
 /** Today on the record page: "Sel, 05 Mar 2024". */
-export const RECORD_DATE_PATTERN = 'EEE, dd MMM yyyy';
-export const UNKNOWN_PLACE_TEXT = 'Daerah tidak diketahui.';
+const RECORD_DATE_PATTERN = 'EEE, dd MMM yyyy';
+const UNKNOWN_PLACE_TEXT = 'Daerah tidak diketahui.';
 
 export interface AttendanceTimeCardProps {
   readonly isClockIn: boolean;
@@ -23,7 +23,7 @@ export interface AttendanceTimeCardProps {
 }
 
 /** The time a card shows: the clock-in's own time or now; the clock-out's now once checked in, else "--:--". */
-export function timeCardText({ isClockIn, timeText, isCheckedIn, now }: Omit<AttendanceTimeCardProps, 'highlighted'>): string {
+function timeCardText({ isClockIn, timeText, isCheckedIn, now }: Omit<AttendanceTimeCardProps, 'highlighted'>): string {
   if (isClockIn) return timeText !== '' ? timeText : formatDisplayDate(now, 'HH:mm');
   return isCheckedIn ? formatDisplayDate(now, 'HH:mm') : NO_TIME_TEXT;
 }

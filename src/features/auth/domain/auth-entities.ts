@@ -10,8 +10,8 @@ import { defineRecord, type RecordOf } from '../../../core/records/record';
  */
 
 /** A payload that holds one token (absent when the answer had none). */
-export const TokenEntity = defineRecord({ token: textOrNone('token') });
-export type TokenEntity = RecordOf<typeof TokenEntity>;
+const TokenEntity = defineRecord({ token: textOrNone('token') });
+type TokenEntity = RecordOf<typeof TokenEntity>;
 
 /** An answer with code, message and a token payload (absent when "data" is missing or null). */
 export const TokenResponseEntity = recordEnvelopeOf(TokenEntity);

@@ -31,7 +31,7 @@ export const ForgotPasswordFormState = defineState({ step: 1, email: '', submitD
 export type ForgotPasswordFormState = typeof ForgotPasswordFormState.initial;
 
 /** An answer that says a code was sent a moment ago and the user must wait. */
-export function asksToWait(message: string | undefined): boolean {
+function asksToWait(message: string | undefined): boolean {
   return message !== undefined && message.includes('tunggu');
 }
 

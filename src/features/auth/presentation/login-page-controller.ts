@@ -16,7 +16,7 @@ import { LoginController, LoginRequested, RegisterPushTokenController, RegisterP
 export const LoginFormState = defineState({ submitDisabled: true });
 export type LoginFormState = typeof LoginFormState.initial;
 
-export const LOGIN_SUCCESS_MESSAGE = 'Anda Berhasil Login!';
+const LOGIN_SUCCESS_MESSAGE = 'Anda Berhasil Login!';
 
 /**
  * The device's push token, or nothing. An error of the messaging platform

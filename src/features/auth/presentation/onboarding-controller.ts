@@ -34,7 +34,7 @@ export class PageViewController {
   }
 }
 
-export const PAGE_ANIMATION_MS = 350;
+const PAGE_ANIMATION_MS = 350;
 
 /** Writes that the slides were seen (started, not awaited). */
 export function markOnboardingSeen(): void {

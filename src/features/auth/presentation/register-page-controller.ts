@@ -30,8 +30,8 @@ class PushTokenDone {
   }
 }
 
-export const REGISTER_NO_TOKEN_MESSAGE = 'Registrasi berhasil, silakan untuk melakukan login';
-export const LOGIN_AFTER_REGISTER_DELAY_MS = 1500;
+const REGISTER_NO_TOKEN_MESSAGE = 'Registrasi berhasil, silakan untuk melakukan login';
+const LOGIN_AFTER_REGISTER_DELAY_MS = 1500;
 
 /** The registration page's controller: the form, the confirmation, the request and the sign-in after it. */
 export class RegisterPageController extends BasePageController<RegisterFormState> {

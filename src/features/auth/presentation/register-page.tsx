@@ -15,7 +15,7 @@ import { useHardwareBack } from './hardware-back';
 import { RegisterPageController } from './register-page-controller';
 
 /** The input rules of the phone field, in order. */
-export const phoneFormatters: readonly InputFormatter[] = [digitsOnly, allowCharacters(/[0-9]/), dropLeadingZeros, limitLength(13)];
+const phoneFormatters: readonly InputFormatter[] = [digitsOnly, allowCharacters(/[0-9]/), dropLeadingZeros, limitLength(13)];
 
 const REGISTER_PASSWORD_LABELS: NewPasswordLabels = {
   password: 'Kata Sandi',

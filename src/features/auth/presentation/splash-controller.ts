@@ -24,7 +24,7 @@ export function copySplashState(version: string): SplashState {
   return SplashState.make({ version });
 }
 
-export const SPLASH_DELAY_MS = 1000;
+const SPLASH_DELAY_MS = 1000;
 
 /** Reports an error of a start-up step that the app goes on without. */
 function reportStartUpError(error: unknown): void {

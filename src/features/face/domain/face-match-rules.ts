@@ -17,7 +17,7 @@ export const FaceCropRequest = defineState({ png: new Uint8Array(0) as Uint8Arra
 export type FaceCropRequest = typeof FaceCropRequest.initial;
 
 /** A comparison counts when the faces match and their distance is above this (60 itself is not enough). */
-export const MIN_ACCEPTED_DISTANCE = 60;
+const MIN_ACCEPTED_DISTANCE = 60;
 
 /** The comparison's verdict: accepted, not matching, or an answer that cannot be judged. */
 export type FaceMatchVerdict = 'accepted' | 'mismatch' | 'unreadable';

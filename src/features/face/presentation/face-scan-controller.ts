@@ -47,8 +47,8 @@ import {
 /** The scan area the preview fills and the snapshot copies, in CSS pixels. */
 export const SCAN_AREA_SIZE = ImageSize.make({ width: 300, height: 400 });
 /** The wait before the camera's frames are looked at, and before a snapshot is drawn. */
-export const FRAME_STREAM_DELAY_MS = 500;
-export const SNAPSHOT_DELAY_MS = 20;
+const FRAME_STREAM_DELAY_MS = 500;
+const SNAPSHOT_DELAY_MS = 20;
 const FRAME_ROTATIONS = new Set([0, 90, 180, 270]);
 
 /** What a scan runs on: its operation controllers, the platform's camera, detector and screen lock, a monotonic clock and timers. */
@@ -572,7 +572,7 @@ export class FaceScanController extends BasePageController<FaceScanState> {
 }
 
 /** The scan's dependencies from the registry and the platform. */
-export function faceScanDependencies(overrides: Partial<FaceScanDependencies> = {}): FaceScanDependencies {
+function faceScanDependencies(overrides: Partial<FaceScanDependencies> = {}): FaceScanDependencies {
   return {
     uploadController: overrides.uploadController ?? locator.get(FileUploadController),
     faceImageController: overrides.faceImageController ?? locator.get(FaceImageController),

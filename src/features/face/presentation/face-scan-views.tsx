@@ -46,7 +46,7 @@ export function FaceCameraPreview() {
 }
 
 /** The arc of a circle of radius r (its box at the origin) from the top, clockwise, over that share of the turn. */
-export function arcPath(r: number, progress: number): string {
+function arcPath(r: number, progress: number): string {
   if (progress >= 1) return `M ${r} 0 A ${r} ${r} 0 1 1 ${r} ${2 * r} A ${r} ${r} 0 1 1 ${r} 0`;
   const angle = progress * 2 * Math.PI;
   const x = r + r * Math.sin(angle);

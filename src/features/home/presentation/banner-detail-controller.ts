@@ -17,14 +17,14 @@ export const BannerDetailState = defineState({
 export type BannerDetailState = typeof BannerDetailState.initial;
 
 /** The page's two arguments from the route extra: a map is a push payload, a text the banner's JSON text. */
-export function bannerDetailArgumentsOf(extra: unknown): { bannerJson?: string; payload?: JsonObject } {
+function bannerDetailArgumentsOf(extra: unknown): { bannerJson?: string; payload?: JsonObject } {
   if (isJsonObject(extra)) return { payload: extra };
   if (typeof extra === 'string') return { bannerJson: extra };
   return {};
 }
 
 /** The banner id a push payload names, as a text (a number is taken as its text); none otherwise. */
-export function payloadBannerId(payload: JsonObject): string | undefined {
+function payloadBannerId(payload: JsonObject): string | undefined {
   const id = payload.id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return typeof id === 'string' ? id : undefined;

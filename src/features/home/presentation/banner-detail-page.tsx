@@ -15,7 +15,7 @@ import { recolor, styleWith, textLabelMedium12SemiBold, textLabelSmall12Regular,
 import type { BannerJson } from '../domain/banner-entities';
 import { BannerDetailController } from './banner-detail-controller';
 
-export const BANNER_DATE_PATTERN = 'dd MMM yyyy, HH:mm';
+const BANNER_DATE_PATTERN = 'dd MMM yyyy, HH:mm';
 
 /** The banner's picture across the page; a grey box when there is none or it cannot be loaded. A tap opens it full screen (no download). */
 function BannerPicture({ banner }: { banner: BannerJson | undefined }) {

@@ -17,7 +17,7 @@ import { isOpenTabRoute, routeOfBarPosition, ShellNavigations, type ShellTab, sh
 
 let shellInstances = 0;
 
-export const DOUBLE_BACK_TO_EXIT_MESSAGE = 'Tekan kembali sekali lagi untuk keluar';
+const DOUBLE_BACK_TO_EXIT_MESSAGE = 'Tekan kembali sekali lagi untuk keluar';
 
 /** Bar taps: the home and vacancy tabs open directly, the others only with a valid session. */
 function onBottomNavTap(position: number): void {
