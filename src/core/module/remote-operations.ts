@@ -81,6 +81,13 @@ export interface RemoteOperation<Req, E, S extends string = string, R extends st
   controllerOn(useCase: UseCase<Req, E>): OperationController<Req, E>;
 }
 
+/** The operation controller a declared operation gives, by the declaration: `ControllerOf<typeof Login>`. */
+export type ControllerOf<O> = O extends { controllerOn(useCase: UseCase<infer Req, infer E>): unknown } ? OperationController<Req, E> : never;
+
+/** The request event of a declared operation, by the declaration: `RequestedOf<typeof Login>`. */
+export type RequestedOf<O> = O extends { controllerOn(useCase: UseCase<infer Req, infer _E>): unknown } ? OperationRequested<Req> : never;
+
+
 export function defineOperation<Req, Res, E = Res, S extends string = string, R extends string = string>(
   declaration: OperationDeclaration<Req, Res, E, S, R>,
 ): RemoteOperation<Req, E, S, R> {

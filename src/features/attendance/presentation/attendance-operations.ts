@@ -1,37 +1,26 @@
-import type { OperationController, OperationRequested } from '../../../core/module/operation';
-import { requestEventOf } from '../../../core/module/remote-operations';
+import { type ControllerOf, type RequestedOf, requestEventOf } from '../../../core/module/remote-operations';
 import { AttendanceByDate, AttendanceList, CheckIn, CheckOut } from '../data/attendance-remote-data-sources';
-import type {
-  AttendanceByDateEntity,
-  AttendanceByDateRequest,
-  AttendanceListEntity,
-  AttendanceListRequest,
-  CheckInEntity,
-  CheckInRequest,
-  CheckOutEntity,
-  CheckOutRequest,
-} from '../domain/attendance-entities';
 
 // One event-driven controller per attendance operation: initial, loading,
 // success (the answer) or failure. The two reads publish only the answer of
 // their latest request, so a reload that overtakes an earlier one wins.
 
 export const CheckInController = CheckIn.controller;
-export type CheckInController = OperationController<CheckInRequest, CheckInEntity>;
+export type CheckInController = ControllerOf<typeof CheckIn>;
 export const CheckInRequested = requestEventOf(CheckIn);
-export type CheckInRequested = OperationRequested<CheckInRequest>;
+export type CheckInRequested = RequestedOf<typeof CheckIn>;
 
 export const CheckOutController = CheckOut.controller;
-export type CheckOutController = OperationController<CheckOutRequest, CheckOutEntity>;
+export type CheckOutController = ControllerOf<typeof CheckOut>;
 export const CheckOutRequested = requestEventOf(CheckOut);
-export type CheckOutRequested = OperationRequested<CheckOutRequest>;
+export type CheckOutRequested = RequestedOf<typeof CheckOut>;
 
 export const AttendanceListController = AttendanceList.controller;
-export type AttendanceListController = OperationController<AttendanceListRequest, AttendanceListEntity>;
+export type AttendanceListController = ControllerOf<typeof AttendanceList>;
 export const AttendanceListRequested = requestEventOf(AttendanceList);
-export type AttendanceListRequested = OperationRequested<AttendanceListRequest>;
+export type AttendanceListRequested = RequestedOf<typeof AttendanceList>;
 
 export const AttendanceByDateController = AttendanceByDate.controller;
-export type AttendanceByDateController = OperationController<AttendanceByDateRequest, AttendanceByDateEntity>;
+export type AttendanceByDateController = ControllerOf<typeof AttendanceByDate>;
 export const AttendanceByDateRequested = requestEventOf(AttendanceByDate);
-export type AttendanceByDateRequested = OperationRequested<AttendanceByDateRequest>;
+export type AttendanceByDateRequested = RequestedOf<typeof AttendanceByDate>;

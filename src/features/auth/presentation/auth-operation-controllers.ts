@@ -1,55 +1,38 @@
-import type { OperationController, OperationRequested } from '../../../core/module/operation';
-import { requestEventOf } from '../../../core/module/remote-operations';
+import { type ControllerOf, type RequestedOf, requestEventOf } from '../../../core/module/remote-operations';
 import { ForgotPassword, GetOnboarding, Login, Register, RegisterPushToken, ResetPassword, VerifyOtp } from '../data/auth-remote-data-sources';
-import type {
-  ForgotPasswordRequest,
-  ForgotPasswordResponseEntity,
-  GetOnboardingRequest,
-  GetOnboardingResponseEntity,
-  LoginRequest,
-  LoginResponseEntity,
-  RegisterPushTokenRequest,
-  RegisterPushTokenResponseEntity,
-  RegisterRequest,
-  RegisterResponseEntity,
-  ResetPasswordRequest,
-  ResetPasswordResponseEntity,
-  VerifyOtpRequest,
-  VerifyOtpResponseEntity,
-} from '../domain/auth-entities';
 
 export const LoginController = Login.controller;
-export type LoginController = OperationController<LoginRequest, LoginResponseEntity>;
+export type LoginController = ControllerOf<typeof Login>;
 export const LoginRequested = requestEventOf(Login);
-export type LoginRequested = OperationRequested<LoginRequest>;
+export type LoginRequested = RequestedOf<typeof Login>;
 
 export const RegisterPushTokenController = RegisterPushToken.controller;
-export type RegisterPushTokenController = OperationController<RegisterPushTokenRequest, RegisterPushTokenResponseEntity>;
+export type RegisterPushTokenController = ControllerOf<typeof RegisterPushToken>;
 export const RegisterPushTokenRequested = requestEventOf(RegisterPushToken);
-export type RegisterPushTokenRequested = OperationRequested<RegisterPushTokenRequest>;
+export type RegisterPushTokenRequested = RequestedOf<typeof RegisterPushToken>;
 
 export const RegisterController = Register.controller;
-export type RegisterController = OperationController<RegisterRequest, RegisterResponseEntity>;
+export type RegisterController = ControllerOf<typeof Register>;
 export const RegisterRequested = requestEventOf(Register);
-export type RegisterRequested = OperationRequested<RegisterRequest>;
+export type RegisterRequested = RequestedOf<typeof Register>;
 
 export const ForgotPasswordController = ForgotPassword.controller;
-export type ForgotPasswordController = OperationController<ForgotPasswordRequest, ForgotPasswordResponseEntity>;
+export type ForgotPasswordController = ControllerOf<typeof ForgotPassword>;
 export const ForgotPasswordRequested = requestEventOf(ForgotPassword);
-export type ForgotPasswordRequested = OperationRequested<ForgotPasswordRequest>;
+export type ForgotPasswordRequested = RequestedOf<typeof ForgotPassword>;
 
 export const VerifyOtpController = VerifyOtp.controller;
-export type VerifyOtpController = OperationController<VerifyOtpRequest, VerifyOtpResponseEntity>;
+export type VerifyOtpController = ControllerOf<typeof VerifyOtp>;
 export const VerifyOtpRequested = requestEventOf(VerifyOtp);
-export type VerifyOtpRequested = OperationRequested<VerifyOtpRequest>;
+export type VerifyOtpRequested = RequestedOf<typeof VerifyOtp>;
 
 export const ResetPasswordController = ResetPassword.controller;
-export type ResetPasswordController = OperationController<ResetPasswordRequest, ResetPasswordResponseEntity>;
+export type ResetPasswordController = ControllerOf<typeof ResetPassword>;
 export const ResetPasswordRequested = requestEventOf(ResetPassword);
-export type ResetPasswordRequested = OperationRequested<ResetPasswordRequest>;
+export type ResetPasswordRequested = RequestedOf<typeof ResetPassword>;
 
 /** The splash sends it with the constant empty request. */
 export const GetOnboardingController = GetOnboarding.controller;
-export type GetOnboardingController = OperationController<GetOnboardingRequest, GetOnboardingResponseEntity>;
+export type GetOnboardingController = ControllerOf<typeof GetOnboarding>;
 export const GetOnboardingRequested = requestEventOf(GetOnboarding);
-export type GetOnboardingRequested = OperationRequested<GetOnboardingRequest>;
+export type GetOnboardingRequested = RequestedOf<typeof GetOnboarding>;

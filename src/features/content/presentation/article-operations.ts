@@ -1,29 +1,20 @@
-import type { OperationController, OperationRequested } from '../../../core/module/operation';
-import { requestEventOf } from '../../../core/module/remote-operations';
+import { type ControllerOf, type RequestedOf, requestEventOf } from '../../../core/module/remote-operations';
 import { GetArticleById, GetHighlightNews, GetListNews } from '../data/article-remote-data-sources';
-import type {
-  GetArticleByIdRequest,
-  GetHighlightNewsRequest,
-  GetHighlightNewsResponseEntity,
-  GetListNewsRequest,
-  GetListNewsResponseEntity,
-  GetNewsIdResponseEntity,
-} from '../domain/article-entities';
 
 /** Loads the highlighted articles. */
 export const GetHighlightNewsController = GetHighlightNews.controller;
-export type GetHighlightNewsController = OperationController<GetHighlightNewsRequest, GetHighlightNewsResponseEntity>;
+export type GetHighlightNewsController = ControllerOf<typeof GetHighlightNews>;
 export const GetHighlightNewsRequested = requestEventOf(GetHighlightNews);
-export type GetHighlightNewsRequested = OperationRequested<GetHighlightNewsRequest>;
+export type GetHighlightNewsRequested = RequestedOf<typeof GetHighlightNews>;
 
 /** Loads one page of the article list; only the latest request's answer is published. */
 export const GetListNewsController = GetListNews.controller;
-export type GetListNewsController = OperationController<GetListNewsRequest, GetListNewsResponseEntity>;
+export type GetListNewsController = ControllerOf<typeof GetListNews>;
 export const GetListNewsRequested = requestEventOf(GetListNews);
-export type GetListNewsRequested = OperationRequested<GetListNewsRequest>;
+export type GetListNewsRequested = RequestedOf<typeof GetListNews>;
 
 /** Loads one published article by its id. */
 export const GetArticleByIdController = GetArticleById.controller;
-export type GetArticleByIdController = OperationController<GetArticleByIdRequest, GetNewsIdResponseEntity>;
+export type GetArticleByIdController = ControllerOf<typeof GetArticleById>;
 export const GetArticleByIdRequested = requestEventOf(GetArticleById);
-export type GetArticleByIdRequested = OperationRequested<GetArticleByIdRequest>;
+export type GetArticleByIdRequested = RequestedOf<typeof GetArticleById>;

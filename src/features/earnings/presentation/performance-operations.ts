@@ -1,10 +1,8 @@
-import type { OperationController, OperationRequested } from '../../../core/module/operation';
-import { requestEventOf } from '../../../core/module/remote-operations';
+import { type ControllerOf, type RequestedOf, requestEventOf } from '../../../core/module/remote-operations';
 import { Performance } from '../data/performance-remote-data-source';
-import type { PerformanceEntity, PerformanceRequest } from '../domain/performance-entities';
 
 /** The performance: initial, loading, loaded or failed. */
 export const PerformanceController = Performance.controller;
-export type PerformanceController = OperationController<PerformanceRequest, PerformanceEntity>;
+export type PerformanceController = ControllerOf<typeof Performance>;
 export const PerformanceRequested = requestEventOf(Performance);
-export type PerformanceRequested = OperationRequested<PerformanceRequest>;
+export type PerformanceRequested = RequestedOf<typeof Performance>;

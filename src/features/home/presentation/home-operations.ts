@@ -1,29 +1,20 @@
-import type { OperationController, OperationRequested } from '../../../core/module/operation';
-import { requestEventOf } from '../../../core/module/remote-operations';
+import { type ControllerOf, type RequestedOf, requestEventOf } from '../../../core/module/remote-operations';
 import { GetActiveBanners, GetNotificationStats, GetTestimonials } from '../data/home-remote-data-source';
-import type {
-  GetActiveBannersRequest,
-  GetActiveBannersResponseEntity,
-  GetNotificationStatsRequest,
-  GetNotificationStatsResponseEntity,
-  GetTestimonialsRequest,
-  GetTestimonialsResponseEntity,
-} from '../domain/home-entities';
 
 /** Loads the active banners. */
 export const GetActiveBannersController = GetActiveBanners.controller;
-export type GetActiveBannersController = OperationController<GetActiveBannersRequest, GetActiveBannersResponseEntity>;
+export type GetActiveBannersController = ControllerOf<typeof GetActiveBanners>;
 export const GetActiveBannersRequested = requestEventOf(GetActiveBanners);
-export type GetActiveBannersRequested = OperationRequested<GetActiveBannersRequest>;
+export type GetActiveBannersRequested = RequestedOf<typeof GetActiveBanners>;
 
 /** Loads the active testimonials. */
 export const GetTestimonialsController = GetTestimonials.controller;
-export type GetTestimonialsController = OperationController<GetTestimonialsRequest, GetTestimonialsResponseEntity>;
+export type GetTestimonialsController = ControllerOf<typeof GetTestimonials>;
 export const GetTestimonialsRequested = requestEventOf(GetTestimonials);
-export type GetTestimonialsRequested = OperationRequested<GetTestimonialsRequest>;
+export type GetTestimonialsRequested = RequestedOf<typeof GetTestimonials>;
 
 /** Loads the unread count; only the latest request's answer counts. */
 export const GetNotificationStatsController = GetNotificationStats.controller;
-export type GetNotificationStatsController = OperationController<GetNotificationStatsRequest, GetNotificationStatsResponseEntity>;
+export type GetNotificationStatsController = ControllerOf<typeof GetNotificationStats>;
 export const GetNotificationStatsRequested = requestEventOf(GetNotificationStats);
-export type GetNotificationStatsRequested = OperationRequested<GetNotificationStatsRequest>;
+export type GetNotificationStatsRequested = RequestedOf<typeof GetNotificationStats>;

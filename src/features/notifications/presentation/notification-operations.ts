@@ -1,20 +1,11 @@
-import type { OperationController, OperationRequested } from '../../../core/module/operation';
-import { requestEventOf } from '../../../core/module/remote-operations';
+import { type ControllerOf, type RequestedOf, requestEventOf } from '../../../core/module/remote-operations';
 import { DeleteNotifications, GetListNotification, ReadNotifications } from '../data/notification-remote-data-source';
-import type {
-  DeleteNotificationsRequest,
-  DeleteNotificationsResponseEntity,
-  GetListNotificationRequest,
-  GetListNotificationResponseEntity,
-  ReadNotificationsRequest,
-  ReadNotificationsResponseEntity,
-} from '../domain/notification-entities';
 
 /** Marks inbox entries read. */
 export const ReadNotificationsController = ReadNotifications.controller;
-export type ReadNotificationsController = OperationController<ReadNotificationsRequest, ReadNotificationsResponseEntity>;
+export type ReadNotificationsController = ControllerOf<typeof ReadNotifications>;
 export const ReadNotificationsRequested = requestEventOf(ReadNotifications);
-export type ReadNotificationsRequested = OperationRequested<ReadNotificationsRequest>;
+export type ReadNotificationsRequested = RequestedOf<typeof ReadNotifications>;
 
 /**
  * Loads one page of the inbox. Only the latest request's answer is
@@ -22,12 +13,12 @@ export type ReadNotificationsRequested = OperationRequested<ReadNotificationsReq
  * an answer to a request made before is dropped.
  */
 export const GetListNotificationController = GetListNotification.controller;
-export type GetListNotificationController = OperationController<GetListNotificationRequest, GetListNotificationResponseEntity>;
+export type GetListNotificationController = ControllerOf<typeof GetListNotification>;
 export const GetListNotificationRequested = requestEventOf(GetListNotification);
-export type GetListNotificationRequested = OperationRequested<GetListNotificationRequest>;
+export type GetListNotificationRequested = RequestedOf<typeof GetListNotification>;
 
 /** Deletes inbox entries. */
 export const DeleteNotificationsController = DeleteNotifications.controller;
-export type DeleteNotificationsController = OperationController<DeleteNotificationsRequest, DeleteNotificationsResponseEntity>;
+export type DeleteNotificationsController = ControllerOf<typeof DeleteNotifications>;
 export const DeleteNotificationsRequested = requestEventOf(DeleteNotifications);
-export type DeleteNotificationsRequested = OperationRequested<DeleteNotificationsRequest>;
+export type DeleteNotificationsRequested = RequestedOf<typeof DeleteNotifications>;

@@ -1,11 +1,9 @@
-import type { OperationController } from '../../../core/module/operation';
-import type { CodeMessage } from '../../../core/records/envelope';
+import type { ControllerOf } from '../../../core/module/remote-operations';
 import { RequestAccountDeletion } from '../data/account-deletion-source';
-import type { EmptyRecord } from '../domain/profile-entities';
 import { EmptyRequested } from './profile-controller';
 
 /** Asks the service to delete the signed-in account. */
 export const AccountDeletionRequestController = RequestAccountDeletion.controller;
-export type AccountDeletionRequestController = OperationController<EmptyRecord, CodeMessage>;
+export type AccountDeletionRequestController = ControllerOf<typeof RequestAccountDeletion>;
 export const AccountDeletionRequested = EmptyRequested;
 export type AccountDeletionRequested = EmptyRequested;

@@ -1,22 +1,18 @@
-import type { OperationController, OperationRequested } from '../../../core/module/operation';
-import { requestEventOf } from '../../../core/module/remote-operations';
-import type { CodeMessage } from '../../../core/records/envelope';
+import { type ControllerOf, type RequestedOf, requestEventOf } from '../../../core/module/remote-operations';
 import { CreateBankAccount, GetBankAccount, UpdateBankAccount } from '../data/bank-account-source';
-import type { CreateBankAccountRequest, GetBankAccountResponseEntity, UpdateBankAccountRequest } from '../domain/bank-account-entities';
-import type { EmptyRecord } from '../domain/profile-entities';
 import { EmptyRequested } from './profile-controller';
 
 export const GetBankAccountController = GetBankAccount.controller;
-export type GetBankAccountController = OperationController<EmptyRecord, GetBankAccountResponseEntity>;
+export type GetBankAccountController = ControllerOf<typeof GetBankAccount>;
 export const GetBankAccountRequested = EmptyRequested;
 export type GetBankAccountRequested = EmptyRequested;
 
 export const CreateBankAccountController = CreateBankAccount.controller;
-export type CreateBankAccountController = OperationController<CreateBankAccountRequest, CodeMessage>;
+export type CreateBankAccountController = ControllerOf<typeof CreateBankAccount>;
 export const CreateBankAccountRequested = requestEventOf(CreateBankAccount);
-export type CreateBankAccountRequested = OperationRequested<CreateBankAccountRequest>;
+export type CreateBankAccountRequested = RequestedOf<typeof CreateBankAccount>;
 
 export const UpdateBankAccountController = UpdateBankAccount.controller;
-export type UpdateBankAccountController = OperationController<UpdateBankAccountRequest, CodeMessage>;
+export type UpdateBankAccountController = ControllerOf<typeof UpdateBankAccount>;
 export const UpdateBankAccountRequested = requestEventOf(UpdateBankAccount);
-export type UpdateBankAccountRequested = OperationRequested<UpdateBankAccountRequest>;
+export type UpdateBankAccountRequested = RequestedOf<typeof UpdateBankAccount>;

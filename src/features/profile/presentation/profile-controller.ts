@@ -1,16 +1,10 @@
+import type { ControllerOf } from '../../../core/module/remote-operations';
 import { BasePageController } from '../../../core/module/base-page-controller';
 import { Completer } from '../../../core/module/completer';
 import { errorText } from '../../../core/module/repository-guard';
 import { GeneralFailure } from '../../../core/errors/failures';
 import { foldOutcome, type Outcome } from '../../../core/errors/outcome';
-import {
-  OperationController,
-  OperationFailure,
-  OperationLoading,
-  OperationRequested,
-  type OperationState,
-  OperationSuccess,
-} from '../../../core/module/operation';
+import { OperationController, OperationFailure, OperationLoading, OperationRequested, type OperationState, OperationSuccess } from '../../../core/module/operation';
 import { appVersionText } from '../../../core/platform/app-info';
 import { defineState } from '../../../core/records/record';
 import { locator } from '../../../core/registry/locator';
@@ -18,24 +12,18 @@ import { goToMain } from '../../../core/router/route-results';
 import { ProfileControllerToken } from '../../../core/session/profile-controller-port';
 import { clearSession } from '../../../core/session/session-store';
 import { appController, clearSubmitting } from '../../../core/state/app-controller';
-import {
-  type EmptyRecord,
-  emptyRecord,
-  type GetAccountResponseEntity,
-  type GetPersonalDataResponseEntity,
-  type GetProfileCompletionResponseEntity,
-} from '../domain/profile-entities';
+import { type EmptyRecord, emptyRecord, type GetAccountResponseEntity, type GetPersonalDataResponseEntity, type GetProfileCompletionResponseEntity } from '../domain/profile-entities';
 import { GetAccount, GetPersonalData, GetProfileCompletion, RemovePushToken } from '../data/profile-remote-data-source';
 import { storeAccount, storePersonalData, storeProfileCompletion } from '../data/profile-store';
 
 export const AccountController = GetAccount.controller;
-export type AccountController = OperationController<EmptyRecord, GetAccountResponseEntity>;
+export type AccountController = ControllerOf<typeof GetAccount>;
 export const PersonalDataController = GetPersonalData.controller;
-export type PersonalDataController = OperationController<EmptyRecord, GetPersonalDataResponseEntity>;
+export type PersonalDataController = ControllerOf<typeof GetPersonalData>;
 export const ProfileCompletionController = GetProfileCompletion.controller;
-export type ProfileCompletionController = OperationController<EmptyRecord, GetProfileCompletionResponseEntity>;
+export type ProfileCompletionController = ControllerOf<typeof GetProfileCompletion>;
 export const RemovePushTokenController = RemovePushToken.controller;
-export type RemovePushTokenController = OperationController<EmptyRecord, EmptyRecord>;
+export type RemovePushTokenController = ControllerOf<typeof RemovePushToken>;
 
 /**
  * Sends the sign-out request. The request is started (and has read the
