@@ -15,24 +15,34 @@ export async function readSearchHistory(key: string): Promise<string[]> {
   return store.getStringList(key) ?? [];
 }
 
+/** The first ten entries of a list: what is stored of it. */
+export function keptSearchHistory(entries: readonly string[]): string[] {
+  return entries.slice(0, SEARCH_HISTORY_LIMIT);
+}
+
+/** The list with the keyword first and its older copies removed; an empty keyword changes nothing. */
+export function withSearchKeyword(entries: readonly string[], keyword: string): string[] {
+  return keyword === '' ? [...entries] : [keyword, ...entries.filter((e) => e !== keyword)];
+}
+
 /** Stores the first ten entries of the list and drops the rest. */
 export async function saveSearchHistory(key: string, entries: readonly string[]): Promise<void> {
   const store = await locator.getAsync(PreferencesToken);
-  await store.setStringList(key, entries.slice(0, SEARCH_HISTORY_LIMIT));
+  await store.setStringList(key, keptSearchHistory(entries));
 }
 
 /** Puts the keyword first and removes its older copies; an empty keyword changes nothing. */
 export async function addSearchHistory(key: string, keyword: string): Promise<void> {
   if (keyword === '') return;
   const stored = await readSearchHistory(key);
-  await saveSearchHistory(key, [keyword, ...stored.filter((e) => e !== keyword)]);
+  await saveSearchHistory(key, withSearchKeyword(stored, keyword));
 }
 
 /** Removes every entry equal to the given one; resolves with the list that remains. */
 export async function removeSearchHistoryEntry(key: string, entry: string): Promise<string[]> {
   const remaining = (await readSearchHistory(key)).filter((e) => e !== entry);
   await saveSearchHistory(key, remaining);
-  return remaining.slice(0, SEARCH_HISTORY_LIMIT);
+  return keptSearchHistory(remaining);
 }
 
 /** Removes the key. */

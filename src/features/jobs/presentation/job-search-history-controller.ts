@@ -5,12 +5,11 @@ import { locator, provide } from '../../../core/registry/locator';
 import { popWithResult } from '../../../core/router/route-results';
 import { hideKeyboard } from '../../../ui_kit/inputs/form-field';
 import { TextEditingController } from '../../../ui_kit/inputs/text-editing-controller';
+import { keptSearchHistory, searchHistoryMatching, withSearchKeyword } from '../../../ui_kit/search/search-history';
 import { JobSearchHistoryControllerToken } from '../job-vacancy-modules';
 
 /** The preferences key of the search history the vacancy and application searches share. */
 export const SEARCH_HISTORY_KEY = 'searchJobVacancy';
-/** The stored history keeps this many entries, newest first. */
-const SEARCH_HISTORY_LIMIT = 10;
 
 export const JobSearchHistoryState = defineState({
   /** The entries shown: the whole history, or those that match the typed keyword. */
@@ -73,9 +72,9 @@ export class JobSearchHistoryController extends BasePageController<JobSearchHist
   filterSearchHistory(): void {
     const text = this.searchField.text;
     const stored = this.readSearchHistory();
-    const query = text.trim().toLowerCase();
+    const query = text.trim();
     if (query !== '') {
-      const entries = stored.filter((e) => e.toLowerCase().includes(query));
+      const entries = searchHistoryMatching(stored, query);
       this.update(JobSearchHistoryState.copy(this.state, { entries, keyword: text, showEmptyHistory: stored.length === 0 }));
     } else {
       this.update(JobSearchHistoryState.copy(this.state, { entries: stored, keyword: text, showEmptyHistory: true }));
@@ -85,7 +84,7 @@ export class JobSearchHistoryController extends BasePageController<JobSearchHist
   /** Puts the keyword first in the history (an exact repeat moves); an empty keyword is not stored. */
   rememberSearchKeyword(keyword: string): void {
     if (keyword === '') return;
-    const list = [keyword, ...this.readSearchHistory().filter((e) => e !== keyword)];
+    const list = withSearchKeyword(this.readSearchHistory(), keyword);
     this.storeSearchHistory(list);
     this.update(JobSearchHistoryState.copy(this.state, { entries: list }));
   }
@@ -108,7 +107,7 @@ export class JobSearchHistoryController extends BasePageController<JobSearchHist
 
   /** Writes the first ten entries; the write is not awaited and its failure not reported. */
   storeSearchHistory(list: readonly string[]): void {
-    void this.preferences()?.setStringList(SEARCH_HISTORY_KEY, list.slice(0, SEARCH_HISTORY_LIMIT)).catch(() => undefined);
+    void this.preferences()?.setStringList(SEARCH_HISTORY_KEY, keptSearchHistory(list)).catch(() => undefined);
   }
 
   /** The keyboard's search action: the trimmed text is remembered and handed back. */
