@@ -57,16 +57,6 @@ export interface OperationDeclaration<Req, Res, E, S extends string, R extends s
   readonly cache?: 'timed' | 'stored';
   /** Only the latest request's answer is published. */
   readonly latestRequestWins?: boolean;
-  /**
-   * A data-source body of its own, for an operation that does more than send
-   * its request and read the answer (say why where it is used).
-   */
-  readonly send?: (api: ApiClient, request: Req, read: (body: string) => Promise<Res>) => Promise<Res>;
-  /**
-   * A use-case body of its own, for a use case that does more than pass the
-   * request to its repository method (say why where it is used).
-   */
-  readonly useCase?: (repository: (request: Req) => Promise<Outcome<E>>) => UseCase<Req, E>;
 }
 
 /** A declared operation: its declaration and the tokens of its use case and its operation controller. */
@@ -82,10 +72,10 @@ export interface RemoteOperation<Req, E, S extends string = string, R extends st
 }
 
 /** The operation controller a declared operation gives, by the declaration: `ControllerOf<typeof Login>`. */
-export type ControllerOf<O> = O extends { controllerOn(useCase: UseCase<infer Req, infer E>): unknown } ? OperationController<Req, E> : never;
+export type ControllerOf<O extends AnyOperation> = OperationController<RequestOf<O>, EntityOf<O>>;
 
 /** The request event of a declared operation, by the declaration: `RequestedOf<typeof Login>`. */
-export type RequestedOf<O> = O extends { controllerOn(useCase: UseCase<infer Req, infer _E>): unknown } ? OperationRequested<Req> : never;
+export type RequestedOf<O extends AnyOperation> = OperationRequested<RequestOf<O>>;
 
 
 export function defineOperation<Req, Res, E = Res, S extends string = string, R extends string = string>(
@@ -136,7 +126,6 @@ function cacheOption(kind: 'timed' | 'stored' | undefined, read: (body: string) 
 async function sendDeclared<Req, Res>(api: ApiClient, d: OperationDeclaration<Req, Res, unknown, string, string>, request: Req): Promise<Res> {
   // The request goes out at once; a reader that loads on demand is waited for with the answer.
   const read = async (body: string): Promise<Res> => (await parserOf(d.response)).parse(body);
-  if (d.send) return d.send(api, request, read);
   const url = d.url(request);
   const form = d.form ?? (d.method === 'GET' ? 'query' : 'json');
   // A writer that loads on demand is waited for before the request goes out; one at hand is used at once.
@@ -196,8 +185,7 @@ export function defineRemoteModule<const Ops extends readonly AnyOperation[]>(na
       kind: 'lazy',
       create: (): UseCase<unknown, unknown> => {
         const repository = locator.get(module.repository) as unknown as Record<string, (request: unknown) => Promise<Outcome<unknown>>>;
-        const method = (request: unknown) => repository[op.declaration.repository](request);
-        return op.declaration.useCase ? (op.declaration.useCase as (m: typeof method) => UseCase<unknown, unknown>)(method) : { call: method };
+        return { call: (request) => repository[op.declaration.repository](request) };
       },
     });
     builders.set(op.controller, { kind: 'factory', create: () => op.controllerOn(locator.get(op.useCase)) });

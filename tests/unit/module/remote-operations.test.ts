@@ -48,21 +48,7 @@ const saveLoaded = defineOperation({
   response: () => Promise.resolve(ItemAnswer),
 });
 const cached = defineOperation({ name: 'GetCached', source: 'fetchCached', repository: 'getCached', method: 'GET', url: () => apiUrl('/v1/cached'), response: ItemAnswer, cache: 'timed' });
-// A use case and a data-source body of their own: the use case trims the request, the body sends twice.
-const custom = defineOperation({
-  name: 'Custom',
-  source: 'sendCustom',
-  repository: 'getCustom',
-  method: 'GET',
-  url: () => apiUrl('/v1/custom'),
-  response: ItemAnswer,
-  send: async (api, request: string, read) => {
-    await api.getRequest(apiUrl('/v1/custom'), { q: request });
-    return read((await api.getRequest(apiUrl('/v1/custom'), { q: request })).body);
-  },
-  useCase: (repository) => ({ call: (request) => repository(request.trim()) }),
-});
-const items = defineRemoteModule({ dataSource: 'ItemRemoteDataSource', repository: 'ItemRepository' }, [list, save, saveLoaded, cached, custom]);
+const items = defineRemoteModule({ dataSource: 'ItemRemoteDataSource', repository: 'ItemRepository' }, [list, save, saveLoaded, cached]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -75,12 +61,12 @@ let kit: HttpKit;
 beforeEach(() => {
   kit = setUpHttpKit();
   locator.registerLazySingleton(ApiClient, () => kit.client());
-  registerDeclared(list.controller, list.useCase, save.controller, save.useCase, cached.controller, cached.useCase, items.repository, items.dataSource, custom.useCase);
+  registerDeclared(list.controller, list.useCase, save.controller, save.useCase, cached.controller, cached.useCase, items.repository, items.dataSource);
 });
 
 describe('a declared operation', () => {
   it('is registered under the names of its layers, in the order given', () => {
-    expect(locator.registeredTokens().slice(-9, -1).map(tokenName)).toEqual([
+    expect(locator.registeredTokens().slice(-8).map(tokenName)).toEqual([
       'GetItemsController',
       'GetItemsUseCase',
       'SaveItemController',
@@ -163,18 +149,5 @@ describe('a declared operation', () => {
     expect(await repository.getCached({})).toMatchObject({ isLeft: false });
     expect(await repository.getCached({})).toMatchObject({ isLeft: false });
     expect(served).toBe(2);
-  });
-
-  it('keeps a use case or a data-source body of its own where the declaration gives one', async () => {
-    const asked: (string | null)[] = [];
-    server.use(
-      http.get(apiUrl('/v1/custom'), ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('q'));
-        return HttpResponse.json({ code: 200, data: { id: String(asked.length) } });
-      }),
-    );
-    const answer = await locator.get(custom.useCase).call('  x  ');
-    expect(answer).toMatchObject({ isLeft: false, value: { data: { id: '2' } } });
-    expect(asked).toEqual(['x', 'x']);
   });
 });
