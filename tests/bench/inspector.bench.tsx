@@ -16,6 +16,7 @@ import { InspectorListPage } from '../../src/devtools/inspector-pages';
 import { ensureInspectorDatabase, INSPECTOR_CREATE_STATEMENT, loadInspectorEntries, INSPECTOR_DATABASE_FILE, inspectorEntryToJson, resetInspectorDatabase } from '../../src/devtools/inspector-store';
 import { INSPECTOR_LIST_PATH } from '../../src/devtools/network-inspector';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -73,7 +74,7 @@ it('loads and draws 1,000 rows; builds the share text of an exchange with a 1 MB
     t = performance.now();
     const screen = await render(
       <IonApp>
-        <MemoryRouter initialEntries={[{ pathname: INSPECTOR_LIST_PATH, key: `bench-${run}` }]}>
+        <MemoryRouter future={ROUTER_FUTURE} initialEntries={[{ pathname: INSPECTOR_LIST_PATH, key: `bench-${run}` }]}>
           <AppPage name="InspectorListPage">
             <InspectorListPage />
           </AppPage>

@@ -19,6 +19,7 @@ import { NotificationPage } from '../../src/features/notifications/presentation/
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { DeleteNotifications, GetListNotification, ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -65,7 +66,7 @@ it('draws 100 loaded inbox entries; selects them all', async () => {
     const t = performance.now();
     const screen = await render(
       <IonApp>
-        <MemoryRouter initialEntries={[{ pathname: '/notifications', key: `bench-${run}` }]}>
+        <MemoryRouter future={ROUTER_FUTURE} initialEntries={[{ pathname: '/notifications', key: `bench-${run}` }]}>
           <AppPage name="NotificationPage">
             <NotificationPage />
           </AppPage>

@@ -13,6 +13,7 @@ import { LocalNotificationControllerToken } from '../../src/features/notificatio
 import '../../src/features/notifications/presentation/local-notification-controller';
 import { LocalNotificationPage } from '../../src/features/notifications/presentation/local-notification-page';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -51,7 +52,7 @@ it('loads and draws 1,000 stored notifications; stores one more', async () => {
     const t = performance.now();
     const screen = await render(
       <IonApp>
-        <MemoryRouter initialEntries={[{ pathname: '/notifications-local', key: `bench-${run}` }]}>
+        <MemoryRouter future={ROUTER_FUTURE} initialEntries={[{ pathname: '/notifications-local', key: `bench-${run}` }]}>
           <AppPage name="LocalNotificationPage">
             <LocalNotificationPage />
           </AppPage>

@@ -37,6 +37,7 @@ import { Answering } from '../support/answering-use-case';
 import { pageStatus, RoutedPages } from '../support/routed-pages';
 import { stubProfileController } from '../support/profile-controller';
 import { FindWorkLocation } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -106,7 +107,7 @@ async function show(info: Partial<AttendanceInfo> = {}) {
   kit.app.setAttendanceInfo(AttendanceInfo.make(info));
   await render(
     <IonApp>
-      <MemoryRouter initialEntries={['/attendance-record']}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/attendance-record']}>
         <AppPage name="AttendanceRecordPage">
           <AttendanceRecordPage />
         </AppPage>

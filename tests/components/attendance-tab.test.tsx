@@ -32,6 +32,7 @@ import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
 import { scriptedPlugins as plugins } from '../support/scripted-plugins';
 import { FindWorkLocation, GetJobVacancyDetail } from '../../src/features/jobs/data/job-vacancy-detail-remote-data-source';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 vi.mock('../../src/core/platform/app-plugins', async (original) => (await import('../support/scripted-plugins')).pluginModule({ AutomaticTime: 'AutomaticTime' }, original));
 vi.mock('@capacitor/app', async () => (await import('../support/scripted-plugins')).pluginModule({ App: 'App' }));
@@ -100,7 +101,7 @@ async function signIn(completion: Record<string, unknown> = {}): Promise<void> {
 function Frame({ children }: { children: ReactNode }) {
   return (
     <IonApp>
-      <MemoryRouter initialEntries={['/main/attendance']}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/main/attendance']}>
         <div style={{ width: 390, height: 844, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</div>
         <ModalSheetHost />
       </MemoryRouter>

@@ -7,6 +7,7 @@ import { locator } from '../../src/core/registry/locator';
 import { AppController } from '../../src/core/state/app-controller';
 import { OtpCodeInput, OtpController, ZERO_WIDTH_SPACE } from '../../src/ui_kit/inputs/otp-code-input';
 import { OtpPage } from '../../src/ui_kit/inputs/otp-page';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 function cell(i: number): HTMLInputElement {
   return document.querySelector(`[data-testid="otp-cell-${i}"]`) as HTMLInputElement;
@@ -15,7 +16,7 @@ function cell(i: number): HTMLInputElement {
 async function mount(onResend = vi.fn(), onChanged = vi.fn()) {
   const input = new OtpCodeInput(6);
   await render(
-    <MemoryRouter>
+    <MemoryRouter future={ROUTER_FUTURE}>
       <OtpPage cellKeys={input.cellKeys} email="budi@velomar.test" onResend={onResend} onChanged={onChanged} />
     </MemoryRouter>,
   );

@@ -41,7 +41,7 @@ async function showNews(highlightCount: number) {
   locator.registerLazySingleton(NewsListController, () => new NewsListController(GetListNews.controllerOn(new Answering(() => articles)), GetHighlightNews.controllerOn(high)));
   await render(
     <IonApp>
-      <MemoryRouter initialEntries={['/news']}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/news']}>
         <AppPage name="NewsPage">
           <NewsPage />
         </AppPage>

@@ -23,6 +23,7 @@ import { Answering } from '../support/answering-use-case';
 import { GetContacts } from '../../src/features/content/data/contact-source';
 import { GetFaq } from '../../src/features/content/data/faq-source';
 import { KnowledgeBaseBySlug } from '../../src/features/content/data/knowledge-base-source';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -56,7 +57,7 @@ afterEach(() => {
 function show(node: ReactNode) {
   return render(
     <IonApp>
-      <MemoryRouter initialEntries={['/page']}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/page']}>
         <div style={{ width: 390, height: 844, position: 'relative', display: 'flex', flexDirection: 'column' }}>{node}</div>
       </MemoryRouter>
     </IonApp>,

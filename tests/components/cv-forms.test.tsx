@@ -23,6 +23,7 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -62,7 +63,7 @@ function show(path: string, name: string, Page: () => React.JSX.Element, extra?:
   return render(
     <IonApp>
       {/* A history entry of its own for each opening: the router keeps each entry's extra. */}
-      <MemoryRouter initialEntries={[{ pathname: path, key: `opening-${++opening}` }]}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={[{ pathname: path, key: `opening-${++opening}` }]}>
         <AppPage name={name}>
           <Page />
         </AppPage>

@@ -16,6 +16,7 @@ import { InspectorDetailPage, InspectorListPage } from '../../src/devtools/inspe
 import { inspectorEntryToJson, resetInspectorDatabase } from '../../src/devtools/inspector-store';
 import { INSPECTOR_DETAIL_PATH, INSPECTOR_LIST_PATH, type InspectorOpening } from '../../src/devtools/network-inspector';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -73,7 +74,7 @@ async function show(path: string, name: string, body: ReactNode, extra: unknown)
   appRouter.push(path, extra);
   return render(
     <IonApp>
-      <MemoryRouter initialEntries={[{ pathname: path, key: `visit-${++visits}` }]}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={[{ pathname: path, key: `visit-${++visits}` }]}>
         <AppPage name={name}>{body}</AppPage>
       </MemoryRouter>
     </IonApp>,

@@ -23,6 +23,7 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { pageStatus, RoutedPages } from '../support/routed-pages';
 import { Answering } from '../support/answering-use-case';
 import { stubProfileController } from '../support/profile-controller';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -65,7 +66,7 @@ async function show(setting: 'attendance' | 'profile' | 'route') {
   if (setting === 'attendance') {
     await render(
       <IonApp>
-        <MemoryRouter initialEntries={['/attendance-record']}>
+        <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/attendance-record']}>
           <AppPage name="AttendanceRecordPage">
             <FaceScanPage isActivation={false} embedded controller={scan.controller} />
           </AppPage>
@@ -81,7 +82,7 @@ async function show(setting: 'attendance' | 'profile' | 'route') {
     appRouter.unbind(driver);
     await render(
       <IonApp>
-        <MemoryRouter initialEntries={[path]}>
+        <MemoryRouter future={ROUTER_FUTURE} initialEntries={[path]}>
           <AppPage name="FaceScanPage">{setting === 'profile' ? <FaceScanPage isActivation embedded /> : <FaceScanPage />}</AppPage>
         </MemoryRouter>
       </IonApp>,

@@ -34,6 +34,7 @@ import { stubProfileController } from '../support/profile-controller';
 import { framesPainted } from './settle';
 import { ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
 import { GetGuestJobVacancies, GetJobVacancies } from '../../src/features/jobs/data/job-vacancy-list-remote-data-source';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -89,7 +90,7 @@ async function signIn(account: Record<string, unknown> = {}, completion: Record<
 function Frame({ children }: { children: ReactNode }) {
   return (
     <IonApp>
-      <MemoryRouter initialEntries={['/main/home']}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/main/home']}>
         <div style={{ width: 390, height: 844, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</div>
         <ModalSheetHost />
       </MemoryRouter>

@@ -29,6 +29,7 @@ import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
 import { Answering } from '../support/answering-use-case';
 import { DeleteNotifications, GetListNotification, ReadNotifications } from '../../src/features/notifications/data/notification-remote-data-source';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -71,7 +72,7 @@ async function show(path: string, name: string, page: React.ReactNode, extra?: u
   if (extra !== undefined) appRouter.push(path, extra);
   return render(
     <IonApp>
-      <MemoryRouter initialEntries={[{ pathname: path, key }]}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={[{ pathname: path, key }]}>
         <AppPage name={name}>{page}</AppPage>
         <ModalSheetHost />
       </MemoryRouter>

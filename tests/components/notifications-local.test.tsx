@@ -18,6 +18,7 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { expectNoAxeViolations } from './axe-check';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -46,7 +47,7 @@ async function showList(texts?: string[]) {
   if (texts) store.values.set(LOCAL_NOTIFICATIONS_KEY, texts);
   return render(
     <IonApp>
-      <MemoryRouter initialEntries={['/notifications-local']}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/notifications-local']}>
         <AppPage name="LocalNotificationPage">
           <LocalNotificationPage />
         </AppPage>

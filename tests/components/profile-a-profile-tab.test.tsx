@@ -25,6 +25,7 @@ import { ModalSheetHost } from '../../src/ui_kit/feedback/modal-sheet-host';
 import { modalSheetStore } from '../../src/ui_kit/feedback/modal-sheet-store';
 import { installAppTheme } from '../../src/ui_kit/theme/app-theme';
 import { framesPainted, viewsSettled } from './settle';
+import { ROUTER_FUTURE } from '../../src/app/router-bridge';
 
 installAppTheme();
 
@@ -63,7 +64,7 @@ async function showTab(records: Records, pageData?: Record<string, unknown>) {
   await locator.get(AppController).loadSession();
   return render(
     <IonApp>
-      <MemoryRouter initialEntries={['/main/profile']}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/main/profile']}>
         <div style={{ width: 390, height: 844, position: 'relative' }}>
           <ProfilePage pageData={pageData} />
         </div>
@@ -227,7 +228,7 @@ describe('profile detail, account tab', () => {
     await locator.get(AppController).loadSession();
     const screen = await render(
       <IonApp>
-        <MemoryRouter initialEntries={['/profile-detail']}>
+        <MemoryRouter future={ROUTER_FUTURE} initialEntries={['/profile-detail']}>
           <div className="ion-page" style={{ width: 390, height: 844 }}>
             <ProfileDetailPage />
           </div>
